@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { User, UserMetaData } from './auth';
+import { CompanionResponse } from './intelligence';
+
+const name = z.string().trim().min(1).max(100);
+
+export const ProfileReply = z.object({ user: User });
+export type ProfileReply = z.infer<typeof ProfileReply>;
+
+/** Merges the given members into the stored `meta_data`. */
+export const SetupBody = z.strictObject({ meta_data: UserMetaData });
+export type SetupBody = z.infer<typeof SetupBody>;
+
+export const UpdateProfileBody = z.strictObject({ first_name: name, last_name: name });
+export type UpdateProfileBody = z.infer<typeof UpdateProfileBody>;
+
+export const ChangePasswordBody = z.strictObject({
+  current_password: z.string().min(1).max(256),
+  new_password: z.string().min(8, 'Password must be at least 8 characters').max(256),
+});
+export type ChangePasswordBody = z.infer<typeof ChangePasswordBody>;
+
+/** One past turn with the companion. */
+export const ChatSession = z.looseObject({
+  chat_id: z.union([z.string(), z.number()]),
+  created_at: z.string(),
+  meta_data: z
+    .looseObject({ query: z.string().optional(), response: CompanionResponse.optional() })
+    .nullable()
+    .optional(),
+});
+export type ChatSession = z.infer<typeof ChatSession>;
+
+export const ChatHistoryReply = z.object({ chats: z.array(ChatSession) });
+export type ChatHistoryReply = z.infer<typeof ChatHistoryReply>;

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+const email = z.string().trim().email('Please enter a valid email address').max(254);
+const password = z.string().min(8, 'Password must be at least 8 characters').max(256);
+const name = z.string().trim().min(1).max(100);
+
+export const LoginBody = z.strictObject({ email, password: z.string().min(1).max(256) });
+export type LoginBody = z.infer<typeof LoginBody>;
+
+export const RegisterBody = z.strictObject({
+  role: z.literal('user'),
+  first_name: name,
+  last_name: name,
+  email,
+  password,
+});
+export type RegisterBody = z.infer<typeof RegisterBody>;
+export type RegisterFields = Omit<RegisterBody, 'role'>;
+
+export const VerifyCodeBody = z.strictObject({
+  code: z.string().regex(/^\d{6}$/, 'The code is six digits'),
+});
+export type VerifyCodeBody = z.infer<typeof VerifyCodeBody>;
+
+export const EmailBody = z.strictObject({ email });
+export type EmailBody = z.infer<typeof EmailBody>;
+
+export const EmptyBody = z.strictObject({});
+
+/** The onboarding answers as saved by the app; the backend keeps the record as given. */
+export const RegistrationAnswers = z.record(z.string(), z.unknown());
+export type RegistrationAnswers = z.infer<typeof RegistrationAnswers>;
+
+export const UserMetaData = z.looseObject({
+  user_registration_stat: RegistrationAnswers.optional(),
+  completed_resources: z.array(z.string()).optional(),
+});
+export type UserMetaData = z.infer<typeof UserMetaData>;
+
+/** The backend's user record; members the app does not know are kept as they come. */
+export const User = z.looseObject({
+  user_id: z.union([z.string(), z.number()]),
+  first_name: z.string(),
+  last_name: z.string(),
+  email: z.string(),
+  meta_data: UserMetaData.nullable().optional(),
+});
+export type User = z.infer<typeof User>;
+
+/** A signed-in session as the app keeps it. */
+export const LoginData = z.object({ token: z.string(), session_id: z.string(), user: User });
+export type LoginData = z.infer<typeof LoginData>;
+
+export const LoginReply = LoginData;
+export type LoginReply = LoginData;
+
+export const RegisterReply = z.object({
+  token: z.string().nullable().optional(),
+  verification: z.looseObject({ dev_email_token: z.string().optional() }),
+});
+export type RegisterReply = z.infer<typeof RegisterReply>;
+
+export const VerifyReply = z.object({ user: User, token: z.string().nullable().optional() });
+export type VerifyReply = z.infer<typeof VerifyReply>;
+
+export const AuthUrlReply = z.object({ auth_url: z.string() });
+export type AuthUrlReply = z.infer<typeof AuthUrlReply>;

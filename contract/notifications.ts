@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+export const NOTIFICATION_TYPES = [
+  'behavioral',
+  'calendar',
+  'signal',
+  'pattern',
+  'inapp',
+  'crisis',
+] as const;
+
+export const TRIGGER_EVENTS = [
+  'onboarding_complete',
+  'integration_connected',
+  'integration_disconnected',
+] as const;
+export const INTEGRATIONS = ['health', 'calendar', 'spotify'] as const;
+
+export const PushTokenBody = z.strictObject({ push_token: z.string().min(1).max(4096) });
+export type PushTokenBody = z.infer<typeof PushTokenBody>;
+
+export const TriggerBody = z.strictObject({
+  event: z.enum(TRIGGER_EVENTS),
+  integration: z.enum(INTEGRATIONS).optional(),
+});
+export type TriggerBody = z.infer<typeof TriggerBody>;
+
+export const NotificationItem = z.looseObject({
+  ref_id: z.string(),
+  category: z.string(),
+  is_crisis: z.boolean(),
+  is_read: z.boolean(),
+  fired_at: z.string().optional(),
+  lock_screen_line: z.string(),
+});
+export type NotificationItem = z.infer<typeof NotificationItem>;
+
+export const NotificationHistoryReply = z.object({ notifications: z.array(NotificationItem) });
+
+export const RevealRecord = z.looseObject({ reveal: z.string(), fired_at: z.string().optional() });
+export type RevealRecord = z.infer<typeof RevealRecord>;
+
+export const NotificationSettings = z.record(z.string(), z.union([z.boolean(), z.string(), z.number()]));
+export type NotificationSettings = z.infer<typeof NotificationSettings>;

@@ -1,0 +1,12 @@
+import { z } from 'zod';
+
+const ms = z.number().int().min(0).max(24 * 60 * 60 * 1000);
+
+export const ScreenTimeUpload = z.strictObject({
+  total_screen_time_ms: ms,
+  late_night_usage_ms: ms,
+  doomscrolling_sessions: z.number().int().min(0).max(10000),
+});
+export type ScreenTimeUpload = z.infer<typeof ScreenTimeUpload>;
+
+export const ScreenTimeQuery = z.strictObject({ days: z.coerce.number().int().min(1).max(90).optional() });

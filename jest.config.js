@@ -1,0 +1,36 @@
+// Three projects: the app as it runs on Android, its web variants, and the stand-in server.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-health-connect))',
+];
+
+const app = {
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...app.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...app,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/test/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

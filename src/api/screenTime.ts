@@ -1,0 +1,12 @@
+import type { Envelope, ScreenTimeUpload } from '../../contract';
+import { apiClient } from './client';
+
+export const screenTimeApi = {
+  save: (summary: ScreenTimeUpload) =>
+    apiClient.post<Envelope<unknown>>('/api/account/v1/screen-time', summary),
+  get: (days?: number) =>
+    apiClient.get<Envelope<{ summaries: Array<ScreenTimeUpload & { date: string }> }>>(
+      '/api/account/v1/screen-time',
+      { params: { days } },
+    ),
+};

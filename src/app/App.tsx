@@ -1,0 +1,29 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CANELA_FONTS } from './fonts';
+import PlaceholderScreen from './PlaceholderScreen';
+import { store } from './store';
+
+export default function App() {
+  const [fontsLoaded] = useFonts(CANELA_FONTS);
+  // Nothing at all is drawn until every face is registered, so no screen ever
+  // shows a fallback typeface first.
+  if (!fontsLoaded) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <PlaceholderScreen />
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#0b1620' } });

@@ -1,0 +1,30 @@
+import { defaultOrigin } from './defaultOrigin';
+
+// Every value is fixed when the bundle is built: Expo inlines EXPO_PUBLIC_* variables.
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return (trimmed ? trimmed : fallback).replace(/\/+$/, '');
+}
+
+const origin = defaultOrigin() ?? 'http://127.0.0.1:4000';
+
+export const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, origin);
+export const API_KEY = process.env.EXPO_PUBLIC_API_KEY ?? '';
+export const APP_VERSION = '1.0.0';
+export const MEDIA_BASE_URL = setting(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, API_BASE_URL);
+export const WEBSITE_URL = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://ondrel.app');
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';
+export const SOCIAL_LINKS = {
+  linkedin: setting(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com/company/ondrel'),
+  instagram: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/ondrel.app'),
+  twitter: setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/ondrelapp'),
+  facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/ondrelapp'),
+} as const;
+
+/** The sign-in bridge page of the backend, where the Google sign-in returns. */
+export const AUTH_BRIDGE_URL = `${API_BASE_URL}/auth/bridge`;
+
+/** Address of a background video or sleep sound on the media host. */
+export function mediaUrl(fileName: string): string {
+  return `${MEDIA_BASE_URL}/backgroundvideos/${fileName}`;
+}

@@ -1,0 +1,8 @@
+// The only way screens reach the store.
+// eslint-disable-next-line no-restricted-imports, @typescript-eslint/no-restricted-imports
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from './store';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,0 +1,39 @@
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+
+import app from '../store/app';
+import auth from '../store/auth';
+import chatHistory from '../store/chatHistory';
+import integrations from '../store/integrations';
+import intelligence from '../store/intelligence';
+import notifications from '../store/notifications';
+
+const sliceReducer = combineReducers({
+  auth,
+  app,
+  integrations,
+  intelligence,
+  chatHistory,
+  notifications,
+});
+
+export type RootState = ReturnType<typeof sliceReducer>;
+
+export const LOGOUT_FULFILLED = 'auth/logout/fulfilled';
+
+// Sign-out starts every slice afresh; the fresh state still sees the action, so a
+// slice that reacts to it (auth ends its restoring state) does so on its new record.
+export function rootReducer(
+  state: Partial<RootState> | undefined,
+  action: UnknownAction,
+): RootState {
+  return sliceReducer(action.type === LOGOUT_FULFILLED ? undefined : state, action);
+}
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export const store = makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
