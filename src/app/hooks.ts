@@ -1,5 +1,5 @@
 // The only way screens reach the store.
-// eslint-disable-next-line no-restricted-imports, @typescript-eslint/no-restricted-imports
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from './store';
