@@ -33,8 +33,12 @@ jest.mock('expo-secure-store', () => {
   return fake;
 });
 
+// A named type: jest's hoisting check reads parameter names inside inline function types
+// as out-of-scope variables.
+type MockUrlListener = (urlEvent: { url: string }) => void;
+
 jest.mock('expo-linking', () => {
-  const listeners = new Set<(event: { url: string }) => void>();
+  const listeners = new Set<MockUrlListener>();
   return {
     __initialUrl: null as string | null,
     __emit(url: string) {
@@ -43,7 +47,7 @@ jest.mock('expo-linking', () => {
     async getInitialURL() {
       return (jest.requireMock('expo-linking') as { __initialUrl: string | null }).__initialUrl;
     },
-    addEventListener(_type: 'url', listener: (event: { url: string }) => void) {
+    addEventListener(_type: 'url', listener: MockUrlListener) {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     },
