@@ -1,0 +1,147 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ROOT } from './build';
+
+// Overridable to try the harness against another entry point.
+const ENTRY = process.env.E2E_SERVER_ENTRY ?? path.join('server', 'src', 'main.ts');
+const live = new Set<ChildProcess>();
+
+// A runner that dies must not leave servers behind: each is the leader of its own group.
+process.on('exit', () => {
+  for (const child of live) killGroup(child, 'SIGKILL');
+});
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The stand-in backend of one journey file: its own port, its own data directory, dev mode.
+ * `stop` and `start` keep both, so a journey can take the backend away and bring it back.
+ */
+export class TestServer {
+  readonly dataDir: string;
+  readonly logFile: string;
+  private child?: ChildProcess;
+  private exited?: Promise<void>;
+
+  private constructor(
+    readonly port: number,
+    readonly apiKey: string,
+    private readonly tempDir: string,
+  ) {
+    this.dataDir = path.join(tempDir, 'data');
+    this.logFile = path.join(tempDir, 'server.log');
+  }
+
+  static async create(apiKey: string): Promise<TestServer> {
+    const tempDir = mkdtempSync(path.join(os.tmpdir(), 'ondrel-e2e-'));
+    const server = new TestServer(await freePort(), apiKey, tempDir);
+    await server.start();
+    return server;
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  get running(): boolean {
+    return this.child !== undefined;
+  }
+
+  async start(): Promise<void> {
+    if (this.child) return;
+    const out = openSync(this.logFile, 'a');
+    const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', out, out],
+      env: {
+        ...process.env,
+        PORT: String(this.port),
+        HOST: '127.0.0.1',
+        ONDREL_DATA_DIR: this.dataDir,
+        ONDREL_API_KEY: this.apiKey,
+        ONDREL_DEV: '1',
+        NODE_ENV: 'test',
+      },
+    });
+    closeSync(out);
+    live.add(child);
+    this.child = child;
+    this.exited = new Promise((resolve) => child.once('exit', () => resolve()));
+    void this.exited.then(() => live.delete(child));
+    await this.waitHealthy(child);
+  }
+
+  private async waitHealthy(child: ChildProcess): Promise<void> {
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      if (child.exitCode !== null || child.signalCode !== null) {
+        this.child = undefined;
+        throw new Error(`the server exited during start:\n${this.logTail()}`);
+      }
+      try {
+        const reply = await fetch(`${this.url}/healthz`);
+        if (reply.ok) return;
+      } catch {
+        // not listening yet
+      }
+      await sleep(100);
+    }
+    await this.stop();
+    throw new Error(`the server did not answer /healthz within 30 s:\n${this.logTail()}`);
+  }
+
+  async stop(): Promise<void> {
+    const child = this.child;
+    if (!child) return;
+    this.child = undefined;
+    killGroup(child, 'SIGTERM');
+    const gone = await Promise.race([this.exited!.then(() => true), sleep(5000).then(() => false)]);
+    if (!gone) {
+      killGroup(child, 'SIGKILL');
+      await this.exited;
+    }
+  }
+
+  log(): string {
+    try {
+      return readFileSync(this.logFile, 'utf8');
+    } catch {
+      return '';
+    }
+  }
+
+  logTail(lines = 40): string {
+    return this.log().split('\n').slice(-lines).join('\n');
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.tempDir, { recursive: true, force: true });
+  }
+}
