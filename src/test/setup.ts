@@ -64,7 +64,19 @@ jest.mock('expo-video', () => {
   return {
     useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
       const player = React.useMemo(() => {
-        const p = { source, loop: false, muted: false, play: jest.fn(), pause: jest.fn(), replace: jest.fn() };
+        const p = {
+          source,
+          loop: false,
+          muted: false,
+          play: jest.fn(),
+          pause: jest.fn(),
+          replace: jest.fn((next: unknown) => {
+            p.source = next;
+          }),
+          replaceAsync: jest.fn(async (next: unknown) => {
+            p.source = next;
+          }),
+        };
         setup?.(p);
         return p;
       }, []);
@@ -113,3 +125,131 @@ jest.mock('expo-contacts', () => ({
     return { data: (jest.requireMock('expo-contacts') as { __contacts: unknown[] }).__contacts };
   },
 }));
+
+// The app's cache directory as a Map from file address to the address it was downloaded
+// from. Downloads can be held (`__hold = true`) and settled one by one from `__pending`,
+// and a failed download leaves a partial file behind, as it does on Android.
+jest.mock('expo-file-system', () => {
+  type MockPart = string | { uri: string };
+  const files = new Map<string, string>();
+  const pending: Array<{ url: string; uri: string; succeed(): void; fail(error?: Error): void }> =
+    [];
+  const state = {
+    __hold: false,
+    __failNext: null as null | Error,
+    __downloads: [] as string[],
+    __files: files,
+    __pending: pending,
+  };
+  const toUri = (parts: MockPart[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : part.uri))
+      .join('/')
+      .replace(/([^:/])\/{2,}/g, '$1/');
+  class Directory {
+    uri: string;
+    constructor(...parts: MockPart[]) {
+      this.uri = toUri(parts);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: MockPart[]) {
+      this.uri = toUri(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get name() {
+      return this.uri.split('/').pop() ?? '';
+    }
+    delete() {
+      if (!files.has(this.uri)) throw new Error('No such file');
+      files.delete(this.uri);
+    }
+    moveSync(destination: File, options?: { overwrite?: boolean }) {
+      if (files.has(destination.uri) && !options?.overwrite) throw new Error('Destination exists');
+      files.set(destination.uri, files.get(this.uri) ?? '');
+      files.delete(this.uri);
+      this.uri = destination.uri;
+    }
+    async move(destination: File, options?: { overwrite?: boolean }) {
+      this.moveSync(destination, options);
+    }
+    static downloadFileAsync(url: string, destination: File) {
+      state.__downloads.push(url);
+      return new Promise<File>((resolve, reject) => {
+        const entry = {
+          url,
+          uri: destination.uri,
+          succeed() {
+            files.set(destination.uri, url);
+            resolve(new File(destination.uri));
+          },
+          fail(error = new Error('Download failed')) {
+            files.set(destination.uri, `partial:${url}`);
+            reject(error);
+          },
+        };
+        if (state.__failNext) {
+          const error = state.__failNext;
+          state.__failNext = null;
+          entry.fail(error);
+        } else if (state.__hold) pending.push(entry);
+        else entry.succeed();
+      });
+    }
+  }
+  return Object.assign(state, {
+    File,
+    Directory,
+    Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///document') },
+  });
+});
+
+// The push service: a permission that can be refused, a device token, tap listeners that
+// tests fire with `__tap(data)`, and the tap that started the app in `__lastResponse`.
+type MockTapListener = (tapResponse: unknown) => void;
+type MockNotificationHandler = { handleNotification: () => Promise<Record<string, boolean>> };
+
+jest.mock('expo-notifications', () => {
+  const listeners = new Set<MockTapListener>();
+  const state = {
+    __permission: 'undetermined' as string,
+    __answer: 'granted' as string,
+    __token: 'device-push-token-1',
+    __failToken: false,
+    __channels: new Map<string, unknown>(),
+    __handler: null as null | MockNotificationHandler,
+    __lastResponse: null as unknown,
+  };
+  return Object.assign(state, {
+    __tap(data: Record<string, unknown>) {
+      const response = { notification: { request: { content: { data } } } };
+      state.__lastResponse = response;
+      listeners.forEach((listener) => listener(response));
+    },
+    AndroidImportance: { MAX: 7, HIGH: 6, DEFAULT: 5 },
+    setNotificationHandler: jest.fn((handler: typeof state.__handler) => {
+      state.__handler = handler;
+    }),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => {
+      state.__channels.set(id, channel);
+      return { id, ...channel };
+    }),
+    getPermissionsAsync: jest.fn(async () => ({ status: state.__permission })),
+    requestPermissionsAsync: jest.fn(async () => {
+      state.__permission = state.__answer;
+      return { status: state.__answer };
+    }),
+    getDevicePushTokenAsync: jest.fn(async () => {
+      if (state.__failToken) throw new Error('No push service');
+      return { type: 'android', data: state.__token };
+    }),
+    getLastNotificationResponseAsync: jest.fn(async () => state.__lastResponse),
+    addNotificationResponseReceivedListener(listener: MockTapListener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  });
+});
