@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import RootNavigator from '../navigation/RootNavigator';
 import { CANELA_FONTS } from './fonts';
-import PlaceholderScreen from './PlaceholderScreen';
 import { store } from './store';
 
 export default function App() {
@@ -17,9 +17,10 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
+        {/* The shared background (AppBackground) goes here, beneath everything else. */}
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <PlaceholderScreen />
+          <RootNavigator />
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>

@@ -1,0 +1,66 @@
+import { AUTH_BRIDGE_URL } from '../app/config';
+
+// A malformed escape ("%E0%A4%A") must not stop the app: such a part is kept as written.
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The text between the first "?" and the next "?" (or the end); empty without a "?". */
+function queryOf(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return '';
+  const end = url.indexOf('?', start + 1);
+  return url.slice(start + 1, end < 0 ? undefined : end);
+}
+
+/**
+ * The query of an incoming link as names and values. "+" stays a "+", text after a second "="
+ * in a piece is dropped, and a later piece with the same name wins.
+ */
+export function readLinkQuery(url: string): Record<string, string> {
+  const values: Record<string, string> = Object.create(null);
+  for (const piece of queryOf(url).split('&')) {
+    const [rawName, rawValue = ''] = piece.split('=');
+    const name = decode(rawName);
+    if (name) values[name] = decode(rawValue);
+  }
+  return values;
+}
+
+export interface OAuthCallback {
+  token: string;
+  sessionId?: string;
+}
+
+/** The session that the sign-in bridge page hands back, or null for any other link. */
+export function parseOAuthCallback(url: string): OAuthCallback | null {
+  if (!url.startsWith(AUTH_BRIDGE_URL)) return null;
+  if (!url.includes('?')) return null;
+  const query = readLinkQuery(url);
+  if (!query.token) return null;
+  return 'session_id' in query
+    ? { token: query.token, sessionId: query.session_id }
+    : { token: query.token };
+}
+
+/**
+ * One query parameter read the way browsers read forms: "+" is a space, the fragment is not
+ * part of the query, and the first occurrence wins.
+ */
+export function queryParam(url: string, name: string): string | null {
+  const start = url.indexOf('?');
+  if (start < 0) return null;
+  const hash = url.indexOf('#', start);
+  const query = url.slice(start + 1, hash < 0 ? undefined : hash);
+  for (const piece of query.split('&')) {
+    const split = piece.indexOf('=');
+    const rawName = split < 0 ? piece : piece.slice(0, split);
+    if (decode(rawName.replace(/\+/g, ' ')) !== name) continue;
+    return split < 0 ? '' : decode(piece.slice(split + 1).replace(/\+/g, ' '));
+  }
+  return null;
+}

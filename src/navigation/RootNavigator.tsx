@@ -1,0 +1,69 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { checkSetup, hydrateAuth } from '../store/auth';
+import AppNavigator from './AppNavigator';
+import AuthNavigator from './AuthNavigator';
+import SetupNavigator from './SetupNavigator';
+import { TRANSPARENT_STACK } from './stackOptions';
+import type { RootStackParamList } from './types';
+import { useIncomingLinks } from './useIncomingLinks';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The shared background lies beneath the navigation, so the theme paints nothing.
+const THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' },
+};
+
+export type Flow = keyof RootStackParamList;
+
+/** The flow for a session, or null while it is still being determined. */
+export function flowFor(auth: {
+  isHydrating: boolean;
+  token: string | null;
+  setupComplete: boolean | undefined;
+}): Flow | null {
+  if (auth.isHydrating) return null;
+  if (!auth.token) return 'Auth';
+  if (auth.setupComplete === undefined) return null;
+  return auth.setupComplete ? 'App' : 'Setup';
+}
+
+export default function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const isHydrating = useAppSelector((state) => state.auth.isHydrating);
+  const token = useAppSelector((state) => state.auth.token);
+  const setupComplete = useAppSelector((state) => state.auth.setupComplete);
+
+  useIncomingLinks();
+
+  useEffect(() => {
+    void dispatch(hydrateAuth());
+  }, [dispatch]);
+
+  // Only a restored session arrives without a setup state; sign-ins bring their own.
+  useEffect(() => {
+    if (!isHydrating && token && setupComplete === undefined) void dispatch(checkSetup());
+    // setupComplete is left out on purpose: the check runs when the session changes, not
+    // again when its own result lands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, isHydrating, token]);
+
+  const flow = flowFor({ isHydrating, token, setupComplete });
+
+  return (
+    <NavigationContainer theme={THEME}>
+      {flow && (
+        <Root.Navigator screenOptions={{ ...TRANSPARENT_STACK, animation: 'fade' }}>
+          {flow === 'Auth' && <Root.Screen name="Auth" component={AuthNavigator} />}
+          {flow === 'Setup' && <Root.Screen name="Setup" component={SetupNavigator} />}
+          {flow === 'App' && <Root.Screen name="App" component={AppNavigator} />}
+        </Root.Navigator>
+      )}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,12 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import type { AuthSession, AuthSessionResult } from './types';
+
+// A Custom Tab that ends when it reaches the return address; Android delivers that address to
+// the app as a link intent as well, so the app's link stream sees it too.
+export const authSession = {
+  async open(url: string, returnUrl: string): Promise<AuthSessionResult> {
+    const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+    return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'dismiss' };
+  },
+} satisfies AuthSession;
