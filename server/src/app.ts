@@ -1,0 +1,78 @@
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { makeAuthenticate } from './auth/authenticate';
+import { loadSecret } from './auth/secret';
+import { openState, signState } from './auth/state';
+import type { Config } from './config';
+import { openDb } from './db';
+import { installApiKeyCheck } from './http/apiKey';
+import { installErrorHandler } from './http/errorHandler';
+import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
+import { openOutbox } from './mail/outbox';
+import healthRoutes from './routes/health';
+import { registerWeb } from './routes/web';
+import './types';
+
+function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+  if (config.logLevel === 'silent') return false;
+  return {
+    level: config.logLevel,
+    redact: {
+      paths: [
+        'req.headers.authorization',
+        'req.headers["x-api-key"]',
+        'req.headers.cookie',
+        'res.headers["set-cookie"]',
+      ],
+      censor: '[hidden]',
+    },
+    serializers: {
+      // Query strings of the pages carry tokens (bridge, reset link): log the path alone.
+      req: (req) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }),
+    },
+  };
+}
+
+/** Builds the whole server without listening; `main.ts` listens, tests inject. */
+export async function buildApp(config: Config): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(config),
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+  });
+
+  const db = openDb(config.dataDir);
+  const mail = openOutbox(config.dataDir);
+  const secret = loadSecret(config.dataDir);
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorate('mail', mail);
+  app.decorate('secret', secret);
+  app.decorate('authenticate', makeAuthenticate(db));
+  app.decorate('signState', (payload, ttlSeconds = 600) => signState(secret, payload, ttlSeconds));
+  app.decorate('openState', (state, purpose) => openState(secret, state, purpose));
+  app.decorate('consumeState', (state, purpose) => {
+    const opened = openState(secret, state, purpose);
+    return opened && db.credentials.consumeState(opened.nonce, opened.exp) ? opened : null;
+  });
+  app.decorateRequest('user', undefined as never);
+  app.addHook('onClose', async () => {
+    db.sql.close();
+    mail.close();
+  });
+
+  installJsonParser(app);
+  installErrorHandler(app);
+  installApiKeyCheck(app, config.apiKey);
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(rateLimit, { global: false });
+
+  // One plugin per endpoint group. Connected services add their own lines here.
+  await app.register(healthRoutes);
+
+  // Last: the web build at "/" and the fallbacks for everything no route claimed.
+  await registerWeb(app);
+  return app;
+}

@@ -1,0 +1,39 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from '../db';
+import { unauthorized } from '../http/errors';
+import type { AuthUser } from '../types';
+import { hashToken } from './tokens';
+
+/** The token of "Authorization: Bearer …", or undefined. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+export function sessionUser(db: Db, token: string | undefined): AuthUser | undefined {
+  if (!token || token.length > 512) return undefined;
+  const session = db.credentials.activeSession(hashToken(token));
+  if (!session) return undefined;
+  const user = db.users.byId(session.user_id);
+  if (!user) return undefined;
+  return {
+    id: user.id,
+    user_id: user.user_id,
+    email: user.email,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    sessionRowId: session.id,
+    session_id: session.session_id,
+  };
+}
+
+export function makeAuthenticate(db: Db) {
+  return async function authenticate(request: FastifyRequest, _reply: FastifyReply) {
+    const user = sessionUser(db, bearerToken(request));
+    if (!user) throw unauthorized();
+    request.user = user;
+  };
+}

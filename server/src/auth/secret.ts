@@ -1,0 +1,24 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const FILE = 'secret.key';
+
+/**
+ * The key that signs page states and keys the code hashes. It lives beside the database, not in
+ * it, so that a copy of the database alone cannot be used to test codes offline.
+ */
+export function loadSecret(dataDir: string): Buffer {
+  if (dataDir === ':memory:') return randomBytes(32);
+  const file = path.join(dataDir, FILE);
+  fs.mkdirSync(dataDir, { recursive: true });
+  try {
+    const text = fs.readFileSync(file, 'utf8').trim();
+    if (text.length >= 64) return Buffer.from(text, 'hex');
+  } catch {
+    // first start: no key yet
+  }
+  const key = randomBytes(32);
+  fs.writeFileSync(file, key.toString('hex'), { mode: 0o600 });
+  return key;
+}

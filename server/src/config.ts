@@ -1,0 +1,97 @@
+import path from 'node:path';
+import { z } from 'zod';
+
+/** Everything the server reads from its environment, checked once at start. */
+export interface Config {
+  port: number;
+  host: string;
+  /** Directory of the SQLite files; ':memory:' keeps everything in memory (tests). */
+  dataDir: string;
+  apiKey: string;
+  devMode: boolean;
+  /** Origin that pages and mails link to; the web app's API base URL is the same origin. */
+  publicBaseUrl: string;
+  webDir: string;
+  mediaDir: string;
+  logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  limits: RateLimits;
+}
+
+export interface RateLimits {
+  /** Length of every limit's window. */
+  windowMs: number;
+  loginPerAddress: number;
+  loginPerClient: number;
+  /** Verification calls and resends, per client. */
+  codePerClient: number;
+  resendPerAddress: number;
+  forgotPerAddress: number;
+}
+
+const flag = z
+  .enum(['0', '1', 'true', 'false', ''])
+  .optional()
+  .transform((v) => v === '1' || v === 'true');
+const count = (fallback: number) => z.coerce.number().int().min(1).default(fallback);
+
+const EnvSchema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65535).default(4000),
+  HOST: z.string().min(1).default('127.0.0.1'),
+  ONDREL_DATA_DIR: z.string().min(1).default('.data'),
+  ONDREL_API_KEY: z
+    .string({ error: 'ONDREL_API_KEY is not set' })
+    .min(16, 'ONDREL_API_KEY must be at least 16 characters'),
+  ONDREL_DEV: flag,
+  ONDREL_PUBLIC_URL: z.url().optional(),
+  ONDREL_WEB_DIR: z.string().min(1).default('dist/web'),
+  ONDREL_MEDIA_DIR: z.string().min(1).default('server/media'),
+  ONDREL_LOG_LEVEL: z
+    .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
+    .default('info'),
+  ONDREL_RATE_WINDOW_MS: count(15 * 60 * 1000),
+  ONDREL_LOGIN_LIMIT_PER_ADDRESS: count(10),
+  ONDREL_LOGIN_LIMIT_PER_CLIENT: count(100),
+  ONDREL_CODE_LIMIT_PER_CLIENT: count(60),
+  ONDREL_RESEND_LIMIT_PER_ADDRESS: count(5),
+  ONDREL_FORGOT_LIMIT_PER_ADDRESS: count(5),
+});
+
+export const DEFAULT_LIMITS: RateLimits = {
+  windowMs: 15 * 60 * 1000,
+  loginPerAddress: 10,
+  loginPerClient: 100,
+  codePerClient: 60,
+  resendPerAddress: 5,
+  forgotPerAddress: 5,
+};
+
+/** Reads the settings; a bad value stops the start with a message naming it. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): Config {
+  const parsed = EnvSchema.safeParse(env);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((i) => `${i.path.join('.') || 'env'}: ${i.message}`);
+    throw new Error(`Invalid server settings:\n  ${lines.join('\n  ')}`);
+  }
+  const e = parsed.data;
+  const publicHost = e.HOST === '0.0.0.0' || e.HOST === '::' ? '127.0.0.1' : e.HOST;
+  const resolve = (p: string) => (p === ':memory:' ? p : path.resolve(cwd, p));
+  return {
+    port: e.PORT,
+    host: e.HOST,
+    dataDir: resolve(e.ONDREL_DATA_DIR),
+    apiKey: e.ONDREL_API_KEY,
+    devMode: e.ONDREL_DEV,
+    publicBaseUrl: (e.ONDREL_PUBLIC_URL ?? `http://${publicHost}:${e.PORT}`).replace(/\/+$/, ''),
+    webDir: resolve(e.ONDREL_WEB_DIR),
+    mediaDir: resolve(e.ONDREL_MEDIA_DIR),
+    logLevel: e.ONDREL_LOG_LEVEL,
+    limits: {
+      windowMs: e.ONDREL_RATE_WINDOW_MS,
+      loginPerAddress: e.ONDREL_LOGIN_LIMIT_PER_ADDRESS,
+      loginPerClient: e.ONDREL_LOGIN_LIMIT_PER_CLIENT,
+      codePerClient: e.ONDREL_CODE_LIMIT_PER_CLIENT,
+      resendPerAddress: e.ONDREL_RESEND_LIMIT_PER_ADDRESS,
+      forgotPerAddress: e.ONDREL_FORGOT_LIMIT_PER_ADDRESS,
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Sql } from '../database';
+
+export interface ChatRow {
+  id: number;
+  chat_id: string;
+  user_id: number;
+  query: string;
+  response: string;
+  created_at: string;
+}
+
+/** A stored turn as the history call returns it. */
+export interface ChatSessionRecord {
+  chat_id: string;
+  created_at: string;
+  meta_data: { query: string; response: Record<string, unknown> };
+}
+
+export function chatRecord(row: ChatRow): ChatSessionRecord {
+  let response: Record<string, unknown>;
+  try {
+    response = JSON.parse(row.response) as Record<string, unknown>;
+  } catch {
+    response = { message: '' };
+  }
+  return { chat_id: row.chat_id, created_at: row.created_at, meta_data: { query: row.query, response } };
+}
+
+export function chatsRepository(sql: Sql) {
+  const insert = sql.prepare(`INSERT INTO chat_sessions (chat_id, user_id, query, response, created_at)
+    VALUES (?, ?, ?, ?, ?)`);
+  const recent = sql.prepare<[number, number], ChatRow>(`SELECT * FROM chat_sessions
+    WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?`);
+  const since = sql.prepare<[number, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM chat_sessions WHERE user_id = ? AND created_at >= ?',
+  );
+  const saveAnalysis = sql.prepare(`INSERT INTO companion_analyses (user_id, kind, result, updated_at)
+    VALUES (?, ?, ?, ?) ON CONFLICT (user_id, kind) DO UPDATE SET result = excluded.result,
+    updated_at = excluded.updated_at`);
+  const analysis = sql.prepare<[number, string], { result: string }>(
+    'SELECT result FROM companion_analyses WHERE user_id = ? AND kind = ?',
+  );
+
+  return {
+    add(userId: number, query: string, response: unknown, createdAt = new Date()): ChatSessionRecord {
+      const row: ChatRow = {
+        id: 0,
+        chat_id: randomUUID(),
+        user_id: userId,
+        query,
+        response: JSON.stringify(response),
+        created_at: createdAt.toISOString(),
+      };
+      insert.run(row.chat_id, userId, row.query, row.response, row.created_at);
+      return chatRecord(row);
+    },
+    /** The user's latest turns, newest first. */
+    recent: (userId: number, limit: number) => recent.all(userId, limit),
+    countSince: (userId: number, sinceIso: string) => since.get(userId, sinceIso)?.n ?? 0,
+    saveAnalysis(userId: number, kind: string, result: unknown) {
+      saveAnalysis.run(userId, kind, JSON.stringify(result), new Date().toISOString());
+    },
+    analysis(userId: number, kind: string): unknown {
+      const row = analysis.get(userId, kind);
+      return row ? (JSON.parse(row.result) as unknown) : undefined;
+    },
+  };
+}
+
+export type ChatsRepository = ReturnType<typeof chatsRepository>;

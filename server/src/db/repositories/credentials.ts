@@ -1,0 +1,106 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Sql } from '../database';
+
+export interface SessionRow {
+  id: number;
+  session_id: string;
+  user_id: number;
+}
+
+export interface TokenRow {
+  id: number;
+  user_id: number;
+}
+
+export interface CodeRow {
+  id: number;
+  user_id: number;
+  code_hash: string;
+  attempts: number;
+  expires_at: string;
+}
+
+export type TokenPurpose = 'verify' | 'reset';
+
+const later = (ms: number) => new Date(Date.now() + ms).toISOString();
+const now = () => new Date().toISOString();
+
+/** Sessions, single-purpose tokens, e-mail codes and used page states: all stored as hashes. */
+export function credentialsRepository(sql: Sql) {
+  const insertSession = sql.prepare(`INSERT INTO sessions
+    (session_id, user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
+  const activeSession = sql.prepare<[string, string], SessionRow>(`SELECT id, session_id, user_id
+    FROM sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?`);
+  const revokeSession = sql.prepare(
+    'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+  );
+  const revokeOthers = sql.prepare(
+    'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
+  );
+
+  const insertToken = sql.prepare(`INSERT INTO auth_tokens
+    (user_id, purpose, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
+  const activeToken = sql.prepare<[string, string, string], TokenRow>(`SELECT id, user_id
+    FROM auth_tokens WHERE purpose = ? AND token_hash = ? AND used_at IS NULL AND expires_at > ?`);
+  const useToken = sql.prepare(
+    'UPDATE auth_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL',
+  );
+  const useTokens = sql.prepare(
+    'UPDATE auth_tokens SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
+  );
+
+  const voidCodes = sql.prepare(
+    'UPDATE email_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+  );
+  const insertCode = sql.prepare(`INSERT INTO email_codes
+    (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)`);
+  const latestCode = sql.prepare<[number], CodeRow>(`SELECT id, user_id, code_hash, attempts, expires_at
+    FROM email_codes WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`);
+  const countAttempt = sql.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?');
+  const useCode = sql.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?');
+
+  const pruneStates = sql.prepare('DELETE FROM used_states WHERE expires_at < ?');
+  const insertState = sql.prepare(
+    'INSERT OR IGNORE INTO used_states (nonce, expires_at) VALUES (?, ?)',
+  );
+
+  return {
+    createSession(userId: number, tokenHash: string, ttlMs: number): string {
+      const sessionId = randomUUID();
+      insertSession.run(sessionId, userId, tokenHash, now(), later(ttlMs));
+      return sessionId;
+    },
+    activeSession: (tokenHash: string) => activeSession.get(tokenHash, now()),
+    revokeSession: (id: number) => revokeSession.run(now(), id).changes > 0,
+    /** Ends every session of the user but the one given (0 ends them all). */
+    revokeOtherSessions: (userId: number, keepId = 0) => revokeOthers.run(now(), userId, keepId),
+
+    createToken(userId: number, purpose: TokenPurpose, tokenHash: string, ttlMs: number) {
+      insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs));
+    },
+    activeToken: (purpose: TokenPurpose, tokenHash: string) =>
+      activeToken.get(purpose, tokenHash, now()),
+    /** True when this call used the token, false when it had been used already. */
+    useToken: (id: number) => useToken.run(now(), id).changes > 0,
+    useAllTokens: (userId: number, purpose: TokenPurpose) => useTokens.run(now(), userId, purpose),
+
+    /** A new code replaces every earlier one of the user. */
+    replaceCode: sql.transaction((userId: number, codeHash: string, ttlMs: number) => {
+      voidCodes.run(now(), userId);
+      insertCode.run(userId, codeHash, now(), later(ttlMs));
+    }),
+    latestCode: (userId: number) => latestCode.get(userId),
+    countAttempt: (id: number) => countAttempt.run(id),
+    useCode: (id: number) => useCode.run(now(), id),
+
+    /** Records a state's nonce; false when it was recorded before (a replay). */
+    consumeState(nonce: string, expiresAtSeconds: number): boolean {
+      pruneStates.run(now());
+      const expires = new Date(expiresAtSeconds * 1000).toISOString();
+      return insertState.run(nonce, expires).changes > 0;
+    },
+  };
+}
+
+export type CredentialsRepository = ReturnType<typeof credentialsRepository>;

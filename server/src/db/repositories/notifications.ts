@@ -1,0 +1,109 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Sql } from '../database';
+
+export interface NotificationRow {
+  id: number;
+  ref_id: string;
+  user_id: number;
+  category: string;
+  is_crisis: number;
+  is_read: number;
+  lock_screen_line: string;
+  reveal: string;
+  event: string | null;
+  fired_at: string;
+}
+
+export interface NewNotification {
+  userId: number;
+  category: string;
+  isCrisis?: boolean;
+  lockScreenLine: string;
+  reveal: string;
+  event?: string;
+  firedAt?: Date;
+  isRead?: boolean;
+}
+
+export function notificationItem(row: NotificationRow) {
+  return {
+    ref_id: row.ref_id,
+    category: row.category,
+    is_crisis: row.is_crisis === 1,
+    is_read: row.is_read === 1,
+    fired_at: row.fired_at,
+    lock_screen_line: row.lock_screen_line,
+  };
+}
+
+export function revealRecord(row: NotificationRow) {
+  return { ...notificationItem(row), reveal: row.reveal };
+}
+
+export function notificationsRepository(sql: Sql) {
+  const insert = sql.prepare(`INSERT INTO notifications
+    (ref_id, user_id, category, is_crisis, is_read, lock_screen_line, reveal, event, fired_at)
+    VALUES (@ref_id, @user_id, @category, @is_crisis, @is_read, @lock_screen_line, @reveal, @event, @fired_at)`);
+  const byRef = sql.prepare<[string, number], NotificationRow>(
+    'SELECT * FROM notifications WHERE ref_id = ? AND user_id = ?',
+  );
+  const list = sql.prepare<[number, number], NotificationRow>(`SELECT * FROM notifications
+    WHERE user_id = ? ORDER BY fired_at DESC, id DESC LIMIT ?`);
+  const markRead = sql.prepare('UPDATE notifications SET is_read = 1 WHERE id = ?');
+  const hasEvent = sql.prepare<[number, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND event = ?',
+  );
+
+  const upsertPush = sql.prepare(`INSERT INTO push_tokens (user_id, push_token, created_at, updated_at)
+    VALUES (@user_id, @push_token, @now, @now) ON CONFLICT (push_token)
+    DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`);
+  const pushTokens = sql.prepare<[number], { push_token: string }>(
+    'SELECT push_token FROM push_tokens WHERE user_id = ? ORDER BY updated_at DESC',
+  );
+  const settings = sql.prepare<[number], { settings: string }>(
+    'SELECT settings FROM notification_settings WHERE user_id = ?',
+  );
+  const saveSettings = sql.prepare(`INSERT INTO notification_settings (user_id, settings, updated_at)
+    VALUES (?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET settings = excluded.settings,
+    updated_at = excluded.updated_at`);
+
+  return {
+    create(n: NewNotification): NotificationRow {
+      const row: Omit<NotificationRow, 'id'> = {
+        ref_id: randomBytes(9).toString('base64url'),
+        user_id: n.userId,
+        category: n.category,
+        is_crisis: n.isCrisis ? 1 : 0,
+        is_read: n.isRead ? 1 : 0,
+        lock_screen_line: n.lockScreenLine,
+        reveal: n.reveal,
+        event: n.event ?? null,
+        fired_at: (n.firedAt ?? new Date()).toISOString(),
+      };
+      const info = insert.run(row);
+      return { id: Number(info.lastInsertRowid), ...row };
+    },
+    /** Only the owner's notification: another user's reference finds nothing. */
+    byRef: (userId: number, refId: string) => byRef.get(refId, userId),
+    /** Newest first. */
+    list: (userId: number, limit = 200) => list.all(userId, limit),
+    markRead: (id: number) => markRead.run(id),
+    hasEvent: (userId: number, event: string) => (hasEvent.get(userId, event)?.n ?? 0) > 0,
+
+    /** A device token belongs to the account that registered it last. */
+    savePushToken(userId: number, pushToken: string) {
+      upsertPush.run({ user_id: userId, push_token: pushToken, now: new Date().toISOString() });
+    },
+    pushTokens: (userId: number) => pushTokens.all(userId).map((r) => r.push_token),
+    settings(userId: number): Record<string, unknown> | undefined {
+      const row = settings.get(userId);
+      return row ? (JSON.parse(row.settings) as Record<string, unknown>) : undefined;
+    },
+    saveSettings(userId: number, value: Record<string, unknown>) {
+      saveSettings.run(userId, JSON.stringify(value), new Date().toISOString());
+    },
+  };
+}
+
+export type NotificationsRepository = ReturnType<typeof notificationsRepository>;

@@ -1,0 +1,117 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Sql } from '../database';
+
+export interface UserRow {
+  id: number;
+  user_id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  role: string;
+  password_hash: string | null;
+  verified_at: string | null;
+  meta_data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface NewUser {
+  email: string;
+  firstName: string;
+  lastName: string;
+  passwordHash: string | null;
+  verified: boolean;
+}
+
+/** The user record as it travels: never the password hash. */
+export interface UserRecord {
+  user_id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  role: string;
+  is_verified: boolean;
+  meta_data: Record<string, unknown>;
+  created_at: string;
+}
+
+export function userRecord(row: UserRow): UserRecord {
+  return {
+    user_id: row.user_id,
+    first_name: row.first_name,
+    last_name: row.last_name,
+    email: row.email,
+    role: row.role,
+    is_verified: row.verified_at !== null,
+    meta_data: parseMeta(row.meta_data),
+    created_at: row.created_at,
+  };
+}
+
+function parseMeta(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function usersRepository(sql: Sql) {
+  const byId = sql.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
+  const byEmail = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const insert = sql.prepare(`INSERT INTO users
+    (user_id, email, first_name, last_name, password_hash, verified_at, meta_data, created_at, updated_at)
+    VALUES (@user_id, @email, @first_name, @last_name, @password_hash, @verified_at, @meta_data, @now, @now)`);
+  const setPassword = sql.prepare(
+    'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
+  );
+  const verify = sql.prepare(
+    'UPDATE users SET verified_at = COALESCE(verified_at, @now), updated_at = @now WHERE id = @id',
+  );
+  const setNames = sql.prepare(
+    'UPDATE users SET first_name = ?, last_name = ?, updated_at = ? WHERE id = ?',
+  );
+  const setMeta = sql.prepare('UPDATE users SET meta_data = ?, updated_at = ? WHERE id = ?');
+
+  return {
+    byId: (id: number) => byId.get(id),
+    /** E-mail addresses compare without regard to case. */
+    byEmail: (email: string) => byEmail.get(email.trim()),
+    create(user: NewUser): UserRow {
+      const now = new Date().toISOString();
+      const info = insert.run({
+        user_id: randomUUID(),
+        email: user.email.trim(),
+        first_name: user.firstName,
+        last_name: user.lastName,
+        password_hash: user.passwordHash,
+        verified_at: user.verified ? now : null,
+        meta_data: JSON.stringify({ completed_resources: [] }),
+        now,
+      });
+      return byId.get(Number(info.lastInsertRowid))!;
+    },
+    setPassword(id: number, passwordHash: string) {
+      setPassword.run(passwordHash, new Date().toISOString(), id);
+    },
+    markVerified(id: number) {
+      verify.run({ id, now: new Date().toISOString() });
+    },
+    setNames(id: number, firstName: string, lastName: string) {
+      setNames.run(firstName, lastName, new Date().toISOString(), id);
+    },
+    /** Replaces the given top-level members of `meta_data`, keeping the others. */
+    mergeMeta: sql.transaction((id: number, members: Record<string, unknown>) => {
+      const row = byId.get(id);
+      if (!row) return;
+      const merged = { ...parseMeta(row.meta_data), ...members };
+      setMeta.run(JSON.stringify(merged), new Date().toISOString(), id);
+    }),
+  };
+}
+
+export type UsersRepository = ReturnType<typeof usersRepository>;

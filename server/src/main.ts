@@ -1,0 +1,39 @@
+import path from 'node:path';
+
+import { buildApp } from './app';
+import { loadConfig } from './config';
+import { ensureApiKey } from './envFile';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function print(line: string) {
+  process.stdout.write(`${line}\n`);
+}
+
+async function main() {
+  ensureApiKey(path.join(ROOT, '.env.local'));
+  const config = loadConfig(process.env, ROOT);
+  const app = await buildApp(config);
+  const demo = undefined as { email: string; password: string } | undefined;
+
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  await app.listen({ port: config.port, host: config.host });
+  print('');
+  print(`Ondrel is running at ${config.publicBaseUrl}`);
+  if (config.devMode) {
+    print(`Dev mode: mails go to ${config.publicBaseUrl}/dev/mail`);
+    if (demo) print(`Demo sign-in: ${demo.email} / ${demo.password}`);
+  }
+  print('');
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { failure } from '../http/envelope';
+import { page } from '../pages/html';
+
+/**
+ * The web build at "/", and what happens to every address no route claims: the API answers a
+ * JSON 404, the app's own routes fall back to its index.html so that a reload of "/settings"
+ * opens the app there.
+ */
+export async function registerWeb(app: FastifyInstance) {
+  const { webDir } = app.config;
+  const indexFile = path.join(webDir, 'index.html');
+  if (fs.existsSync(indexFile)) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+      setHeaders(res, file) {
+        // Bundles carry a content hash in their names; index.html must be fetched fresh.
+        const cache = /\.(js|css|ttf|otf|woff2?|png|jpg|svg|ico)$/.test(file) && !file.endsWith('index.html');
+        res.setHeader('Cache-Control', cache ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url.split('?')[0];
+    if (url.startsWith('/api/')) {
+      return reply.code(404).send(failure(`There is no endpoint ${request.method} ${url}.`));
+    }
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') && path.extname(url) === '';
+    if (!wantsPage) return reply.code(404).send(failure('Not found.'));
+    if (!fs.existsSync(indexFile)) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Ondrel',
+            '<h1>The web app is not built yet</h1><p>Run <code>npm run build:web</code> (or <code>npm start</code>) and reload.</p>',
+          ),
+        );
+    }
+    return reply
+      .code(200)
+      .header('Cache-Control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(await fs.promises.readFile(indexFile));
+  });
+}
