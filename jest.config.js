@@ -4,7 +4,11 @@ const transformIgnorePatterns = [
 ];
 
 const app = {
-  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/src/test/setup.ts'],
+  setupFiles: [
+    '<rootDir>/src/test/env.ts',
+    'react-native-gesture-handler/jestSetup',
+    '<rootDir>/src/test/setup.ts',
+  ],
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
 };
@@ -16,6 +20,7 @@ module.exports = {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/src/test/nativeEnv.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...app.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
