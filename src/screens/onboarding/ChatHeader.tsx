@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { STEP_COUNT } from './steps';
+import { COLORS, FACES } from './theme';
+
+export function ChatHeader({ stepIndex, onBack }: { stepIndex: number; onBack(): void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+        <Ionicons name="chevron-back" size={26} color={COLORS.text} />
+      </Pressable>
+      <Text style={styles.wordmark}>Ondrel</Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{`${stepIndex + 1} of ${STEP_COUNT}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  wordmark: { color: COLORS.text, fontFamily: FACES.wordmark, fontSize: 24 },
+  pill: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 13 },
+});

@@ -1,0 +1,138 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { accountApi } from '../../api/account';
+import { intelligenceApi } from '../../api/intelligence';
+import { notificationsApi } from '../../api/notifications';
+import { useAppSelector } from '../../app/hooks';
+import type { OnboardingScreenProps } from '../../navigation/types';
+import { buildAnswers, canContinue, INITIAL_FORM, summaryParams, type OnboardingForm } from './answers';
+import { ChatFooter } from './ChatFooter';
+import { ChatHeader } from './ChatHeader';
+import { QuoteBubble } from './QuoteBubble';
+import { StepBody } from './StepBody';
+import { STEP_COUNT, STEPS } from './steps';
+import { COLORS, FACES } from './theme';
+import { selectOnboardingUserId } from './userId';
+
+const ignore = () => undefined;
+
+export default function OnboardingChatScreen({ navigation }: OnboardingScreenProps<'OnboardingChat'>) {
+  const insets = useSafeAreaInsets();
+  const userId = useAppSelector(selectOnboardingUserId);
+  const [stepIndex, setStepIndex] = useState(0);
+  const [form, setForm] = useState<OnboardingForm>(INITIAL_FORM);
+  const [submitting, setSubmitting] = useState(false);
+  // A second press can land before the spinner has been drawn; the ref closes that gap.
+  const submitted = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const step = STEPS[stepIndex];
+  const isLast = stepIndex === STEP_COUNT - 1;
+  const stepCanContinue = canContinue(step.key, form);
+
+  const goTo = (index: number) => {
+    setStepIndex(index);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const back = useCallback(() => {
+    if (stepIndex === 0) navigation.goBack();
+    else goTo(stepIndex - 1);
+  }, [navigation, stepIndex]);
+
+  // The hardware back key walks back through the steps like the chevron, instead of
+  // leaving the conversation and dropping everything entered so far.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (stepIndex === 0) return false;
+        back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [back, stepIndex]),
+  );
+
+  const submit = () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    setSubmitting(true);
+    const answers = buildAnswers(form);
+    // The summary does not wait for the save; the trigger only follows a save that landed.
+    accountApi
+      .setup({ meta_data: { user_registration_stat: answers } })
+      .then(() => notificationsApi.trigger('onboarding_complete').catch(ignore), ignore);
+    navigation.navigate('OnboardingLoading', summaryParams(answers));
+  };
+
+  const onContinue = () => {
+    if (isLast) return submit();
+    if (!stepCanContinue) return;
+    const profession = form.profession.trim();
+    if (step.key === 'profession' && profession !== '' && userId !== '') {
+      intelligenceApi.runCadenceAnalysis(userId, profession).catch(ignore);
+    }
+    goTo(stepIndex + 1);
+  };
+
+  const onSkip = () => (isLast ? submit() : goTo(stepIndex + 1));
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="padding">
+      <View style={{ paddingTop: insets.top }}>
+        <ChatHeader stepIndex={stepIndex} onBack={back} />
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <QuoteBubble text={step.quote} />
+        <Text style={styles.headline} accessibilityRole="header">
+          {step.headline}
+        </Text>
+        <StepBody
+          key={step.key}
+          step={step.key}
+          form={form}
+          update={setForm}
+          onNameDone={() => {
+            if (stepCanContinue) onContinue();
+          }}
+        />
+      </ScrollView>
+      <ChatFooter
+        canContinue={isLast || stepCanContinue}
+        showSkip={step.skippable}
+        submitting={submitting}
+        bottomInset={insets.bottom}
+        onContinue={onContinue}
+        onSkip={onSkip}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.scrim },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  headline: {
+    color: COLORS.text,
+    fontFamily: FACES.heading,
+    fontSize: 28,
+    lineHeight: 34,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { intelligenceApi } from '../../api/intelligence';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { OnboardingScreenProps } from '../../navigation/types';
+import { confirmAuth, markSetupComplete } from '../../store/auth';
+import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
+import { InsightCard } from './InsightCard';
+import { buildInsights, buildSummary, welcomePrompt } from './summary';
+import { COLORS, FACES } from './theme';
+import { selectOnboardingUserId } from './userId';
+
+export default function OnboardingLoadingScreen({ route }: OnboardingScreenProps<'OnboardingLoading'>) {
+  const params = route.params;
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectOnboardingUserId);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const greeted = useRef(false);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 900,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  // Once per visit, whatever re-renders or effect replays happen while it stays open. The
+  // reply is seeded even if it lands after the user has gone on into the app.
+  useEffect(() => {
+    if (greeted.current) return;
+    greeted.current = true;
+    const warn = () => console.warn('[Onboarding] The first companion message could not be fetched');
+    intelligenceApi.sendMessage(welcomePrompt(params), userId).then((reply) => {
+      if (isCompanionResponse(reply.data)) dispatch(seedWelcomeMessage(reply.data));
+      else warn();
+    }, warn);
+    // The visit's answers and user are fixed when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const start = () => {
+    // Order matters: the pending session becomes the active one before setup is marked
+    // complete, so the root sees a token together with finished setup.
+    dispatch(confirmAuth());
+    dispatch(markSetupComplete());
+  };
+
+  const summary = buildSummary(params.energyLevel, params.sleepState, params.heaviestOn);
+
+  return (
+    <Animated.View style={[styles.root, { opacity, paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.screenLabel}>Patterns</Text>
+        <Text style={styles.kicker}>{"THAT'S EVERYTHING"}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {`Here's what I see, ${params.preferredName}`}
+        </Text>
+        <Text style={styles.summary}>{summary}</Text>
+        <Text style={styles.paragraph}>
+          Your patterns page is ready - and when you need a real person, they&apos;re one tap away.
+        </Text>
+        <Text style={styles.kicker}>YOUR INSIGHTS</Text>
+        <View style={styles.cards}>
+          {buildInsights(params).map((insight) => (
+            <InsightCard key={insight.label} {...insight} />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <Pressable accessibilityRole="button" onPress={start} style={styles.button}>
+          <Text style={styles.buttonText}>Start with Ondrel</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.scrim },
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  screenLabel: { color: COLORS.muted, fontFamily: FACES.wordmark, fontSize: 20, marginBottom: 28 },
+  kicker: {
+    color: COLORS.faint,
+    fontFamily: FACES.medium,
+    fontSize: 12,
+    letterSpacing: 2,
+    marginBottom: 10,
+  },
+  heading: { color: COLORS.text, fontFamily: FACES.heading, fontSize: 30, lineHeight: 36, marginBottom: 14 },
+  summary: { color: COLORS.text, fontFamily: FACES.body, fontSize: 17, lineHeight: 25, marginBottom: 12 },
+  paragraph: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 15, lineHeight: 22, marginBottom: 28 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  footer: { paddingHorizontal: 24, paddingTop: 12 },
+  button: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: COLORS.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
+});

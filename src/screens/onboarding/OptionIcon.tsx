@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import type { IconSet } from './steps';
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Props {
+  set: IconSet;
+  name: string;
+  color: string;
+  size?: number;
+}
+
+/** An option's glyph: the standard set, or the community set for "mci". */
+export function OptionIcon({ set, name, color, size = 20 }: Props) {
+  return set === 'mci' ? (
+    <MaterialCommunityIcons name={name as MciName} color={color} size={size} />
+  ) : (
+    <Ionicons name={name as IonName} color={color} size={size} />
+  );
+}
+
+/** Whether the glyph exists in its set; the option tables name glyphs as plain text. */
+export function hasGlyph(set: IconSet, name: string): boolean {
+  const map: Record<string, unknown> = set === 'mci' ? MaterialCommunityIcons.glyphMap : Ionicons.glyphMap;
+  return name in map;
+}

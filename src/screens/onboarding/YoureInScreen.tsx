@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { OnboardingScreenProps } from '../../navigation/types';
+import { makeRevealValues, revealAnimation, type RevealKey } from './reveal';
+import { COLORS, FACES } from './theme';
+
+export default function YoureInScreen({ navigation }: OnboardingScreenProps<'YoureIn'>) {
+  const insets = useSafeAreaInsets();
+  const [values] = useState(makeRevealValues);
+
+  // Coming back from the conversation plays the reveal again from the start.
+  useFocusEffect(
+    useCallback(() => {
+      const animation = revealAnimation(values);
+      animation.start();
+      return () => animation.stop();
+    }, [values]),
+  );
+
+  const revealed = (key: RevealKey) => ({
+    opacity: values[key].opacity,
+    transform: [{ translateY: values[key].offset }],
+  });
+
+  return (
+    <View style={[styles.root, { paddingBottom: insets.bottom + 32 }]}>
+      <Animated.Text style={[styles.label, revealed('label')]}>BEFORE WE BEGIN</Animated.Text>
+      <View style={styles.middle}>
+        <Animated.Text style={[styles.heading, revealed('heading')]} accessibilityRole="header">
+          {"You don't have \nto perform here."}
+        </Animated.Text>
+        <Animated.Text style={[styles.line, revealed('line1')]}>
+          {"I'm built to listen, not to fix."}
+        </Animated.Text>
+        <Animated.Text style={[styles.line, revealed('line2')]}>
+          The more you share, the better I notice.
+        </Animated.Text>
+        <Animated.Text style={[styles.line, revealed('line3')]}>{"That's all I ask."}</Animated.Text>
+      </View>
+      <Animated.View style={revealed('button')}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('OnboardingChat')}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{"I'm Ready"}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: 28, backgroundColor: COLORS.scrim },
+  label: {
+    position: 'absolute',
+    top: '15%',
+    left: 28,
+    right: 28,
+    color: COLORS.muted,
+    fontFamily: FACES.medium,
+    fontSize: 13,
+    letterSpacing: 2.5,
+    textAlign: 'center',
+  },
+  middle: { flex: 1, justifyContent: 'center', gap: 18 },
+  heading: {
+    color: COLORS.text,
+    fontFamily: FACES.heading,
+    fontSize: 38,
+    lineHeight: 46,
+    textAlign: 'center',
+    marginBottom: 18,
+  },
+  line: {
+    color: COLORS.muted,
+    fontFamily: FACES.quote,
+    fontSize: 19,
+    lineHeight: 26,
+    textAlign: 'center',
+  },
+  button: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: COLORS.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
+});
