@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
+import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';
+import YoureInScreen from '../screens/onboarding/YoureInScreen';
 import ComingSoonScreen from './ComingSoonScreen';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AuthStackParamList } from './types';
@@ -17,9 +20,9 @@ export default function AuthNavigator() {
       <Stack.Screen name="SignIn" component={ComingSoonScreen} />
       <Stack.Screen name="SignUp" component={ComingSoonScreen} />
       <Stack.Screen name="VerifyEmail" component={ComingSoonScreen} />
-      <Stack.Screen name="YoureIn" component={ComingSoonScreen} options={NO_BACK} />
-      <Stack.Screen name="OnboardingChat" component={ComingSoonScreen} options={NO_BACK} />
-      <Stack.Screen name="OnboardingLoading" component={ComingSoonScreen} options={NO_BACK} />
+      <Stack.Screen name="YoureIn" component={YoureInScreen} options={NO_BACK} />
+      <Stack.Screen name="OnboardingChat" component={OnboardingChatScreen} options={NO_BACK} />
+      <Stack.Screen name="OnboardingLoading" component={OnboardingLoadingScreen} options={NO_BACK} />
       <Stack.Screen name="ForgotPassword" component={ComingSoonScreen} />
     </Stack.Navigator>
   );

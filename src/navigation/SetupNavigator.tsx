@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ComingSoonScreen from './ComingSoonScreen';
+import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
+import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';
+import YoureInScreen from '../screens/onboarding/YoureInScreen';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { SetupStackParamList } from './types';
 
@@ -12,9 +14,9 @@ export default function SetupNavigator() {
       initialRouteName="YoureIn"
       screenOptions={{ ...TRANSPARENT_STACK, gestureEnabled: false }}
     >
-      <Stack.Screen name="YoureIn" component={ComingSoonScreen} />
-      <Stack.Screen name="OnboardingChat" component={ComingSoonScreen} />
-      <Stack.Screen name="OnboardingLoading" component={ComingSoonScreen} />
+      <Stack.Screen name="YoureIn" component={YoureInScreen} />
+      <Stack.Screen name="OnboardingChat" component={OnboardingChatScreen} />
+      <Stack.Screen name="OnboardingLoading" component={OnboardingLoadingScreen} />
     </Stack.Navigator>
   );
 }
