@@ -1,5 +1,3 @@
-import * as FileSystem from 'expo-file-system';
-
 import { mediaCache } from './mediaCache';
 
 interface FakeFileSystem {
@@ -7,7 +5,8 @@ interface FakeFileSystem {
   __downloads: string[];
   __failNext: Error | null;
 }
-const fake = FileSystem as unknown as FakeFileSystem;
+// The module object itself: a namespace import is a copy, and the fake's state lives here.
+const fake = jest.requireMock<FakeFileSystem>('expo-file-system');
 
 const REMOTE = 'https://media.example/backgroundvideos/forest.mp4';
 const CACHED = 'file:///cache/bg_forest.mp4';

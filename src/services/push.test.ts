@@ -12,7 +12,8 @@ interface FakePush {
   __lastResponse: unknown;
   __tap(data: Record<string, unknown>): void;
 }
-const fake = Notifications as unknown as FakePush;
+// The module object itself: a namespace import is a copy, and the fake's state lives here.
+const fake = jest.requireMock<FakePush>('expo-notifications');
 const requestPermissions = Notifications.requestPermissionsAsync as jest.Mock;
 
 beforeEach(() => {

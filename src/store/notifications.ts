@@ -1,13 +1,17 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { NotificationItem, RevealRecord } from '../../contract';
+import { errorText } from '../api/errors';
+import { notificationsApi } from '../api/notifications';
 
+/** A tapped notification waiting for the home screen to act on it. */
 export interface PendingDeepLink {
   type: string;
   ref_id: string;
 }
 
 export interface NotificationsState {
+  /** In the order the backend sends. */
   history: NotificationItem[];
   historyLoading: boolean;
   historyError: string | null;
@@ -16,6 +20,19 @@ export interface NotificationsState {
   revealError: string | null;
   pendingDeepLink: PendingDeepLink | null;
 }
+
+/** The notification types a tap is acted on for. */
+export const ACCEPTED_NOTIFICATION_TYPES: readonly string[] = [
+  'behavioral',
+  'calendar',
+  'signal',
+  'pattern',
+  'inapp',
+  'crisis',
+];
+
+export const HISTORY_FAILED_TEXT = 'Failed to load notifications';
+export const REVEAL_FAILED_TEXT = 'Failed to load notification';
 
 const initialState: NotificationsState = {
   history: [],
@@ -27,10 +44,97 @@ const initialState: NotificationsState = {
   pendingDeepLink: null,
 };
 
+export const fetchNotificationHistory = createAsyncThunk<
+  NotificationItem[],
+  void,
+  { rejectValue: string }
+>('notifications/fetchHistory', async (_, { rejectWithValue }) => {
+  try {
+    const { data } = await notificationsApi.getHistory();
+    return data?.data?.notifications ?? [];
+  } catch (error) {
+    return rejectWithValue(errorText(error, HISTORY_FAILED_TEXT));
+  }
+});
+
+export const fetchNotificationReveal = createAsyncThunk<
+  RevealRecord,
+  string,
+  { rejectValue: string }
+>('notifications/fetchReveal', async (ref_id, { rejectWithValue }) => {
+  try {
+    const { data } = await notificationsApi.fetchReveal(ref_id);
+    return data.data;
+  } catch (error) {
+    return rejectWithValue(errorText(error, REVEAL_FAILED_TEXT));
+  }
+});
+
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState,
-  reducers: {},
+  reducers: {
+    setPendingDeepLink(state, action: PayloadAction<PendingDeepLink>) {
+      state.pendingDeepLink = action.payload;
+    },
+    clearPendingDeepLink(state) {
+      state.pendingDeepLink = null;
+    },
+    // A fetch still under way keeps its loading state: it ends, and stores its record,
+    // whether or not a screen is still waiting for it.
+    clearReveal(state) {
+      state.reveal = null;
+      state.revealError = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchNotificationHistory.pending, (state) => {
+        state.historyLoading = true;
+        state.historyError = null;
+      })
+      .addCase(fetchNotificationHistory.fulfilled, (state, action) => {
+        state.historyLoading = false;
+        state.history = action.payload;
+      })
+      .addCase(fetchNotificationHistory.rejected, (state, action) => {
+        state.historyLoading = false;
+        state.historyError = action.payload ?? HISTORY_FAILED_TEXT;
+      })
+      .addCase(fetchNotificationReveal.pending, (state) => {
+        state.revealLoading = true;
+        state.revealError = null;
+      })
+      .addCase(fetchNotificationReveal.fulfilled, (state, action) => {
+        state.revealLoading = false;
+        state.reveal = action.payload;
+      })
+      .addCase(fetchNotificationReveal.rejected, (state, action) => {
+        state.revealLoading = false;
+        state.revealError = action.payload ?? REVEAL_FAILED_TEXT;
+      });
+  },
 });
+
+export const { setPendingDeepLink, clearPendingDeepLink, clearReveal } =
+  notificationsSlice.actions;
+
+/**
+ * The pending link for a tapped notification's data, or null when the tap is not one the
+ * app acts on (no `ref_id`, no `type`, or a type outside the accepted six).
+ */
+export function pendingLinkFromTap(data: {
+  type?: unknown;
+  ref_id?: unknown;
+}): PendingDeepLink | null {
+  const { type } = data;
+  // Delivered push data may carry the id as a number; it is used as text everywhere.
+  const ref_id = typeof data.ref_id === 'number' ? String(data.ref_id) : data.ref_id;
+  if (typeof type !== 'string' || type === '' || !ACCEPTED_NOTIFICATION_TYPES.includes(type)) {
+    return null;
+  }
+  if (typeof ref_id !== 'string' || ref_id === '') return null;
+  return { type, ref_id };
+}
 
 export default notificationsSlice.reducer;

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { notificationsApi } from '../api/notifications';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { push } from '../services/push';
+import type { NotificationData } from '../services/types';
+import { pendingLinkFromTap, setPendingDeepLink } from '../store/notifications';
+
+/**
+ * Registers the device for push whenever a set-up user is signed in, and turns taps on
+ * notifications (the one that started the app included) into a pending link that the
+ * home screen acts on once it is shown.
+ */
+export function useNotificationEntryPoints() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const setupComplete = useAppSelector((state) => state.auth.setupComplete);
+
+  useEffect(() => {
+    if (!token || setupComplete !== true) return;
+    // Nobody waits for the outcome: a refused permission or a failed call shows nothing
+    // and is tried again at the next sign-in or start.
+    push
+      .registerForPushNotifications()
+      .then((pushToken) => (pushToken ? notificationsApi.registerPushToken(pushToken) : null))
+      .catch(() => undefined);
+  }, [token, setupComplete]);
+
+  useEffect(() => {
+    const onTap = (data: NotificationData) => {
+      const link = pendingLinkFromTap(data);
+      if (link) dispatch(setPendingDeepLink(link));
+    };
+    push
+      .getLastNotificationResponse()
+      .then((data) => data && onTap(data))
+      .catch(() => undefined);
+    const subscription = push.addNotificationResponseListener(onTap);
+    return () => subscription.remove();
+  }, [dispatch]);
+}
