@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import AppBackground from '../components/AppBackground';
 import RootNavigator from '../navigation/RootNavigator';
 import { CANELA_FONTS } from './fonts';
 import { store } from './store';
@@ -17,7 +18,8 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
-        {/* The shared background (AppBackground) goes here, beneath everything else. */}
+        {/* Drawn first, so it lies beneath every flow and stays put while they change. */}
+        <AppBackground />
         <SafeAreaProvider>
           <StatusBar style="light" />
           <RootNavigator />

@@ -10,6 +10,7 @@ import SetupNavigator from './SetupNavigator';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { RootStackParamList } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
+import { useNotificationEntryPoints } from './useNotificationEntryPoints';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,6 +41,7 @@ export default function RootNavigator() {
   const setupComplete = useAppSelector((state) => state.auth.setupComplete);
 
   useIncomingLinks();
+  useNotificationEntryPoints();
 
   useEffect(() => {
     void dispatch(hydrateAuth());
