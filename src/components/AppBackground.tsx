@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { hydrateBackgroundTheme } from '../store/app';
-import { getCachedVideoUri, remoteVideoUrl } from './environments';
+import { getCachedVideoUri, remoteVideoUrl } from './backgroundVideo';
 
 /** The environment's video, filling its parent behind everything drawn above it. */
 export default function AppBackground() {

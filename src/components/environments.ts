@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { mediaUrl } from '../app/config';
-import { mediaCache } from '../services/mediaCache';
 import type { BackgroundTheme } from '../store/app';
 
 export interface Environment {
@@ -18,12 +16,3 @@ export const ENVIRONMENTS: readonly Environment[] = [
   { theme: 'waterfall', label: 'Waterfall', preview: require('../../assets/images/waterfall.png') },
   { theme: 'desert', label: 'Desert', preview: require('../../assets/images/desert.png') },
 ];
-
-export function remoteVideoUrl(theme: BackgroundTheme): string {
-  return mediaUrl(`${theme}.mp4`);
-}
-
-/** The address to play for an environment: its cached copy, else the remote address. */
-export function getCachedVideoUri(theme: BackgroundTheme): Promise<string> {
-  return mediaCache.cachedUri(remoteVideoUrl(theme), `bg_${theme}.mp4`);
-}
