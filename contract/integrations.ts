@@ -1,13 +1,29 @@
 import { z } from 'zod';
 
-const isoDate = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'Dates are written YYYY-MM-DD');
+const isoDate = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, 'Dates are written YYYY-MM-DD')
+  .refine((text) => {
+    const ms = Date.parse(`${text}T00:00:00Z`);
+    return !Number.isNaN(ms) && new Date(ms).toISOString().startsWith(text);
+  }, 'Not a calendar date');
 const count = (max: number) => z.coerce.number().int().min(1).max(max);
 
 export const RedirectQuery = z.strictObject({ redirect_uri: z.string().min(1).max(500) });
+/** Spotify's initiate sends no return address; the backend chooses it. */
+export const OptionalRedirectQuery = z.strictObject({ redirect_uri: z.string().min(1).max(500).optional() });
 export const DateQuery = z.strictObject({ date: isoDate });
 export const DaysQuery = z.strictObject({ days: count(90).optional() });
 export const HoursQuery = z.strictObject({ hours: count(168).optional() });
-export const DateRangeQuery = z.strictObject({ start_date: isoDate, end_date: isoDate });
+/** The longest range of days one request may ask for. */
+export const MAX_RANGE_DAYS = 93;
+export const DateRangeQuery = z
+  .strictObject({ start_date: isoDate, end_date: isoDate })
+  .refine((q) => q.start_date <= q.end_date, { message: 'end_date must not be before start_date', path: ['end_date'] })
+  .refine((q) => Date.parse(q.end_date) - Date.parse(q.start_date) < MAX_RANGE_DAYS * 86_400_000, {
+    message: `Ask for at most ${MAX_RANGE_DAYS} days at a time`,
+    path: ['end_date'],
+  });
 
 export const StatusReply = z.object({ is_connected: z.boolean() });
 export type StatusReply = z.infer<typeof StatusReply>;
@@ -62,10 +78,20 @@ export const MeetingsReply = z.object({ events: z.array(CalendarEvent) });
 export const MeetingDensity = z.looseObject({ total_meeting_count: z.number().int() });
 export type MeetingDensity = z.infer<typeof MeetingDensity>;
 
+const clock = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Times are written HH:MM (00:00 to 23:59)');
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const WorkDetails = z.strictObject({
-  work_start: z.string().regex(/^\d{2}:\d{2}$/, 'Times are written HH:MM'),
-  work_end: z.string().regex(/^\d{2}:\d{2}$/, 'Times are written HH:MM'),
-  timezone: z.string().min(1).max(64),
+  work_start: clock,
+  work_end: clock,
+  timezone: z.string().min(1).max(64).refine(isTimeZone, 'Not a known time zone (e.g. "Europe/Berlin")'),
 });
 export type WorkDetails = z.infer<typeof WorkDetails>;
 export const WorkDetailsReply = z.object({ work_details: WorkDetails });

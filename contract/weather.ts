@@ -2,10 +2,14 @@ import { z } from 'zod';
 
 export const CONDITION_TYPES = ['CLEAR', 'CLOUDY', 'RAIN', 'SNOW', 'STORM', 'FOG'] as const;
 
-export const WeatherQuery = z.strictObject({
-  lat: z.coerce.number().min(-90).max(90),
-  lon: z.coerce.number().min(-180).max(180),
-});
+// An empty query value would coerce to 0, a real place; it is treated as missing instead.
+const coordinate = (limit: number) =>
+  z.preprocess(
+    (value) => (typeof value === 'string' && value.trim() === '' ? undefined : value),
+    z.coerce.number().min(-limit).max(limit),
+  );
+
+export const WeatherQuery = z.strictObject({ lat: coordinate(90), lon: coordinate(180) });
 export type WeatherQuery = z.infer<typeof WeatherQuery>;
 
 export const WeatherReport = z.looseObject({

@@ -1,0 +1,30 @@
+import type { Sql } from '../database';
+
+export interface ScreenTimeDay {
+  date: string;
+  total_screen_time_ms: number;
+  late_night_usage_ms: number;
+  doomscrolling_sessions: number;
+}
+
+export function screenTimeRepository(sql: Sql) {
+  const save = sql.prepare(`INSERT INTO screen_time_days
+    (user_id, day, total_screen_time_ms, late_night_usage_ms, doomscrolling_sessions, uploaded_at)
+    VALUES (@userId, @date, @total_screen_time_ms, @late_night_usage_ms, @doomscrolling_sessions, @now)
+    ON CONFLICT (user_id, day) DO UPDATE SET total_screen_time_ms = excluded.total_screen_time_ms,
+    late_night_usage_ms = excluded.late_night_usage_ms,
+    doomscrolling_sessions = excluded.doomscrolling_sessions, uploaded_at = excluded.uploaded_at`);
+  const since = sql.prepare<[number, string], ScreenTimeDay>(`SELECT day AS date, total_screen_time_ms,
+    late_night_usage_ms, doomscrolling_sessions FROM screen_time_days
+    WHERE user_id = ? AND day >= ? ORDER BY day DESC`);
+  return {
+    /** Stores the day's totals; a later upload of the same day replaces the earlier one. */
+    save(userId: number, day: ScreenTimeDay, now = new Date()) {
+      save.run({ userId, ...day, now: now.toISOString() });
+    },
+    /** The stored days from `firstDate` on, newest first. */
+    since(userId: number, firstDate: string): ScreenTimeDay[] {
+      return since.all(userId, firstDate);
+    },
+  };
+}

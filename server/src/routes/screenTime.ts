@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ScreenTimeQuery, ScreenTimeUpload } from '../../../contract';
+import { screenTimeRepository } from '../db/repositories/screenTime';
+import { ok } from '../http/envelope';
+import { parse } from '../http/validate';
+import { addDays, utcDate } from '../integrations/days';
+import '../types';
+
+const PATH = '/api/account/v1/screen-time';
+
+/** The phone's daily screen-time totals, one record per UTC day. */
+export default async function screenTimeRoutes(app: FastifyInstance) {
+  const repo = screenTimeRepository(app.db.sql);
+
+  app.post(PATH, { preHandler: app.authenticate }, async (request) => {
+    const upload = parse(ScreenTimeUpload, request.body);
+    const day = { date: utcDate(Date.now()), ...upload };
+    repo.save(request.user.id, day);
+    return ok(day, 'Screen time saved.');
+  });
+
+  // Days without an upload are left out rather than reported as zero use.
+  app.get(PATH, { preHandler: app.authenticate }, async (request) => {
+    const { days } = parse(ScreenTimeQuery, request.query);
+    const first = addDays(utcDate(Date.now()), -((days ?? 7) - 1));
+    return ok({ summaries: repo.since(request.user.id, first) });
+  });
+}

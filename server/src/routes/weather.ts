@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+
+import { WeatherQuery } from '../../../contract';
+import { weatherRepository } from '../db/repositories/weather';
+import { ok } from '../http/envelope';
+import { notFound } from '../http/errors';
+import { parse } from '../http/validate';
+import { weatherAt } from '../integrations/weather';
+import '../types';
+
+const BASE = '/api/account/v1/weather';
+
+/** Weather at the phone's position; the last report is kept for when the position is unknown. */
+export default async function weatherRoutes(app: FastifyInstance) {
+  const repo = weatherRepository(app.db.sql);
+
+  app.get(`${BASE}/current`, { preHandler: app.authenticate }, async (request) => {
+    const { lat, lon } = parse(WeatherQuery, request.query);
+    const report = weatherAt(lat, lon, Date.now());
+    repo.save(request.user.id, report);
+    return ok(report);
+  });
+
+  app.get(`${BASE}/cached`, { preHandler: app.authenticate }, async (request) => {
+    const report = repo.last(request.user.id);
+    if (!report) throw notFound('No weather report yet. Allow location access to see the weather.');
+    return ok(report);
+  });
+}
