@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { mediaUrl } from '../app/config';
+import { makeStore } from '../app/store';
+import { BACKGROUND_THEME_KEY, changeBackgroundTheme } from '../store/app';
+import AppBackground from './AppBackground';
+
+interface FakeFileSystem {
+  __files: Map<string, string>;
+  __downloads: string[];
+  __hold: boolean;
+  __pending: Array<{ url: string; succeed(): void; fail(error?: Error): void }>;
+}
+const fs = jest.requireMock<FakeFileSystem>('expo-file-system');
+
+interface FakePlayer {
+  source: unknown;
+  loop: boolean;
+  muted: boolean;
+  replace: jest.Mock;
+  play: jest.Mock;
+}
+
+function player(): FakePlayer {
+  return screen.getByTestId('video-view').props.player;
+}
+
+/** Settles the held download of a theme's video. */
+async function finishDownload(theme: string) {
+  const index = fs.__pending.findIndex((entry) => entry.url === mediaUrl(`${theme}.mp4`));
+  expect(index).toBeGreaterThanOrEqual(0);
+  const [entry] = fs.__pending.splice(index, 1);
+  await act(async () => entry.succeed());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fs.__files.clear();
+  fs.__downloads.length = 0;
+  fs.__pending.length = 0;
+  fs.__hold = true;
+});
+
+function renderBackground() {
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <AppBackground />
+    </Provider>,
+  );
+  return store;
+}
+
+it('draws nothing until the first address is known, then plays it muted and looping', async () => {
+  renderBackground();
+  await waitFor(() => expect(fs.__pending).toHaveLength(1));
+  expect(screen.queryByTestId('video-view')).toBeNull();
+  await finishDownload('ocean');
+  expect(player()).toMatchObject({ source: 'file:///cache/bg_ocean.mp4', loop: true, muted: true });
+  expect(player().play).toHaveBeenCalled();
+});
+
+it('plays the stored environment after hydration', async () => {
+  await AsyncStorage.setItem(BACKGROUND_THEME_KEY, 'desert');
+  fs.__files.set('file:///cache/bg_desert.mp4', 'earlier download');
+  fs.__files.set('file:///cache/bg_ocean.mp4', 'earlier download');
+  renderBackground();
+  await waitFor(() => expect(player().source).toBe('file:///cache/bg_desert.mp4'));
+  expect(fs.__downloads).toEqual([]);
+});
+
+it('drops the answer for a theme that was replaced before its download finished', async () => {
+  fs.__files.set('file:///cache/bg_ocean.mp4', 'earlier download');
+  const store = renderBackground();
+  await waitFor(() => expect(player().source).toBe('file:///cache/bg_ocean.mp4'));
+
+  await act(async () => {
+    await store.dispatch(changeBackgroundTheme('mountain'));
+  });
+  await act(async () => {
+    await store.dispatch(changeBackgroundTheme('waterfall'));
+  });
+  expect(fs.__pending.map((entry) => entry.url)).toEqual([
+    mediaUrl('mountain.mp4'),
+    mediaUrl('waterfall.mp4'),
+  ]);
+
+  await finishDownload('waterfall');
+  expect(player().source).toBe('file:///cache/bg_waterfall.mp4');
+  await finishDownload('mountain');
+  expect(player().source).toBe('file:///cache/bg_waterfall.mp4');
+  const played = player().replace.mock.calls.map(([uri]) => uri);
+  expect(played).not.toContain('file:///cache/bg_mountain.mp4');
+});
+
+it('streams the remote address when the download fails', async () => {
+  renderBackground();
+  await waitFor(() => expect(fs.__pending).toHaveLength(1));
+  await act(async () => fs.__pending.shift()!.fail());
+  expect(player().source).toBe(mediaUrl('ocean.mp4'));
+});
