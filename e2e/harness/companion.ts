@@ -1,0 +1,33 @@
+import type { Page, Response } from 'playwright-core';
+
+export interface CompanionReply {
+  message: string;
+  options?: string[];
+  function?: string;
+}
+
+const isCompanionCall = (response: Response) =>
+  response.request().method() === 'POST' &&
+  response.url().includes('/api/intelligence/v1/ondrel/intelligence');
+
+/**
+ * Watches the next reply of the companion as the app receives it, so a journey can look for
+ * the texts it must show (the engine decides them, not the journey).
+ */
+export function nextCompanionReply(page: Page, timeout = 30_000): Promise<CompanionReply> {
+  return page.waitForResponse(isCompanionCall, { timeout }).then(async (response) => {
+    if (!response.ok()) throw new Error(`the companion answered ${response.status()}`);
+    return (await response.json()) as CompanionReply;
+  });
+}
+
+/** The opening words of the reply's first paragraph, as the screen shows them without markup. */
+export function openingWords(reply: CompanionReply, length = 48): string {
+  const first = reply.message
+    .split(/<\/p>/i)[0]
+    .replace(/<[^>]*>/g, '')
+    .trim();
+  const words = first.slice(0, length);
+  // Cut at a word boundary so a partial word cannot fail to match.
+  return words.length < first.length ? words.replace(/\s+\S*$/, '') : words;
+}

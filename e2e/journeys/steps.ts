@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+import type { Person } from '../harness/backend';
+import type { JourneyContext } from '../harness/journey';
+import { field, see, tap, type as typeInto, waitShown } from '../harness/screen';
+
+// The welcome screen's zoom into the word mark runs ten seconds before its buttons are usable.
+export const INTRO_MS = 20_000;
+// The arrival screen reveals "I'm Ready" after about twelve seconds.
+export const ARRIVAL_MS = 25_000;
+
+export const TABS = ['Presence', 'Patterns', 'History', 'Resources'];
+
+/** Opens the app and waits for the welcome screen's content. */
+export async function openWelcome({ page, open, step, checkA11y }: JourneyContext): Promise<void> {
+  await step('open the app on the welcome screen', async () => {
+    await open('/');
+    await see(page, 'Begin', INTRO_MS);
+    await see(page, "Take a breath. We'll go slowly");
+    await see(page, 'Sign In');
+  });
+  await checkA11y('Welcome');
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await see(page, 'Welcome Back!');
+  await see(page, 'Please sign in to continue using Ondrel');
+  await typeInto(page, 'Enter a valid email address', email);
+  await typeInto(page, 'Enter your password', password);
+}
+
+/** The "Sign In" button of the sign-in form (the welcome screen has one too, now hidden). */
+export async function pressSignIn(page: Page): Promise<void> {
+  await tap(page, 'Sign In');
+}
+
+/** From the welcome screen through the sign-in form to Home. */
+export async function signIn(ctx: JourneyContext, person: Person): Promise<void> {
+  const { page, step, checkA11y } = ctx;
+  await openWelcome(ctx);
+  await step('go to the sign-in form', async () => {
+    await tap(page, 'Sign In');
+    await see(page, 'Welcome Back!');
+  });
+  await checkA11y('SignIn');
+  await step('sign in with e-mail and password', async () => {
+    await fillSignIn(page, person.email, person.password);
+    await pressSignIn(page);
+  });
+  await expectHome(ctx);
+}
+
+/** Home: the four tabs and the header's actions. */
+export async function expectHome({ page, step, checkA11y }: JourneyContext): Promise<void> {
+  await step('land on Home', async () => {
+    for (const tab of TABS) await see(page, tab);
+    for (const action of ['Theme', 'Notification', 'Settings']) await see(page, action);
+    await waitShown(field(page, 'Take your time...'));
+  });
+  await checkA11y('Home');
+}
