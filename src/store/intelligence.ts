@@ -51,7 +51,8 @@ export function newEntryId(now: number = Date.now()): string {
   return `${now}-${fraction}`;
 }
 
-function isCompanionResponse(body: unknown): body is CompanionResponse {
+/** A reply the conversation can show: the companion's text is always there. */
+export function isCompanionResponse(body: unknown): body is CompanionResponse {
   return (
     typeof body === 'object' &&
     body !== null &&
