@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
 import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';
 import YoureInScreen from '../screens/onboarding/YoureInScreen';
-import ComingSoonScreen from './ComingSoonScreen';
+import ForgotPasswordScreen from '../screens/auth/ForgotPasswordScreen';
+import SignInScreen from '../screens/auth/SignInScreen';
+import SignUpScreen from '../screens/auth/SignUpScreen';
+import VerifyEmailScreen from '../screens/auth/VerifyEmailScreen';
+import WelcomeScreen from '../screens/auth/WelcomeScreen';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -16,14 +20,18 @@ const NO_BACK = { gestureEnabled: false } as const;
 export default function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={TRANSPARENT_STACK}>
-      <Stack.Screen name="Welcome" component={ComingSoonScreen} />
-      <Stack.Screen name="SignIn" component={ComingSoonScreen} />
-      <Stack.Screen name="SignUp" component={ComingSoonScreen} />
-      <Stack.Screen name="VerifyEmail" component={ComingSoonScreen} />
+      <Stack.Screen name="Welcome" component={WelcomeScreen} />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="VerifyEmail" component={VerifyEmailScreen} />
       <Stack.Screen name="YoureIn" component={YoureInScreen} options={NO_BACK} />
       <Stack.Screen name="OnboardingChat" component={OnboardingChatScreen} options={NO_BACK} />
-      <Stack.Screen name="OnboardingLoading" component={OnboardingLoadingScreen} options={NO_BACK} />
-      <Stack.Screen name="ForgotPassword" component={ComingSoonScreen} />
+      <Stack.Screen
+        name="OnboardingLoading"
+        component={OnboardingLoadingScreen}
+        options={NO_BACK}
+      />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
     </Stack.Navigator>
   );
 }

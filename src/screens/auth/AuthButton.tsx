@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AUTH_COLORS } from './authTheme';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** A spinner replaces the content. */
+  busy?: boolean;
+  variant?: 'filled' | 'outlined';
+  /** A glyph before the title. */
+  icon?: ReactNode;
+}
+
+export default function AuthButton({
+  title,
+  onPress,
+  disabled,
+  busy,
+  variant = 'filled',
+  icon,
+}: Props) {
+  const filled = variant === 'filled';
+  const off = !!disabled || !!busy;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: off, busy: !!busy }}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.filled : styles.outlined,
+        off && styles.dimmed,
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={filled ? AUTH_COLORS.buttonText : AUTH_COLORS.text} />
+      ) : (
+        <>
+          {icon}
+          <Text
+            style={[styles.title, { color: filled ? AUTH_COLORS.buttonText : AUTH_COLORS.text }]}
+          >
+            {title}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 54,
+    borderRadius: 27,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    gap: 10,
+  },
+  filled: { backgroundColor: '#ffffff' },
+  outlined: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.85)' },
+  dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  title: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AUTH_COLORS } from './authTheme';
+
+interface Props extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
+  label: string;
+  /** For passwords: the text is masked unless `visible`, and an eye toggle sits beside it. */
+  secret?: { visible: boolean; onToggle: () => void };
+}
+
+export default function AuthField({ label, secret, editable = true, ...input }: Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, !editable && styles.dimmed]}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={AUTH_COLORS.faint}
+          style={styles.input}
+          editable={editable}
+          secureTextEntry={secret ? !secret.visible : false}
+          {...input}
+        />
+        {secret && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secret.visible ? `Hide ${label}` : `Show ${label}`}
+            onPress={secret.onToggle}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={secret.visible ? 'eye' : 'eye-off'}
+              size={20}
+              color={AUTH_COLORS.muted}
+            />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16 },
+  label: { color: AUTH_COLORS.text, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AUTH_COLORS.fieldBorder,
+    backgroundColor: AUTH_COLORS.field,
+    paddingHorizontal: 16,
+  },
+  dimmed: { opacity: 0.5 },
+  input: { flex: 1, color: AUTH_COLORS.text, fontSize: 16, paddingVertical: 12 },
+  eye: { paddingLeft: 12 },
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AUTH_COLORS } from './authTheme';
+
+/** The error box; shows nothing without a text. */
+export function ErrorBox({ text }: { text: string | null | undefined }) {
+  if (!text) return null;
+  return (
+    <View style={[styles.box, styles.error]} accessibilityRole="alert">
+      <Text style={styles.errorText}>{text}</Text>
+    </View>
+  );
+}
+
+export function SuccessBanner({ text }: { text: string }) {
+  return (
+    <View style={[styles.box, styles.success]}>
+      <Ionicons name="checkmark-circle" size={20} color={AUTH_COLORS.success} />
+      <Text style={styles.successText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The line with a word across it between the two ways of signing in. */
+export function OrDivider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.rule} />
+      <Text style={styles.or}>Or</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 16,
+  },
+  error: { backgroundColor: AUTH_COLORS.errorFill, borderColor: AUTH_COLORS.errorBorder },
+  errorText: { flex: 1, color: AUTH_COLORS.errorText, fontSize: 14 },
+  success: { backgroundColor: AUTH_COLORS.successFill, borderColor: AUTH_COLORS.successBorder },
+  successText: { flex: 1, color: AUTH_COLORS.success, fontSize: 14, fontWeight: '600' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, gap: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AUTH_COLORS.faint },
+  or: { color: AUTH_COLORS.muted, fontSize: 14 },
+});

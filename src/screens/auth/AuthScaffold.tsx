@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AUTH_COLORS } from './authTheme';
+
+interface Props {
+  children: ReactNode;
+  /** Shows the circular back button when given. */
+  onBack?: () => void;
+}
+
+/** A signed-out form screen: darkened background, keyboard-aware scrolling column. */
+export default function AuthScaffold({ children, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none" />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.select({ ios: 'padding', default: undefined })}
+      >
+        <ScrollView
+          contentContainerStyle={[
+            styles.column,
+            { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {onBack && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={onBack}
+              style={styles.back}
+              hitSlop={8}
+            >
+              <Ionicons name="arrow-back" size={22} color={AUTH_COLORS.text} />
+            </Pressable>
+          )}
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { backgroundColor: AUTH_COLORS.overlay },
+  column: { flexGrow: 1, paddingHorizontal: 24 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AUTH_COLORS.field,
+    borderWidth: 1,
+    borderColor: AUTH_COLORS.fieldBorder,
+    marginBottom: 24,
+  },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { authApi } from '../../api/auth';
+import { errorText } from '../../api/errors';
+import type { AuthScreenProps } from '../../navigation/types';
+import AuthButton from './AuthButton';
+import AuthField from './AuthField';
+import { ErrorBox, SuccessBanner } from './AuthMessages';
+import AuthScaffold from './AuthScaffold';
+import { AUTH_COLORS } from './authTheme';
+
+export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [error, setError] = useState('');
+
+  const trimmed = email.trim();
+
+  const handleSend = async () => {
+    if (!trimmed) return;
+    setError('');
+    setSending(true);
+    try {
+      await authApi.forgotPassword(trimmed);
+      // Final for this visit: the address is locked and the button stays "Link Sent".
+      setSent(true);
+    } catch (failure) {
+      setError(errorText(failure, 'Something went wrong. Please try again.'));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <AuthScaffold onBack={() => navigation.goBack()}>
+      <Text style={styles.title}>Reset Password</Text>
+      <Text style={styles.subtitle}>
+        Enter your email and we&apos;ll send you a link to reset your password.
+      </Text>
+      {sent && <SuccessBanner text="Check your inbox - reset link sent" />}
+      <ErrorBox text={error} />
+      <AuthField
+        label="Email Address"
+        placeholder="Enter a valid email address"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={!sent}
+      />
+      <View style={styles.spacer} />
+      <AuthButton
+        title={sent ? 'Link Sent' : 'Send Reset Link'}
+        onPress={() => void handleSend()}
+        disabled={!trimmed || sent}
+        busy={sending}
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('SignIn')}
+        style={styles.footer}
+      >
+        <Text style={styles.link}>Back to Sign in</Text>
+      </Pressable>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: AUTH_COLORS.text, fontSize: 28, fontWeight: '700' },
+  subtitle: {
+    color: AUTH_COLORS.muted,
+    fontSize: 15,
+    lineHeight: 22,
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  spacer: { flex: 1, minHeight: 32 },
+  footer: { alignSelf: 'center', marginTop: 20 },
+  link: { color: AUTH_COLORS.text, fontSize: 15, fontWeight: '600' },
+});

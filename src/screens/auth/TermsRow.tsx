@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AUTH_COLORS } from './authTheme';
+
+/** The whole row flips the box; the document names are not links here. */
+export default function TermsRow({
+  accepted,
+  onToggle,
+}: {
+  accepted: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: accepted }}
+      onPress={onToggle}
+      style={styles.row}
+    >
+      <Ionicons
+        name={accepted ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={AUTH_COLORS.text}
+      />
+      <Text style={styles.text}>
+        By continuing, you agree with our <Text style={styles.bold}>Terms of Use</Text> and{' '}
+        <Text style={styles.bold}>Privacy Policy</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 4, marginBottom: 24 },
+  text: { flex: 1, color: AUTH_COLORS.muted, fontSize: 14, lineHeight: 20 },
+  bold: { color: AUTH_COLORS.text, fontWeight: '700' },
+});

@@ -1,0 +1,77 @@
+import { useCallback, useState } from 'react';
+
+import { oauthApi } from '../../api/auth';
+import { AUTH_BRIDGE_URL } from '../../app/config';
+import { useAppDispatch } from '../../app/hooks';
+import { queryParam } from '../../lib/linkQuery';
+import { authSession } from '../../services/authSession';
+import { links } from '../../services/links';
+import type { LinkSubscription } from '../../services/types';
+import { loginWithGoogle } from '../../store/auth';
+import { startBridgeWaiter } from './bridgeWaiter';
+
+/** How long the app waits for the bridge link, from before the browser opens. */
+export const GOOGLE_LINK_WAIT_MS = 15000;
+
+export interface GoogleTexts {
+  tokenMissing: string;
+  noLink: string;
+  stepFailed: string;
+}
+
+export const SIGN_IN_GOOGLE_TEXTS: GoogleTexts = {
+  tokenMissing: 'Invalid login response. Please try again.',
+  noLink: 'Google sign-in was cancelled. Please try again.',
+  stepFailed: 'Google sign-in failed. Please try again.',
+};
+
+export const SIGN_UP_GOOGLE_TEXTS: GoogleTexts = {
+  tokenMissing: 'Invalid login response. Please try again.',
+  noLink: 'Google sign-up was cancelled. Please try again.',
+  stepFailed: 'Google sign-up failed. Please try again.',
+};
+
+/**
+ * Google sign-in through the backend's bridge page. The screen owns the error text it shows;
+ * this reports into it. A sign-in that takes longer than the wait still lands: the root's
+ * link handler signs the user in when the bridge link arrives.
+ */
+export function useGoogleSignIn(texts: GoogleTexts, setError: (text: string) => void) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+
+  const start = useCallback(async () => {
+    setError('');
+    setBusy(true);
+    let subscription: LinkSubscription | null = null;
+    let waiter: ReturnType<typeof startBridgeWaiter> | null = null;
+    try {
+      const authUrl = (await oauthApi.getGoogleAuthUrl()).data.data.auth_url;
+      if (!authUrl) throw new Error('No authorisation address');
+      waiter = startBridgeWaiter(AUTH_BRIDGE_URL, GOOGLE_LINK_WAIT_MS);
+      subscription = links.subscribe(waiter.offer);
+      await authSession.open(authUrl, AUTH_BRIDGE_URL);
+      const link = await waiter.result;
+      subscription.remove();
+      subscription = null;
+      if (!link) {
+        setError(texts.noLink);
+        return;
+      }
+      const token = queryParam(link, 'token');
+      if (!token) {
+        setError(texts.tokenMissing);
+        return;
+      }
+      await dispatch(loginWithGoogle({ token }));
+    } catch {
+      setError(texts.stepFailed);
+    } finally {
+      subscription?.remove();
+      waiter?.cancel();
+      setBusy(false);
+    }
+  }, [dispatch, setError, texts]);
+
+  return { busy, start };
+}
