@@ -3,6 +3,8 @@
  * while the screen it walks through does not exist yet; `E2E_INCLUDE_PENDING=1` runs them anyway.
  */
 export const PENDING: Record<string, string> = {
+  'the web build opens on the welcome screen, also from a deep address':
+    'the welcome screen is not built yet',
   'a new user signs up, goes through onboarding and meets the companion':
     'the welcome, sign-up and verification screens and Home are not built yet',
   'a conversation: a typed message, a reply with chips, a chip, clearing':

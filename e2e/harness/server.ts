@@ -24,6 +24,13 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
+// The server's own settings come from here alone, never from the shell that runs the suite.
+function inheritedEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('ONDREL_')),
+  );
+}
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
@@ -80,12 +87,13 @@ export class TestServer {
       detached: true,
       stdio: ['ignore', out, out],
       env: {
-        ...process.env,
+        ...inheritedEnv(),
         PORT: String(this.port),
         HOST: '127.0.0.1',
         ONDREL_DATA_DIR: this.dataDir,
         ONDREL_API_KEY: this.apiKey,
         ONDREL_DEV: '1',
+        ONDREL_WEB_DIR: path.join(ROOT, 'dist', 'web'),
         NODE_ENV: 'test',
       },
     });
