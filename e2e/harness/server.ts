@@ -25,7 +25,7 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 }
 
 // The server's own settings come from here alone, never from the shell that runs the suite.
-function inheritedEnv(): NodeJS.ProcessEnv {
+function inheritedEnv(): Record<string, string | undefined> {
   return Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('ONDREL_')),
   );
