@@ -35,7 +35,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/test/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/'],
+      // cookie 2 ships as ES modules only; Fastify's inject reaches it through light-my-request.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

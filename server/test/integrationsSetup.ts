@@ -1,0 +1,64 @@
+/** A fresh server on a temp data directory, and signed-in users, for the connected-services tests. */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { buildApp } from '../src/app';
+import { hashToken, newToken } from '../src/auth/tokens';
+import { loadConfig } from '../src/config';
+
+export const API_KEY = 'test-key-0123456789abcdef';
+
+export interface TestServer {
+  app: FastifyInstance;
+  dir: string;
+  close(): Promise<void>;
+}
+
+export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-integrations-'));
+  const config = loadConfig(
+    {
+      ONDREL_API_KEY: API_KEY,
+      ONDREL_DATA_DIR: path.join(dir, 'data'),
+      ONDREL_WEB_DIR: path.join(dir, 'web'),
+      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
+      ONDREL_LOG_LEVEL: 'silent',
+      ...env,
+    },
+    dir,
+  );
+  const app = await buildApp(config);
+  return {
+    app,
+    dir,
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+let count = 0;
+
+/** A verified account with a live session; `call` sends requests as it, with the API key. */
+export function signIn(app: FastifyInstance) {
+  count += 1;
+  const user = app.db.users.create({
+    email: `person${count}@example.com`,
+    firstName: 'Test',
+    lastName: `Person ${count}`,
+    passwordHash: null,
+    verified: true,
+  });
+  const token = newToken();
+  app.db.credentials.createSession(user.id, hashToken(token), 3_600_000);
+  const call = (options: InjectOptions) =>
+    app.inject({
+      ...options,
+      headers: { 'x-api-key': API_KEY, authorization: `Bearer ${token}`, ...options.headers },
+    });
+  return { user, token, call };
+}
