@@ -12,6 +12,14 @@ import { installErrorHandler } from './http/errorHandler';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
 import healthRoutes from './routes/health';
+import calendarRoutes from './routes/calendar';
+import consentRoutes from './routes/consent';
+import googleHealthRoutes from './routes/googleHealth';
+import integrationsRoutes from './routes/integrations';
+import mediaRoutes from './routes/media';
+import screenTimeRoutes from './routes/screenTime';
+import spotifyRoutes from './routes/spotify';
+import weatherRoutes from './routes/weather';
 import { registerWeb } from './routes/web';
 import './types';
 
@@ -71,6 +79,16 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
 
   // One plugin per endpoint group. Connected services add their own lines here.
   await app.register(healthRoutes);
+
+  // Connected services, weather, screen time and media.
+  await app.register(integrationsRoutes);
+  await app.register(consentRoutes);
+  await app.register(googleHealthRoutes);
+  await app.register(calendarRoutes);
+  await app.register(spotifyRoutes);
+  await app.register(weatherRoutes);
+  await app.register(screenTimeRoutes);
+  await app.register(mediaRoutes);
 
   // Last: the web build at "/" and the fallbacks for everything no route claimed.
   await registerWeb(app);
