@@ -12,7 +12,11 @@ export type ProfileReply = z.infer<typeof ProfileReply>;
 export const SetupBody = z.strictObject({ meta_data: UserMetaData });
 export type SetupBody = z.infer<typeof SetupBody>;
 
-export const UpdateProfileBody = z.strictObject({ first_name: name, last_name: name });
+// The profile screen lets the last name be empty; sign-up asks for both.
+export const UpdateProfileBody = z.strictObject({
+  first_name: name,
+  last_name: z.string().trim().max(100),
+});
 export type UpdateProfileBody = z.infer<typeof UpdateProfileBody>;
 
 export const ChangePasswordBody = z.strictObject({

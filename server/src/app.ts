@@ -11,7 +11,13 @@ import { installApiKeyCheck } from './http/apiKey';
 import { installErrorHandler } from './http/errorHandler';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
+import accountRoutes from './routes/account';
+import authRoutes from './routes/auth';
+import devRoutes from './routes/dev';
+import googleSignInRoutes from './routes/googleSignIn';
 import healthRoutes from './routes/health';
+import notificationRoutes from './routes/notifications';
+import pageRoutes from './routes/pages';
 import calendarRoutes from './routes/calendar';
 import consentRoutes from './routes/consent';
 import googleHealthRoutes from './routes/googleHealth';
@@ -79,6 +85,12 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
 
   // One plugin per endpoint group. Connected services add their own lines here.
   await app.register(healthRoutes);
+  await app.register(authRoutes);
+  await app.register(googleSignInRoutes);
+  await app.register(accountRoutes);
+  await app.register(notificationRoutes);
+  await app.register(pageRoutes);
+  if (config.devMode) await app.register(devRoutes);
 
   // Connected services, weather, screen time and media.
   await app.register(integrationsRoutes);

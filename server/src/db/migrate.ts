@@ -16,10 +16,7 @@ export function migrate(sql: Sql, dir: string = MIGRATIONS_DIR): string[] {
     applied_at TEXT NOT NULL
   )`);
   const applied = new Set(
-    sql
-      .prepare('SELECT name FROM schema_migrations')
-      .pluck()
-      .all() as string[],
+    sql.prepare('SELECT name FROM schema_migrations').pluck().all() as string[],
   );
   const files = fs
     .readdirSync(dir)

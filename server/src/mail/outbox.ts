@@ -33,7 +33,14 @@ export function openOutbox(dataDir: string) {
   const insert = sql.prepare(
     'INSERT INTO mails (recipient, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  type Row = { id: number; recipient: string; subject: string; body: string; code: string | null; created_at: string };
+  type Row = {
+    id: number;
+    recipient: string;
+    subject: string;
+    body: string;
+    code: string | null;
+    created_at: string;
+  };
   const all = sql.prepare<[number], Row>('SELECT * FROM mails ORDER BY id DESC LIMIT ?');
   const toOne = sql.prepare<[string, number], Row>(
     'SELECT * FROM mails WHERE recipient = ? ORDER BY id DESC LIMIT ?',
@@ -49,7 +56,13 @@ export function openOutbox(dataDir: string) {
 
   return {
     send(mail: Mail) {
-      insert.run(mail.to.trim(), mail.subject, mail.text, mail.code ?? null, new Date().toISOString());
+      insert.run(
+        mail.to.trim(),
+        mail.subject,
+        mail.text,
+        mail.code ?? null,
+        new Date().toISOString(),
+      );
     },
     /** Newest first; only the given address's mails when one is given. */
     list(to?: string, limit = 100): StoredMail[] {

@@ -23,7 +23,8 @@ export async function registerWeb(app: FastifyInstance) {
       index: ['index.html'],
       setHeaders(res, file) {
         // Bundles carry a content hash in their names; index.html must be fetched fresh.
-        const cache = /\.(js|css|ttf|otf|woff2?|png|jpg|svg|ico)$/.test(file) && !file.endsWith('index.html');
+        const cache =
+          /\.(js|css|ttf|otf|woff2?|png|jpg|svg|ico)$/.test(file) && !file.endsWith('index.html');
         res.setHeader('Cache-Control', cache ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });

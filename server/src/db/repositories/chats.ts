@@ -25,18 +25,24 @@ export function chatRecord(row: ChatRow): ChatSessionRecord {
   } catch {
     response = { message: '' };
   }
-  return { chat_id: row.chat_id, created_at: row.created_at, meta_data: { query: row.query, response } };
+  return {
+    chat_id: row.chat_id,
+    created_at: row.created_at,
+    meta_data: { query: row.query, response },
+  };
 }
 
 export function chatsRepository(sql: Sql) {
-  const insert = sql.prepare(`INSERT INTO chat_sessions (chat_id, user_id, query, response, created_at)
+  const insert =
+    sql.prepare(`INSERT INTO chat_sessions (chat_id, user_id, query, response, created_at)
     VALUES (?, ?, ?, ?, ?)`);
   const recent = sql.prepare<[number, number], ChatRow>(`SELECT * FROM chat_sessions
     WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?`);
   const since = sql.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM chat_sessions WHERE user_id = ? AND created_at >= ?',
   );
-  const saveAnalysis = sql.prepare(`INSERT INTO companion_analyses (user_id, kind, result, updated_at)
+  const saveAnalysis =
+    sql.prepare(`INSERT INTO companion_analyses (user_id, kind, result, updated_at)
     VALUES (?, ?, ?, ?) ON CONFLICT (user_id, kind) DO UPDATE SET result = excluded.result,
     updated_at = excluded.updated_at`);
   const analysis = sql.prepare<[number, string], { result: string }>(
@@ -44,7 +50,12 @@ export function chatsRepository(sql: Sql) {
   );
 
   return {
-    add(userId: number, query: string, response: unknown, createdAt = new Date()): ChatSessionRecord {
+    add(
+      userId: number,
+      query: string,
+      response: unknown,
+      createdAt = new Date(),
+    ): ChatSessionRecord {
       const row: ChatRow = {
         id: 0,
         chat_id: randomUUID(),

@@ -55,7 +55,10 @@ export function credentialsRepository(sql: Sql) {
   );
   const insertCode = sql.prepare(`INSERT INTO email_codes
     (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)`);
-  const latestCode = sql.prepare<[number], CodeRow>(`SELECT id, user_id, code_hash, attempts, expires_at
+  const latestCode = sql.prepare<
+    [number],
+    CodeRow
+  >(`SELECT id, user_id, code_hash, attempts, expires_at
     FROM email_codes WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`);
   const countAttempt = sql.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?');
   const useCode = sql.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?');

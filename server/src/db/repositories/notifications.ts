@@ -55,7 +55,8 @@ export function notificationsRepository(sql: Sql) {
     'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND event = ?',
   );
 
-  const upsertPush = sql.prepare(`INSERT INTO push_tokens (user_id, push_token, created_at, updated_at)
+  const upsertPush =
+    sql.prepare(`INSERT INTO push_tokens (user_id, push_token, created_at, updated_at)
     VALUES (@user_id, @push_token, @now, @now) ON CONFLICT (push_token)
     DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`);
   const pushTokens = sql.prepare<[number], { push_token: string }>(
@@ -64,7 +65,8 @@ export function notificationsRepository(sql: Sql) {
   const settings = sql.prepare<[number], { settings: string }>(
     'SELECT settings FROM notification_settings WHERE user_id = ?',
   );
-  const saveSettings = sql.prepare(`INSERT INTO notification_settings (user_id, settings, updated_at)
+  const saveSettings =
+    sql.prepare(`INSERT INTO notification_settings (user_id, settings, updated_at)
     VALUES (?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET settings = excluded.settings,
     updated_at = excluded.updated_at`);
 

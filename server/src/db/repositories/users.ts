@@ -95,7 +95,8 @@ export function usersRepository(sql: Sql) {
       });
       return byId.get(Number(info.lastInsertRowid))!;
     },
-    setPassword(id: number, passwordHash: string) {
+    /** null leaves the account without a password (it then signs in through Google only). */
+    setPassword(id: number, passwordHash: string | null) {
       setPassword.run(passwordHash, new Date().toISOString(), id);
     },
     markVerified(id: number) {

@@ -1,0 +1,69 @@
+import type { Db } from '../db';
+import type { NotificationRow } from '../db/repositories/notifications';
+
+export type TriggerEvent =
+  'onboarding_complete' | 'integration_connected' | 'integration_disconnected';
+export type Integration = 'health' | 'calendar' | 'spotify';
+
+const SERVICE_NAMES: Record<Integration, string> = {
+  health: 'Health data',
+  calendar: 'Google Calendar',
+  spotify: 'Spotify',
+};
+
+const CONNECTED: Record<Integration, string> = {
+  health:
+    'Your health data is connected. I can now read your sleep, heart-rate variability and steps, and notice when your body is asking for rest before you have to say so.',
+  calendar:
+    'Your calendar is connected. I will look at how your meetings cluster, so my check-ins land between them rather than in the middle of them.',
+  spotify:
+    'Spotify is connected. What you listen to often says how a day is going; I will use it only to understand your patterns.',
+};
+
+/**
+ * Turns an event the app reports into the notification the person receives. The welcome comes
+ * once per account, however often onboarding is reported finished.
+ */
+export function notifyEvent(
+  db: Db,
+  user: { id: number; preferredName?: string },
+  event: TriggerEvent,
+  integration?: Integration,
+): NotificationRow | undefined {
+  if (event === 'onboarding_complete') {
+    if (db.notifications.hasEvent(user.id, event)) return undefined;
+    const name = user.preferredName ? `, ${user.preferredName}` : '';
+    return db.notifications.create({
+      userId: user.id,
+      category: 'inapp',
+      event,
+      lockScreenLine: `Welcome to Ondrel${name}. I'm glad you're here.`,
+      reveal: `Welcome to Ondrel${name}. Thank you for telling me a little about yourself. I'll check in at the moments that matter for you, and stay quiet at the ones that don't. Whenever you want to talk, I'm in the Presence tab — and when I'm not enough, I'll help you reach a person who is.`,
+    });
+  }
+  if (!integration) return undefined;
+  const service = SERVICE_NAMES[integration];
+  const connected = event === 'integration_connected';
+  return db.notifications.create({
+    userId: user.id,
+    category: 'signal',
+    event: `${event}:${integration}`,
+    lockScreenLine: connected ? `${service} is connected.` : `${service} is disconnected.`,
+    reveal: connected
+      ? CONNECTED[integration]
+      : `${service} is disconnected. I won't read anything more from it; you can connect it again in Settings whenever you like.`,
+  });
+}
+
+/** The prompt after a message that showed a crisis; a tap opens the reach-out exercise. */
+export function notifyCrisis(db: Db, userId: number): NotificationRow {
+  return db.notifications.create({
+    userId,
+    category: 'crisis',
+    isCrisis: true,
+    event: 'crisis',
+    lockScreenLine: "You don't have to carry this alone. Reach out to someone now.",
+    reveal:
+      "What you shared with me matters, and you deserve support from a person right now. If you are in danger, call your local emergency number. You can also call or text a crisis line — in the US, dial or text 988 — or reach out to someone you trust. I'm here too, but I'm not a person, and you deserve one beside you.",
+  });
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contract';
+import { checkPassword, hashPassword } from '../auth/passwords';
+import { chatRecord } from '../db/repositories/chats';
+import { userRecord } from '../db/repositories/users';
+import { ok } from '../http/envelope';
+import { badRequest } from '../http/errors';
+import { parse } from '../http/validate';
+
+const HISTORY_LIMIT = 500;
+
+/** The signed-in user's own record, answers and history; the user comes from the bearer alone. */
+export default async function accountRoutes(app: FastifyInstance) {
+  const { db } = app;
+  const own = (id: number) => userRecord(db.users.byId(id)!);
+
+  app.register(async (scope) => {
+    scope.addHook('preHandler', app.authenticate);
+
+    scope.get('/api/account/v1/profile/information', async (request) =>
+      ok({ user: own(request.user.id) }),
+    );
+
+    scope.put('/api/account/v1/update/profile/information', async (request) => {
+      const body = parse(UpdateProfileBody, request.body);
+      db.users.setNames(request.user.id, body.first_name, body.last_name);
+      return ok({ user: own(request.user.id) }, 'Profile updated.');
+    });
+
+    scope.put('/api/account/v1/user/setup', async (request) => {
+      const { meta_data } = parse(SetupBody, request.body);
+      db.users.mergeMeta(request.user.id, meta_data);
+      return ok({ user: own(request.user.id) }, 'Saved.');
+    });
+
+    scope.post('/api/account/v1/account/change-password', async (request) => {
+      const body = parse(ChangePasswordBody, request.body);
+      const row = db.users.byId(request.user.id)!;
+      if (!row.password_hash) {
+        throw badRequest('This account signs in with Google and has no password to change.');
+      }
+      if (!(await checkPassword(row.password_hash, body.current_password))) {
+        throw badRequest('Your current password is incorrect.');
+      }
+      db.users.setPassword(row.id, await hashPassword(body.new_password));
+      db.credentials.revokeOtherSessions(row.id, request.user.sessionRowId);
+      db.credentials.useAllTokens(row.id, 'reset');
+      return ok(null, 'Password changed.');
+    });
+
+    scope.get('/api/account/v1/user/chat/history', async (request) => ({
+      data: { chats: db.chats.recent(request.user.id, HISTORY_LIMIT).map(chatRecord) },
+      message: 'OK',
+    }));
+  });
+}

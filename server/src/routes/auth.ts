@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+
+import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
+import { bearerToken } from '../auth/authenticate';
+import { checkCode, sendCode } from '../auth/codes';
+import { limiters } from '../auth/limits';
+import { checkPassword, hashPassword } from '../auth/passwords';
+import { openSession, RESET_TTL_MS, VERIFY_TTL_MS } from '../auth/sessions';
+import { hashToken, newToken } from '../auth/tokens';
+import { ok } from '../http/envelope';
+import { HttpError, unauthorized } from '../http/errors';
+import { parse } from '../http/validate';
+import { resetMail } from '../mail/templates';
+
+const WRONG_LOGIN = 'Invalid email or password.';
+
+export default async function authRoutes(app: FastifyInstance) {
+  const { db, config } = app;
+  const { limits } = config;
+
+  app.post(
+    '/api/auth/v1/register',
+    { preHandler: limiters(app, 'register', limits.codePerClient) },
+    async (request, reply) => {
+      const body = parse(RegisterBody, request.body);
+      const passwordHash = await hashPassword(body.password);
+      let user = db.users.byEmail(body.email);
+      if (user?.verified_at) {
+        throw new HttpError(409, 'An account with this email already exists. Please sign in.');
+      }
+      if (user) {
+        // A sign-up that was never verified is taken over by the new one, so that a lost code or a
+        // closed app does not lock the address for good; only the mailbox's owner can verify it.
+        db.users.setNames(user.id, body.first_name, body.last_name);
+        db.users.setPassword(user.id, passwordHash);
+        db.credentials.useAllTokens(user.id, 'verify');
+        user = db.users.byId(user.id)!;
+      } else {
+        user = db.users.create({
+          email: body.email,
+          firstName: body.first_name,
+          lastName: body.last_name,
+          passwordHash,
+          verified: false,
+        });
+      }
+      const token = newToken();
+      db.credentials.createToken(user.id, 'verify', hashToken(token), VERIFY_TTL_MS);
+      const code = sendCode(app, user);
+      const verification = {
+        email: user.email,
+        expires_in_seconds: 600,
+        ...(config.devMode ? { dev_email_token: code } : {}),
+      };
+      return reply
+        .code(201)
+        .send(
+          ok(
+            { token, verification },
+            'Account created. We sent a verification code to your email.',
+          ),
+        );
+    },
+  );
+
+  app.post(
+    '/api/auth/v1/verify/user/authentication/code',
+    { preHandler: limiters(app, 'verify', limits.codePerClient) },
+    async (request) => {
+      const token = bearerToken(request);
+      const found = token ? db.credentials.activeToken('verify', hashToken(token)) : undefined;
+      if (!found) throw unauthorized('This verification has expired. Please sign up again.');
+      const { code } = parse(VerifyCodeBody, request.body);
+      checkCode(app, found.user_id, code);
+      db.users.markVerified(found.user_id);
+      db.credentials.useAllTokens(found.user_id, 'verify');
+      const session = openSession(db, db.users.byId(found.user_id)!);
+      return ok(session, 'Your email address is verified.');
+    },
+  );
+
+  app.post(
+    '/api/auth/v1/resend/verification/code',
+    { preHandler: limiters(app, 'resend', limits.codePerClient, limits.resendPerAddress) },
+    async (request) => {
+      const { email } = parse(EmailBody, request.body);
+      const user = db.users.byEmail(email);
+      if (user && !user.verified_at) sendCode(app, user);
+      return ok(null, 'If that address is waiting for verification, a new code is on its way.');
+    },
+  );
+
+  app.post(
+    '/api/auth/v1/login',
+    { preHandler: limiters(app, 'login', limits.loginPerClient, limits.loginPerAddress) },
+    async (request) => {
+      const body = parse(LoginBody, request.body);
+      const user = db.users.byEmail(body.email);
+      const matches = await checkPassword(user?.password_hash ?? null, body.password);
+      if (!user || !matches) throw unauthorized(WRONG_LOGIN);
+      if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
+      return ok(openSession(db, user), 'Signed in.');
+    },
+  );
+
+  app.post('/api/auth/v1/logout', { preHandler: app.authenticate }, async (request) => {
+    parse(EmptyBody, request.body);
+    db.credentials.revokeSession(request.user.sessionRowId);
+    return ok(null, 'Signed out.');
+  });
+
+  app.post(
+    '/api/auth/v1/forgot-password',
+    { preHandler: limiters(app, 'forgot', limits.codePerClient, limits.forgotPerAddress) },
+    async (request) => {
+      const { email } = parse(EmailBody, request.body);
+      const user = db.users.byEmail(email);
+      if (user) {
+        const token = newToken();
+        db.credentials.createToken(user.id, 'reset', hashToken(token), RESET_TTL_MS);
+        const link = `${config.publicBaseUrl}/auth/reset-password?token=${token}`;
+        app.mail.send(resetMail(user.email, user.first_name, link));
+      }
+      return ok(null, 'If an account exists for that address, a reset link is on its way.');
+    },
+  );
+}

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { openSession } from '../auth/sessions';
+import { ok } from '../http/envelope';
+import { issueText } from '../http/errors';
+import { expiredPage, googleConsentPage } from '../pages/googleConsent';
+import { sendPage } from '../pages/html';
+import { publicOrigin } from '../pages/origin';
+
+const PURPOSE = 'google-signin';
+const STATE_TTL_SECONDS = 10 * 60;
+
+const ConsentBody = z.strictObject({
+  state: z.string().min(1).max(4096),
+  name: z.string().trim().min(1, 'Please enter your name.').max(100),
+  email: z.string().trim().email('Please enter a valid email address.').max(254),
+});
+
+function splitName(full: string) {
+  const parts = full.split(/\s+/);
+  return { first: parts[0], last: parts.slice(1).join(' ') };
+}
+
+const GONE = 'This sign-in has expired. Please go back to Ondrel and start again.';
+
+/**
+ * Google sign-in stand-in: the API hands out the address of a consent page of this server with a
+ * signed one-time state; the page finds or creates the verified account and returns to the
+ * bridge page with a new session.
+ */
+export default async function googleSignInRoutes(app: FastifyInstance) {
+  const { db, config } = app;
+
+  app.get('/api/auth/v1/connect/google', async (request) => {
+    const state = app.signState({ purpose: PURPOSE }, STATE_TTL_SECONDS);
+    const origin = publicOrigin(request, config.publicBaseUrl);
+    return ok({ auth_url: `${origin}/auth/google?state=${encodeURIComponent(state)}` });
+  });
+
+  app.get('/auth/google', async (request, reply) => {
+    const { state } = request.query as { state?: string };
+    if (!app.openState(state, PURPOSE)) {
+      return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
+    }
+    return sendPage(reply, googleConsentPage({ state: state! }));
+  });
+
+  app.post('/auth/google', async (request, reply) => {
+    const parsed = ConsentBody.safeParse(request.body ?? {});
+    const raw = (request.body ?? {}) as Record<string, unknown>;
+    const state = typeof raw.state === 'string' ? raw.state : '';
+    if (!parsed.success) {
+      if (!app.openState(state, PURPOSE)) {
+        return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
+      }
+      const error = parsed.error.issues.map((i) => i.message).join(' ') || issueText(parsed.error);
+      const form = { state, error, name: String(raw.name ?? ''), email: String(raw.email ?? '') };
+      return sendPage(reply, googleConsentPage(form), 400);
+    }
+    if (!app.consumeState(parsed.data.state, PURPOSE)) {
+      return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
+    }
+    const { name, email } = parsed.data;
+    let user = db.users.byEmail(email);
+    if (!user) {
+      const { first, last } = splitName(name);
+      user = db.users.create({
+        email,
+        firstName: first,
+        lastName: last,
+        passwordHash: null,
+        verified: true,
+      });
+    } else if (!user.verified_at) {
+      // The provider vouches for the address; a password set by an unverified sign-up was never
+      // proven to be the owner's, so it goes, and with it any chance of a planted account.
+      db.users.markVerified(user.id);
+      db.users.setPassword(user.id, null);
+      user = db.users.byId(user.id)!;
+    }
+    const session = openSession(db, user);
+    const origin = publicOrigin(request, config.publicBaseUrl);
+    const query = new URLSearchParams({ token: session.token, session_id: session.session_id });
+    return reply
+      .header('Cache-Control', 'no-store')
+      .header('Referrer-Policy', 'no-referrer')
+      .redirect(`${origin}/auth/bridge?${query.toString()}`, 303);
+  });
+}

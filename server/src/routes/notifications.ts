@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import { NotificationSettings, PushTokenBody, TriggerBody } from '../../../contract';
+import { notificationItem, revealRecord } from '../db/repositories/notifications';
+import { ok } from '../http/envelope';
+import { badRequest, notFound } from '../http/errors';
+import { parse } from '../http/validate';
+import { notifyEvent } from '../notifications/service';
+import { preferredName } from './preferredName';
+
+export const DEFAULT_NOTIFICATION_SETTINGS = {
+  push_enabled: true,
+  insights: true,
+  calendar: true,
+  signals: true,
+  patterns: true,
+  inapp: true,
+  crisis_prompts: true,
+  quiet_hours_start: '22:00',
+  quiet_hours_end: '07:00',
+};
+
+const MAX_SETTINGS = 50;
+
+export default async function notificationRoutes(app: FastifyInstance) {
+  const { db } = app;
+
+  app.register(async (scope) => {
+    scope.addHook('preHandler', app.authenticate);
+
+    scope.post('/api/notifications/v1/register', async (request) => {
+      const { push_token } = parse(PushTokenBody, request.body);
+      db.notifications.savePushToken(request.user.id, push_token);
+      return ok(null, 'Device registered.');
+    });
+
+    scope.post('/api/notifications/v1/trigger', async (request) => {
+      const body = parse(TriggerBody, request.body);
+      if (body.event !== 'onboarding_complete' && !body.integration) {
+        throw badRequest('integration: This event needs the integration it is about.');
+      }
+      const user = { id: request.user.id, preferredName: preferredName(db, request.user.id) };
+      const created = notifyEvent(db, user, body.event, body.integration);
+      return ok(created ? notificationItem(created) : null, 'Received.');
+    });
+
+    scope.get('/api/notifications/v1/history', async (request) =>
+      ok({ notifications: db.notifications.list(request.user.id).map(notificationItem) }),
+    );
+
+    scope.get('/api/notifications/v1/settings', async (request) =>
+      ok({ ...DEFAULT_NOTIFICATION_SETTINGS, ...db.notifications.settings(request.user.id) }),
+    );
+
+    scope.patch('/api/notifications/v1/settings', async (request) => {
+      const changes = parse(NotificationSettings, request.body);
+      const merged = {
+        ...DEFAULT_NOTIFICATION_SETTINGS,
+        ...db.notifications.settings(request.user.id),
+        ...changes,
+      };
+      const tooLong = Object.entries(changes).some(
+        ([key, value]) => key.length > 64 || (typeof value === 'string' && value.length > 200),
+      );
+      if (tooLong || Object.keys(merged).length > MAX_SETTINGS) {
+        throw badRequest('Too many or too long notification settings.');
+      }
+      db.notifications.saveSettings(request.user.id, merged);
+      return ok(merged, 'Settings saved.');
+    });
+
+    // Registered after the fixed paths above, which take precedence over the parameter.
+    scope.get<{ Params: { ref_id: string } }>('/api/notifications/v1/:ref_id', async (request) => {
+      const row = db.notifications.byRef(request.user.id, request.params.ref_id);
+      if (!row) throw notFound('This notification could not be found.');
+      db.notifications.markRead(row.id);
+      return ok(revealRecord({ ...row, is_read: 1 }));
+    });
+  });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { hashPassword } from '../auth/passwords';
+import { hashToken } from '../auth/tokens';
+import { bridgePage } from '../pages/bridge';
+import { expiredPage } from '../pages/googleConsent';
+import { sendPage } from '../pages/html';
+import { resetDonePage, resetPasswordPage } from '../pages/resetPassword';
+
+const ResetForm = z.strictObject({
+  token: z.string().min(1).max(512),
+  password: z.string().min(8, 'The password needs at least 8 characters.').max(256),
+  confirm: z.string().max(256),
+});
+
+const INVALID =
+  'This reset link has expired or was used already. Please ask for a new one in the app.';
+
+/** Pages a browser opens: the sign-in bridge and the password reset. */
+export default async function pageRoutes(app: FastifyInstance) {
+  const { db } = app;
+
+  app.get('/auth/bridge', async (_request, reply) => sendPage(reply, bridgePage()));
+
+  app.get('/auth/reset-password', async (request, reply) => {
+    const { token } = request.query as { token?: string };
+    const found =
+      typeof token === 'string' && db.credentials.activeToken('reset', hashToken(token));
+    if (!found) return sendPage(reply, expiredPage('Link expired', INVALID), 400);
+    return sendPage(reply, resetPasswordPage(token!));
+  });
+
+  app.post('/auth/reset-password', async (request, reply) => {
+    const raw = (request.body ?? {}) as Record<string, unknown>;
+    const token = typeof raw.token === 'string' ? raw.token : '';
+    const found = token ? db.credentials.activeToken('reset', hashToken(token)) : undefined;
+    if (!found) return sendPage(reply, expiredPage('Link expired', INVALID), 400);
+    const parsed = ResetForm.safeParse(raw);
+    if (!parsed.success || parsed.data.password !== parsed.data.confirm) {
+      const error = parsed.success
+        ? 'The two passwords do not match.'
+        : parsed.error.issues.map((i) => i.message).join(' ');
+      return sendPage(reply, resetPasswordPage(token, error), 400);
+    }
+    const passwordHash = await hashPassword(parsed.data.password);
+    // Used before anything changes: a second submission of the same link finds it spent.
+    if (!db.credentials.useToken(found.id)) {
+      return sendPage(reply, expiredPage('Link expired', INVALID), 400);
+    }
+    db.users.setPassword(found.user_id, passwordHash);
+    db.credentials.useAllTokens(found.user_id, 'reset');
+    db.credentials.revokeOtherSessions(found.user_id);
+    return sendPage(reply, resetDonePage());
+  });
+}

@@ -1,0 +1,91 @@
+/** Builds the server on a fresh temp data directory and talks to it through `inject`. */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
+import { buildApp } from '../src/app';
+import { loadConfig } from '../src/config';
+
+export const KEY = 'server-test-key-0123456789';
+
+export interface Harness {
+  app: FastifyInstance;
+  dataDir: string;
+  /** A request under the API key, with `token` as bearer when given. */
+  api(options: InjectOptions & { token?: string }): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+export async function startApp(env: Record<string, string> = {}): Promise<Harness> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-server-'));
+  const dataDir = path.join(dir, 'data');
+  const config = loadConfig(
+    {
+      ONDREL_API_KEY: KEY,
+      ONDREL_DATA_DIR: dataDir,
+      ONDREL_WEB_DIR: path.join(dir, 'web'),
+      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
+      ONDREL_LOG_LEVEL: 'silent',
+      ONDREL_DEV: '1',
+      ONDREL_PUBLIC_URL: 'http://127.0.0.1:4000',
+      ...env,
+    },
+    dir,
+  );
+  const app = await buildApp(config);
+  return {
+    app,
+    dataDir,
+    api({ token, headers, ...options }) {
+      return app.inject({
+        ...options,
+        headers: {
+          'x-api-key': KEY,
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+      });
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const PASSWORD = 'correct horse battery';
+
+let people = 0;
+export function freshEmail(): string {
+  people += 1;
+  return `person${people}.${process.pid}@example.com`;
+}
+
+/** The newest code mailed to an address, read from the dev outbox. */
+export async function mailedCode(h: Harness, email: string): Promise<string> {
+  const res = await h.app.inject({ url: `/dev/mail.json?to=${encodeURIComponent(email)}` });
+  const mail = (res.json().data.mails as Array<{ code?: string }>).find((m) => m.code);
+  if (!mail?.code) throw new Error(`no code mailed to ${email}`);
+  return mail.code;
+}
+
+/** Register → code from the outbox → verify: a verified account with a session. */
+export async function verifiedUser(h: Harness, email = freshEmail()) {
+  const reg = await h.api({
+    method: 'POST',
+    url: '/api/auth/v1/register',
+    payload: { role: 'user', first_name: 'Ada', last_name: 'Lovelace', email, password: PASSWORD },
+  });
+  if (reg.statusCode !== 201) throw new Error(`register: ${reg.statusCode} ${reg.body}`);
+  const verify = await h.api({
+    method: 'POST',
+    url: '/api/auth/v1/verify/user/authentication/code',
+    token: reg.json().data.token,
+    payload: { code: await mailedCode(h, email) },
+  });
+  if (verify.statusCode !== 200) throw new Error(`verify: ${verify.statusCode} ${verify.body}`);
+  const { token, user } = verify.json().data as { token: string; user: { user_id: string } };
+  return { email, token, user };
+}
