@@ -62,3 +62,22 @@ export function signIn(app: FastifyInstance) {
     });
   return { user, token, call };
 }
+
+const INITIATE: Record<'health' | 'calendar' | 'spotify', string> = {
+  health: `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=health')}`,
+  calendar: `/api/account/v1/connect/google/calendar/initiate?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=calendar')}`,
+  spotify: '/api/account/v1/connect/spotify/initiate',
+};
+
+/** Connects a service the way a person does: initiate, then Allow on the consent page. */
+export async function connect(app: FastifyInstance, person: ReturnType<typeof signIn>, service: keyof typeof INITIATE) {
+  const started = await person.call({ method: 'GET', url: INITIATE[service] });
+  const state = new URL(started.json().data.auth_url).searchParams.get('state')!;
+  const res = await app.inject({
+    method: 'POST',
+    url: `/connect/${service}/consent`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ state, decision: 'allow' }).toString(),
+  });
+  if (res.statusCode !== 303) throw new Error(`connecting ${service} failed: ${res.statusCode}`);
+}
