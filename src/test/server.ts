@@ -1,0 +1,79 @@
+// The stand-in backend, started in-process for app tests. It listens on the test file's port
+// (chosen in src/test/env.ts before the app's configuration is read), so `apiClient` talks to
+// it as the product talks to the real backend: over HTTP, with the configured API key.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../../server/src/app';
+import { loadConfig } from '../../server/src/config';
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** The server's own address (the app's API base URL). */
+  url: string;
+  /** "METHOD /path" of every request that reached the server, in order. */
+  requests: string[];
+  /**
+   * Answers the next request to `route` ("GET /api/...") with `status` and `body` instead of
+   * the real route: for the failures a healthy server never produces on cue.
+   */
+  failNext(route: string, status: number, body?: unknown): void;
+  /** The six-digit code of the newest mail to `address`, read from the dev outbox. */
+  latestCode(address: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const port = process.env.TEST_PORT!;
+  const url = `http://127.0.0.1:${port}`;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-app-test-'));
+  const config = loadConfig(
+    {
+      PORT: port,
+      HOST: '127.0.0.1',
+      ONDREL_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
+      ONDREL_DATA_DIR: path.join(dir, 'data'),
+      ONDREL_WEB_DIR: path.join(dir, 'web'),
+      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
+      ONDREL_LOG_LEVEL: 'silent',
+      ONDREL_DEV: '1',
+      ONDREL_PUBLIC_URL: url,
+      ...env,
+    },
+    dir,
+  );
+  const app = await buildApp(config);
+  const requests: string[] = [];
+  const failures = new Map<string, { status: number; body: unknown }>();
+  app.addHook('onRequest', async (request, reply) => {
+    const route = `${request.method} ${request.url.split('?')[0]}`;
+    requests.push(route);
+    const failure = failures.get(route);
+    if (!failure) return;
+    failures.delete(route);
+    await reply.code(failure.status).send(failure.body);
+  });
+  await app.listen({ port: config.port, host: config.host });
+  return {
+    app,
+    url,
+    requests,
+    failNext(route, status, body = { data: null, message: '' }) {
+      failures.set(route, { status, body });
+    },
+    async latestCode(address) {
+      const res = await fetch(`${url}/dev/mail.json?to=${encodeURIComponent(address)}`);
+      const body = (await res.json()) as { data: { mails: Array<{ code?: string }> } };
+      const code = body.data.mails[0]?.code;
+      if (!code) throw new Error(`no code mailed to ${address}`);
+      return code;
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
