@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { failure } from '../http/envelope';
 import '../types';
 
 /** A file directly in the media directory with a media extension: no subpaths, no dot files. */
@@ -12,6 +13,16 @@ const MEDIA_FILE = /^\/[A-Za-z0-9][A-Za-z0-9_-]*\.(mp4|mp3)$/;
  * No API key: players fetch them as plain media.
  */
 export default async function mediaRoutes(app: FastifyInstance) {
+  // A refused range must still say how long the file is ("Content-Range: bytes */1000"), so
+  // that a player can ask again; the server-wide handler would drop the header.
+  app.setErrorHandler((error: FastifyError & { headers?: Record<string, string> }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error({ err: error }, 'media request failed');
+    if (error.headers?.['Content-Range']) reply.header('Content-Range', error.headers['Content-Range']);
+    const text = status === 416 ? 'The requested range lies outside the file.' : status === 500 ? 'The file could not be read.' : error.message;
+    return reply.code(status).send(failure(text));
+  });
+
   await app.register(fastifyStatic, {
     root: app.config.mediaDir,
     prefix: '/backgroundvideos/',
