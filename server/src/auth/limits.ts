@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import { HttpError } from '../http/errors';
 
@@ -10,36 +10,38 @@ function bodyEmail(request: FastifyRequest): string {
 }
 
 /**
- * Limits per client address and per e-mail address for one group of routes. The numbers are
- * settings, set so that a person (or a test run signing in from one machine) never meets them.
+ * A preHandler limiting a group of routes per client address and, when given, per e-mail
+ * address of the body. The numbers are settings, set so that a person (or a test run signing in
+ * from one machine) never meets them.
  */
 export function limiters(
   app: FastifyInstance,
   group: string,
   perClient: number,
   perAddress?: number,
-) {
+): preHandlerAsyncHookHandler {
   const { windowMs } = app.config.limits;
-  const refuse = () => new HttpError(429, TOO_MANY);
-  const handlers: preHandlerHookHandler[] = [
-    app.rateLimit({
+  // Separate checks rather than two route limiters: the plugin runs only one limiter per request.
+  const checks = [
+    app.createRateLimit({
       max: perClient,
       timeWindow: windowMs,
-      groupId: `${group}-client`,
       keyGenerator: (request) => `${group}:client:${request.ip}`,
-      errorResponseBuilder: refuse,
     }),
   ];
   if (perAddress !== undefined) {
-    handlers.push(
-      app.rateLimit({
+    checks.push(
+      app.createRateLimit({
         max: perAddress,
         timeWindow: windowMs,
-        groupId: `${group}-address`,
         keyGenerator: (request) => `${group}:address:${bodyEmail(request)}`,
-        errorResponseBuilder: refuse,
       }),
     );
   }
-  return handlers;
+  return async (request) => {
+    for (const check of checks) {
+      const result = await check(request);
+      if (!result.isAllowed && result.isExceeded) throw new HttpError(429, TOO_MANY);
+    }
+  };
 }

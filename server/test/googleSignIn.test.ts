@@ -1,0 +1,111 @@
+import { PASSWORD, startApp, verifiedUser, type Harness } from './helper';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startApp();
+});
+afterAll(() => h.close());
+
+const form = (body: Record<string, string>) => ({
+  method: 'POST' as const,
+  url: '/auth/google',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(body).toString(),
+});
+
+async function consentState(host?: string) {
+  const res = await h.api({ url: '/api/auth/v1/connect/google', headers: host ? { host } : {} });
+  expect(res.statusCode).toBe(200);
+  const url = new URL(res.json().data.auth_url);
+  return { url, state: url.searchParams.get('state')! };
+}
+
+describe('Google sign-in stand-in', () => {
+  it('creates a verified account and returns to the bridge with a working session', async () => {
+    const { url, state } = await consentState();
+    expect(url.origin).toBe('http://127.0.0.1:4000');
+    const page = await h.app.inject({ url: `${url.pathname}${url.search}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['x-frame-options']).toBe('DENY');
+    expect(page.body).toContain('name="email"');
+
+    const res = await h.app.inject(
+      form({ state, name: 'Mary Jane Watson', email: 'mj@example.com' }),
+    );
+    expect(res.statusCode).toBe(303);
+    const bridge = new URL(res.headers.location as string);
+    expect(`${bridge.origin}${bridge.pathname}`).toBe('http://127.0.0.1:4000/auth/bridge');
+    const token = bridge.searchParams.get('token')!;
+    expect(bridge.searchParams.get('session_id')).toEqual(expect.any(String));
+
+    const profile = await h.api({ url: '/api/account/v1/profile/information', token });
+    expect(profile.json().data.user).toMatchObject({
+      email: 'mj@example.com',
+      first_name: 'Mary',
+      last_name: 'Jane Watson',
+      is_verified: true,
+    });
+
+    const bridgePage = await h.app.inject({ url: `${bridge.pathname}${bridge.search}` });
+    expect(bridgePage.statusCode).toBe(200);
+    expect(bridgePage.body).toContain('Signing you in…');
+  });
+
+  it('signs an existing account in rather than making a second one', async () => {
+    const { email, user } = await verifiedUser(h);
+    const { state } = await consentState();
+    const res = await h.app.inject(
+      form({ state, name: 'Someone Else', email: email.toUpperCase() }),
+    );
+    const token = new URL(res.headers.location as string).searchParams.get('token')!;
+    const profile = await h.api({ url: '/api/account/v1/profile/information', token });
+    expect(profile.json().data.user).toMatchObject({ user_id: user.user_id, first_name: 'Ada' });
+    // The password still works beside Google.
+    const login = await h.api({
+      method: 'POST',
+      url: '/api/auth/v1/login',
+      payload: { email, password: PASSWORD },
+    });
+    expect(login.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a forged state', 'eyJwdXJwb3NlIjoiZ29vZ2xlLXNpZ25pbiJ9.forged'],
+    ['no state', ''],
+  ])('refuses %s', async (_name, state) => {
+    const res = await h.app.inject(form({ state, name: 'X', email: 'x@example.com' }));
+    expect(res.statusCode).toBe(400);
+    expect(res.headers.location).toBeUndefined();
+  });
+
+  it('takes each state once', async () => {
+    const { state } = await consentState();
+    expect(
+      (await h.app.inject(form({ state, name: 'Once', email: 'once@example.com' }))).statusCode,
+    ).toBe(303);
+    expect(
+      (await h.app.inject(form({ state, name: 'Twice', email: 'twice@example.com' }))).statusCode,
+    ).toBe(400);
+  });
+
+  it('shows the form again with the problem when the address is not valid', async () => {
+    const { state } = await consentState();
+    const res = await h.app.inject(form({ state, name: 'Typo', email: 'not-an-address' }));
+    expect(res.statusCode).toBe(400);
+    expect(res.body).toContain('Please enter a valid email address.');
+    // The state was not spent on the failed try.
+    expect(
+      (await h.app.inject(form({ state, name: 'Typo', email: 'fixed@example.com' }))).statusCode,
+    ).toBe(303);
+  });
+
+  it.each([
+    ['localhost:4000', 'http://localhost:4000'],
+    ['127.0.0.1:4000', 'http://127.0.0.1:4000'],
+    ['evil.example:4000', 'http://127.0.0.1:4000'],
+    ['localhost:5555', 'http://127.0.0.1:4000'],
+  ])('links a browser that came as %s back to %s', async (host, origin) => {
+    const { url } = await consentState(host);
+    expect(url.origin).toBe(origin);
+  });
+});
