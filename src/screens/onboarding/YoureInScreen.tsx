@@ -9,15 +9,18 @@ import { COLORS, FACES } from './theme';
 
 export default function YoureInScreen({ navigation }: OnboardingScreenProps<'YoureIn'>) {
   const insets = useSafeAreaInsets();
-  const [values] = useState(makeRevealValues);
+  const [values, setValues] = useState(makeRevealValues);
 
-  // Coming back from the conversation plays the reveal again from the start.
+  // Every visit gets fresh values, so coming back from the conversation starts the reveal
+  // from nothing instead of from wherever the last one stopped.
   useFocusEffect(
     useCallback(() => {
-      const animation = revealAnimation(values);
+      const fresh = makeRevealValues();
+      setValues(fresh);
+      const animation = revealAnimation(fresh);
       animation.start();
       return () => animation.stop();
-    }, [values]),
+    }, []),
   );
 
   const revealed = (key: RevealKey) => ({
@@ -40,7 +43,7 @@ export default function YoureInScreen({ navigation }: OnboardingScreenProps<'You
         </Animated.Text>
         <Animated.Text style={[styles.line, revealed('line3')]}>{"That's all I ask."}</Animated.Text>
       </View>
-      <Animated.View style={revealed('button')}>
+      <Animated.View style={revealed('button')} testID="ready-reveal">
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('OnboardingChat')}

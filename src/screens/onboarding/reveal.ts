@@ -35,14 +35,12 @@ export function makeRevealValues(): Record<RevealKey, RevealValues> {
   return Object.fromEntries(entries) as Record<RevealKey, RevealValues>;
 }
 
-/** Puts every element back where the reveal begins and builds the whole reveal. */
+/** The whole reveal, all parts started together, each waiting out its own delay. */
 export function revealAnimation(values: Record<RevealKey, RevealValues>): Animated.CompositeAnimation {
   const steps: Animated.CompositeAnimation[] = [];
   for (const key of Object.keys(REVEALS) as RevealKey[]) {
     const reveal = REVEALS[key];
     const { opacity, offset } = values[key];
-    opacity.setValue(0);
-    offset.setValue(reveal.slideFrom ?? 0);
     steps.push(
       Animated.timing(opacity, {
         toValue: 1,
