@@ -11,7 +11,9 @@ const count = (max: number) => z.coerce.number().int().min(1).max(max);
 
 export const RedirectQuery = z.strictObject({ redirect_uri: z.string().min(1).max(500) });
 /** Spotify's initiate sends no return address; the backend chooses it. */
-export const OptionalRedirectQuery = z.strictObject({ redirect_uri: z.string().min(1).max(500).optional() });
+export const OptionalRedirectQuery = z.strictObject({
+  redirect_uri: z.string().min(1).max(500).optional(),
+});
 export const DateQuery = z.strictObject({ date: isoDate });
 export const DaysQuery = z.strictObject({ days: count(90).optional() });
 export const HoursQuery = z.strictObject({ hours: count(168).optional() });
@@ -19,7 +21,10 @@ export const HoursQuery = z.strictObject({ hours: count(168).optional() });
 export const MAX_RANGE_DAYS = 93;
 export const DateRangeQuery = z
   .strictObject({ start_date: isoDate, end_date: isoDate })
-  .refine((q) => q.start_date <= q.end_date, { message: 'end_date must not be before start_date', path: ['end_date'] })
+  .refine((q) => q.start_date <= q.end_date, {
+    message: 'end_date must not be before start_date',
+    path: ['end_date'],
+  })
   .refine((q) => Date.parse(q.end_date) - Date.parse(q.start_date) < MAX_RANGE_DAYS * 86_400_000, {
     message: `Ask for at most ${MAX_RANGE_DAYS} days at a time`,
     path: ['end_date'],
@@ -78,7 +83,9 @@ export const MeetingsReply = z.object({ events: z.array(CalendarEvent) });
 export const MeetingDensity = z.looseObject({ total_meeting_count: z.number().int() });
 export type MeetingDensity = z.infer<typeof MeetingDensity>;
 
-const clock = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Times are written HH:MM (00:00 to 23:59)');
+const clock = z
+  .string()
+  .regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Times are written HH:MM (00:00 to 23:59)');
 function isTimeZone(name: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: name });
@@ -91,7 +98,11 @@ function isTimeZone(name: string): boolean {
 export const WorkDetails = z.strictObject({
   work_start: clock,
   work_end: clock,
-  timezone: z.string().min(1).max(64).refine(isTimeZone, 'Not a known time zone (e.g. "Europe/Berlin")'),
+  timezone: z
+    .string()
+    .min(1)
+    .max(64)
+    .refine(isTimeZone, 'Not a known time zone (e.g. "Europe/Berlin")'),
 });
 export type WorkDetails = z.infer<typeof WorkDetails>;
 export const WorkDetailsReply = z.object({ work_details: WorkDetails });

@@ -38,14 +38,21 @@ const SPOTIFY = '/api/account/v1/connect/spotify';
 describe('starting a connection', () => {
   it.each([
     ['health', `${HEALTH}/initiate?redirect_uri=${encodeURIComponent(HEALTH_LINK)}`, HEALTH_LINK],
-    ['calendar', `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`, CALENDAR_LINK],
+    [
+      'calendar',
+      `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
+      CALENDAR_LINK,
+    ],
     ['spotify', `${SPOTIFY}/initiate`, SPOTIFY_LINK],
-  ])('%s answers the consent page of this server with its return link and a state', async (service, path, link) => {
-    const address = await consentAddress(signIn(server.app), path);
-    expect(address.pathname).toBe(`/connect/${service}/consent`);
-    expect(address.searchParams.get('redirect_uri')).toBe(link);
-    expect(address.searchParams.get('state')).toMatch(/^[\w-]+\.[\w-]+$/);
-  });
+  ])(
+    '%s answers the consent page of this server with its return link and a state',
+    async (service, path, link) => {
+      const address = await consentAddress(signIn(server.app), path);
+      expect(address.pathname).toBe(`/connect/${service}/consent`);
+      expect(address.searchParams.get('redirect_uri')).toBe(link);
+      expect(address.searchParams.get('state')).toMatch(/^[\w-]+\.[\w-]+$/);
+    },
+  );
 
   it.each([
     ['another site', HEALTH, 'https://elsewhere.example/callback'],
@@ -63,7 +70,9 @@ describe('starting a connection', () => {
   });
 
   it('needs a return link for health and calendar, and a signed-in caller', async () => {
-    expect((await signIn(server.app).call({ method: 'GET', url: `${HEALTH}/initiate` })).statusCode).toBe(400);
+    expect(
+      (await signIn(server.app).call({ method: 'GET', url: `${HEALTH}/initiate` })).statusCode,
+    ).toBe(400);
     const anonymous = await server.app.inject({
       method: 'GET',
       url: `${SPOTIFY}/initiate`,
@@ -76,7 +85,10 @@ describe('starting a connection', () => {
 describe('the consent page', () => {
   it('shows the service with Allow and Deny, without an API key', async () => {
     const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
-    const res = await server.app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: `${address.pathname}${address.search}`,
+    });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/text\/html/);
     expect(res.body).toContain('Connect Spotify');
@@ -85,19 +97,31 @@ describe('the consent page', () => {
     expect(res.body).toContain(`name="state" value="${address.searchParams.get('state')}"`);
     expect(res.body).not.toContain('name="client"');
 
-    const web = await server.app.inject({ method: 'GET', url: `${address.pathname}${address.search}&client=web` });
+    const web = await server.app.inject({
+      method: 'GET',
+      url: `${address.pathname}${address.search}&client=web`,
+    });
     expect(web.body).toContain('<input type="hidden" name="client" value="web">');
   });
 
   it.each([
-    ['a forged state', (a: URL) => a.searchParams.set('state', `${a.searchParams.get('state')!.slice(0, -2)}xx`)],
+    [
+      'a forged state',
+      (a: URL) => a.searchParams.set('state', `${a.searchParams.get('state')!.slice(0, -2)}xx`),
+    ],
     ['a state of another service', (a: URL) => (a.pathname = '/connect/calendar/consent')],
-    ['a changed return link', (a: URL) => a.searchParams.set('redirect_uri', 'https://elsewhere.example/')],
+    [
+      'a changed return link',
+      (a: URL) => a.searchParams.set('redirect_uri', 'https://elsewhere.example/'),
+    ],
     ['no state', (a: URL) => a.searchParams.delete('state')],
   ])('is refused with %s', async (_, spoil) => {
     const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
     spoil(address);
-    const res = await server.app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    const res = await server.app.inject({
+      method: 'GET',
+      url: `${address.pathname}${address.search}`,
+    });
     expect(res.statusCode).toBe(400);
     expect(res.body).toContain("This link can't be used");
   });
@@ -106,14 +130,26 @@ describe('the consent page', () => {
 describe('answering the consent page', () => {
   it('Allow connects and returns to the link; Deny leaves it unconnected and says so on the link', async () => {
     const person = signIn(server.app);
-    const denied = await consentAddress(person, `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`);
-    const deny = await answer('calendar', { state: denied.searchParams.get('state')!, decision: 'deny' });
+    const denied = await consentAddress(
+      person,
+      `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
+    );
+    const deny = await answer('calendar', {
+      state: denied.searchParams.get('state')!,
+      decision: 'deny',
+    });
     expect(deny.statusCode).toBe(303);
     expect(deny.headers.location).toBe(`${CALENDAR_LINK}&error=access_denied`);
     expect(await status(person, CALENDAR)).toBe(false);
 
-    const allowed = await consentAddress(person, `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`);
-    const allow = await answer('calendar', { state: allowed.searchParams.get('state')!, decision: 'allow' });
+    const allowed = await consentAddress(
+      person,
+      `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
+    );
+    const allow = await answer('calendar', {
+      state: allowed.searchParams.get('state')!,
+      decision: 'allow',
+    });
     expect(allow.statusCode).toBe(303);
     expect(allow.headers.location).toBe(CALENDAR_LINK);
     expect(await status(person, CALENDAR)).toBe(true);
@@ -123,19 +159,28 @@ describe('answering the consent page', () => {
 
   it('marks a Spotify refusal on its own link', async () => {
     const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
-    const res = await answer('spotify', { state: address.searchParams.get('state')!, decision: 'deny' });
+    const res = await answer('spotify', {
+      state: address.searchParams.get('state')!,
+      decision: 'deny',
+    });
     expect(res.headers.location).toBe(`${SPOTIFY_LINK}?error=access_denied`);
   });
 
   it('in a web tab hands the link to the app over the channel and the opener, then closes', async () => {
     const person = signIn(server.app);
     const address = await consentAddress(person, `${SPOTIFY}/initiate`);
-    const res = await answer('spotify', { state: address.searchParams.get('state')!, decision: 'allow', client: 'web' });
+    const res = await answer('spotify', {
+      state: address.searchParams.get('state')!,
+      decision: 'allow',
+      client: 'web',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/text\/html/);
     expect(res.body).toContain(`var url = "${SPOTIFY_LINK}"`);
     expect(res.body).toContain('new BroadcastChannel("ondrel-links")');
-    expect(res.body).toContain('window.opener.postMessage({ type: "ondrel-link", url: url }, window.location.origin)');
+    expect(res.body).toContain(
+      'window.opener.postMessage({ type: "ondrel-link", url: url }, window.location.origin)',
+    );
     expect(res.body).toContain('window.close()');
     expect(res.body).toContain('You can close this window');
     expect(await status(person, SPOTIFY)).toBe(true);
@@ -152,10 +197,37 @@ describe('answering the consent page', () => {
   });
 
   it.each([
-    ['expired', (user: number) => server.app.signState({ purpose: consentPurpose('health'), user, redirect_uri: HEALTH_LINK }, -1)],
-    ['made for another service', (user: number) => server.app.signState({ purpose: consentPurpose('calendar'), user, redirect_uri: HEALTH_LINK })],
-    ['with a foreign return link', (user: number) => server.app.signState({ purpose: consentPurpose('health'), user, redirect_uri: 'https://elsewhere.example/' })],
-    ['not signed by this server', (user: number) => `${Buffer.from(JSON.stringify({ purpose: 'consent:health', user, redirect_uri: HEALTH_LINK, nonce: 'n', exp: 9e9 })).toString('base64url')}.c2lnbmF0dXJl`],
+    [
+      'expired',
+      (user: number) =>
+        server.app.signState(
+          { purpose: consentPurpose('health'), user, redirect_uri: HEALTH_LINK },
+          -1,
+        ),
+    ],
+    [
+      'made for another service',
+      (user: number) =>
+        server.app.signState({
+          purpose: consentPurpose('calendar'),
+          user,
+          redirect_uri: HEALTH_LINK,
+        }),
+    ],
+    [
+      'with a foreign return link',
+      (user: number) =>
+        server.app.signState({
+          purpose: consentPurpose('health'),
+          user,
+          redirect_uri: 'https://elsewhere.example/',
+        }),
+    ],
+    [
+      'not signed by this server',
+      (user: number) =>
+        `${Buffer.from(JSON.stringify({ purpose: 'consent:health', user, redirect_uri: HEALTH_LINK, nonce: 'n', exp: 9e9 })).toString('base64url')}.c2lnbmF0dXJl`,
+    ],
   ])('refuses a state that is %s and connects nothing', async (_, makeState) => {
     const person = signIn(server.app);
     const res = await answer('health', { state: makeState(person.user.id), decision: 'allow' });
@@ -166,7 +238,10 @@ describe('answering the consent page', () => {
 
   it('refuses an answer that is neither Allow nor Deny', async () => {
     const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
-    const res = await answer('spotify', { state: address.searchParams.get('state')!, decision: 'maybe' });
+    const res = await answer('spotify', {
+      state: address.searchParams.get('state')!,
+      decision: 'maybe',
+    });
     expect(res.statusCode).toBe(400);
   });
 });

@@ -1,4 +1,10 @@
-import { afterHoursReason, DEFAULT_WORK_DETAILS, meetingDensity, meetingsBetween, meetingsOn } from '../src/integrations/calendar';
+import {
+  afterHoursReason,
+  DEFAULT_WORK_DETAILS,
+  meetingDensity,
+  meetingsBetween,
+  meetingsOn,
+} from '../src/integrations/calendar';
 import { datesEnding, weekLoad } from '../src/integrations/days';
 import { hrvFor, recentHeartRate, sleepSummary, stepsSummary } from '../src/integrations/health';
 import { listeningData } from '../src/integrations/listening';
@@ -18,13 +24,17 @@ describe('generated figures', () => {
     ['listening', (user, date) => listeningData(user, Date.parse(`${date}T21:00:00Z`))],
   ];
 
-  it.each(generators)('%s: the same for the same user and date, different for another day or user', (_, make) => {
-    expect(make('user-1', TODAY)).toEqual(make('user-1', TODAY));
-    // Some single days legitimately match (no meetings on two days), so compare a fortnight.
-    const fortnight = (user: string) => datesEnding(TODAY, 14).map((date) => JSON.stringify(make(user, date)));
-    expect(new Set(fortnight('user-1')).size).toBeGreaterThan(7);
-    expect(fortnight('user-1')).not.toEqual(fortnight('user-2'));
-  });
+  it.each(generators)(
+    '%s: the same for the same user and date, different for another day or user',
+    (_, make) => {
+      expect(make('user-1', TODAY)).toEqual(make('user-1', TODAY));
+      // Some single days legitimately match (no meetings on two days), so compare a fortnight.
+      const fortnight = (user: string) =>
+        datesEnding(TODAY, 14).map((date) => JSON.stringify(make(user, date)));
+      expect(new Set(fortnight('user-1')).size).toBeGreaterThan(7);
+      expect(fortnight('user-1')).not.toEqual(fortnight('user-2'));
+    },
+  );
 
   it('has days without HRV and plausible values on the others', () => {
     const readings = datesEnding(TODAY, 120).map((date) => hrvFor('user-1', date).avg_hrv_rmssd_ms);
@@ -39,7 +49,10 @@ describe('generated figures', () => {
     const mondays = Array.from({ length: 30 }, (_, i) => addDays('2024-08-05', i * 7));
     const weeks = mondays.map((monday) => ({
       load: weekLoad('user-1', monday),
-      meetings: [0, 1, 2, 3, 4].reduce((n, d) => n + meetingsOn('user-1', addDays(monday, d), DEFAULT_WORK_DETAILS).length, 0),
+      meetings: [0, 1, 2, 3, 4].reduce(
+        (n, d) => n + meetingsOn('user-1', addDays(monday, d), DEFAULT_WORK_DETAILS).length,
+        0,
+      ),
     }));
     const quiet = weeks.filter((w) => w.load < 0.3);
     const heavy = weeks.filter((w) => w.load > 0.75);
@@ -69,7 +82,8 @@ describe('generated figures', () => {
     expect(records).toHaveLength(72);
     expect(records[71].start).toBe('2025-03-05T14:00:00.000Z');
     expect(records.some((r) => r.avg_heart_rate_bpm === null)).toBe(true);
-    for (const r of records) if (r.avg_heart_rate_bpm !== null) expect(r.avg_heart_rate_bpm).toBeGreaterThan(40);
+    for (const r of records)
+      if (r.avg_heart_rate_bpm !== null) expect(r.avg_heart_rate_bpm).toBeGreaterThan(40);
     expect(recentHeartRate('user-1', NOW)).toHaveLength(24);
   });
 });
@@ -85,11 +99,32 @@ describe('work hours', () => {
   it.each([
     ['within the day', YESTERDAY, 600, 660, nineToFive, undefined],
     ['ending exactly at the end', YESTERDAY, 990, 1020, nineToFive, undefined],
-    ['starting early', YESTERDAY, 480, 540, nineToFive, 'Starts before your work day begins at 09:00'],
-    ['running late', YESTERDAY, 990, 1050, nineToFive, 'Runs past the end of your work day at 17:00'],
+    [
+      'starting early',
+      YESTERDAY,
+      480,
+      540,
+      nineToFive,
+      'Starts before your work day begins at 09:00',
+    ],
+    [
+      'running late',
+      YESTERDAY,
+      990,
+      1050,
+      nineToFive,
+      'Runs past the end of your work day at 17:00',
+    ],
     ['on a Saturday', '2025-03-08', 600, 660, nineToFive, 'On a weekend'],
     ['in a night shift', YESTERDAY, 1380, 1410, nights, undefined],
-    ['after a night shift', YESTERDAY, 420, 450, nights, 'Outside your work hours (22:00 to 06:00)'],
+    [
+      'after a night shift',
+      YESTERDAY,
+      420,
+      450,
+      nights,
+      'Outside your work hours (22:00 to 06:00)',
+    ],
   ])('a meeting %s', (_, date, start, end, work, reason) => {
     expect(afterHoursReason(date, start, end, work)).toBe(reason);
   });

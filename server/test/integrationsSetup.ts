@@ -70,7 +70,11 @@ const INITIATE: Record<'health' | 'calendar' | 'spotify', string> = {
 };
 
 /** Connects a service the way a person does: initiate, then Allow on the consent page. */
-export async function connect(app: FastifyInstance, person: ReturnType<typeof signIn>, service: keyof typeof INITIATE) {
+export async function connect(
+  app: FastifyInstance,
+  person: ReturnType<typeof signIn>,
+  service: keyof typeof INITIATE,
+) {
   const started = await person.call({ method: 'GET', url: INITIATE[service] });
   const state = new URL(started.json().data.auth_url).searchParams.get('state')!;
   const res = await app.inject({

@@ -26,11 +26,17 @@ function storeDay(userId: number, daysAgo: number, total: number) {
 describe('screen time', () => {
   it('keeps one record per day: a later upload of the same day replaces the earlier', async () => {
     const person = signIn(server.app);
-    const first = await person.call({ method: 'POST', url: PATH, payload: upload(3_600_000, 600_000, 2) });
+    const first = await person.call({
+      method: 'POST',
+      url: PATH,
+      payload: upload(3_600_000, 600_000, 2),
+    });
     expect(first.statusCode).toBe(200);
     await person.call({ method: 'POST', url: PATH, payload: upload(5_400_000, 900_000, 3) });
     const res = await person.call({ method: 'GET', url: PATH });
-    expect(res.json().data.summaries).toEqual([{ date: utcDate(Date.now()), ...upload(5_400_000, 900_000, 3) }]);
+    expect(res.json().data.summaries).toEqual([
+      { date: utcDate(Date.now()), ...upload(5_400_000, 900_000, 3) },
+    ]);
   });
 
   it('answers the last `days` days, newest first, 7 unless asked, and only the caller’s own', async () => {
@@ -39,7 +45,9 @@ describe('screen time', () => {
     storeDay(signIn(server.app).user.id, 2, 999);
 
     const totals = async (query: string) =>
-      (await person.call({ method: 'GET', url: `${PATH}${query}` })).json().data.summaries.map((s: { total_screen_time_ms: number }) => s.total_screen_time_ms);
+      (await person.call({ method: 'GET', url: `${PATH}${query}` }))
+        .json()
+        .data.summaries.map((s: { total_screen_time_ms: number }) => s.total_screen_time_ms);
     expect(await totals('')).toEqual([1000, 1001, 1003, 1006]);
     expect(await totals('?days=2')).toEqual([1000, 1001]);
     expect(await totals('?days=30')).toEqual([1000, 1001, 1003, 1006, 1007, 1020]);
@@ -52,11 +60,18 @@ describe('screen time', () => {
     ['a missing member', { total_screen_time_ms: 1000, late_night_usage_ms: 0 }],
     ['no body', undefined],
   ])('refuses an upload with %s', async (_, payload) => {
-    const res = await signIn(server.app).call({ method: 'POST', url: PATH, payload, headers: { 'content-type': 'application/json' } });
+    const res = await signIn(server.app).call({
+      method: 'POST',
+      url: PATH,
+      payload,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(400);
   });
 
   it.each(['0', '91', 'week'])('refuses days=%s', async (days) => {
-    expect((await signIn(server.app).call({ method: 'GET', url: `${PATH}?days=${days}` })).statusCode).toBe(400);
+    expect(
+      (await signIn(server.app).call({ method: 'GET', url: `${PATH}?days=${days}` })).statusCode,
+    ).toBe(400);
   });
 });

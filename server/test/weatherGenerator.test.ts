@@ -17,14 +17,20 @@ describe('generated weather', () => {
   });
 
   it('is the same for the same place and hour, and moves from hour to hour', () => {
-    expect(weatherAt(48.85, 2.35, at('2025-05-01T09:05:00Z'))).toEqual(weatherAt(48.85, 2.35, at('2025-05-01T09:55:00Z')));
-    const day = Array.from({ length: 24 }, (_, h) => weatherAt(48.85, 2.35, at('2025-05-01T00:00:00Z') + h * 3_600_000));
+    expect(weatherAt(48.85, 2.35, at('2025-05-01T09:05:00Z'))).toEqual(
+      weatherAt(48.85, 2.35, at('2025-05-01T09:55:00Z')),
+    );
+    const day = Array.from({ length: 24 }, (_, h) =>
+      weatherAt(48.85, 2.35, at('2025-05-01T00:00:00Z') + h * 3_600_000),
+    );
     expect(new Set(day.map((r) => r.weather.temperature_celsius)).size).toBeGreaterThan(12);
   });
 
   it('follows latitude and the seasons of each hemisphere', () => {
     const meanNoon = (lat: number, lon: number, month: string) => {
-      const days = Array.from({ length: 28 }, (_, d) => weatherAt(lat, lon, at(`2025-${month}-01T12:00:00Z`) + d * 86_400_000));
+      const days = Array.from({ length: 28 }, (_, d) =>
+        weatherAt(lat, lon, at(`2025-${month}-01T12:00:00Z`) + d * 86_400_000),
+      );
       return days.reduce((sum, r) => sum + r.weather.temperature_celsius, 0) / days.length;
     };
     expect(meanNoon(1.3, 103.8, '01')).toBeGreaterThan(meanNoon(60, 25, '01') + 20);
@@ -41,7 +47,8 @@ describe('generated weather', () => {
       expect(WeatherReportSchema.safeParse(report).success).toBe(true);
       const { weather, day } = report;
       seen.add(weather.condition_type);
-      if (weather.condition_type === 'SNOW') expect(weather.temperature_celsius).toBeLessThanOrEqual(0.5);
+      if (weather.condition_type === 'SNOW')
+        expect(weather.temperature_celsius).toBeLessThanOrEqual(0.5);
       if (!day.is_daytime) expect(weather.uv_index).toBe(0);
       expect(weather.humidity_percent).toBeGreaterThanOrEqual(18);
       expect(weather.humidity_percent).toBeLessThanOrEqual(100);

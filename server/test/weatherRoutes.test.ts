@@ -31,13 +31,17 @@ describe('weather', () => {
     const current = await person.call({ method: 'GET', url: `${BASE}/current?lat=-90&lon=180` });
     expect(current.statusCode).toBe(200);
     expect(WeatherReport.safeParse(current.json().data).success).toBe(true);
-    const oslo = (await person.call({ method: 'GET', url: `${BASE}/current?lat=59.91&lon=10.75` })).json().data;
+    const oslo = (
+      await person.call({ method: 'GET', url: `${BASE}/current?lat=59.91&lon=10.75` })
+    ).json().data;
     expect(oslo.location).toEqual({ lat: 59.91, lon: 10.75 });
 
     const cached = await person.call({ method: 'GET', url: `${BASE}/cached` });
     expect(cached.statusCode).toBe(200);
     expect(cached.json().data).toEqual(expect.objectContaining(oslo));
 
-    expect((await signIn(server.app).call({ method: 'GET', url: `${BASE}/cached` })).statusCode).toBe(404);
+    expect(
+      (await signIn(server.app).call({ method: 'GET', url: `${BASE}/cached` })).statusCode,
+    ).toBe(404);
   });
 });

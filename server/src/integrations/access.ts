@@ -20,10 +20,15 @@ export function integrations(app: FastifyInstance): IntegrationsRepository {
 }
 
 /** preHandler (after `app.authenticate`): 403 unless the caller has connected the service. */
-export function requireConnected(app: FastifyInstance, service: BrowserService): preHandlerAsyncHookHandler {
+export function requireConnected(
+  app: FastifyInstance,
+  service: BrowserService,
+): preHandlerAsyncHookHandler {
   return async function connected(request: FastifyRequest) {
     if (!integrations(app).connectedAt(request.user.id, service)) {
-      throw forbidden(`${BROWSER_SERVICES[service].title} is not connected. Connect it in Settings first.`);
+      throw forbidden(
+        `${BROWSER_SERVICES[service].title} is not connected. Connect it in Settings first.`,
+      );
     }
   };
 }

@@ -9,7 +9,11 @@ export interface WorkDetails {
   timezone: string;
 }
 
-export const DEFAULT_WORK_DETAILS: WorkDetails = { work_start: '09:00', work_end: '17:00', timezone: 'UTC' };
+export const DEFAULT_WORK_DETAILS: WorkDetails = {
+  work_start: '09:00',
+  work_end: '17:00',
+  timezone: 'UTC',
+};
 
 export interface CalendarEvent {
   id: string;
@@ -44,7 +48,10 @@ const TITLES = [
 const DURATIONS = [15, 30, 30, 30, 45, 60, 60, 90] as const;
 
 /** Local start minute and length of each meeting of the day, before any work hours are applied. */
-function dayPlan(userId: string, date: string): Array<{ start: number; length: number; title: string; people: number }> {
+function dayPlan(
+  userId: string,
+  date: string,
+): Array<{ start: number; length: number; title: string; people: number }> {
   const rng = seeded(userId, 'calendar', date);
   const load = weekLoad(userId, date);
   let count: number;
@@ -69,7 +76,12 @@ function dayPlan(userId: string, date: string): Array<{ start: number; length: n
 }
 
 /** Why a meeting falls outside the work hours, or nothing when it lies within them. */
-export function afterHoursReason(date: string, start: number, end: number, work: WorkDetails): string | undefined {
+export function afterHoursReason(
+  date: string,
+  start: number,
+  end: number,
+  work: WorkDetails,
+): string | undefined {
   if (isWeekend(date)) return 'On a weekend';
   const from = clockMinutes(work.work_start);
   const to = clockMinutes(work.work_end);
@@ -81,7 +93,9 @@ export function afterHoursReason(date: string, start: number, end: number, work:
   }
   // A work day across midnight, e.g. 22:00 to 06:00.
   const inside = (minute: number) => minute >= from || minute <= to;
-  return inside(start) && inside(end) ? undefined : `Outside your work hours (${work.work_start} to ${work.work_end})`;
+  return inside(start) && inside(end)
+    ? undefined
+    : `Outside your work hours (${work.work_start} to ${work.work_end})`;
 }
 
 export function meetingsOn(userId: string, date: string, work: WorkDetails): CalendarEvent[] {
@@ -96,7 +110,8 @@ export function meetingsOn(userId: string, date: string, work: WorkDetails): Cal
       attendees_count: slot.people,
     };
     // Some calendars hand out a ready-made label; the app shows it in place of the start time.
-    if (seeded(userId, 'label', event.id).chance(0.5)) event.meeting_time = timeLabel(startMs, work.timezone);
+    if (seeded(userId, 'label', event.id).chance(0.5))
+      event.meeting_time = timeLabel(startMs, work.timezone);
     const reason = afterHoursReason(date, slot.start, slot.start + slot.length, work);
     if (reason) event.reason = reason;
     return event;
@@ -106,11 +121,17 @@ export function meetingsOn(userId: string, date: string, work: WorkDetails): Cal
 /** Every date from `startDate` to `endDate`, both included. */
 export function dateRange(startDate: string, endDate: string): string[] {
   const dates: string[] = [];
-  for (let date = startDate; dateStart(date) <= dateStart(endDate); date = addDays(date, 1)) dates.push(date);
+  for (let date = startDate; dateStart(date) <= dateStart(endDate); date = addDays(date, 1))
+    dates.push(date);
   return dates;
 }
 
-export function meetingsBetween(userId: string, startDate: string, endDate: string, work: WorkDetails): CalendarEvent[] {
+export function meetingsBetween(
+  userId: string,
+  startDate: string,
+  endDate: string,
+  work: WorkDetails,
+): CalendarEvent[] {
   return dateRange(startDate, endDate).flatMap((date) => meetingsOn(userId, date, work));
 }
 

@@ -27,7 +27,13 @@ export interface HrvAnswer {
 export function hrvFor(userId: string, date: string): HrvAnswer {
   const rng = seeded(userId, 'hrv', date);
   if (rng.chance(0.12)) {
-    return { date, avg_hrv_rmssd_ms: null, min_hrv_rmssd_ms: null, max_hrv_rmssd_ms: null, sample_count: 0 };
+    return {
+      date,
+      avg_hrv_rmssd_ms: null,
+      min_hrv_rmssd_ms: null,
+      max_hrv_rmssd_ms: null,
+      sample_count: 0,
+    };
   }
   const load = weekLoad(userId, date);
   const avg = Math.max(12, rng.around(baseline(userId).hrv * (1.12 - 0.3 * load), 9));
@@ -67,7 +73,12 @@ export function recentHeartRate(userId: string, now: number, hours = 24): HeartR
     const rng = seeded(userId, 'heart-rate', start);
     const record = { start, end: new Date(startMs + HOUR_MS).toISOString() };
     if (rng.chance(0.1)) {
-      return { ...record, avg_heart_rate_bpm: null, min_heart_rate_bpm: null, max_heart_rate_bpm: null };
+      return {
+        ...record,
+        avg_heart_rate_bpm: null,
+        min_heart_rate_bpm: null,
+        max_heart_rate_bpm: null,
+      };
     }
     const load = weekLoad(userId, utcDate(startMs));
     const avg = restingBpm + 4 * load + activity(new Date(startMs).getUTCHours(), rng);
@@ -85,7 +96,8 @@ export function stepsOn(userId: string, date: string): number {
   const load = weekLoad(userId, date);
   const weekendFactor = isWeekend(date) ? rng.between(0.7, 1.5) : 1;
   const lazyDay = rng.chance(0.1) ? 0.45 : 1;
-  const steps = rng.around(baseline(userId).steps * (1.15 - 0.35 * load), 1800) * weekendFactor * lazyDay;
+  const steps =
+    rng.around(baseline(userId).steps * (1.15 - 0.35 * load), 1800) * weekendFactor * lazyDay;
   return Math.max(600, Math.round(steps));
 }
 
@@ -107,7 +119,14 @@ export interface SleepNight {
   /** The date of the morning the night ended on. */
   date: string;
   total_sleep_minutes: number;
-  stage_minutes: { awake: number; sleep: number; out_of_bed: number; light: number; deep: number; rem: number };
+  stage_minutes: {
+    awake: number;
+    sleep: number;
+    out_of_bed: number;
+    light: number;
+    deep: number;
+    rem: number;
+  };
 }
 
 export function nightEnding(userId: string, date: string): SleepNight {
@@ -115,7 +134,12 @@ export function nightEnding(userId: string, date: string): SleepNight {
   const load = weekLoad(userId, date);
   const rough = rng.chance(0.12) ? rng.between(70, 150) : 0;
   const asleep = Math.round(
-    Math.max(210, rng.around(baseline(userId).sleepMinutes - 55 * load, 35) - rough + (isWeekend(date) ? 30 : 0)),
+    Math.max(
+      210,
+      rng.around(baseline(userId).sleepMinutes - 55 * load, 35) -
+        rough +
+        (isWeekend(date) ? 30 : 0),
+    ),
   );
   const deep = Math.round(asleep * rng.between(0.13, 0.22) * (1.1 - 0.2 * load));
   const rem = Math.round(asleep * rng.between(0.18, 0.25));
@@ -150,7 +174,8 @@ export function sleepSummary(userId: string, today: string, days = 1): SleepSumm
   let total = 0;
   for (const night of nights) {
     total += night.total_sleep_minutes;
-    for (const key of Object.keys(stages) as Array<keyof typeof stages>) stages[key] += night.stage_minutes[key];
+    for (const key of Object.keys(stages) as Array<keyof typeof stages>)
+      stages[key] += night.stage_minutes[key];
   }
   return {
     total_sleep_minutes: total,

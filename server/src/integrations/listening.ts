@@ -22,8 +22,33 @@ const ARTISTS = [
   'Sol Arden',
 ] as const;
 
-const WORDS = ['Slow', 'Morning', 'Glass', 'River', 'Gold', 'Winter', 'Open', 'Quiet', 'Paper', 'Blue', 'Late', 'Small'];
-const NOUNS = ['Light', 'Rooms', 'Harbour', 'Hours', 'Letters', 'Fields', 'Signals', 'Sky', 'Tides', 'Lanterns', 'Roads'];
+const WORDS = [
+  'Slow',
+  'Morning',
+  'Glass',
+  'River',
+  'Gold',
+  'Winter',
+  'Open',
+  'Quiet',
+  'Paper',
+  'Blue',
+  'Late',
+  'Small',
+];
+const NOUNS = [
+  'Light',
+  'Rooms',
+  'Harbour',
+  'Hours',
+  'Letters',
+  'Fields',
+  'Signals',
+  'Sky',
+  'Tides',
+  'Lanterns',
+  'Roads',
+];
 
 export interface ListeningData {
   top_artists: Array<{ name: string; rank: number; play_count: number }>;
@@ -47,7 +72,11 @@ export function listeningData(userId: string, now: number): ListeningData {
   const favourites = shuffled(ARTISTS, seeded(userId, 'artists')).slice(0, 8);
   const weekRng = seeded(userId, 'artists', weekOf(today));
   const top = shuffled(favourites, weekRng).slice(0, 5);
-  const top_artists = top.map((name, index) => ({ name, rank: index + 1, play_count: Math.round(60 / (index + 1) + weekRng.int(0, 12)) }));
+  const top_artists = top.map((name, index) => ({
+    name,
+    rank: index + 1,
+    play_count: Math.round(60 / (index + 1) + weekRng.int(0, 12)),
+  }));
 
   const dayRng = seeded(userId, 'played', today);
   const count = Math.round(6 + 8 * weekLoad(userId, today) * dayRng.next());

@@ -53,10 +53,12 @@ export function solar(lat: number, lon: number, instant: number) {
   const phi = lat * RAD;
   const delta = declination * RAD;
   const hourAngle = 15 * (solarTime - 12) * RAD;
-  const sinElevation = Math.sin(phi) * Math.sin(delta) + Math.cos(phi) * Math.cos(delta) * Math.cos(hourAngle);
+  const sinElevation =
+    Math.sin(phi) * Math.sin(delta) + Math.cos(phi) * Math.cos(delta) * Math.cos(hourAngle);
   const elevation = Math.asin(Math.max(-1, Math.min(1, sinElevation))) / RAD;
   // Sunrise when the centre of the sun is 0.833° below the horizon (refraction and its radius).
-  const cosH0 = (Math.sin(-0.833 * RAD) - Math.sin(phi) * Math.sin(delta)) / (Math.cos(phi) * Math.cos(delta));
+  const cosH0 =
+    (Math.sin(-0.833 * RAD) - Math.sin(phi) * Math.sin(delta)) / (Math.cos(phi) * Math.cos(delta));
   const halfDay = cosH0 <= -1 ? 12 : cosH0 >= 1 ? 0 : Math.acos(cosH0) / RAD / 15;
   return { n, solarTime, elevation, halfDay, isDaytime: elevation > -0.833 };
 }
@@ -79,8 +81,15 @@ function feelsLike(temperature: number, humidity: number, windKmh: number): numb
     const f = temperature * 1.8 + 32;
     const h = humidity;
     const index =
-      -42.379 + 2.04901523 * f + 10.14333127 * h - 0.22475541 * f * h - 0.00683783 * f * f -
-      0.05481717 * h * h + 0.00122874 * f * f * h + 0.00085282 * f * h * h - 0.00000199 * f * f * h * h;
+      -42.379 +
+      2.04901523 * f +
+      10.14333127 * h -
+      0.22475541 * f * h -
+      0.00683783 * f * f -
+      0.05481717 * h * h +
+      0.00122874 * f * f * h +
+      0.00085282 * f * h * h -
+      0.00000199 * f * f * h * h;
     return (index - 32) / 1.8;
   }
   return temperature;
@@ -96,10 +105,21 @@ function describe(
   if (cloud > 0.7 && wet > 0.55) {
     const intensity = (wet - 0.55) / 0.45;
     if (temperature <= 0.5) {
-      return { condition: intensity > 0.7 ? 'Heavy snow' : intensity > 0.3 ? 'Snow' : 'Light snow', condition_type: 'SNOW' };
+      return {
+        condition: intensity > 0.7 ? 'Heavy snow' : intensity > 0.3 ? 'Snow' : 'Light snow',
+        condition_type: 'SNOW',
+      };
     }
-    if (temperature >= 20 && intensity > 0.6) return { condition: 'Thunderstorm', condition_type: 'STORM' };
-    const rain = intensity > 0.75 ? 'Heavy rain' : intensity > 0.35 ? 'Rain' : intensity > 0.15 ? 'Light rain' : 'Drizzle';
+    if (temperature >= 20 && intensity > 0.6)
+      return { condition: 'Thunderstorm', condition_type: 'STORM' };
+    const rain =
+      intensity > 0.75
+        ? 'Heavy rain'
+        : intensity > 0.35
+          ? 'Rain'
+          : intensity > 0.15
+            ? 'Light rain'
+            : 'Drizzle';
     return { condition: rain, condition_type: 'RAIN' };
   }
   const earlyMorning = sun.solarTime >= 3 && sun.solarTime <= 10;
@@ -107,7 +127,8 @@ function describe(
     return { condition: humidity >= 96 ? 'Fog' : 'Mist', condition_type: 'FOG' };
   }
   if (cloud < 0.2) return { condition: sun.isDaytime ? 'Sunny' : 'Clear', condition_type: 'CLEAR' };
-  if (cloud < 0.45) return { condition: sun.isDaytime ? 'Mostly sunny' : 'Mostly clear', condition_type: 'CLEAR' };
+  if (cloud < 0.45)
+    return { condition: sun.isDaytime ? 'Mostly sunny' : 'Mostly clear', condition_type: 'CLEAR' };
   if (cloud < 0.7) return { condition: 'Partly cloudy', condition_type: 'CLOUDY' };
   if (cloud < 0.88) return { condition: 'Mostly cloudy', condition_type: 'CLOUDY' };
   return { condition: 'Overcast', condition_type: 'CLOUDY' };
@@ -126,15 +147,31 @@ export function weatherAt(lat: number, lon: number, instant: number): WeatherRep
   const absLat = Math.abs(lat);
   const yearMean = 27 - 0.006 * lat * lat;
   const season = -Math.cos((2 * Math.PI * (sun.n - 15)) / 365) * (lat >= 0 ? 1 : -1);
-  const cloud = Math.min(1, Math.max(0, drift('cloud', cellLat, cellLon, middle) * 1.1 - 0.05 + local.between(-0.04, 0.04)));
+  const cloud = Math.min(
+    1,
+    Math.max(0, drift('cloud', cellLat, cellLon, middle) * 1.1 - 0.05 + local.between(-0.04, 0.04)),
+  );
   const wet = drift('wet', cellLat, cellLon, middle) * (absLat < 15 ? 1.1 : 1);
-  const diurnal = (absLat < 60 ? 5 : 3) * (1 - 0.6 * cloud) * Math.cos((2 * Math.PI * (sun.solarTime - 15)) / 24);
+  const diurnal =
+    (absLat < 60 ? 5 : 3) * (1 - 0.6 * cloud) * Math.cos((2 * Math.PI * (sun.solarTime - 15)) / 24);
   const anomaly = (drift('warmth', cellLat, cellLon, middle) - 0.5) * 8;
-  const temperature = yearMean + 0.22 * absLat * season + diurnal + anomaly + local.between(-0.6, 0.6);
+  const temperature =
+    yearMean + 0.22 * absLat * season + diurnal + anomaly + local.between(-0.6, 0.6);
 
   const raining = cloud > 0.7 && wet > 0.55;
   const humidity = Math.round(
-    Math.min(100, Math.max(18, 48 + 32 * cloud + (sun.isDaytime ? 0 : 10) + (raining ? 15 : 0) + (absLat < 25 ? 10 : 0) + local.between(-4, 4))),
+    Math.min(
+      100,
+      Math.max(
+        18,
+        48 +
+          32 * cloud +
+          (sun.isDaytime ? 0 : 10) +
+          (raining ? 15 : 0) +
+          (absLat < 25 ? 10 : 0) +
+          local.between(-4, 4),
+      ),
+    ),
   );
   const wind = 4 + 30 * drift('wind', cellLat, cellLon, middle) + local.between(-2, 2);
   const elevation = Math.max(0, sun.elevation);

@@ -20,7 +20,9 @@ export default async function calendarRoutes(app: FastifyInstance) {
 
   app.get(`${base}/meetings`, guarded, async (request) => {
     const { start_date, end_date } = parse(DateRangeQuery, request.query);
-    return ok({ events: meetingsBetween(request.user.user_id, start_date, end_date, workOf(request.user.id)) });
+    return ok({
+      events: meetingsBetween(request.user.user_id, start_date, end_date, workOf(request.user.id)),
+    });
   });
 
   app.get(`${base}/meeting-density`, guarded, async (request) => {
@@ -30,7 +32,12 @@ export default async function calendarRoutes(app: FastifyInstance) {
 
   app.get(`${base}/after-hours`, guarded, async (request) => {
     const { start_date, end_date } = parse(DateRangeQuery, request.query);
-    const events = meetingsBetween(request.user.user_id, start_date, end_date, workOf(request.user.id));
+    const events = meetingsBetween(
+      request.user.user_id,
+      start_date,
+      end_date,
+      workOf(request.user.id),
+    );
     const after_hours_meetings = events
       .filter((event) => event.reason)
       .map(({ id, summary, start, end, reason }) => ({ id, summary, start, end, reason }));

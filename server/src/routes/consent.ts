@@ -36,7 +36,8 @@ export default async function consentRoutes(app: FastifyInstance) {
 
   app.get<{ Params: { service: string } }>('/connect/:service/consent', async (request, reply) => {
     const { service } = request.params;
-    if (!isBrowserService(service)) return refuse(reply, 404, 'There is no such service to connect.');
+    if (!isBrowserService(service))
+      return refuse(reply, 404, 'There is no such service to connect.');
     const query = PageQuery.safeParse(request.query);
     if (!query.success) return refuse(reply, 400);
     const state = app.openState(query.data.state, consentPurpose(service));
@@ -54,14 +55,16 @@ export default async function consentRoutes(app: FastifyInstance) {
 
   app.post<{ Params: { service: string } }>('/connect/:service/consent', async (request, reply) => {
     const { service } = request.params;
-    if (!isBrowserService(service)) return refuse(reply, 404, 'There is no such service to connect.');
+    if (!isBrowserService(service))
+      return refuse(reply, 404, 'There is no such service to connect.');
     const body = Decision.safeParse(request.body);
     if (!body.success) return refuse(reply, 400, 'Choose Allow or Deny on the consent page.');
     // Single use: a second press, a reload or a copied form cannot answer again.
     const state = app.consumeState(body.data.state, consentPurpose(service));
     const userId = state?.user;
     const redirect = state?.redirect_uri;
-    if (typeof userId !== 'number' || redirect !== BROWSER_SERVICES[service].redirectUri) return refuse(reply, 400);
+    if (typeof userId !== 'number' || redirect !== BROWSER_SERVICES[service].redirectUri)
+      return refuse(reply, 400);
     if (!app.db.users.byId(userId)) return refuse(reply, 400, 'This account no longer exists.');
 
     if (body.data.decision === 'allow') repo.connect(userId, service);

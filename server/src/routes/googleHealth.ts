@@ -18,7 +18,13 @@ export default async function googleHealthRoutes(app: FastifyInstance) {
     const { date } = parse(DateQuery, request.query);
     // A day that has not begun has no readings yet.
     if (date > utcDate(Date.now())) {
-      return ok({ date, avg_hrv_rmssd_ms: null, min_hrv_rmssd_ms: null, max_hrv_rmssd_ms: null, sample_count: 0 });
+      return ok({
+        date,
+        avg_hrv_rmssd_ms: null,
+        min_hrv_rmssd_ms: null,
+        max_hrv_rmssd_ms: null,
+        sample_count: 0,
+      });
     }
     return ok(hrvFor(request.user.user_id, date));
   });

@@ -28,19 +28,30 @@ export default async function integrationsRoutes(app: FastifyInstance) {
   for (const service of Object.values(BROWSER_SERVICES)) {
     app.get(`${service.base}/initiate`, auth, async (request) => {
       const query =
-        service.key === 'spotify' ? parse(OptionalRedirectQuery, request.query) : parse(RedirectQuery, request.query);
+        service.key === 'spotify'
+          ? parse(OptionalRedirectQuery, request.query)
+          : parse(RedirectQuery, request.query);
       const redirectUri = query.redirect_uri ?? service.redirectUri;
       if (redirectUri !== service.redirectUri) {
         throw badRequest(`redirect_uri: ${service.title} returns only to ${service.redirectUri}`);
       }
-      const state = app.signState({ purpose: consentPurpose(service.key), user: request.user.id, redirect_uri: redirectUri });
-      const page = new URL(`/connect/${service.key}/consent`, requestOrigin(request, app.config.publicBaseUrl));
+      const state = app.signState({
+        purpose: consentPurpose(service.key),
+        user: request.user.id,
+        redirect_uri: redirectUri,
+      });
+      const page = new URL(
+        `/connect/${service.key}/consent`,
+        requestOrigin(request, app.config.publicBaseUrl),
+      );
       page.searchParams.set('redirect_uri', redirectUri);
       page.searchParams.set('state', state);
       return ok({ auth_url: page.toString() }, `Open the address to connect ${service.title}.`);
     });
 
-    app.get(`${service.base}/status`, auth, async (request) => status(request.user.id, service.key));
+    app.get(`${service.base}/status`, auth, async (request) =>
+      status(request.user.id, service.key),
+    );
 
     app.delete(`${service.base}/disconnect`, auth, async (request) => {
       repo.disconnect(request.user.id, service.key);

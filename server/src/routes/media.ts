@@ -15,13 +15,22 @@ const MEDIA_FILE = /^\/[A-Za-z0-9][A-Za-z0-9_-]*\.(mp4|mp3)$/;
 export default async function mediaRoutes(app: FastifyInstance) {
   // A refused range must still say how long the file is ("Content-Range: bytes */1000"), so
   // that a player can ask again; the server-wide handler would drop the header.
-  app.setErrorHandler((error: FastifyError & { headers?: Record<string, string> }, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) request.log.error({ err: error }, 'media request failed');
-    if (error.headers?.['Content-Range']) reply.header('Content-Range', error.headers['Content-Range']);
-    const text = status === 416 ? 'The requested range lies outside the file.' : status === 500 ? 'The file could not be read.' : error.message;
-    return reply.code(status).send(failure(text));
-  });
+  app.setErrorHandler(
+    (error: FastifyError & { headers?: Record<string, string> }, request, reply) => {
+      const status =
+        typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500) request.log.error({ err: error }, 'media request failed');
+      if (error.headers?.['Content-Range'])
+        reply.header('Content-Range', error.headers['Content-Range']);
+      const text =
+        status === 416
+          ? 'The requested range lies outside the file.'
+          : status === 500
+            ? 'The file could not be read.'
+            : error.message;
+      return reply.code(status).send(failure(text));
+    },
+  );
 
   await app.register(fastifyStatic, {
     root: app.config.mediaDir,

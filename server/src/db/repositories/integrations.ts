@@ -8,8 +8,11 @@ export function integrationsRepository(sql: Sql) {
   const find = sql.prepare<[number, string], { connected_at: string }>(
     'SELECT connected_at FROM integration_connections WHERE user_id = ? AND service = ?',
   );
-  const disconnect = sql.prepare('DELETE FROM integration_connections WHERE user_id = ? AND service = ?');
-  const saveWork = sql.prepare(`INSERT INTO work_details (user_id, work_start, work_end, timezone, updated_at)
+  const disconnect = sql.prepare(
+    'DELETE FROM integration_connections WHERE user_id = ? AND service = ?',
+  );
+  const saveWork =
+    sql.prepare(`INSERT INTO work_details (user_id, work_start, work_end, timezone, updated_at)
     VALUES (?, ?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET work_start = excluded.work_start,
     work_end = excluded.work_end, timezone = excluded.timezone, updated_at = excluded.updated_at`);
   const work = sql.prepare<[number], WorkDetails>(
@@ -28,7 +31,13 @@ export function integrationsRepository(sql: Sql) {
       disconnect.run(userId, service);
     },
     saveWorkDetails(userId: number, details: WorkDetails, now = new Date()) {
-      saveWork.run(userId, details.work_start, details.work_end, details.timezone, now.toISOString());
+      saveWork.run(
+        userId,
+        details.work_start,
+        details.work_end,
+        details.timezone,
+        now.toISOString(),
+      );
     },
     workDetails(userId: number): WorkDetails | undefined {
       return work.get(userId);

@@ -14,7 +14,10 @@ export function screenTimeRepository(sql: Sql) {
     ON CONFLICT (user_id, day) DO UPDATE SET total_screen_time_ms = excluded.total_screen_time_ms,
     late_night_usage_ms = excluded.late_night_usage_ms,
     doomscrolling_sessions = excluded.doomscrolling_sessions, uploaded_at = excluded.uploaded_at`);
-  const since = sql.prepare<[number, string], ScreenTimeDay>(`SELECT day AS date, total_screen_time_ms,
+  const since = sql.prepare<
+    [number, string],
+    ScreenTimeDay
+  >(`SELECT day AS date, total_screen_time_ms,
     late_night_usage_ms, doomscrolling_sessions FROM screen_time_days
     WHERE user_id = ? AND day >= ? ORDER BY day DESC`);
   return {

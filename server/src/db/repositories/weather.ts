@@ -2,7 +2,8 @@ import type { WeatherReport } from '../../integrations/weather';
 import type { Sql } from '../database';
 
 export function weatherRepository(sql: Sql) {
-  const save = sql.prepare(`INSERT INTO weather_reports (user_id, report, fetched_at) VALUES (?, ?, ?)
+  const save =
+    sql.prepare(`INSERT INTO weather_reports (user_id, report, fetched_at) VALUES (?, ?, ?)
     ON CONFLICT (user_id) DO UPDATE SET report = excluded.report, fetched_at = excluded.fetched_at`);
   const last = sql.prepare<[number], { report: string; fetched_at: string }>(
     'SELECT report, fetched_at FROM weather_reports WHERE user_id = ?',
@@ -14,7 +15,9 @@ export function weatherRepository(sql: Sql) {
     /** The last report with the instant it was asked for, or undefined. */
     last(userId: number): (WeatherReport & { fetched_at: string }) | undefined {
       const row = last.get(userId);
-      return row ? { ...(JSON.parse(row.report) as WeatherReport), fetched_at: row.fetched_at } : undefined;
+      return row
+        ? { ...(JSON.parse(row.report) as WeatherReport), fetched_at: row.fetched_at }
+        : undefined;
     },
   };
 }
