@@ -10,7 +10,8 @@ function print(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
-async function main() {
+/** Starts the server from the environment; resolves once it listens. */
+export async function runServer() {
   ensureApiKey(path.join(ROOT, '.env.local'));
   const config = loadConfig(process.env, ROOT);
   const app = await buildApp(config);
@@ -33,7 +34,9 @@ async function main() {
   print('');
 }
 
-main().catch((error: unknown) => {
+export function fail(error: unknown): never {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);
-});
+}
+
+if (require.main === module) runServer().catch(fail);
