@@ -32,7 +32,8 @@ export async function registerWeb(app: FastifyInstance) {
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0];
-    if (url.startsWith('/api/')) {
+    // Server-side address spaces never fall back to the app: outside dev mode "/dev/" is simply gone.
+    if (url.startsWith('/api/') || url.startsWith('/dev/')) {
       return reply.code(404).send(failure(`There is no endpoint ${request.method} ${url}.`));
     }
     const wantsPage =
