@@ -1,0 +1,82 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setAuthHeader } from '../api/client';
+import { makeStore } from '../app/store';
+import { verifiedAccount } from '../test/accounts';
+import { startTestServer, type TestServer } from '../test/server';
+import { useNotificationEntryPoints } from './useNotificationEntryPoints';
+
+interface FakePush {
+  __permission: string;
+  __answer: string;
+  __token: string;
+  __lastResponse: unknown;
+  __tap(data: Record<string, unknown>): void;
+}
+const pushService = jest.requireMock<FakePush>('expo-notifications');
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  pushService.__permission = 'undetermined';
+  pushService.__answer = 'granted';
+  pushService.__lastResponse = null;
+});
+
+function EntryPoints() {
+  useNotificationEntryPoints();
+  return null;
+}
+
+async function mount(auth: { token: string | null; setupComplete: boolean | undefined }) {
+  const fresh = makeStore().getState();
+  const store = makeStore({ ...fresh, auth: { ...fresh.auth, ...auth, isHydrating: false } });
+  const view = render(
+    <Provider store={store}>
+      <EntryPoints />
+    </Provider>,
+  );
+  // Lets the launch tap and registration settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return { store, view };
+}
+
+describe('push registration', () => {
+  it.each([
+    ['granted', true, 1],
+    ['denied', true, 0],
+    ['granted', false, 0],
+  ])('with the answer %s and setup complete %p stores %i tokens', async (answer, setupComplete, stored) => {
+    const account = await verifiedAccount(server, { answers: true });
+    setAuthHeader(account.token);
+    pushService.__answer = answer;
+    pushService.__token = `device-token-${account.email}`;
+    await mount({ token: account.token, setupComplete });
+    const { id } = server.app.db.users.byEmail(account.email)!;
+    await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(stored));
+  });
+});
+
+describe('notification taps', () => {
+  it('records the tap that started the app, whatever the session', async () => {
+    pushService.__tap({ type: 'crisis', ref_id: 'n-1' });
+    const { store } = await mount({ token: null, setupComplete: undefined });
+    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'crisis', ref_id: 'n-1' });
+  });
+
+  it('records taps of the accepted types only, until unmounted', async () => {
+    const { store, view } = await mount({ token: null, setupComplete: undefined });
+    act(() => pushService.__tap({ type: 'calendar', ref_id: 'n-2' }));
+    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'calendar', ref_id: 'n-2' });
+    act(() => pushService.__tap({ type: 'newsletter', ref_id: 'n-3' }));
+    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'calendar', ref_id: 'n-2' });
+    view.unmount();
+    pushService.__tap({ type: 'signal', ref_id: 'n-4' });
+    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'calendar', ref_id: 'n-2' });
+  });
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Canela } from '../../app/fonts';
+
+/** Holds a tab's place until its view is built; says so quietly. */
+export default function ComingSoonTab({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.body}>Coming soon</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  title: { fontFamily: Canela.Light, fontSize: 30, color: '#ffffff' },
+  body: { fontSize: 15, color: 'rgba(255,255,255,0.6)', textAlign: 'center' },
+});

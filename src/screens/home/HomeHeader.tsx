@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/hooks';
+import BroadcastingOrb from '../../components/BroadcastingOrb';
+
+interface Props {
+  onOpenTheme(): void;
+  onOpenNotifications(): void;
+  onOpenSettings(): void;
+}
+
+// The tour points at the Theme circle's centre (window width − 145, top inset + 33), which
+// follows from these numbers: keep them together.
+const SIDE_PADDING = 20;
+const VERTICAL_PADDING = 12;
+const CIRCLE = 42;
+const GAP = 10;
+
+export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSettings }: Props) {
+  const { top } = useSafeAreaInsets();
+  const hasMessages = useAppSelector((state) => state.intelligence.messages.length > 0);
+  const orbOpacity = useRef(new Animated.Value(hasMessages ? 1 : 0)).current;
+
+  useEffect(() => {
+    const fade = Animated.timing(orbOpacity, {
+      toValue: hasMessages ? 1 : 0,
+      duration: 500,
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [hasMessages, orbOpacity]);
+
+  return (
+    <View style={[styles.header, { paddingTop: top + VERTICAL_PADDING }]}>
+      <View style={styles.brand}>
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Ondrel"
+        />
+        <Animated.View pointerEvents="none" style={{ opacity: orbOpacity }} testID="header-orb">
+          <BroadcastingOrb orbSize={9} maxScale={3.8} duration={2400} />
+        </Animated.View>
+      </View>
+      <View style={styles.actions}>
+        <HeaderAction label="Theme" glyph="sunny-outline" onPress={onOpenTheme} />
+        <HeaderAction label="Notification" glyph="notifications-outline" onPress={onOpenNotifications} />
+        <HeaderAction label="Settings" glyph="settings-outline" onPress={onOpenSettings} />
+      </View>
+    </View>
+  );
+}
+
+function HeaderAction({
+  label,
+  glyph,
+  onPress,
+}: {
+  label: string;
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  onPress(): void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.circle}>
+        <Ionicons name={glyph} size={20} color="#ffffff" />
+      </View>
+      {/* Wider than its column and centred on it, so a long label never moves the circle. */}
+      <Text style={styles.actionLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE_PADDING,
+    paddingBottom: VERTICAL_PADDING,
+  },
+  brand: { flexDirection: 'row', alignItems: 'center', height: CIRCLE },
+  logo: { width: 90, height: 44 },
+  actions: { flexDirection: 'row', gap: GAP },
+  action: { width: CIRCLE, alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: {
+    width: 72,
+    marginTop: 4,
+    color: 'rgba(255,255,255,0.8)',
+    fontSize: 10,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,248 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { CompanionResponse } from '../../../contract';
+import { removeAuthHeader, setAuthHeader } from '../../api/client';
+import { intelligenceApi } from '../../api/intelligence';
+import { makeStore } from '../../app/store';
+import AppNavigator from '../../navigation/AppNavigator';
+import type { AppStackParamList } from '../../navigation/types';
+import { seedWelcomeMessage } from '../../store/intelligence';
+import { setPendingDeepLink } from '../../store/notifications';
+import { verifiedAccount } from '../../test/accounts';
+import { startTestServer, type TestServer } from '../../test/server';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+let server: TestServer;
+let account: Awaited<ReturnType<typeof verifiedAccount>>;
+let sendSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  account = await verifiedAccount(server, { answers: true });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  setAuthHeader(account.token);
+  // Passes through to the real server; it only records what the screen sent.
+  sendSpy = jest.spyOn(intelligenceApi, 'sendMessage');
+});
+afterEach(() => sendSpy.mockRestore());
+
+function signedInStore() {
+  const fresh = makeStore().getState();
+  return makeStore({
+    ...fresh,
+    auth: { ...fresh.auth, token: account.token, user: account.user, setupComplete: true, isHydrating: false },
+  });
+}
+
+function renderHome(store = signedInStore()) {
+  const navigation = createNavigationContainerRef<AppStackParamList>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigation}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const breathing: CompanionResponse = {
+  message: '<p>Let us slow down together.</p>',
+  options: ['Okay', 'Maybe later'],
+  function: 'breathingExercise',
+  payload: { duration: '45 seconds' },
+};
+
+const sentTexts = () => sendSpy.mock.calls.map(([message]) => message);
+const tab = (name: string) => screen.getByRole('tab', { name });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+describe('resource requests', () => {
+  it('opens breathing for the number the call-to-action shows and says so on return', async () => {
+    const store = signedInStore();
+    store.dispatch(seedWelcomeMessage(breathing));
+    renderHome(store);
+
+    fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
+    expect(tab('Resources')).toBeSelected();
+    expect(screen.getByText('Breathing Exercises')).toBeOnTheScreen();
+    expect(screen.getByText('45-second session')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(tab('Presence')).toBeSelected();
+    expect(sentTexts()).toEqual(['I just did the breathing exercise.']);
+    await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false));
+    // Silent: the reply joins the conversation without a user bubble.
+    const { messages } = store.getState().intelligence;
+    expect(messages).toHaveLength(2);
+    expect(messages[1].userText).toBe('');
+  });
+
+  it('forgets the request when another tab becomes active', async () => {
+    const store = signedInStore();
+    store.dispatch(seedWelcomeMessage(breathing));
+    renderHome(store);
+
+    fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
+    fireEvent.press(tab('Patterns'));
+    fireEvent.press(tab('Resources'));
+    expect(screen.getByText('Resources')).toBeOnTheScreen();
+    expect(screen.queryByText('Breathing Exercises')).toBeNull();
+    expect(sendSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('tapped notifications', () => {
+  it('opens reach-out for a crisis link stored before Home existed, and sends nothing on leaving', async () => {
+    const store = signedInStore();
+    store.dispatch(setPendingDeepLink({ type: 'crisis', ref_id: 'n-1' }));
+    renderHome(store);
+
+    expect(await screen.findByText('Reach Out')).toBeOnTheScreen();
+    expect(tab('Resources')).toBeSelected();
+    expect(store.getState().notifications.pendingDeepLink).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Resources')).toBeOnTheScreen();
+    expect(tab('Resources')).toBeSelected();
+    await settle();
+    expect(sendSpy).not.toHaveBeenCalled();
+  });
+
+  it('opens the full text of any other type once', async () => {
+    const { store, navigation } = renderHome();
+    await act(async () => {
+      store.dispatch(setPendingDeepLink({ type: 'pattern', ref_id: 'n-7' }));
+    });
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'NotificationReveal',
+        params: { ref_id: 'n-7', category: 'pattern' },
+      }),
+    );
+    expect(store.getState().notifications.pendingDeepLink).toBeNull();
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('Presence conversation', () => {
+  it('still sends a typed text when the tab is left during the pause', async () => {
+    const store = signedInStore();
+    store.dispatch(seedWelcomeMessage({ message: 'Welcome, Robin.' }));
+    renderHome(store);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), '  I feel tense  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(tab('Patterns'));
+
+    await waitFor(() => expect(sentTexts()).toEqual(['I feel tense']));
+    await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false));
+    // The welcome entry was cleared: each typed text starts a fresh exchange.
+    expect(store.getState().intelligence.messages.map((m) => m.userText)).toEqual(['I feel tense']);
+  });
+
+  it.each([
+    ['blanks only', '   ', false],
+    ['a reply still pending', 'hello', true],
+  ])('does nothing with %s and keeps the field', async (_, text, loading) => {
+    const store = signedInStore();
+    if (loading) store.dispatch({ type: 'intelligence/sendMessage/pending', meta: { arg: { message: 'x', user_id: 1 } } });
+    renderHome(store);
+
+    const field = screen.getByPlaceholderText('Take your time...');
+    fireEvent.changeText(field, text);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(sendSpy).not.toHaveBeenCalled();
+    expect(field.props.value).toBe(text);
+  });
+
+  it('continues the exchange with a tapped option', async () => {
+    const store = signedInStore();
+    store.dispatch(seedWelcomeMessage(breathing));
+    renderHome(store);
+
+    fireEvent.press(await screen.findByText('Okay'));
+    expect(sentTexts()).toEqual(['Okay']);
+    // No options while the reply is pending.
+    expect(screen.queryByText('Maybe later')).toBeNull();
+    await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false));
+    expect(store.getState().intelligence.messages.map((m) => m.userText)).toEqual(['', 'Okay']);
+  });
+
+  const FAILURE = 'Ondrel couldn’t respond. Check your connection and try again.';
+
+  /** Sends "hello" while the server refuses the request, and waits for the error row. */
+  async function failToSend() {
+    const store = signedInStore();
+    renderHome(store);
+    removeAuthHeader();
+    fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), 'hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+    setAuthHeader(account.token);
+    return store;
+  }
+
+  it('sends the unanswered text again on "Try again"', async () => {
+    const store = await failToSend();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(store.getState().intelligence.messages).toHaveLength(1));
+    expect(store.getState().intelligence.messages[0].userText).toBe('hello');
+    expect(sentTexts()).toEqual(['hello', 'hello']);
+    expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+
+  it('drops the unanswered text on dismiss', async () => {
+    const store = await failToSend();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.queryByText('hello')).toBeNull();
+    expect(store.getState().intelligence).toMatchObject({ error: null, pendingUserText: null });
+  });
+
+  it('clears the conversation and returns to rest', async () => {
+    const store = signedInStore();
+    store.dispatch(seedWelcomeMessage({ message: 'Welcome, Robin.' }));
+    renderHome(store);
+
+    expect(screen.getByText('Welcome, Robin.')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Clear conversation' })).toBeEnabled(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Clear conversation' }));
+    expect(screen.queryByText('Welcome, Robin.')).toBeNull();
+    expect(store.getState().intelligence.messages).toEqual([]);
+  });
+});
+
+describe('shell', () => {
+  it('shows the header on every tab but History', () => {
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Theme' })).toBeOnTheScreen();
+    fireEvent.press(tab('History'));
+    expect(screen.queryByRole('button', { name: 'Theme' })).toBeNull();
+    fireEvent.press(tab('Resources'));
+    expect(screen.getByRole('button', { name: 'Theme' })).toBeOnTheScreen();
+  });
+
+  it('opens the notification history from the header', async () => {
+    const { navigation } = renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
+  });
+});

@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TABS, type TabName } from './homeTabs';
+
+interface Props {
+  activeTab: TabName;
+  onSelect(tab: TabName): void;
+}
+
+export const TAB_BAR_COLOR = '#0a1422';
+
+export default function HomeTabBar({ activeTab, onSelect }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const active = tab.name === activeTab;
+          return (
+            <Pressable
+              key={tab.name}
+              style={styles.item}
+              onPress={() => onSelect(tab.name)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.name}
+              accessibilityState={{ selected: active }}
+            >
+              <Ionicons
+                name={active ? tab.activeGlyph : tab.glyph}
+                size={24}
+                color={active ? '#ffffff' : 'rgba(255,255,255,0.45)'}
+              />
+              <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {bottom > 0 && <View style={{ height: bottom }} testID="tab-bar-inset" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: TAB_BAR_COLOR },
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  item: { flex: 1, alignItems: 'center', gap: 4 },
+  label: { fontSize: 11, color: 'rgba(255,255,255,0.45)' },
+  labelActive: { color: '#ffffff' },
+});

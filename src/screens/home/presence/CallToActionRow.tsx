@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { CallToAction } from './conversationRows';
+
+export default function CallToActionRow({
+  callToAction,
+  onPress,
+}: {
+  callToAction: CallToAction;
+  onPress(): void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <Ionicons name={callToAction.glyph} size={20} color="#ffffff" />
+      <Text style={styles.label}>{callToAction.label}</Text>
+      <Ionicons name="chevron-forward" size={18} color="rgba(255,255,255,0.7)" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  label: { flex: 1, color: '#ffffff', fontSize: 15 },
+});

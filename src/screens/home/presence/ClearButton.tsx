@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+/** Fades in a moment after the first reply, out quickly when the conversation is cleared. */
+export default function ClearButton({ enabled, onPress }: { enabled: boolean; onPress(): void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: enabled ? 1 : 0,
+      duration: enabled ? 500 : 250,
+      delay: enabled ? 600 : 0,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [enabled, opacity]);
+
+  return (
+    <Animated.View style={[styles.corner, { opacity }]}>
+      <Pressable
+        onPress={onPress}
+        disabled={!enabled}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Clear conversation"
+        accessibilityState={{ disabled: !enabled }}
+      >
+        <Ionicons name="close" size={22} color="#ffffff" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 4, right: 20, zIndex: 1 },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Canela } from '../../../app/fonts';
+import BroadcastingOrb from '../../../components/BroadcastingOrb';
+
+const EASE = Easing.inOut(Easing.quad);
+const ORB_SIDE = 22 * 5.5;
+
+function fade(value: Animated.Value, toValue: number, duration: number, delay = 0) {
+  return Animated.timing(value, { toValue, duration, delay, easing: EASE, useNativeDriver: true });
+}
+
+/** The pulsing orb and "PRESENCE" shown while nothing is being said; it takes no taps. */
+export default function PresenceRest({ active }: { active: boolean }) {
+  const group = useRef(new Animated.Value(active ? 0 : 1)).current;
+  const label = useRef(new Animated.Value(active ? 0 : 1)).current;
+  // The rings stop once the orb has faded out, and start again as it comes back.
+  const [ringing, setRinging] = useState(!active);
+
+  useEffect(() => {
+    if (active) {
+      const out = Animated.parallel([fade(group, 0, 500), fade(label, 0, 350)]);
+      out.start(({ finished }) => {
+        if (finished) setRinging(false);
+      });
+      return () => out.stop();
+    }
+    setRinging(true);
+    const back = Animated.parallel([fade(group, 1, 700, 300), fade(label, 1, 550, 400)]);
+    back.start();
+    return () => back.stop();
+  }, [active, group, label]);
+
+  return (
+    <View pointerEvents="none" style={styles.fill}>
+      <Animated.View style={[styles.group, { opacity: group }]} testID="presence-rest">
+        <View style={styles.orb}>{ringing && <BroadcastingOrb />}</View>
+        <Animated.Text style={[styles.label, { opacity: label }]}>PRESENCE</Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  group: { alignItems: 'center' },
+  orb: { width: ORB_SIDE, height: ORB_SIDE },
+  label: {
+    marginTop: 8,
+    color: 'rgba(255,255,255,0.85)',
+    fontFamily: Canela.Light,
+    fontSize: 16,
+    letterSpacing: 6,
+  },
+});

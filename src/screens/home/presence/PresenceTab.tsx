@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { clearIntelligenceError, clearMessages, sendMessage } from '../../../store/intelligence';
+import type { PresenceTabProps } from '../homeTabs';
+import CallToActionRow from './CallToActionRow';
+import ClearButton from './ClearButton';
+import { composeConversationRows, type CallToAction, type ConversationRow } from './conversationRows';
+import ErrorRow from './ErrorRow';
+import MessageRow from './MessageRow';
+import PendingRow from './PendingRow';
+import PresenceInput from './PresenceInput';
+import PresenceRest from './PresenceRest';
+import SlideIn from './SlideIn';
+import { useTypedSend } from './useTypedSend';
+
+export default function PresenceTab({ onGoToBreathing, onGoToGrounding, onGoToCoping }: PresenceTabProps) {
+  const dispatch = useAppDispatch();
+  const { messages, lastResponse, isLoading, error, pendingUserText } = useAppSelector(
+    (state) => state.intelligence,
+  );
+  const userId = useAppSelector((state) => state.auth.user?.user_id) ?? 'anonymous';
+  const [input, setInput] = useState('');
+  const { messagesShown, sendTyped, isQueued } = useTypedSend(userId);
+
+  const hasMessages = messages.length > 0;
+  const conversationActive = hasMessages || isLoading || error !== null;
+  const rows = useMemo(
+    () =>
+      composeConversationRows({ messages, lastResponse, isLoading, error, pendingUserText, messagesShown }),
+    [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
+  );
+
+  const submit = () => {
+    const text = input.trim();
+    if (text === '' || isLoading || isQueued()) return;
+    setInput('');
+    sendTyped(text);
+  };
+
+  const send = (message: string) => dispatch(sendMessage({ message, user_id: userId }));
+
+  const retry = () => {
+    if (pendingUserText && !isLoading) send(pendingUserText);
+  };
+
+  const start = ({ target }: CallToAction) => {
+    if (target.resource === 'breathing') onGoToBreathing(target.duration);
+    else if (target.resource === 'grounding') onGoToGrounding();
+    else onGoToCoping();
+  };
+
+  const renderRow = ({ item }: { item: ConversationRow }) => {
+    switch (item.kind) {
+      case 'callToAction':
+        return <CallToActionRow callToAction={item.callToAction} onPress={() => start(item.callToAction)} />;
+      case 'pending':
+        return <PendingRow userText={item.userText} />;
+      case 'error':
+        return (
+          <ErrorRow
+            userText={item.userText}
+            onRetry={retry}
+            onDismiss={() => dispatch(clearIntelligenceError())}
+          />
+        );
+      case 'message':
+        // Earlier parts of the exchange fade back behind the one that can be answered.
+        return (
+          <View style={!item.showOptions && styles.faded}>
+            <MessageRow message={item.entry} showOptions={item.showOptions} onOptionPress={send} />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <PresenceRest active={conversationActive} />
+      <View style={styles.conversation}>
+        {conversationActive && (
+          <>
+            <ClearButton enabled={hasMessages} onPress={() => dispatch(clearMessages())} />
+            <FlatList
+              inverted
+              data={rows}
+              // Rows are keyed by position: the newest material always sits at the bottom.
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => <SlideIn>{renderRow({ item })}</SlideIn>}
+              contentContainerStyle={styles.list}
+              keyboardShouldPersistTaps="handled"
+            />
+          </>
+        )}
+      </View>
+      <PresenceInput value={input} onChangeText={setInput} onSend={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  conversation: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 36 },
+  faded: { opacity: 0.28 },
+});

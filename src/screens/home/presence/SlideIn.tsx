@@ -1,0 +1,31 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** Plays its entrance once, when first drawn: a fade in while rising 32 units into place. */
+export default function SlideIn({ children }: { children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const rise = useRef(new Animated.Value(32)).current;
+
+  useEffect(() => {
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 1100,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }),
+      Animated.timing(rise, {
+        toValue: 0,
+        duration: 1200,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [opacity, rise]);
+
+  return (
+    <Animated.View style={{ opacity, transform: [{ translateY: rise }] }}>{children}</Animated.View>
+  );
+}
