@@ -1,12 +1,17 @@
 import type { CompanionResponse } from '../../contract';
+import { setAuthHeader } from '../api/client';
 import { makeStore } from '../app/store';
+import { verifiedAccount } from '../test/accounts';
+import { startTestServer, type TestServer } from '../test/server';
 import {
   clearIntelligenceError,
   clearMessages,
   deleteMessage,
   newEntryId,
+  preferenceAnalysis,
   seedWelcomeMessage,
   sendMessage,
+  triggerAnalysis,
 } from './intelligence';
 
 const reply = (message: string, extra: Partial<CompanionResponse> = {}): CompanionResponse => ({
@@ -124,5 +129,69 @@ describe('plain actions', () => {
       lastResponse: null,
       pendingUserText: null,
     });
+  });
+});
+
+describe('against the stand-in server', () => {
+  const ROUTE = 'POST /api/intelligence/v1/ondrel/intelligence';
+  let server: TestServer;
+  let userId: string | number;
+  beforeAll(async () => {
+    server = await startTestServer();
+    const account = await verifiedAccount(server);
+    setAuthHeader(account.token);
+    userId = account.user.user_id;
+  });
+  afterAll(() => server.close());
+
+  it('a silent send that succeeds shows only the reply', async () => {
+    const store = makeStore();
+    const outcome = await store.dispatch(
+      sendMessage({ message: 'I just did the breathing exercise.', user_id: userId, silent: true }),
+    );
+    expect(sendMessage.fulfilled.match(outcome)).toBe(true);
+    const { messages, lastResponse, isLoading, pendingUserText } = store.getState().intelligence;
+    expect(messages).toHaveLength(1);
+    expect(messages[0].userText).toBe('');
+    expect(messages[0].id).toMatch(/^\d+-[0-9a-z]+$/);
+    expect(messages[0].response.message).toEqual(expect.any(String));
+    expect(lastResponse).toBe(messages[0].response);
+    expect({ isLoading, pendingUserText }).toEqual({ isLoading: false, pendingUserText: null });
+  });
+
+  it('a failed send keeps the text, and the retry answers it', async () => {
+    const store = makeStore();
+    server.failNext(ROUTE, 503, { data: null, message: 'Ondrel is resting' });
+    await store.dispatch(sendMessage({ message: 'hello', user_id: userId }));
+    expect(store.getState().intelligence).toMatchObject({
+      messages: [],
+      error: 'Ondrel is resting',
+      pendingUserText: 'hello',
+      isLoading: false,
+    });
+    await store.dispatch(sendMessage({ message: 'hello', user_id: userId }));
+    expect(store.getState().intelligence.messages.map((m) => m.userText)).toEqual(['hello']);
+    expect(store.getState().intelligence.error).toBeNull();
+  });
+
+  it.each([
+    ['an error reply without a message', 500, { data: null }],
+    ['a reply that is no companion reply', 200, { data: { ok: true } }],
+  ])('%s gives "Failed to reach Ondrel"', async (_, status, body) => {
+    const store = makeStore();
+    server.failNext(ROUTE, status, body);
+    const outcome = await store.dispatch(sendMessage({ message: 'hi', user_id: userId }));
+    expect(outcome.payload).toBe('Failed to reach Ondrel');
+    expect(store.getState().intelligence.messages).toEqual([]);
+  });
+
+  it('the analyses keep what the server returns', async () => {
+    const store = makeStore();
+    await store.dispatch(preferenceAnalysis());
+    await store.dispatch(triggerAnalysis());
+    const { preferenceAnalysis: preferences, triggerAnalysis: triggers, error } = store.getState().intelligence;
+    expect(error).toBeNull();
+    expect(preferences).not.toBeNull();
+    expect(Array.isArray(triggers)).toBe(true);
   });
 });

@@ -54,7 +54,6 @@ export function StepBody({ step, form, update, onNameDone }: Props) {
             autoCapitalize="words"
             autoFocus
             returnKeyType="done"
-            submitBehavior="blurAndSubmit"
             onSubmitEditing={onNameDone}
           />
           <Helper>{"This is the name I'll use when it's just us."}</Helper>
