@@ -7,8 +7,11 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+// Test support only: the product never imports the server, but its tests start it.
+/* eslint-disable @typescript-eslint/no-restricted-imports */
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
+/* eslint-enable @typescript-eslint/no-restricted-imports */
 
 export interface TestServer {
   app: FastifyInstance;

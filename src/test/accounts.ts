@@ -1,0 +1,97 @@
+// Accounts made straight through the stand-in server's HTTP interface, without the app's
+// client, so that setting up a test never touches the bearer the app has installed.
+import type { TestServer } from './server';
+
+export const PASSWORD = 'calm-waters-42';
+
+let count = 0;
+
+export function uniqueEmail(prefix = 'person') {
+  count += 1;
+  return `${prefix}.${count}.${Date.now()}@example.com`;
+}
+
+export async function call(
+  server: TestServer,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+) {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'x-api-key': process.env.EXPO_PUBLIC_API_KEY!,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+/** Registers an account without verifying it; gives the registration's verification token. */
+export async function registerAccount(server: TestServer, email = uniqueEmail()) {
+  const reply = await call(server, 'POST', '/api/auth/v1/register', {
+    role: 'user',
+    first_name: 'Robin',
+    last_name: 'Vale',
+    email,
+    password: PASSWORD,
+  });
+  if (reply.status >= 300) throw new Error(`register: ${reply.status}`);
+  return { email, verificationToken: reply.body.data.token as string };
+}
+
+/** A verified account with a session; with `answers`, onboarding is on record too. */
+export async function verifiedAccount(server: TestServer, options: { answers?: boolean } = {}) {
+  const { email, verificationToken } = await registerAccount(server);
+  const code = await server.latestCode(email);
+  const verified = await call(
+    server,
+    'POST',
+    '/api/auth/v1/verify/user/authentication/code',
+    { code },
+    verificationToken,
+  );
+  if (verified.status >= 300) throw new Error(`verify: ${verified.status}`);
+  const token = verified.body.data.token as string;
+  if (options.answers) {
+    const saved = await call(
+      server,
+      'PUT',
+      '/api/account/v1/user/setup',
+      { meta_data: { user_registration_stat: { user_preferred_name: 'Robin' } } },
+      token,
+    );
+    if (saved.status >= 300) throw new Error(`setup: ${saved.status}`);
+  }
+  const profile = await call(
+    server,
+    'GET',
+    '/api/account/v1/profile/information',
+    undefined,
+    token,
+  );
+  return { email, password: PASSWORD, token, user: profile.body.data.user };
+}
+
+/** Goes through the Google stand-in's consent page and gives the bridge address it returns to. */
+export async function googleBridgeLink(server: TestServer, email = uniqueEmail('google')) {
+  const start = await call(server, 'GET', '/api/auth/v1/connect/google');
+  const consent = new URL(start.body.data.auth_url as string);
+  const form = new URLSearchParams({
+    state: consent.searchParams.get('state')!,
+    name: 'Sam Reed',
+    email,
+  });
+  const res = await fetch(`${server.url}/auth/google`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+    redirect: 'manual',
+  });
+  const location = res.headers.get('location');
+  if (!location) throw new Error(`consent: ${res.status}`);
+  return { email, link: new URL(location, server.url).toString() };
+}
