@@ -1,0 +1,53 @@
+import { AUTH_BRIDGE_URL } from '../app/config';
+import { parseOAuthCallback, queryParam, readLinkQuery } from './linkQuery';
+
+describe('readLinkQuery', () => {
+  it.each([
+    ['no query', 'ondrel://spotify/connected', {}],
+    ['names and values', 'ondrel://x?service=health&a=1', { service: 'health', a: '1' }],
+    ['a piece without "="', 'ondrel://x?flag&b=2', { flag: '', b: '2' }],
+    ['text after a second "="', 'ondrel://x?token=ab=cd', { token: 'ab' }],
+    ['percent escapes, "+" kept', 'ondrel://x?n=a%20b+c%2B', { n: 'a b+c+' }],
+    ['a later piece wins', 'ondrel://x?s=1&s=2', { s: '2' }],
+    ['empty names skipped', 'ondrel://x?=v&&k=w', { k: 'w' }],
+    ['only up to the next "?"', 'ondrel://x?a=1?b=2', { a: '1' }],
+    [
+      'a malformed escape kept as written',
+      'ondrel://x?t=%E0%A4%A&u=ok',
+      { t: '%E0%A4%A', u: 'ok' },
+    ],
+  ])('%s', (_, url, expected) => {
+    expect({ ...readLinkQuery(url) }).toEqual(expected);
+  });
+});
+
+describe('parseOAuthCallback', () => {
+  it.each([
+    [
+      'token and session id',
+      `${AUTH_BRIDGE_URL}?token=t1&session_id=s1`,
+      { token: 't1', sessionId: 's1' },
+    ],
+    ['a token alone', `${AUTH_BRIDGE_URL}?token=t1`, { token: 't1' }],
+    ['a session id alone', `${AUTH_BRIDGE_URL}?session_id=s1`, null],
+    ['an empty token', `${AUTH_BRIDGE_URL}?token=&session_id=s1`, null],
+    ['no query', AUTH_BRIDGE_URL, null],
+    ['another address', 'https://elsewhere.example/auth/bridge?token=t1', null],
+    ['an app link', 'ondrel://integrations/callback?token=t1', null],
+  ])('%s', (_, url, expected) => {
+    expect(parseOAuthCallback(url)).toEqual(expected);
+  });
+});
+
+describe('queryParam (form decoding)', () => {
+  it.each([
+    ['a plain value', 'https://h/p?token=abc&x=1', 'token', 'abc'],
+    ['"+" as a space', 'https://h/p?token=a+b', 'token', 'a b'],
+    ['the first occurrence', 'https://h/p?token=1&token=2', 'token', '1'],
+    ['the fragment left out', 'https://h/p?token=abc#frag', 'token', 'abc'],
+    ['an empty value', 'https://h/p?token=', 'token', ''],
+    ['a missing name', 'https://h/p?session_id=s', 'token', null],
+  ])('%s', (_, url, name, expected) => {
+    expect(queryParam(url, name)).toBe(expected);
+  });
+});
