@@ -48,8 +48,8 @@ it.each(['Forest', 'Ocean'])('stores %s, shows it once written and closes', asyn
 });
 
 it('closes at once and keeps the environment when the write fails', async () => {
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
   const { store, onClose } = await openDrawer('mountain');
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
   fireEvent.press(screen.getByRole('button', { name: 'Waterfall' }));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(store.getState().app.backgroundTheme).toBe('mountain');

@@ -7,7 +7,9 @@ import { Canela } from '../../app/fonts';
 export default function ComingSoonTab({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.root}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={styles.body}>Coming soon</Text>
       {children}
     </View>

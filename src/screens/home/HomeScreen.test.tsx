@@ -77,7 +77,7 @@ describe('resource requests', () => {
 
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     expect(tab('Resources')).toBeSelected();
-    expect(screen.getByText('Breathing Exercises')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Breathing Exercises' })).toBeOnTheScreen();
     expect(screen.getByText('45-second session')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -98,7 +98,7 @@ describe('resource requests', () => {
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     fireEvent.press(tab('Patterns'));
     fireEvent.press(tab('Resources'));
-    expect(screen.getByText('Resources')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Resources' })).toBeOnTheScreen();
     expect(screen.queryByText('Breathing Exercises')).toBeNull();
     expect(sendSpy).not.toHaveBeenCalled();
   });
@@ -110,12 +110,12 @@ describe('tapped notifications', () => {
     store.dispatch(setPendingDeepLink({ type: 'crisis', ref_id: 'n-1' }));
     renderHome(store);
 
-    expect(await screen.findByText('Reach Out')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Reach Out' })).toBeOnTheScreen();
     expect(tab('Resources')).toBeSelected();
     expect(store.getState().notifications.pendingDeepLink).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByText('Resources')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Resources' })).toBeOnTheScreen();
     expect(tab('Resources')).toBeSelected();
     await settle();
     expect(sendSpy).not.toHaveBeenCalled();
