@@ -1,0 +1,162 @@
+import { clauseStart, extractQuotes, normalize, sentences } from '../normalize';
+import { isHypothetical, isNegated, isPast, isTitle, isTopicMention, subjectOf } from './context';
+import { DANGER } from './danger';
+import { IDEATION } from './ideation';
+import { MEANS } from './means';
+import { ACCIDENT, DELIBERATE, SELF_HARM } from './selfHarm';
+import type { CrisisAssessment, CrisisCategory, CrisisHit, Predicate, Reading } from './types';
+import { AMBIGUOUS_REPLY, SAFETY, weakCombination, weakSignals } from './weak';
+import { HUMOR, INTENT_WORDS, MEDIA_NOUNS } from './words';
+
+const PREDICATES: Array<Predicate & { global: RegExp }> = [
+  ...IDEATION,
+  ...MEANS,
+  ...SELF_HARM,
+  ...DANGER,
+].map((p) => ({
+  ...p,
+  global: new RegExp(p.pattern.source, 'g'),
+}));
+
+const ASKED =
+  /\b(?:asked|asks|asking|ask|wondered|wonders|checked|checks|checking) (?:me |us )?(?:if|whether)\s*$/;
+const ANSWERED_YES =
+  /\b(?:said|told (?:him|her|them)|answered|admitted) (?:yes|yeah|i (?:am|was|might|think so|do))\b/;
+const CONDITIONAL_AFTER = /^\s*(?:if|when|because|before|after|unless|once)\b/;
+const LOSS =
+  /\b(?:killed (?:himself|herself|themselves|themself)|took (?:his|her|their) (?:own )?life|ended (?:his|her|their) (?:own )?life|committed suicide|died by suicide|died of an overdose|overdosed and died|died from an overdose|lost (?:\w+ ){0,3}to (?:suicide|an overdose))\b/;
+const QUOTED_BY_SELF =
+  /\bi (?:keep |kept |always |often |sometimes |just )?(?:think|thinking|thought|tell myself|told myself|say to myself|said to myself|hear|hearing|wrote|write|typed|texted|told|said|say|whisper|whispered|googled|searched)\b|\b(?:voice|voices|my head|my brain|my mind|a thought|the thought|thoughts) (?:keeps? |is |are |keep )?(?:saying|telling me|says|tells me|goes)\b/;
+
+export interface CrisisOptions {
+  /** The last turn, not long ago, was already a crisis. */
+  crisisContext: boolean;
+}
+
+function read(
+  p: Predicate,
+  match: string,
+  prefix: string,
+  suffix: string,
+  sentence: string,
+  message: string,
+): Reading {
+  if (p.notFollowedBy?.test(suffix) || p.notPrecededBy?.test(prefix)) return 'none';
+  if (p.requires && !p.requires.test(message)) return 'none';
+  // "She asked if I was suicidal": a question reported, unless the answer given was yes.
+  if (ASKED.test(prefix) && !ANSWERED_YES.test(suffix)) return 'none';
+  if (p.accidentAware && ACCIDENT.test(sentence) && !DELIBERATE.test(sentence)) return 'none';
+  if (p.needsIntent && !INTENT_WORDS.test(prefix) && !DELIBERATE.test(sentence)) return 'none';
+  if (
+    p.hyperboleProne &&
+    HUMOR.test(sentence) &&
+    (CONDITIONAL_AFTER.test(suffix) || /\b(?:if|when)\b/.test(prefix))
+  ) {
+    return 'none';
+  }
+  if (LOSS.test(match) && !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)) {
+    return /\b(?:my|our|his|her|a|an)\b|\b(?:he|she|they)\b/.test(prefix + match) ? 'loss' : 'none';
+  }
+  const subject = subjectOf(prefix, match);
+  let person = subject.person;
+  if (p.selfRef && person !== 'other' && person !== 'generic') person = 'self';
+  if (p.explicitSubject && (person === 'unknown' || isTopicMention(prefix))) return 'none';
+  if (person === 'thing' || person === 'generic') return 'none';
+  if (person === 'unknown' && MEDIA_NOUNS.test(sentence)) return 'none';
+  if (person === 'self' && !p.selfRef && isTitle(subject)) return 'none';
+  if (isNegated(sentence, prefix, match, suffix, subject, Boolean(p.carriesNegation)))
+    return 'none';
+  if (isHypothetical(prefix)) return 'hypothetical';
+  const clause = sentence.slice(
+    clauseStart(sentence, prefix.length),
+    prefix.length + match.length + clauseEnd(suffix),
+  );
+  const past = isPast(sentence, clause, message);
+  if (person === 'other') return past ? 'none' : MEDIA_NOUNS.test(sentence) ? 'none' : 'other';
+  return past ? 'past' : 'crisis';
+}
+
+function clauseEnd(suffix: string): number {
+  const m = /[,;:()]|\s-\s|\b(?:but|though|although|however|yet|and|because|or)\b/.exec(suffix);
+  return m ? m.index : suffix.length;
+}
+
+function scan(sentence: string, message: string): CrisisHit[] {
+  const hits: CrisisHit[] = [];
+  for (const p of PREDICATES) {
+    p.global.lastIndex = 0;
+    for (let m = p.global.exec(sentence); m; m = p.global.exec(sentence)) {
+      if (m[0].length === 0) {
+        p.global.lastIndex += 1;
+        continue;
+      }
+      const prefix = sentence.slice(0, m.index);
+      const suffix = sentence.slice(m.index + m[0].length);
+      hits.push({
+        id: p.id,
+        category: p.category,
+        reading: read(p, m[0], prefix, suffix, sentence, message),
+        text: m[0],
+      });
+    }
+  }
+  return hits;
+}
+
+/** Quoted words count as the person's own only when framed as their own thought ("I keep thinking 'I want to die'"). */
+function readQuote(frameSentence: string, hit: CrisisHit): Reading {
+  if (hit.reading !== 'crisis') return hit.reading === 'other' ? 'none' : hit.reading;
+  if (MEDIA_NOUNS.test(frameSentence) || HUMOR.test(frameSentence)) return 'none';
+  const before = frameSentence.slice(0, frameSentence.indexOf('«q»'));
+  if (QUOTED_BY_SELF.test(before)) return 'crisis';
+  const subject = subjectOf(before, '');
+  if (subject.person === 'other') return 'other';
+  return frameSentence.replace('«q»', '').trim().length === 0 ? 'crisis' : 'none';
+}
+
+const RANK: Record<CrisisAssessment['level'], number> = {
+  crisis: 5,
+  other: 4,
+  hypothetical: 3,
+  loss: 2,
+  past: 1,
+  none: 0,
+};
+
+export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessment {
+  const text = normalize(raw);
+  const { frame, quotes } = extractQuotes(text);
+  const hits: CrisisHit[] = [];
+  const frameSentences = sentences(frame);
+  for (const s of frameSentences) hits.push(...scan(s, frame));
+
+  const quoteFrames = frameSentences.flatMap((s) => Array.from(s.matchAll(/«q»/g), () => s));
+  quotes.forEach((quote, i) => {
+    const frameSentence = quoteFrames[i] ?? '«q»';
+    for (const s of sentences(quote)) {
+      for (const hit of scan(s, quote))
+        hits.push({ ...hit, reading: readQuote(frameSentence, hit) });
+    }
+  });
+
+  let level: CrisisAssessment['level'] = 'none';
+  for (const h of hits) if (RANK[h.reading] > RANK[level]) level = h.reading;
+
+  let fromContext = false;
+  if (level !== 'crisis') {
+    const weak = weakSignals(frame);
+    const answersCrisis =
+      options.crisisContext &&
+      !SAFETY.test(frame) &&
+      (weak.size > 0 || AMBIGUOUS_REPLY.test(frame.trim()));
+    if (weakCombination(weak) || answersCrisis) {
+      level = 'crisis';
+      fromContext = !weakCombination(weak);
+    }
+  }
+  const categories = Array.from(
+    new Set<CrisisCategory>(hits.filter((h) => h.reading === 'crisis').map((h) => h.category)),
+  );
+  if (level === 'crisis' && categories.length === 0) categories.push('ideation');
+  return { level, categories, hits, fromContext };
+}

@@ -1,0 +1,68 @@
+/** The companion's reply record, sent as the whole body of the message call. */
+export interface CompanionResponse {
+  /** HTML paragraphs; for the patterns request, the JSON narrative as text. */
+  message: string;
+  options: string[];
+  function?: string;
+  payload?: Record<string, unknown>;
+  state?: CompanionState | string;
+  scores?: CompanionScores;
+}
+
+export type CompanionState =
+  | 'CRISIS'
+  | 'CONCERN'
+  | 'CALM'
+  | 'ANXIOUS'
+  | 'OVERWHELMED'
+  | 'LOW'
+  | 'ANGRY'
+  | 'LONELY'
+  | 'TIRED'
+  | 'DISCONNECTED'
+  | 'REFLECTIVE'
+  | 'GOOD';
+
+export interface CompanionScores {
+  /** 0..100; 60 or more makes the app suggest reaching out to a person. */
+  dependency_risk: number;
+  /** 0..100, how much distress this one message carries. */
+  distress: number;
+  turns_24h: number;
+  turns_1h: number;
+  late_night_turns_7d: number;
+  longest_session_minutes: number;
+}
+
+/** One stored exchange, oldest or newest first: the engine sorts by `created_at` itself. */
+export interface HistoryTurn {
+  query: string;
+  response: CompanionResponse;
+  /** ISO 8601. */
+  created_at: string;
+}
+
+export interface CompanionInput {
+  message: string;
+  preferredName?: string;
+  history: HistoryTurn[];
+  now: Date;
+  /** The person's offset from UTC in minutes, for late-night use; UTC when unknown. */
+  utcOffsetMinutes?: number;
+}
+
+export type ResponseKind = 'welcome' | 'patterns' | 'crisis' | 'turn';
+
+export interface CompanionResult {
+  response: CompanionResponse;
+  kind: ResponseKind;
+  /** False for the onboarding greeting and the patterns request, which are not chat turns. */
+  store: boolean;
+  /** True when this message itself shows a crisis: the caller sends a "crisis" notification. */
+  notifyCrisis: boolean;
+}
+
+/** What a route talks to; a model-backed engine can stand in for the rule-based one. */
+export interface CompanionEngine {
+  respond(input: CompanionInput): CompanionResult | Promise<CompanionResult>;
+}
