@@ -53,6 +53,10 @@ async function runJourney(
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   let currentStep = 'start';
   const mail = new Outbox(server);
+  const step: JourneyContext['step'] = async (name, body) => {
+    currentStep = name;
+    return body();
+  };
   const ctx: JourneyContext = {
     page,
     context,
@@ -63,11 +67,8 @@ async function runJourney(
     open: async (route = '/') => {
       await page.goto(route);
     },
-    step: async (name, body) => {
-      currentStep = name;
-      return body();
-    },
-    checkA11y: (label) => checkA11y(page, label, log),
+    step,
+    checkA11y: (label) => step(`accessibility of ${label}`, () => checkA11y(page, label, log)),
   };
   let error: string | undefined;
   let timer: NodeJS.Timeout | undefined;

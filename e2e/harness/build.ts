@@ -48,6 +48,14 @@ export function sourceHash(): string {
   return hash.digest('hex');
 }
 
+function bundleHolds(needle: string): boolean {
+  const scripts: string[] = [];
+  files(path.posix.join('dist', 'web', '_expo'), scripts);
+  return scripts
+    .filter((rel) => rel.endsWith('.js'))
+    .some((rel) => readFileSync(path.join(ROOT, rel), 'utf8').includes(needle));
+}
+
 interface Stamp {
   apiKey: string;
   sources: string;
@@ -106,7 +114,11 @@ export async function ensureWebBuild(log: (line: string) => void): Promise<{ api
   // The web build must talk to the origin that serves it, whatever the shell has set.
   delete env.EXPO_PUBLIC_API_BASE_URL;
   delete env.EXPO_PUBLIC_MEDIA_BASE_URL;
-  await run('npm', ['run', 'build:web'], env);
+  // Metro's transform cache does not know the inlined EXPO_PUBLIC_* values: without --clear a
+  // new key would be left out in favour of the one cached from an earlier build.
+  await run('npm', ['run', 'build:web', '--', '--clear'], env);
+  if (!bundleHolds(apiKey))
+    throw new Error('the web build does not carry the API key it was built with');
   const index = indexHash();
   if (!index) throw new Error(`the web build wrote no ${path.relative(ROOT, INDEX)}`);
   writeFileSync(STAMP, JSON.stringify({ apiKey, sources, index } satisfies Stamp));
