@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BroadcastingOrbProps {
@@ -18,7 +18,7 @@ export default function BroadcastingOrb({
   duration = 2400,
   style,
 }: BroadcastingOrbProps) {
-  const progress = useRef(RINGS.map(() => new Animated.Value(0))).current;
+  const [progress] = useState(() => RINGS.map(() => new Animated.Value(0)));
 
   useEffect(() => {
     const loops = progress.map((value) =>
@@ -57,7 +57,9 @@ export default function BroadcastingOrb({
             circle,
             {
               opacity: p.interpolate({ inputRange: [0, 0.15, 1], outputRange: [0, 0.55, 0] }),
-              transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, maxScale] }) }],
+              transform: [
+                { scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, maxScale] }) },
+              ],
             },
           ]}
         />

@@ -55,11 +55,14 @@ it('closes at once and keeps the environment when the write fails', async () => 
   expect(store.getState().app.backgroundTheme).toBe('mountain');
 });
 
-it.each(['Close', 'Close environments'])('closes once from "%s", however often tapped', async (name) => {
-  const { onClose } = await openDrawer();
-  fireEvent.press(screen.getByRole('button', { name }));
-  fireEvent.press(screen.getByRole('button', { name }));
-  await waitFor(() => expect(onClose).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(onClose).toHaveBeenCalledTimes(1);
-});
+it.each(['Close', 'Close environments'])(
+  'closes once from "%s", however often tapped',
+  async (name) => {
+    const { onClose } = await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  },
+);

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -29,7 +29,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.app.backgroundTheme);
   const { width } = useWindowDimensions();
-  const translateY = useRef(new Animated.Value(PANEL_OFFSET)).current;
+  const [translateY] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef(false);
 
   useEffect(() => {

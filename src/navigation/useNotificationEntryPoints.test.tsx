@@ -51,32 +51,47 @@ describe('push registration', () => {
     ['granted', true, 1],
     ['denied', true, 0],
     ['granted', false, 0],
-  ])('with the answer %s and setup complete %p stores %i tokens', async (answer, setupComplete, stored) => {
-    const account = await verifiedAccount(server, { answers: true });
-    setAuthHeader(account.token);
-    pushService.__answer = answer;
-    pushService.__token = `device-token-${account.email}`;
-    await mount({ token: account.token, setupComplete });
-    const { id } = server.app.db.users.byEmail(account.email)!;
-    await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(stored));
-  });
+  ])(
+    'with the answer %s and setup complete %p stores %i tokens',
+    async (answer, setupComplete, stored) => {
+      const account = await verifiedAccount(server, { answers: true });
+      setAuthHeader(account.token);
+      pushService.__answer = answer;
+      pushService.__token = `device-token-${account.email}`;
+      await mount({ token: account.token, setupComplete });
+      const { id } = server.app.db.users.byEmail(account.email)!;
+      await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(stored));
+    },
+  );
 });
 
 describe('notification taps', () => {
   it('records the tap that started the app, whatever the session', async () => {
     pushService.__tap({ type: 'crisis', ref_id: 'n-1' });
     const { store } = await mount({ token: null, setupComplete: undefined });
-    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'crisis', ref_id: 'n-1' });
+    expect(store.getState().notifications.pendingDeepLink).toEqual({
+      type: 'crisis',
+      ref_id: 'n-1',
+    });
   });
 
   it('records taps of the accepted types only, until unmounted', async () => {
     const { store, view } = await mount({ token: null, setupComplete: undefined });
     act(() => pushService.__tap({ type: 'calendar', ref_id: 'n-2' }));
-    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'calendar', ref_id: 'n-2' });
+    expect(store.getState().notifications.pendingDeepLink).toEqual({
+      type: 'calendar',
+      ref_id: 'n-2',
+    });
     act(() => pushService.__tap({ type: 'newsletter', ref_id: 'n-3' }));
-    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'calendar', ref_id: 'n-2' });
+    expect(store.getState().notifications.pendingDeepLink).toEqual({
+      type: 'calendar',
+      ref_id: 'n-2',
+    });
     view.unmount();
     pushService.__tap({ type: 'signal', ref_id: 'n-4' });
-    expect(store.getState().notifications.pendingDeepLink).toEqual({ type: 'calendar', ref_id: 'n-2' });
+    expect(store.getState().notifications.pendingDeepLink).toEqual({
+      type: 'calendar',
+      ref_id: 'n-2',
+    });
   });
 });

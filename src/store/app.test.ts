@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../app/store';
-import {
-  BACKGROUND_THEME_KEY,
-  changeBackgroundTheme,
-  hydrateBackgroundTheme,
-} from './app';
+import { BACKGROUND_THEME_KEY, changeBackgroundTheme, hydrateBackgroundTheme } from './app';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

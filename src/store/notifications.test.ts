@@ -27,9 +27,18 @@ afterAll(() => server.close());
 
 describe('pendingLinkFromTap', () => {
   it.each([
-    [{ type: 'crisis', ref_id: 'n1' }, { type: 'crisis', ref_id: 'n1' }],
-    [{ type: 'behavioral', ref_id: 'n2', title: 'extra keys are ignored' }, { type: 'behavioral', ref_id: 'n2' }],
-    [{ type: 'inapp', ref_id: 42 }, { type: 'inapp', ref_id: '42' }],
+    [
+      { type: 'crisis', ref_id: 'n1' },
+      { type: 'crisis', ref_id: 'n1' },
+    ],
+    [
+      { type: 'behavioral', ref_id: 'n2', title: 'extra keys are ignored' },
+      { type: 'behavioral', ref_id: 'n2' },
+    ],
+    [
+      { type: 'inapp', ref_id: 42 },
+      { type: 'inapp', ref_id: '42' },
+    ],
     [{ type: 'promo', ref_id: 'n3' }, null],
     [{ type: 'Crisis', ref_id: 'n4' }, null],
     [{ type: '', ref_id: 'n5' }, null],
@@ -47,7 +56,11 @@ describe('notification history', () => {
     await store.dispatch(fetchNotificationHistory());
     const { history } = store.getState().notifications;
     expect(history).toEqual([
-      expect.objectContaining({ category: 'inapp', is_read: false, lock_screen_line: expect.any(String) }),
+      expect.objectContaining({
+        category: 'inapp',
+        is_read: false,
+        lock_screen_line: expect.any(String),
+      }),
     ]);
 
     removeAuthHeader();
@@ -82,7 +95,9 @@ describe('notification reveal', () => {
   it("reports the server's text for an unknown notification", async () => {
     const store = makeStore();
     await store.dispatch(fetchNotificationReveal('no-such-notification'));
-    expect(store.getState().notifications.revealError).toBe('This notification could not be found.');
+    expect(store.getState().notifications.revealError).toBe(
+      'This notification could not be found.',
+    );
   });
 });
 

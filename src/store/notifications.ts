@@ -116,8 +116,7 @@ const notificationsSlice = createSlice({
   },
 });
 
-export const { setPendingDeepLink, clearPendingDeepLink, clearReveal } =
-  notificationsSlice.actions;
+export const { setPendingDeepLink, clearPendingDeepLink, clearReveal } = notificationsSlice.actions;
 
 /**
  * The pending link for a tapped notification's data, or null when the tap is not one the

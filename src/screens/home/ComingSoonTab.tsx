@@ -4,7 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Canela } from '../../app/fonts';
 
 /** Holds a tab's place until its view is built; says so quietly. */
-export default function ComingSoonTab({ title, children }: { title: string; children?: ReactNode }) {
+export default function ComingSoonTab({
+  title,
+  children,
+}: {
+  title: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.root}>
       <Text style={styles.title} accessibilityRole="header">

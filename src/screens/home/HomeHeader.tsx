@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +22,7 @@ const GAP = 10;
 export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSettings }: Props) {
   const { top } = useSafeAreaInsets();
   const hasMessages = useAppSelector((state) => state.intelligence.messages.length > 0);
-  const orbOpacity = useRef(new Animated.Value(hasMessages ? 1 : 0)).current;
+  const [orbOpacity] = useState(() => new Animated.Value(hasMessages ? 1 : 0));
 
   useEffect(() => {
     const fade = Animated.timing(orbOpacity, {
@@ -50,7 +49,11 @@ export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSet
       </View>
       <View style={styles.actions}>
         <HeaderAction label="Theme" glyph="sunny-outline" onPress={onOpenTheme} />
-        <HeaderAction label="Notification" glyph="notifications-outline" onPress={onOpenNotifications} />
+        <HeaderAction
+          label="Notification"
+          glyph="notifications-outline"
+          onPress={onOpenNotifications}
+        />
         <HeaderAction label="Settings" glyph="settings-outline" onPress={onOpenSettings} />
       </View>
     </View>
@@ -67,7 +70,12 @@ function HeaderAction({
   onPress(): void;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={styles.circle}>
         <Ionicons name={glyph} size={20} color="#ffffff" />
       </View>

@@ -40,7 +40,13 @@ function signedInStore() {
   const fresh = makeStore().getState();
   return makeStore({
     ...fresh,
-    auth: { ...fresh.auth, token: account.token, user: account.user, setupComplete: true, isHydrating: false },
+    auth: {
+      ...fresh.auth,
+      token: account.token,
+      user: account.user,
+      setupComplete: true,
+      isHydrating: false,
+    },
   });
 }
 
@@ -159,7 +165,11 @@ describe('Presence conversation', () => {
     ['a reply still pending', 'hello', true],
   ])('does nothing with %s and keeps the field', async (_, text, loading) => {
     const store = signedInStore();
-    if (loading) store.dispatch({ type: 'intelligence/sendMessage/pending', meta: { arg: { message: 'x', user_id: 1 } } });
+    if (loading)
+      store.dispatch({
+        type: 'intelligence/sendMessage/pending',
+        meta: { arg: { message: 'x', user_id: 1 } },
+      });
     renderHome(store);
 
     const field = screen.getByPlaceholderText('Take your time...');

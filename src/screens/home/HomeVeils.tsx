@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { TabName } from './homeTabs';
@@ -14,7 +14,7 @@ const LIGHT = `rgba(${NAVY}, 0.72)`;
 
 /** Dims the background beneath the tabs; none of the veils takes touches. */
 export default function HomeVeils({ activeTab, conversationActive }: Props) {
-  const presenceVeil = useRef(new Animated.Value(0)).current;
+  const [presenceVeil] = useState(() => new Animated.Value(0));
   const raised = activeTab === 'Presence' && conversationActive;
 
   useEffect(() => {

@@ -29,7 +29,12 @@ export default function ResourcesPlaceholder({
       {view === 'breathing' && initialBreathingDuration !== undefined && (
         <Text style={styles.detail}>{initialBreathingDuration}-second session</Text>
       )}
-      <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
+      <Pressable
+        onPress={back}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
         <Ionicons name="chevron-back" size={18} color="#ffffff" />
         <Text style={styles.backText}>Back</Text>
       </Pressable>

@@ -47,7 +47,9 @@ export function useHomeTabs() {
       selectTab('Presence');
       // Sent without the Presence tab's busy check: the reply is the companion's answer to
       // what the user just did, and a silent message leaves no user bubble.
-      dispatch(sendMessage({ message: completionMessage(resource), user_id: userId, silent: true }));
+      dispatch(
+        sendMessage({ message: completionMessage(resource), user_id: userId, silent: true }),
+      );
     },
     [dispatch, selectTab, userId],
   );

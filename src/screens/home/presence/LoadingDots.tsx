@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const DOTS = [0, 1, 2];
@@ -6,7 +6,7 @@ const LOW = 0.2;
 
 /** Three dots pulsing one after another while the companion writes. */
 export default function LoadingDots() {
-  const values = useRef(DOTS.map(() => new Animated.Value(LOW))).current;
+  const [values] = useState(() => DOTS.map(() => new Animated.Value(LOW)));
 
   useEffect(() => {
     // Each round starts with the dot's own wait, so the stagger holds in every round.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
@@ -13,22 +13,22 @@ function fade(value: Animated.Value, toValue: number, duration: number, delay = 
 
 /** The pulsing orb and "PRESENCE" shown while nothing is being said; it takes no taps. */
 export default function PresenceRest({ active }: { active: boolean }) {
-  const group = useRef(new Animated.Value(active ? 0 : 1)).current;
-  const label = useRef(new Animated.Value(active ? 0 : 1)).current;
-  // The rings stop once the orb has faded out, and start again as it comes back.
-  const [ringing, setRinging] = useState(!active);
+  const [group] = useState(() => new Animated.Value(active ? 0 : 1));
+  const [label] = useState(() => new Animated.Value(active ? 0 : 1));
+  // The rings stop once the orb has faded out, and run again as soon as it comes back.
+  const [fadedOut, setFadedOut] = useState(active);
+  const ringing = !active || !fadedOut;
 
   useEffect(() => {
     if (active) {
       const out = Animated.parallel([fade(group, 0, 500), fade(label, 0, 350)]);
       out.start(({ finished }) => {
-        if (finished) setRinging(false);
+        if (finished) setFadedOut(true);
       });
       return () => out.stop();
     }
-    setRinging(true);
     const back = Animated.parallel([fade(group, 1, 700, 300), fade(label, 1, 550, 400)]);
-    back.start();
+    back.start(() => setFadedOut(false));
     return () => back.stop();
   }, [active, group, label]);
 

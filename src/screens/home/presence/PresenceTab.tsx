@@ -6,7 +6,11 @@ import { clearIntelligenceError, clearMessages, sendMessage } from '../../../sto
 import type { PresenceTabProps } from '../homeTabs';
 import CallToActionRow from './CallToActionRow';
 import ClearButton from './ClearButton';
-import { composeConversationRows, type CallToAction, type ConversationRow } from './conversationRows';
+import {
+  composeConversationRows,
+  type CallToAction,
+  type ConversationRow,
+} from './conversationRows';
 import ErrorRow from './ErrorRow';
 import MessageRow from './MessageRow';
 import PendingRow from './PendingRow';
@@ -15,7 +19,11 @@ import PresenceRest from './PresenceRest';
 import SlideIn from './SlideIn';
 import { useTypedSend } from './useTypedSend';
 
-export default function PresenceTab({ onGoToBreathing, onGoToGrounding, onGoToCoping }: PresenceTabProps) {
+export default function PresenceTab({
+  onGoToBreathing,
+  onGoToGrounding,
+  onGoToCoping,
+}: PresenceTabProps) {
   const dispatch = useAppDispatch();
   const { messages, lastResponse, isLoading, error, pendingUserText } = useAppSelector(
     (state) => state.intelligence,
@@ -28,7 +36,14 @@ export default function PresenceTab({ onGoToBreathing, onGoToGrounding, onGoToCo
   const conversationActive = hasMessages || isLoading || error !== null;
   const rows = useMemo(
     () =>
-      composeConversationRows({ messages, lastResponse, isLoading, error, pendingUserText, messagesShown }),
+      composeConversationRows({
+        messages,
+        lastResponse,
+        isLoading,
+        error,
+        pendingUserText,
+        messagesShown,
+      }),
     [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
   );
 
@@ -54,7 +69,12 @@ export default function PresenceTab({ onGoToBreathing, onGoToGrounding, onGoToCo
   const renderRow = ({ item }: { item: ConversationRow }) => {
     switch (item.kind) {
       case 'callToAction':
-        return <CallToActionRow callToAction={item.callToAction} onPress={() => start(item.callToAction)} />;
+        return (
+          <CallToActionRow
+            callToAction={item.callToAction}
+            onPress={() => start(item.callToAction)}
+          />
+        );
       case 'pending':
         return <PendingRow userText={item.userText} />;
       case 'error':

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** Plays its entrance once, when first drawn: a fade in while rising 32 units into place. */
 export default function SlideIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const rise = useRef(new Animated.Value(32)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(32));
 
   useEffect(() => {
     const entrance = Animated.parallel([

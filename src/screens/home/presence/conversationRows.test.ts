@@ -79,7 +79,12 @@ describe('composeConversationRows', () => {
     ],
     [
       'a call-to-action with a pending send: no options anywhere',
-      { messages: [withBreathing], lastResponse: breathing, isLoading: true, pendingUserText: 'ok' },
+      {
+        messages: [withBreathing],
+        lastResponse: breathing,
+        isLoading: true,
+        pendingUserText: 'ok',
+      },
       ['cta:Start 45s breathing exercise', 'pending:ok', 'breathe'],
     ],
     [
@@ -99,9 +104,21 @@ describe('composeConversationRows', () => {
 
 describe('exerciseCallToAction', () => {
   it.each<[Partial<CompanionResponse>, string | null, unknown]>([
-    [{ function: 'breathingExercise' }, 'Start 30s breathing exercise', { resource: 'breathing', duration: 30 }],
-    [{ function: 'breathingExercise', payload: { duration: 90 } }, 'Start 90s breathing exercise', { resource: 'breathing', duration: 90 }],
-    [{ function: 'breathingExercise', payload: { duration: '60 seconds' } }, 'Start 60s breathing exercise', { resource: 'breathing', duration: 60 }],
+    [
+      { function: 'breathingExercise' },
+      'Start 30s breathing exercise',
+      { resource: 'breathing', duration: 30 },
+    ],
+    [
+      { function: 'breathingExercise', payload: { duration: 90 } },
+      'Start 90s breathing exercise',
+      { resource: 'breathing', duration: 90 },
+    ],
+    [
+      { function: 'breathingExercise', payload: { duration: '60 seconds' } },
+      'Start 60s breathing exercise',
+      { resource: 'breathing', duration: 60 },
+    ],
     [{ function: 'groundingExercise' }, 'Start grounding exercise', { resource: 'grounding' }],
     [{ function: 'tasteAnchor' }, 'Start coping exercise', { resource: 'coping' }],
     [{ function: 'coldFaceImmersion' }, 'Start coping exercise', { resource: 'coping' }],

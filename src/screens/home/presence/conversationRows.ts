@@ -29,9 +29,7 @@ export const COPING_FUNCTIONS: readonly string[] = [
 ];
 
 export type CallToActionTarget =
-  | { resource: 'breathing'; duration: number }
-  | { resource: 'grounding' }
-  | { resource: 'coping' };
+  { resource: 'breathing'; duration: number } | { resource: 'grounding' } | { resource: 'coping' };
 
 export interface CallToAction {
   glyph: 'flower-outline' | 'leaf-outline' | 'body-outline';
@@ -52,10 +50,18 @@ export function exerciseCallToAction(response: CompanionResponse | null): CallTo
     };
   }
   if (fn === 'groundingExercise') {
-    return { glyph: 'leaf-outline', label: 'Start grounding exercise', target: { resource: 'grounding' } };
+    return {
+      glyph: 'leaf-outline',
+      label: 'Start grounding exercise',
+      target: { resource: 'grounding' },
+    };
   }
   if (fn !== undefined && COPING_FUNCTIONS.includes(fn)) {
-    return { glyph: 'body-outline', label: 'Start coping exercise', target: { resource: 'coping' } };
+    return {
+      glyph: 'body-outline',
+      label: 'Start coping exercise',
+      target: { resource: 'coping' },
+    };
   }
   return null;
 }
