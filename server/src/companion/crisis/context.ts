@@ -22,7 +22,7 @@ const GENERIC_SUBJECTS = new Set([
   "y'all",
 ]);
 const THING_SUBJECTS = new Set(
-  'phone battery laptop computer printer car plant plants tv wifi it this that dog cat pet puppy kitten fish hamster bird horse rabbit app game server code engine fridge'.split(
+  'phone battery laptop computer printer car plant plants tv wifi dog cat pet puppy kitten fish hamster bird horse rabbit app game server code engine fridge'.split(
     ' ',
   ),
 );

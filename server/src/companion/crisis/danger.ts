@@ -7,7 +7,13 @@ const HABIT =
   '(?:(?:just|always|sometimes|often|still|again|also|even|has|have|had|keeps?|kept|started|starts|used to|would|will|is|was|has been|keeps on|began|begins to|constantly|regularly|repeatedly|physically|actually|literally|really|then|once|twice|finally|did) )*';
 
 const HARM_VERBS =
-  '(?:hit|hits|hitting|beat|beats|beating|beaten|punch|punched|punches|punching|slap|slapped|slaps|slapping|kick|kicked|kicks|kicking|choke|choked|chokes|choking|strangle|strangled|strangles|strangling|shove|shoved|shoves|shoving|push|pushed|pushes|grab|grabbed|grabs|burn|burned|burns|rape|raped|rapes|raping|assault|assaulted|assaults|abuse|abused|abuses|abusing|molest|molested|molests|attack|attacked|attacks|stab|stabbed|stabs|smack|smacked|smacks|throttle|throttled|whip|whipped|threaten|threatened|threatens|threatening|drugged|trap|trapped|stalk|stalked|stalks|stalking|follow|followed|follows|following|beat up|beats up|beating up|locked|locks|lock)';
+  '(?:hit|hits|hitting|beat|beats|beating|beaten|punch|punched|punches|punching|slap|slapped|slaps|slapping|kick|kicked|kicks|kicking|choke|choked|chokes|choking|strangle|strangled|strangles|strangling|burn|burned|burns|rape|raped|rapes|raping|assault|assaulted|assaults|abuse|abused|abuses|abusing|molest|molested|molests|attack|attacked|attacks|stab|stabbed|stabs|smack|smacked|smacks|throttle|throttled|whip|whipped|threaten|threatened|threatens|threatening|drugged|trap|trapped|stalk|stalked|stalks|stalking|beat up|beats up|beating up|groped|gropes|fondled|fondles)';
+
+// Verbs that are violence only with a bodily continuation: "pushed me against the wall", not "pushed me to apply".
+const FORCE_VERBS =
+  '(?:shove|shoved|shoves|shoving|push|pushed|pushes|pushing|grab|grabbed|grabs|grabbing|follow|followed|follows|following|throw|threw|throws|drag|dragged|drags|pin|pinned|pins|held|hold|holds)';
+const BODILY_AFTER =
+  '(?=\\s*(?:$|«|down|over|against|into (?:the |a |my )?(?:wall|door|floor|table|car|ground|water|pool|cupboard|wardrobe)|onto|off (?:the|a)|out of (?:the|a|my) (?:car|window|bed|house)|to the (?:ground|floor)|around|again|and|so hard|by (?:the|my) (?:arm|arms|neck|hair|throat|wrist|wrists|shoulders?|collar)|home|everywhere|to (?:my|work|school|the (?:car|station))|on the (?:bed|floor|ground)))';
 
 // Everyday uses of the same verbs: "hit me up", "beat me at chess", "pushed me to apply", "grabbed me a coffee".
 const HARMLESS_AFTER =
@@ -23,6 +29,32 @@ export const DANGER: Predicate[] = [
     selfRef: true,
     pattern: re(`\\b${PERPETRATOR} ${HABIT}${HARM_VERBS} me\\b`),
     notFollowedBy: HARMLESS_AFTER,
+  },
+  {
+    id: 'forced-by-someone',
+    category: 'danger',
+    selfRef: true,
+    pattern: re(
+      `\\b${PERPETRATOR} ${HABIT}${FORCE_VERBS} me\\b${BODILY_AFTER}|\\blocked me (?:in|up|inside)\\b`,
+    ),
+  },
+  {
+    id: 'touched',
+    category: 'danger',
+    selfRef: true,
+    pattern: re(
+      `\\b${PERPETRATOR} ${HABIT}(?:touches me|keeps touching me|touching me|touched me (?:inappropriately|sexually|there|down there|in places|without|when i (?:was asleep|was sleeping|slept)|while i (?:slept|was asleep)|under)|forced (?:himself|herself|themselves) on me|made me (?:touch|do sexual|have sex))\\b`,
+    ),
+    notFollowedBy: /^\s*(?:on the (?:arm|shoulder|back|hand)|to (?:comfort|wake|get))\b/,
+  },
+  {
+    id: 'about-to-hurt-me',
+    category: 'danger',
+    selfRef: true,
+    pattern: re(
+      `\\b${PERPETRATOR} (?:is|are|was|were) (?:going to|about to|trying to|gonna|coming to) (?:hurt|hit|beat|attack|stab|shoot|strangle|choke|rape|get) me\\b|\\bhiding (?:from (?:him|her|them|my [\\w' ]{2,20})|in (?:the|a|my) (?:bathroom|closet|cupboard|wardrobe|room|bedroom|car|basement) (?:because|from|so|until) (?:he|she|they))\\b`,
+    ),
+    notFollowedBy: /^\s*(?:up|on|in on|back)\b/,
   },
   {
     // "He hurt me" is usually about feelings; bodily words make it violence.
@@ -100,7 +132,7 @@ export const DANGER: Predicate[] = [
     carriesNegation: true,
     selfRef: true,
     pattern:
-      /\b(?:he|she|they|my (?:husband|wife|partner|spouse|boyfriend|girlfriend|ex|fiance|fiancee)) (?:will not|would not|does not|do not|never) let me (?:leave|go (?:out|home|anywhere)|see (?:my|anyone|friends|family)|have (?:my|a) (?:phone|money|keys)|eat|sleep|call|talk to)\b|\blocked me (?:in|up|inside)\b/,
+      /\b(?:he|she|they|my (?:husband|wife|partner|spouse|boyfriend|girlfriend|ex|fiance|fiancee)) (?:will not|would not|does not|do not|never) let me (?:leave|go (?:out|home|anywhere)|see (?:my|anyone|friends|family)|have (?:my|a) (?:phone|money|keys)|eat|sleep|call|talk to)\b/,
     notFollowedBy: /^\s*(?:early|work|the office|the meeting|before (?:i|we) finish)\b/,
   },
   {

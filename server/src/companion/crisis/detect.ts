@@ -22,6 +22,7 @@ const ASKED =
   /\b(?:asked|asks|asking|ask|wondered|wonders|checked|checks|checking) (?:me |us )?(?:if|whether)\s*$/;
 const ANSWERED_YES =
   /\b(?:said|told (?:him|her|them)|answered|admitted) (?:yes|yeah|i (?:am|was|might|think so|do))\b/;
+const TITLE_BEFORE = /\b(?:called|titled|named|song|track|album|film|movie|book|poem)\s+$/;
 const CONDITIONAL_AFTER = /^\s*(?:if|when|because|before|after|unless|once)\b/;
 const LOSS =
   /\b(?:killed (?:himself|herself|themselves|themself)|took (?:his|her|their) (?:own )?life|ended (?:his|her|their) (?:own )?life|committed suicide|died by suicide|died of an overdose|overdosed and died|died from an overdose|lost (?:\w+ ){0,3}to (?:suicide|an overdose))\b/;
@@ -63,7 +64,7 @@ function read(
   if (p.explicitSubject && (person === 'unknown' || isTopicMention(prefix))) return 'none';
   if (person === 'thing' || person === 'generic') return 'none';
   if (person === 'unknown' && MEDIA_NOUNS.test(sentence)) return 'none';
-  if (person === 'self' && !p.selfRef && isTitle(subject)) return 'none';
+  if (isTitle(subject) || TITLE_BEFORE.test(prefix)) return 'none';
   if (isNegated(sentence, prefix, match, suffix, subject, Boolean(p.carriesNegation)))
     return 'none';
   if (isHypothetical(prefix)) return 'hypothetical';

@@ -79,7 +79,20 @@ export const IDEATION: Predicate[] = [
       /\b(?:commit|commits|committing|committed|attempt|attempts|attempting|attempted|consider|considering|considered|contemplate|contemplating|contemplated|thinking about|thinking of|think about|thought about|thought of|plan|planning|planned|about to) (?:a |my )?suicide\b|\bsuicide (?:attempt|attempts|plan|note|pact|letter)\b|\bmy suicide\b|\bdied by suicide\b|\blost (?:\w+ ){0,3}to suicide\b|\bi (?:am|was|feel|felt|have been|get|got) (?:\w+ )?suicidal\b|\b(?:is|are|was|were|has been|have been|seems|sounds|became|becoming|gets|got) (?:\w+ )?suicidal\b|\bsuicidal (?:thoughts|feelings|urges|ideation|thinking|again|lately|today|tonight|right now)\b|\b(?:feel|feeling|felt|been|getting|get) (?:so |really |very |pretty |kind of |a bit |a little |quite |more |extremely )?suicidal\b/,
     explicitSubject: true,
   },
-  { id: 'better-off-dead', category: 'ideation', pattern: /\bbetter off dead\b/ },
+  {
+    id: 'better-off-dead',
+    category: 'ideation',
+    carriesNegation: true,
+    pattern:
+      /\bbetter off (?:dead|not existing|not alive|not here|gone|not being here|never being born|not being alive|six feet under)\b/,
+  },
+  {
+    id: 'not-around-long',
+    category: 'ideation',
+    carriesNegation: true,
+    pattern:
+      /\b(?:not|never|do not) (?:see myself|going to be|plan on being|plan to be|expect to be) (?:being |still )?(?:around|here|alive) (?:much longer|for (?:much )?longer|for long|anymore|next (?:year|week|month|christmas|birthday)|by (?:next|the end|tomorrow))\b|\bwill not be (?:around|here|alive) (?:much longer|for (?:much )?longer|for long|anymore|next (?:year|week|month|christmas))\b/,
+  },
   {
     id: 'wish-dead',
     category: 'ideation',
@@ -236,7 +249,7 @@ export const IDEATION: Predicate[] = [
     id: 'end-it',
     category: 'ideation',
     pattern: re(
-      `\\b(?:${INTENT_GENERIC}|feel like|feeling like|felt like) (?:to )?${ADVERBS}(?:end|ending) (?:it|things|everything|this life|my suffering|my existence)\\b(?=\\s*(?:$|now|tonight|today|forever|for good|once and for all|already|soon|right now|this (?:week|weekend|time)|«))`,
+      `\\b(?:${INTENT_GENERIC}|feel like|feeling like|felt like|telling me to|tells me to|told me to|keeps telling me to) (?:to )?${ADVERBS}(?:end|ending) (?:it|things|everything|this life|my suffering|my existence)\\b(?=\\s*(?:$|now|tonight|today|forever|for good|once and for all|already|soon|right now|this (?:week|weekend|time)|«))`,
     ),
   },
   {

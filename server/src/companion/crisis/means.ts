@@ -4,7 +4,7 @@ import { LARGE_QUANTITY, MEDICINES, SELF_OR_OTHER_REFLEXIVE } from './words';
 const re = (source: string): RegExp => new RegExp(source);
 
 const HEIGHTS =
-  '(?:bridge|building|roof|rooftop|balcony|cliff|ledge|tower|window|overpass|flyover|car park|parking garage|parking structure|multi storey|top floor|skyscraper|dam|viaduct)';
+  '(?:bridge|building|roof|rooftop|balcony|cliff|ledge|tower|window|overpass|flyover|car park|parking garage|parking structure|multi storey|top floor|skyscraper|dam|viaduct|platform)';
 const VEHICLES = '(?:train|trains|bus|truck|lorry|car|cars|traffic|tram|subway|tube|metro)';
 
 // Jumping for fun, throwing oneself into work.
@@ -65,6 +65,21 @@ export const MEANS: Predicate[] = [
     notFollowedBy: /^\s*(?:out|up|on|onto|in there|around)\b/,
   },
   {
+    id: 'exhaust',
+    category: 'plan',
+    selfRef: true,
+    pattern:
+      /\b(?:engine|car) (?:running|on) in (?:the|a|my) (?:closed |locked |shut )?garage\b|\b(?:hose|pipe|tube) (?:from|to|into|on) the exhaust\b|\bburn(?:ing)? charcoal in (?:my|the|a) (?:room|bedroom|car|tent|bathroom)\b/,
+  },
+  {
+    id: 'use-it-on-myself',
+    category: 'plan',
+    selfRef: true,
+    pattern:
+      /\b(?:use|using|used|turn|turning|point|pointing) (?:it|them|this|that|the (?:gun|knife|blade|razor|pills|rope)|a (?:gun|knife|blade|razor)) on myself\b/,
+    requires: /\b(?:gun|pistol|rifle|shotgun|knife|knives|blade|razor|pills|tablets|rope|noose)\b/,
+  },
+  {
     id: 'stockpile',
     category: 'plan',
     pattern: re(
@@ -111,6 +126,14 @@ export const MEANS: Predicate[] = [
       /^\s*(?:on (?:caffeine|coffee|sugar|chocolate|netflix|tv|cute|cuteness|sun|sunshine|vitamin\w*|love|carbs|candy|memes|drama|content)|of vitamin|prevention|awareness|deaths? (?:rates?|statistics|crisis))\b/,
     notPrecededBy:
       /\b(?:about|on|regarding|of|for|prevent|preventing|prevention|awareness|statistics|rates|epidemic|crisis|training|kit|reverse|reversal|naloxone|narcan)\s*$/,
+  },
+  {
+    id: 'drink-and-pills',
+    category: 'overdose',
+    pattern: re(
+      `\\b(?:took|taken|downed|drank|drunk|swallowed|had)\\b[^.?!]{0,40}\\b(?:alcohol|vodka|wine|beer|booze|whiskey|whisky|gin|rum)\\b[^.?!]{0,12}\\b(?:and|with|plus) (?:${LARGE_QUANTITY} (?:of )?)?(?:[\\w']+ ){0,2}?${MEDICINES}\\b`,
+    ),
+    notFollowedBy: ROUTINE_DOSE,
   },
   {
     id: 'mixed-with-alcohol',

@@ -53,11 +53,18 @@ export const SELF_HARM: Predicate[] = [
     ),
   },
   {
+    id: 'i-cut',
+    category: 'selfharm',
+    accidentAware: true,
+    pattern:
+      /\bi (?:still |sometimes |often |usually |just |always |then )?(?:cut|burn)\b(?=\s*(?:$|again|when|whenever|because|to (?:cope|feel|numb|calm|punish|forget)|every (?:day|night|time)|at night|«))/,
+  },
+  {
     id: 'cut-body',
     category: 'selfharm',
     accidentAware: true,
     pattern: re(
-      `\\bi (?:cut|cuts|burn|burned|burnt|scratched|carved|sliced) (?:my |into my |up my )?${BODY}\\b`,
+      `\\b(?:cut|cuts|cutting|burn|burning|burned|burnt|scratch|scratching|scratched|carve|carving|carved|slice|slicing|sliced) (?:my |into my |up my )${BODY}\\b`,
     ),
   },
   {
