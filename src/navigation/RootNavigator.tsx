@@ -1,4 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
@@ -13,6 +18,9 @@ import { useIncomingLinks } from './useIncomingLinks';
 import { useNotificationEntryPoints } from './useNotificationEntryPoints';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's one navigation container, for code that must read or act outside a screen. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // The shared background lies beneath the navigation, so the theme paints nothing.
 const THEME: Theme = {
@@ -58,7 +66,7 @@ export default function RootNavigator() {
   const flow = flowFor({ isHydrating, token, setupComplete });
 
   return (
-    <NavigationContainer theme={THEME}>
+    <NavigationContainer ref={navigationRef} theme={THEME}>
       {flow && (
         <Root.Navigator screenOptions={{ ...TRANSPARENT_STACK, animation: 'fade' }}>
           {flow === 'Auth' && <Root.Screen name="Auth" component={AuthNavigator} />}

@@ -24,6 +24,8 @@ export interface TestServer {
    * the real route: for the failures a healthy server never produces on cue.
    */
   failNext(route: string, status: number, body?: unknown): void;
+  /** Holds the next request to `route` until the returned function is called. */
+  holdNext(route: string): () => void;
   /** The six-digit code of the newest mail to `address`, read from the dev outbox. */
   latestCode(address: string): Promise<string>;
   close(): Promise<void>;
@@ -51,9 +53,15 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   const app = await buildApp(config);
   const requests: string[] = [];
   const failures = new Map<string, { status: number; body: unknown }>();
+  const holds = new Map<string, Promise<void>>();
   app.addHook('onRequest', async (request, reply) => {
     const route = `${request.method} ${request.url.split('?')[0]}`;
     requests.push(route);
+    const hold = holds.get(route);
+    if (hold) {
+      holds.delete(route);
+      await hold;
+    }
     const failure = failures.get(route);
     if (!failure) return;
     failures.delete(route);
@@ -66,6 +74,11 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     requests,
     failNext(route, status, body = { data: null, message: '' }) {
       failures.set(route, { status, body });
+    },
+    holdNext(route) {
+      let release!: () => void;
+      holds.set(route, new Promise((resolve) => (release = resolve)));
+      return release;
     },
     async latestCode(address) {
       const res = await fetch(`${url}/dev/mail.json?to=${encodeURIComponent(address)}`);

@@ -1,0 +1,141 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../api/client';
+import { makeStore } from '../app/store';
+import { confirmAuth, login, logout, markSetupComplete, verifyCode } from '../store/auth';
+import { googleBridgeLink, PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
+import { renderRoot } from '../test/renderAuth';
+import { startTestServer, type TestServer } from '../test/server';
+import { navigationRef } from './RootNavigator';
+
+const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+const linking = jest.requireMock('expo-linking') as {
+  __initialUrl: string | null;
+  __emit(url: string): void;
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  keystore.__values.clear();
+  linking.__initialUrl = null;
+  apiClient.removeDefaultHeader('Authorization');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The flow the root shows, or undefined while it shows nothing. */
+const shownFlow = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
+
+// The first render of a test file loads the screens' modules; allow it more than a second.
+const findWelcome = () => screen.findByText('Begin', {}, { timeout: 5000 });
+
+function storeSession(token: string, user: object) {
+  keystore.__values.set('ondrel_token', token);
+  keystore.__values.set('ondrel_user', JSON.stringify(user));
+}
+
+describe('choosing the flow at start', () => {
+  it('shows the welcome screen right after the restore when nothing is stored', async () => {
+    const store = makeStore();
+    renderRoot(store);
+    expect(await findWelcome()).toBeTruthy();
+    expect(shownFlow()).toBe('Auth');
+    // No session, no setup check.
+    expect(server.requests).not.toContain('GET /api/account/v1/profile/information');
+  });
+
+  it.each([
+    { onboarding: false, flow: 'Setup' },
+    { onboarding: true, flow: 'App' },
+  ])(
+    'with a stored session (onboarding done: $onboarding) shows nothing until the setup check ends, then $flow',
+    async ({ onboarding, flow }) => {
+      const account = await verifiedAccount(server, { answers: onboarding });
+      storeSession(account.token, account.user);
+      const release = server.holdNext('GET /api/account/v1/profile/information');
+      const store = makeStore();
+      renderRoot(store);
+      await waitFor(() => expect(store.getState().auth.token).toBe(account.token));
+      expect(shownFlow()).toBeUndefined();
+      expect(screen.queryByText('Begin')).toBeNull();
+      release();
+      await waitFor(() => expect(shownFlow()).toBe(flow));
+    },
+  );
+
+  it('opens the App flow when the stored session cannot fetch its profile', async () => {
+    storeSession('revoked-token', { user_id: 1, first_name: 'A', last_name: 'B', email: 'a@b.c' });
+    const store = makeStore();
+    renderRoot(store);
+    await waitFor(() => expect(shownFlow()).toBe('App'));
+  });
+});
+
+describe('moving between flows', () => {
+  it('signing out from the App flow shows the welcome screen without the blank state', async () => {
+    const account = await verifiedAccount(server, { answers: true });
+    const store = makeStore();
+    renderRoot(store);
+    await findWelcome();
+    await act(() => store.dispatch(login({ email: account.email, password: PASSWORD })));
+    await waitFor(() => expect(shownFlow()).toBe('App'));
+    await act(() => store.dispatch(logout()));
+    expect(shownFlow()).toBe('Auth');
+    expect(screen.getByText('Begin')).toBeTruthy();
+  });
+
+  it('keeps a newly verified user in the Auth flow until onboarding ends', async () => {
+    const { email, verificationToken } = await registerAccount(server);
+    const store = makeStore();
+    renderRoot(store);
+    await findWelcome();
+    const code = await server.latestCode(email);
+    await act(() => store.dispatch(verifyCode({ code, verificationToken })));
+    act(() => navigationRef.navigate('Auth', { screen: 'YoureIn' }));
+    expect(shownFlow()).toBe('Auth');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('YoureIn');
+    act(() => {
+      store.dispatch(confirmAuth());
+      store.dispatch(markSetupComplete());
+    });
+    await waitFor(() => expect(shownFlow()).toBe('App'));
+  });
+});
+
+describe('incoming links', () => {
+  it.each(['the link that opened the app', 'a link received while running'])(
+    'a bridge link with token and session id signs in with both: %s',
+    async (source) => {
+      const { link } = await googleBridgeLink(server);
+      const query = new URL(link).searchParams;
+      const atStart = source.startsWith('the link');
+      if (atStart) linking.__initialUrl = link;
+      const store = makeStore();
+      renderRoot(store);
+      if (!atStart) {
+        await findWelcome();
+        act(() => linking.__emit(link));
+      }
+      await waitFor(() => expect(shownFlow()).toBe('Setup'));
+      expect(store.getState().auth.sessionId).toBe(query.get('session_id'));
+      expect(keystore.__values.get('ondrel_session')).toBe(query.get('session_id'));
+    },
+  );
+
+  it('ignores a bridge link that carries a session id alone', async () => {
+    const store = makeStore();
+    renderRoot(store);
+    await findWelcome();
+    const before = server.requests.length;
+    act(() => linking.__emit(`${server.url}/auth/bridge?session_id=s1`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests.length).toBe(before);
+    expect(store.getState().auth.token).toBeNull();
+  });
+});
