@@ -76,12 +76,17 @@ export async function verifiedAccount(server: TestServer, options: { answers?: b
   return { email, password: PASSWORD, token, user: profile.body.data.user };
 }
 
-/** Goes through the Google stand-in's consent page and gives the bridge address it returns to. */
-export async function googleBridgeLink(server: TestServer, email = uniqueEmail('google')) {
-  const start = await call(server, 'GET', '/api/auth/v1/connect/google');
-  const consent = new URL(start.body.data.auth_url as string);
+/**
+ * Does what a person does on the Google stand-in's consent page at `authUrl`, and gives the
+ * bridge address the page returns to.
+ */
+export async function consentAt(
+  server: TestServer,
+  authUrl: string,
+  email = uniqueEmail('google'),
+) {
   const form = new URLSearchParams({
-    state: consent.searchParams.get('state')!,
+    state: new URL(authUrl).searchParams.get('state')!,
     name: 'Sam Reed',
     email,
   });
@@ -93,5 +98,11 @@ export async function googleBridgeLink(server: TestServer, email = uniqueEmail('
   });
   const location = res.headers.get('location');
   if (!location) throw new Error(`consent: ${res.status}`);
-  return { email, link: new URL(location, server.url).toString() };
+  return new URL(location, server.url).toString();
+}
+
+/** A whole Google stand-in sign-in, from asking for the address to the bridge link. */
+export async function googleBridgeLink(server: TestServer, email = uniqueEmail('google')) {
+  const start = await call(server, 'GET', '/api/auth/v1/connect/google');
+  return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
 }

@@ -24,6 +24,8 @@ export interface TestServer {
    * the real route: for the failures a healthy server never produces on cue.
    */
   failNext(route: string, status: number, body?: unknown): void;
+  /** The parsed body of the latest request to `route`, as the server received it. */
+  lastBody(route: string): unknown;
   /** Holds the next request to `route` until the returned function is called. */
   holdNext(route: string): () => void;
   /** The six-digit code of the newest mail to `address`, read from the dev outbox. */
@@ -54,6 +56,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   const requests: string[] = [];
   const failures = new Map<string, { status: number; body: unknown }>();
   const holds = new Map<string, Promise<void>>();
+  const bodies = new Map<string, unknown>();
   app.addHook('onRequest', async (request, reply) => {
     const route = `${request.method} ${request.url.split('?')[0]}`;
     requests.push(route);
@@ -67,6 +70,9 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     failures.delete(route);
     await reply.code(failure.status).send(failure.body);
   });
+  app.addHook('preValidation', async (request) => {
+    bodies.set(`${request.method} ${request.url.split('?')[0]}`, request.body);
+  });
   await app.listen({ port: config.port, host: config.host });
   return {
     app,
@@ -75,6 +81,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     failNext(route, status, body = { data: null, message: '' }) {
       failures.set(route, { status, body });
     },
+    lastBody: (route) => bodies.get(route),
     holdNext(route) {
       let release!: () => void;
       holds.set(route, new Promise((resolve) => (release = resolve)));

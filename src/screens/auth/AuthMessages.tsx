@@ -7,7 +7,12 @@ import { AUTH_COLORS } from './authTheme';
 export function ErrorBox({ text }: { text: string | null | undefined }) {
   if (!text) return null;
   return (
-    <View style={[styles.box, styles.error]} accessibilityRole="alert">
+    <View
+      style={[styles.box, styles.error]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );

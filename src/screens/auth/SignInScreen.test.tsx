@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../../api/client';
+import { AUTH_BRIDGE_URL } from '../../app/config';
+import { makeStore } from '../../app/store';
+import { call, consentAt, PASSWORD, verifiedAccount } from '../../test/accounts';
+import { renderAuthFlow } from '../../test/renderAuth';
+import { startTestServer, type TestServer } from '../../test/server';
+
+type Result = { type: 'success'; url: string } | { type: 'dismiss' };
+const browser = jest.requireMock('expo-web-browser') as {
+  __sessions: Array<{ url: string; returnUrl: string; finish(result: Result): void }>;
+};
+const linking = jest.requireMock('expo-linking') as { __emit(url: string): void };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  browser.__sessions.length = 0;
+  apiClient.removeDefaultHeader('Authorization');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function openSignIn() {
+  const store = makeStore({ auth: { ...makeStore().getState().auth, isHydrating: false } });
+  return { store, ...renderAuthFlow(store, [{ name: 'Welcome' }, { name: 'SignIn' }]) };
+}
+
+const googleButton = () => screen.getByRole('button', { name: 'Continue with Google' });
+
+/** Presses the Google button and waits until the in-app browser is open. */
+async function startGoogle() {
+  fireEvent.press(googleButton());
+  await waitFor(() => expect(browser.__sessions).toHaveLength(1));
+  return browser.__sessions[0];
+}
+
+describe('e-mail sign-in', () => {
+  it('sends the e-mail trimmed and the password as typed', async () => {
+    const account = await verifiedAccount(server);
+    const { store } = openSignIn();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter a valid email address'),
+      ` ${account.email}  `,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(store.getState().auth.token).toEqual(expect.any(String)));
+    expect(server.lastBody('POST /api/auth/v1/login')).toEqual({
+      email: account.email,
+      password: PASSWORD,
+    });
+  });
+
+  it("shows the server's refusal in the error box", async () => {
+    const account = await verifiedAccount(server);
+    openSignIn();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter a valid email address'), account.email);
+    // Spaces are part of a password: this one is not the account's.
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), ` ${PASSWORD}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    const refusal = await call(server, 'POST', '/api/auth/v1/login', {
+      email: account.email,
+      password: ` ${PASSWORD}`,
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(refusal.body.message);
+  });
+});
+
+describe('Google sign-in', () => {
+  it('signs in with the token of the bridge link', async () => {
+    const { store } = openSignIn();
+    const session = await startGoogle();
+    expect(session.returnUrl).toBe(AUTH_BRIDGE_URL);
+    const link = await consentAt(server, session.url);
+    act(() => {
+      linking.__emit(link);
+      session.finish({ type: 'success', url: link });
+    });
+    await waitFor(() =>
+      expect(store.getState().auth.token).toBe(new URL(link).searchParams.get('token')),
+    );
+    // This screen passes the token alone; the root's link handler adds the session id.
+    expect(store.getState().auth.sessionId).toBe('');
+    expect(googleButton()).toBeEnabled();
+  });
+
+  it('reports cancellation only when the 15-second wait ends, spinning until then', async () => {
+    jest.useFakeTimers();
+    openSignIn();
+    const session = await startGoogle();
+    act(() => session.finish({ type: 'dismiss' }));
+    await act(() => jest.advanceTimersByTimeAsync(14000));
+    expect(googleButton()).toBeDisabled();
+    expect(screen.queryByText('Google sign-in was cancelled. Please try again.')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByText('Google sign-in was cancelled. Please try again.')).toBeTruthy();
+    expect(googleButton()).toBeEnabled();
+  });
+
+  it('reports a bridge link with an empty token and signs nothing in', async () => {
+    const { store } = openSignIn();
+    const session = await startGoogle();
+    const link = `${AUTH_BRIDGE_URL}?token=&session_id=s1`;
+    act(() => {
+      linking.__emit(link);
+      session.finish({ type: 'success', url: link });
+    });
+    expect(await screen.findByText('Invalid login response. Please try again.')).toBeTruthy();
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('does not open the browser when the backend gives no address', async () => {
+    server.failNext('GET /api/auth/v1/connect/google', 503);
+    openSignIn();
+    fireEvent.press(googleButton());
+    expect(await screen.findByText('Google sign-in failed. Please try again.')).toBeTruthy();
+    expect(browser.__sessions).toHaveLength(0);
+  });
+
+  it('leaves the e-mail sign-in usable while it runs', async () => {
+    openSignIn();
+    await startGoogle();
+    expect(googleButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    act(() => browser.__sessions[0].finish({ type: 'success', url: `${AUTH_BRIDGE_URL}?token=` }));
+    act(() => linking.__emit(`${AUTH_BRIDGE_URL}?token=`));
+    await screen.findByText('Invalid login response. Please try again.');
+  });
+});
