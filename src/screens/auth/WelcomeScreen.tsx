@@ -48,6 +48,7 @@ export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>
   return (
     <View style={styles.fill}>
       <View
+        testID="welcome-content"
         style={[
           styles.content,
           { opacity: opacity.content, paddingBottom: insets.bottom + 24, paddingTop: insets.top },

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeStore } from '../../app/store';
+import { verifiedAccount } from '../../test/accounts';
+import { renderAuthFlow } from '../../test/renderAuth';
+import { startTestServer, type TestServer } from '../../test/server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+function openReset() {
+  const store = makeStore({ auth: { ...makeStore().getState().auth, isHydrating: false } });
+  return renderAuthFlow(store, [
+    { name: 'Welcome' },
+    { name: 'SignIn' },
+    { name: 'ForgotPassword' },
+  ]);
+}
+
+const field = () => screen.getByPlaceholderText('Enter a valid email address');
+const sendButton = () => screen.getByRole('button', { name: 'Send Reset Link' });
+
+it.each(['', '   '])('keeps the button disabled for the address %j', (typed) => {
+  openReset();
+  fireEvent.changeText(field(), typed);
+  expect(sendButton()).toBeDisabled();
+});
+
+it('sends the trimmed address once, then locks the field and the button', async () => {
+  const { email } = await verifiedAccount(server);
+  openReset();
+  fireEvent.changeText(field(), `  ${email} `);
+  fireEvent.press(sendButton());
+  expect(await screen.findByText('Check your inbox - reset link sent')).toBeTruthy();
+  expect(server.lastBody('POST /api/auth/v1/forgot-password')).toEqual({ email });
+  expect(screen.getByRole('button', { name: 'Link Sent' })).toBeDisabled();
+  expect(field()).toHaveProp('editable', false);
+});
+
+it.each([
+  {
+    reply: { data: null, message: 'Too many requests. Try again later.' },
+    text: 'Too many requests. Try again later.',
+  },
+  { reply: {}, text: 'Something went wrong. Please try again.' },
+])('shows "$text" when the request fails, and can be sent again', async ({ reply, text }) => {
+  server.failNext('POST /api/auth/v1/forgot-password', 429, reply);
+  openReset();
+  fireEvent.changeText(field(), 'someone@example.com');
+  fireEvent.press(sendButton());
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(sendButton()).toBeEnabled();
+});
