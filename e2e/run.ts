@@ -185,6 +185,10 @@ async function main(): Promise<number> {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(130));
+// A stray rejection inside one journey must not end the whole run without its summary.
+process.on('unhandledRejection', (reason) => {
+  say(`unhandled rejection: ${reason instanceof Error ? reason.message : String(reason)}`);
+});
 
 main().then(
   (code) => process.exit(code),

@@ -15,10 +15,14 @@ const isCompanionCall = (response: Response) =>
  * the texts it must show (the engine decides them, not the journey).
  */
 export function nextCompanionReply(page: Page, timeout = 30_000): Promise<CompanionReply> {
-  return page.waitForResponse(isCompanionCall, { timeout }).then(async (response) => {
+  const reply = page.waitForResponse(isCompanionCall, { timeout }).then(async (response) => {
     if (!response.ok()) throw new Error(`the companion answered ${response.status()}`);
     return (await response.json()) as CompanionReply;
   });
+  // The journey awaits it only after its own taps; if one of those fails first, this
+  // rejection must not count as unhandled.
+  reply.catch(() => undefined);
+  return reply;
 }
 
 /** The opening words of the reply's first paragraph, as the screen shows them without markup. */

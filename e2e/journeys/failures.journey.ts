@@ -17,9 +17,10 @@ journey('failures: a wrong password, a backend that is away, and "Try again"', a
 
   await step("a wrong password shows the server's message", async () => {
     await fillSignIn(page, person.email, `${person.password}-wrong`);
-    const refused = page.waitForResponse((r) => r.url().endsWith('/api/auth/v1/login'));
-    await pressSignIn(page);
-    const reply = await refused;
+    const [reply] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith('/api/auth/v1/login')),
+      pressSignIn(page),
+    ]);
     if (reply.ok()) throw new Error('the backend accepted a wrong password');
     const { message } = (await reply.json()) as { message?: string };
     if (!message) throw new Error('the refusal carried no message');
