@@ -9,12 +9,29 @@ import { fail, runServer } from '../server/src/main';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist', 'web');
-const STAMP = path.join(WEB_DIR, '.ondrel-build.json');
-const SOURCES = ['src', 'contract', 'assets', 'app.json', 'app.config.ts', 'package.json'];
+const INDEX = path.join(WEB_DIR, 'index.html');
+// Beside the build, not in it: the export empties its output directory.
+const STAMP = path.join(ROOT, 'dist', '.start-web-build.json');
+const SOURCES = [
+  'src',
+  'contract',
+  'assets',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+];
+
+interface Stamp {
+  key: string;
+  index: string;
+}
 
 function say(line: string) {
   process.stdout.write(`${line}\n`);
 }
+
+const digest = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
 
 /** Newest modification time among the files under the given paths. */
 function newestSource(): number {
@@ -36,26 +53,48 @@ function newestSource(): number {
   return newest;
 }
 
-/** The key is baked into the bundle, so a build made with another key is stale too. */
-function buildIsCurrent(keyDigest: string): boolean {
+function readStamp(): Stamp | undefined {
   try {
-    const built = fs.statSync(path.join(WEB_DIR, 'index.html')).mtimeMs;
-    const stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8')) as { key?: string };
-    return stamp.key === keyDigest && built >= newestSource();
+    return JSON.parse(fs.readFileSync(STAMP, 'utf8')) as Stamp;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function buildWeb(apiKey: string, keyDigest: string) {
+/** Whether dist/web is the build this script made last with this key (no one built since). */
+function lastBuildIsMine(keyDigest: string, stamp: Stamp | undefined): boolean {
+  if (!stamp || stamp.key !== keyDigest || !fs.existsSync(INDEX)) return false;
+  return stamp.index === digest(fs.readFileSync(INDEX));
+}
+
+function bundleHolds(needle: string): boolean {
+  const dir = path.join(WEB_DIR, '_expo', 'static', 'js');
+  const scripts: string[] = [];
+  const visit = (d: string) => {
+    for (const entry of fs.existsSync(d) ? fs.readdirSync(d, { withFileTypes: true }) : []) {
+      const file = path.join(d, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (file.endsWith('.js')) scripts.push(file);
+    }
+  };
+  visit(dir);
+  return scripts.some((file) => fs.readFileSync(file, 'utf8').includes(needle));
+}
+
+function buildWeb(apiKey: string, keyDigest: string, cacheIsOurs: boolean) {
   say('Building the web app (npm run build:web)…');
-  const result = spawnSync('npm', ['run', 'build:web'], {
+  // Metro's transform cache does not know inlined EXPO_PUBLIC_* values: after a build with
+  // another key it must be cleared, or the old key stays in the bundle.
+  const args = ['run', 'build:web', ...(cacheIsOurs ? [] : ['--', '--clear'])];
+  const result = spawnSync('npm', args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_API_KEY: apiKey },
   });
   if (result.status !== 0) fail(new Error('The web build failed; see the output above.'));
-  fs.writeFileSync(STAMP, JSON.stringify({ key: keyDigest, built_at: new Date().toISOString() }));
+  if (!bundleHolds(apiKey)) fail(new Error('The web build does not carry the API key.'));
+  const stamp: Stamp = { key: keyDigest, index: digest(fs.readFileSync(INDEX)) };
+  fs.writeFileSync(STAMP, JSON.stringify(stamp));
 }
 
 async function start() {
@@ -63,9 +102,12 @@ async function start() {
     say('Generated a random API key into .env.local (git ignores it).');
   }
   const apiKey = process.env.ONDREL_API_KEY!;
-  const keyDigest = createHash('sha256').update(apiKey).digest('hex').slice(0, 16);
-  if (!buildIsCurrent(keyDigest)) buildWeb(apiKey, keyDigest);
-  else say('The web build is up to date.');
+  const keyDigest = digest(apiKey);
+  // The key is baked into the bundle: a build made by anyone else (the browser journeys, for one)
+  // carries another key, so only our own last build can be current, and only without newer sources.
+  const mine = lastBuildIsMine(keyDigest, readStamp());
+  if (mine && fs.statSync(INDEX).mtimeMs >= newestSource()) say('The web build is up to date.');
+  else buildWeb(apiKey, keyDigest, mine);
   process.env.ONDREL_DEV = '1';
   await runServer();
 }
