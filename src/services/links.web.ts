@@ -5,6 +5,8 @@ import type { LinkListener, LinkSource } from './types';
 // the backend (consent pages) that either post to this window or broadcast on a channel.
 export const LINK_CHANNEL = 'ondrel-links';
 export const LINK_MESSAGE_TYPE = 'ondrel-link';
+// The sign-in bridge page also tells the window that opened it where it is.
+const BRIDGE_MESSAGE_TYPE = 'ondrel:auth-bridge';
 
 // A page may both post and broadcast the same link, and the popup watcher may see it too; one
 // arrival is enough, while a link repeated later (connecting a service again) still counts.
@@ -28,7 +30,8 @@ function linkOf(data: unknown): string | null {
   if (typeof data === 'string') return data;
   if (!data || typeof data !== 'object') return null;
   const { type, url } = data as { type?: unknown; url?: unknown };
-  return type === LINK_MESSAGE_TYPE && typeof url === 'string' ? url : null;
+  const known = type === LINK_MESSAGE_TYPE || type === BRIDGE_MESSAGE_TYPE;
+  return known && typeof url === 'string' ? url : null;
 }
 
 function startListening() {
