@@ -8,7 +8,7 @@ interface Props {
 }
 
 export default function PresenceInput({ value, onChangeText, onSend }: Props) {
-  const filled = value.trim() !== '';
+  const filled = value !== '';
   return (
     <View style={styles.bar}>
       <Pressable style={styles.mic} accessibilityRole="button" accessibilityLabel="Voice input">
