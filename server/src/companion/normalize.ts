@@ -113,10 +113,11 @@ export function words(text: string): string[] {
   return text.split(/[^a-z0-9«»']+/).filter((w) => w.length > 0);
 }
 
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
+/** A name fit to stand in a reply: the app strips tags and shows entities as typed, so neither may appear. */
+export function safeName(name: string): string {
+  return name
+    .replace(/[<>&"]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 60);
 }
