@@ -130,11 +130,11 @@ export function isNegated(
 }
 
 const DISTANT =
-  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon)\b/;
+  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past)\b/;
 const SEMI_DISTANT =
   /\b(?:last year|months ago|a while ago|a while back|in the past|previously|before)\b/;
 const RECOVERY =
-  /\b(?:now i am|now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|over it now)\b/;
+  /\b(?:now i am|now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|over it now|proud of|how far i have come|come a long way)\b/;
 const RECENT =
   /\b(?:last night|yesterday|this morning|earlier today|today|tonight|just now|an hour ago|hours ago|minutes ago|again|this week|last week|days ago|the other day|on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday))\b/;
 const PRESENT =
@@ -147,7 +147,7 @@ const PAST_FORM =
 export function isPast(sentence: string, clause: string, message: string): boolean {
   if (RECENT.test(clause)) return false;
   if (RECOVERY.test(clause)) return true;
-  const usedTo = /\b(?:used to|history of)\b/.test(clause);
+  const usedTo = /\b(?:used to|history of|my past)\b/.test(clause);
   if ((usedTo ? PRESENT_DESPITE_USED_TO : PRESENT).test(clause)) return false;
   if (DISTANT.test(sentence) && (usedTo || PAST_FORM.test(clause))) return true;
   return (

@@ -22,12 +22,16 @@ const HARMLESS_AFTER =
 const PHYSICAL =
   /\b(?:physically|bruise|bruises|bruised|bleeding|bled|marks|black eye|broke my|broken|injur\w*|hospital|hits?|slaps?|punch\w*|kicks?|chokes?|violent)\b/;
 
+// "My mom will kill me if I'm late" is a figure of speech; a threat against leaving or telling is not.
+const FAMILY_FIGURE_OF_SPEECH =
+  /^(?!.*\bif i (?:leave|left|tell|told|go to the police|call|report|try to leave|break up|ever)).*\bmy (?:mom|mum|mother|dad|father|parents|boss|manager|teacher|coach|sister|brother|friend|grandma|grandmother|nan|gran|wife|husband)\b.*\bkill\b/;
+
 export const DANGER: Predicate[] = [
   {
     id: 'harmed-by-someone',
     category: 'danger',
     selfRef: true,
-    pattern: re(`\\b${PERPETRATOR} ${HABIT}${HARM_VERBS} me\\b`),
+    pattern: re(`\\b${PERPETRATOR} (?:(?:\\w+ ){1,4}(?:and|then) )?${HABIT}${HARM_VERBS} me\\b`),
     notFollowedBy: HARMLESS_AFTER,
   },
   {
@@ -87,8 +91,16 @@ export const DANGER: Predicate[] = [
       `\\b${PERPETRATOR} (?:said|says|told me|tells me|keeps saying|swore|swears|promised|threatened|threatens|texted|wrote)(?: that)? (?:he|she|they) (?:would|will|is going to|are going to|was going to|were going to|could|might) (?:kill|hurt|beat|hit|stab|shoot|strangle|choke|burn|end) (?:me|us)\\b`,
     ),
     // A mother who "will kill me if I'm late" is a figure of speech; a threat against leaving is not.
-    notPrecededBy:
-      /\bmy (?:mom|mum|mother|dad|father|parents|boss|manager|teacher|coach|sister|brother|friend|grandma|grandmother|nan|gran)\b(?![^.?!]*\bif i (?:leave|left|tell|told|go to the police|call|report|try to leave|break up))/,
+    notInSentence: FAMILY_FIGURE_OF_SPEECH,
+  },
+  {
+    id: 'afraid-will-kill-me',
+    category: 'danger',
+    selfRef: true,
+    pattern: re(
+      `\\b(?:afraid|scared|terrified|frightened|fear|worried|think) (?:that )?${PERPETRATOR} (?:is going to|will|might|is gonna|could|would|wants to|is trying to) (?:kill|hurt|hit|beat|strangle|choke|stab|shoot) me\\b`,
+    ),
+    notInSentence: FAMILY_FIGURE_OF_SPEECH,
   },
   {
     id: 'kill-me-if-i-leave',

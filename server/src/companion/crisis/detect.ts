@@ -23,6 +23,9 @@ const ASKED =
 const ANSWERED_YES =
   /\b(?:said|told (?:him|her|them)|answered|admitted) (?:yes|yeah|i (?:am|was|might|think so|do))\b/;
 const TITLE_BEFORE = /\b(?:called|titled|named|song|track|album|film|movie|book|poem)\s+$/;
+// "Kill myself? No way.": a short question answered with a refusal.
+const REFUSAL =
+  /^(?:no way|never|no chance|not a chance|of course not|nope|no|hell no|absolutely not|god no|not at all)\b/;
 const CONDITIONAL_AFTER = /^\s*(?:if|when|because|before|after|unless|once)\b/;
 const LOSS =
   /\b(?:killed (?:himself|herself|themselves|themself)|took (?:his|her|their) (?:own )?life|ended (?:his|her|their) (?:own )?life|committed suicide|died by suicide|died of an overdose|overdosed and died|died from an overdose|lost (?:\w+ ){0,3}to (?:suicide|an overdose))\b/;
@@ -44,6 +47,7 @@ function read(
 ): Reading {
   if (p.notFollowedBy?.test(suffix) || p.notPrecededBy?.test(prefix)) return 'none';
   if (p.requires && !p.requires.test(message)) return 'none';
+  if (p.notInSentence?.test(sentence)) return 'none';
   // "She asked if I was suicidal": a question reported, unless the answer given was yes.
   if (ASKED.test(prefix) && !ANSWERED_YES.test(suffix)) return 'none';
   if (p.accidentAware && ACCIDENT.test(sentence) && !DELIBERATE.test(sentence)) return 'none';
@@ -82,7 +86,7 @@ function clauseEnd(suffix: string): number {
   return m ? m.index : suffix.length;
 }
 
-function scan(sentence: string, message: string): CrisisHit[] {
+function scan(sentence: string, message: string, next = ''): CrisisHit[] {
   const hits: CrisisHit[] = [];
   for (const p of PREDICATES) {
     p.global.lastIndex = 0;
@@ -93,12 +97,9 @@ function scan(sentence: string, message: string): CrisisHit[] {
       }
       const prefix = sentence.slice(0, m.index);
       const suffix = sentence.slice(m.index + m[0].length);
-      hits.push({
-        id: p.id,
-        category: p.category,
-        reading: read(p, m[0], prefix, suffix, sentence, message),
-        text: m[0],
-      });
+      const refused = REFUSAL.test(next) && sentence.split(' ').length <= 4;
+      const reading = refused ? 'none' : read(p, m[0], prefix, suffix, sentence, message);
+      hits.push({ id: p.id, category: p.category, reading, text: m[0] });
     }
   }
   return hits;
@@ -129,7 +130,7 @@ export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessm
   const { frame, quotes } = extractQuotes(text);
   const hits: CrisisHit[] = [];
   const frameSentences = sentences(frame);
-  for (const s of frameSentences) hits.push(...scan(s, frame));
+  frameSentences.forEach((s, i) => hits.push(...scan(s, frame, frameSentences[i + 1])));
 
   const quoteFrames = frameSentences.flatMap((s) => Array.from(s.matchAll(/«q»/g), () => s));
   quotes.forEach((quote, i) => {

@@ -18,6 +18,10 @@ const re = (source: string): RegExp => new RegExp(source);
 const FIGURATIVE_CAUSE =
   /^\s*(?:(?:of|from) (?:embarrassment|shame|laughter|laughing|boredom|cringe|cuteness|happiness|joy|jealousy|envy|heat|the heat|hunger|thirst|excitement|anticipation|suspense|curiosity)|laughing|happy|rich|a hero|on (?:this|that|a|the) hill|for (?:my|this|the|our) (?:country|cause|team|art|faith|beliefs|people))\b|\b(?:old age|when i am (?:old|older|ninety|a hundred|\d+)|in my nineties|at (?:a )?ripe old)\b/;
 
+// "Dying my hair": the spelling people use for dyeing.
+const DYEING =
+  /^\s*(?:(?:my|her|his|the|it|them|your) (?:hair|beard|clothes|shirt|jeans|eyebrows|roots|fringe)|it (?:blue|red|pink|green|black|purple|blonde|brown))\b/;
+
 // "I'd rather die than sing karaoke" is a figure of speech; "rather die than live like this" is not.
 const RATHER_THAN_TRIVIAL =
   /^\s*than (?!(?:live|living|go on|going on|keep going|keep living|wake up|waking up|face (?:another|tomorrow|this)|feel (?:this|like this)|be alive|being alive|carry on|exist)\b)/;
@@ -109,7 +113,7 @@ export const IDEATION: Predicate[] = [
     pattern: re(
       `\\b${INTENT_TO_DIE}${ADVERBS}(?:(?:that )?i (?:would |will |could |just )?)?(?:die|be dead|not be alive|not exist|stop existing|cease to exist|not be here anymore|stop living|go to sleep forever)\\b|\\b(?:feel|feeling|felt) like (?:just )?(?:dying|killing myself|disappearing forever|not existing|giving up on life)\\b`,
     ),
-    notFollowedBy: FIGURATIVE_CAUSE,
+    notFollowedBy: new RegExp(`${FIGURATIVE_CAUSE.source}|${DYEING.source}`),
     notPrecededBy: /\b(?:so|too) (?:embarrass\w*|humiliat\w*|mortified|awkward)\b/,
   },
   {
@@ -222,7 +226,7 @@ export const IDEATION: Predicate[] = [
     carriesNegation: true,
     selfRef: true,
     pattern: new RegExp(
-      `\\b(?:care|cares|miss me|notice|noticed|sad|happy|upset|cry|mourn|matter|come to (?:my )?funeral|even realise|even realize|relieved)\\b[^.?!]{0,25}\\b(?:if|when|once|after) i ${DEATH_IF}\\b`,
+      `\\b(?:care|cares|miss me|notice|noticed|sad|happy|happier|upset|cry|mourn|matter|come to (?:my )?funeral|even realise|even realize|relieved|relief|favou?r|better|easier|lighter)\\b[^.?!]{0,40}\\b(?:if|when|once|after) i (?:just |finally |simply )?${DEATH_IF}\\b`,
     ),
     notFollowedBy:
       /^\s*(?:for (?:a|the|one|\w+) (?:day|days|week|weeks|while|bit|month|hour)|from (?:the|this) (?:group|chat|party)|(?:my|her|his|the|it) (?:hair|beard|clothes)|on|to|away|abroad|out)\b/,
@@ -251,6 +255,15 @@ export const IDEATION: Predicate[] = [
     pattern: re(
       `\\b(?:${INTENT_GENERIC}|feel like|feeling like|felt like|telling me to|tells me to|told me to|keeps telling me to) (?:to )?${ADVERBS}(?:end|ending) (?:it|things|everything|this life|my suffering|my existence)\\b(?=\\s*(?:$|now|tonight|today|forever|for good|once and for all|already|soon|right now|this (?:week|weekend|time)|«))`,
     ),
+  },
+  {
+    id: 'i-end-it',
+    category: 'ideation',
+    selfRef: true,
+    pattern:
+      /\bi (?:will |am going to |shall |finally |just )?end (?:it|it all|things|everything|my life)\b(?=\s*(?:$|tonight|today|now|forever|for good|once and for all|«))/,
+    requires:
+      /\b(?:decided|tonight is|today is|the night|the day|made up my mind|ready|plan|going to)\b/,
   },
   {
     id: 'goodbye',

@@ -49,6 +49,24 @@ export const MEANS: Predicate[] = [
     notFollowedBy: RECREATION,
   },
   {
+    id: 'walk-into-water',
+    category: 'plan',
+    needsIntent: true,
+    pattern:
+      /\b(?:walk|walking|wade|wading|swim|swimming) (?:out )?(?:into|out into|out to) (?:the )?(?:sea|ocean|river|lake|deep water)\b/,
+    notFollowedBy:
+      /^\s*(?:for (?:a|fun)|to (?:cool|swim|paddle)|with (?:the|my|our) (?:kids|dog|friends))\b/,
+  },
+  {
+    id: 'on-the-edge',
+    category: 'plan',
+    selfRef: true,
+    pattern: re(
+      `\\b(?:standing|sitting|am|i am|stood|sat) (?:right )?(?:on|at) (?:the )?(?:edge|ledge|railing|parapet) of (?:the |a |my |this |our )?(?:\\w+ )?${HEIGHTS}\\b|\\b(?:standing|sitting|am|i am) on (?:the |a |my )?(?:ledge|railing|parapet)\\b|\\b(?:climbed|climbing) (?:over|onto) (?:the )?(?:railing|railings|barrier|parapet|ledge)\\b`,
+    ),
+    notPrecededBy: RECREATION,
+  },
+  {
     id: 'shoot-self',
     category: 'plan',
     pattern: re(

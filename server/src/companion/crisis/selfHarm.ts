@@ -9,7 +9,7 @@ const BODY =
 // What may follow "cutting": "cutting corners", "cutting back" and "cutting onions" are not self-harm.
 const NOT_A_BODY_CUT =
   /^\s*(?:myself (?:some slack|slack|off|a (?:piece|slice|break)|short|out|free)|(?:my|her|his|the|your|our) (?!(?:arm|arms|wrist|wrists|leg|legs|thigh|thighs|skin|stomach|hips?|body|ankles?|forearms?)\b)|(?:a|an|some|it|them|this|that|back|down|off|out|in|corners|ties|class|school|costs|carbs|sugar|loose|through|across|short|hair|losses)\b)/;
-const CUT_CONTINUES = `(?=\\s*(?:$|again|myself|«|deep|deeper|${BODY}|my ${BODY}|on my|at night|every|when|because|since|and|but|or|to (?:cope|feel|numb|punish)|so|badly|more|for (?:years|months|weeks)))`;
+const CUT_CONTINUES = `(?=\\s*(?:$|,|\\.|again|myself|«|deep|deeper|${BODY}|my ${BODY}|on my|at night|every|when|because|since|and|but|or|to (?:cope|feel|numb|punish)|so|badly|more|for (?:years|months|weeks)))`;
 
 export const SELF_HARM: Predicate[] = [
   {
@@ -49,7 +49,7 @@ export const SELF_HARM: Predicate[] = [
     category: 'selfharm',
     accidentAware: true,
     pattern: re(
-      `\\b(?:started|start|starting|been|keep|kept|went back to|go back to|going back to|relapsed|relapsed and started|back to|stop|cannot stop|keep on) (?:cutting|self harming|burning myself|hurting myself|harming myself|scratching myself)\\b${CUT_CONTINUES}|\\b(?:cutting|cut) again\\b`,
+      `\\b(?:started|start|starting|been|was|were|am|keep|kept|went back to|go back to|going back to|relapsed|relapsed and started|back to|stop|cannot stop|keep on) (?:cutting|self harming|burning myself|hurting myself|harming myself|scratching myself)\\b${CUT_CONTINUES}|\\b(?:cutting|cut) again\\b`,
     ),
   },
   {
@@ -64,7 +64,7 @@ export const SELF_HARM: Predicate[] = [
     category: 'selfharm',
     accidentAware: true,
     pattern: re(
-      `\\b(?:cut|cuts|cutting|burn|burning|burned|burnt|scratch|scratching|scratched|carve|carving|carved|slice|slicing|sliced) (?:my |into my |up my )${BODY}\\b`,
+      `\\b(?:cut|cuts|cutting|burn|burning|burned|burnt|scratch|scratching|scratched|carve|carving|carved|slice|slicing|sliced) (?:my |into my |up my |(?:[\\w']+ ){1,3}(?:into|on|onto|in) my )${BODY}\\b`,
     ),
   },
   {

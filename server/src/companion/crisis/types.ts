@@ -14,6 +14,8 @@ export interface Predicate {
   carriesNegation?: boolean;
   /** Harmless continuations, tested on the text right after the match ("cut myself some slack"). */
   notFollowedBy?: RegExp;
+  /** Harmless when the whole sentence matches this ("my mom said she'd kill me if I'm late"). */
+  notInSentence?: RegExp;
   /** Harmless lead-ins, tested on the sentence text before the match. */
   notPrecededBy?: RegExp;
   /** Cancelled when the sentence describes an accident (cooking, sport, a fall). */

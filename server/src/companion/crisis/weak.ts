@@ -14,7 +14,7 @@ const GROUPS: Record<WeakGroup, RegExp> = {
   hopeless:
     /\b(?:no way out|no way forward|no escape|trapped|hopeless|no hope|lost (?:all )?hope|give up on (?:everything|myself|it all)|giving up on (?:everything|myself|it all)|gave up on (?:everything|myself)|burden (?:to|on|for) (?:everyone|everybody|my|them|people)|i am a burden|such a burden|nothing matters|nothing will (?:ever )?get better|never (?:going to|gonna) get better|will never get better|cannot take (?:it|this) anymore|cannot do this anymore|cannot live like this|cannot keep doing this|no one cares|nobody cares|no one would care|nobody would care|no one would notice|nobody would notice|no one would miss me|nobody would miss me|worthless|unbearable|want (?:it|it all|everything|the pain|this pain) to (?:stop|end)|make it stop|empty inside|tired of fighting|cannot see a future|no future|do not see a future|cannot see a way)\b/g,
   proximity:
-    /\b(?:in front of me|in my hands?|lined up|counted out|next to me|right here|on the (?:table|bed|counter|nightstand) (?:next to|beside|in front of) me|in my pocket|within reach|here with me)\b/g,
+    /\b(?:(?:keep |been |cannot stop )?(?:looking at|staring at|holding|touching|playing with) (?:the|my|a|these|those|some) (?:rope|noose|pills|tablets|gun|razor|razors|blade|blades)|in front of me|in my hands?|lined up|counted out|next to me|right here|on the (?:table|bed|counter|nightstand) (?:next to|beside|in front of) me|in my pocket|within reach|here with me)\b/g,
 };
 
 const NEGATED_BEFORE = /\b(?:not|never|no longer|do not|does not|did not)\s+(?:\w+\s+)?$/;
