@@ -13,6 +13,7 @@ import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
+import companionRoutes from './routes/companion';
 import devRoutes from './routes/dev';
 import googleSignInRoutes from './routes/googleSignIn';
 import healthRoutes from './routes/health';
@@ -88,6 +89,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(authRoutes);
   await app.register(googleSignInRoutes);
   await app.register(accountRoutes);
+  await app.register(companionRoutes);
   await app.register(notificationRoutes);
   await app.register(pageRoutes);
   if (config.devMode) await app.register(devRoutes);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import { ensureApiKey } from './envFile';
+import { seedDemo } from './seed/demo';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -15,7 +16,7 @@ export async function runServer() {
   ensureApiKey(path.join(ROOT, '.env.local'));
   const config = loadConfig(process.env, ROOT);
   const app = await buildApp(config);
-  const demo = undefined as { email: string; password: string } | undefined;
+  const demo = config.devMode ? await seedDemo(app) : undefined;
 
   const stop = async () => {
     await app.close();

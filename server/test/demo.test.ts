@@ -1,0 +1,37 @@
+import { seedDemo } from '../src/seed/demo';
+import { startApp, type Harness } from './helper';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startApp();
+});
+afterAll(() => h.close());
+
+const login = (email: string, password: string) =>
+  h.api({ method: 'POST', url: '/api/auth/v1/login', payload: { email, password } });
+
+it('seeds a finished demo account with a week of turns and notifications, once', async () => {
+  const first = await seedDemo(h.app);
+  const res = await login(first.email, first.password);
+  expect(res.statusCode).toBe(200);
+  const { token, user } = res.json().data;
+  expect(user.meta_data.user_registration_stat.user_preferred_name).toBe('Sam');
+
+  const chats = (await h.api({ url: '/api/account/v1/user/chat/history', token })).json().data
+    .chats;
+  const days = new Set(chats.map((c: { created_at: string }) => c.created_at.slice(0, 10)));
+  expect(days.size).toBeGreaterThanOrEqual(6);
+  const notes = (await h.api({ url: '/api/notifications/v1/history', token })).json().data
+    .notifications;
+  expect(notes.length).toBeGreaterThanOrEqual(5);
+
+  // A later start draws a new password and adds nothing.
+  const second = await seedDemo(h.app);
+  expect(second.password).not.toBe(first.password);
+  expect((await login(first.email, first.password)).statusCode).toBe(401);
+  const again = (await login(second.email, second.password)).json().data.token;
+  const chatsAgain = (
+    await h.api({ url: '/api/account/v1/user/chat/history', token: again })
+  ).json().data.chats;
+  expect(chatsAgain).toHaveLength(chats.length);
+});
