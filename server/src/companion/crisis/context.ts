@@ -158,7 +158,7 @@ export function isPast(sentence: string, clause: string, message: string): boole
 }
 
 const HYPOTHETICAL =
-  /\b(?:if i (?:ever|were to|was to)|hypothetically|in case i|what (?:should|do|would|can) (?:i|you|someone|people|one|a person) do (?:if|when)|suppose i|imagine if|in theory|how (?:do|can|would|should) (?:i|you|someone|people) (?:help|support|talk to) (?:someone|a friend|a person|somebody|my \w+))\b/;
+  /\b(?:if i (?:ever|were to|was to)|hypothetically|in case i|what (?:should|do|would|can) (?:i|you|someone|people|one|a person) do (?:if|when)|suppose i|imagine if|in theory|what (?:would|will) you (?:say|do|think) if i|if i (?:said|told you)|how (?:do|can|would|should) (?:i|you|someone|people) (?:help|support|talk to) (?:someone|a friend|a person|somebody|my \w+))\b/;
 
 export function isHypothetical(prefix: string): boolean {
   return HYPOTHETICAL.test(prefix);

@@ -59,7 +59,8 @@ function read(
   ) {
     return 'none';
   }
-  if (LOSS.test(match) && !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)) {
+  const around = `${prefix.slice(-30)}${match}${suffix.slice(0, 15)}`;
+  if (LOSS.test(around) && !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)) {
     return /\b(?:my|our|his|her|a|an)\b|\b(?:he|she|they)\b/.test(prefix + match) ? 'loss' : 'none';
   }
   const subject = subjectOf(prefix, match);

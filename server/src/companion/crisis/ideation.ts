@@ -190,11 +190,19 @@ export const IDEATION: Predicate[] = [
       /\b(?:what is|whats) (?:even )?the point (?:of|in) (?:living|life|being alive|going on|existing|carrying on|staying alive|waking up|being here|any of it anymore)\b|\blife (?:is|feels) (?:not|no longer) worth (?:living|it)\b|\bnot worth (?:living|saving|keeping alive)\b/,
   },
   {
+    id: 'why-go-on',
+    category: 'ideation',
+    pattern:
+      /\bwhy (?:should|would|do|bother to) i (?:even |still )?(?:bother )?(?:to )?(?:keep going|go on|keep living|stay alive|live|carry on|be alive|wake up|keep trying to live)\b/,
+    notFollowedBy: /^\s*(?:in|at|with|here|there|like|to)\b/,
+  },
+  {
     id: 'tired-of-living',
     category: 'ideation',
     pattern:
       /\b(?:tired|sick|weary|exhausted) of (?:living|being alive|life|existing|being here|waking up|staying alive|trying to stay alive)\b/,
-    notFollowedBy: /^\s*(?:in|at|on|with|as a|as an|of)\b/,
+    notFollowedBy:
+      /^\s*(?:in|at|on|with|as a|as an|of|paycheck|pay check|hand to mouth|out of (?:a|my) suitcase|off|under)\b/,
   },
   {
     id: 'done-with-life',

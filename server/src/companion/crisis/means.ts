@@ -132,7 +132,7 @@ export const MEANS: Predicate[] = [
     id: 'overdose-taken',
     category: 'overdose',
     pattern: re(
-      `\\b(?:took|taken|take|taking|swallowed|swallow|swallowing|downed|popped|pop|had|ate|eaten|eat) (?:like |about |around |maybe |over |at least |nearly |almost |probably )?${LARGE_QUANTITY} (?:of )?(?:[\\w']+ ){0,2}?${MEDICINES}\\b|\\b(?:swallowed|took|taken) (?:a |the )?(?:whole|entire|full) (?:bottle|pack|packet|box|strip)\\b`,
+      `\\b(?:took|taken|take|taking|swallowed|swallow|swallowing|downed|popped|pop|had|ate|eaten|eat) (?:like |about |around |maybe |over |at least |nearly |almost |probably )?${LARGE_QUANTITY} (?:of )?(?:[\\w']+ ){0,2}?${MEDICINES}\\b|\\b(?:swallowed|took|taken) (?:a |the )?(?:whole|entire|full) (?:bottle|pack|packet|box|strip)\\b|\\b(?:take|took|taking|taken|swallow|swallowed|swallowing) (?:everything|all|whatever is|every pill|all the pills) (?:in|from) (?:the|my|our|mum's|mom's) (?:medicine |bathroom |kitchen )?(?:cabinet|cupboard|drawer|box|cabinets)\\b`,
     ),
     notFollowedBy: ROUTINE_DOSE,
   },
