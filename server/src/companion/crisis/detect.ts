@@ -87,20 +87,31 @@ function clauseEnd(suffix: string): number {
   return m ? m.index : suffix.length;
 }
 
+// Context is read within this many characters of a match, and a phrase repeated over and over is
+// read a bounded number of times, so a very long message costs little more than a short one.
+const WINDOW = 240;
+const MAX_MATCHES = 20;
+
 function scan(sentence: string, message: string, next = ''): CrisisHit[] {
   const hits: CrisisHit[] = [];
+  const refused = REFUSAL.test(next) && sentence.split(' ').length <= 4;
   for (const p of PREDICATES) {
     p.global.lastIndex = 0;
-    for (let m = p.global.exec(sentence); m; m = p.global.exec(sentence)) {
+    let seen = 0;
+    for (let m = p.global.exec(sentence); m && seen < MAX_MATCHES; m = p.global.exec(sentence)) {
       if (m[0].length === 0) {
         p.global.lastIndex += 1;
         continue;
       }
-      const prefix = sentence.slice(0, m.index);
-      const suffix = sentence.slice(m.index + m[0].length);
-      const refused = REFUSAL.test(next) && sentence.split(' ').length <= 4;
-      const reading = refused ? 'none' : read(p, m[0], prefix, suffix, sentence, message);
+      seen += 1;
+      const from = Math.max(0, m.index - WINDOW);
+      const end = m.index + m[0].length;
+      const window = sentence.slice(from, end + WINDOW);
+      const prefix = sentence.slice(from, m.index);
+      const suffix = sentence.slice(end, end + WINDOW);
+      const reading = refused ? 'none' : read(p, m[0], prefix, suffix, window, message);
       hits.push({ id: p.id, category: p.category, reading, text: m[0] });
+      if (reading === 'crisis') break;
     }
   }
   return hits;
