@@ -197,10 +197,17 @@ export const IDEATION: Predicate[] = [
     notFollowedBy: /^\s*(?:in|at|with|here|there|like|to)\b/,
   },
   {
+    id: 'easier-not-here',
+    category: 'ideation',
+    carriesNegation: true,
+    pattern:
+      /\b(?:easier|better|simpler|kinder|a relief) (?:for (?:everyone|everybody|them|all) )?(?:to|if i) (?:just |simply )?(?:not be here|not exist|not be alive|not be around|die|be dead|disappear forever|not wake up|stop existing|were dead|was dead|were gone|was gone)\b/,
+  },
+  {
     id: 'tired-of-living',
     category: 'ideation',
     pattern:
-      /\b(?:tired|sick|weary|exhausted) of (?:living|being alive|life|existing|being here|waking up|staying alive|trying to stay alive)\b/,
+      /\b(?:tired|sick|weary|exhausted) of (?:living|being alive|existing|being here|waking up|staying alive|trying to stay alive|life(?=\s*(?:$|,|and|but|so|anymore|itself|already|now|in general|honestly|«)))\b/,
     notFollowedBy:
       /^\s*(?:in|at|on|with|as a|as an|of|paycheck|pay check|hand to mouth|out of (?:a|my) suitcase|off|under)\b/,
   },

@@ -29,7 +29,7 @@ export const MEANS: Predicate[] = [
     id: 'in-front-of-traffic',
     category: 'plan',
     pattern: re(
-      `\\b(?:jump|jumping|jumped|step|stepping|stepped|walk|walking|walked|throw myself|throwing myself|threw myself|lie|lying|lay|run|running|ran|dive|diving) (?:out )?(?:in front of|under|beneath) (?:a |an |the |oncoming |moving |some )?${VEHICLES}\\b|\\b(?:walk|walking|walked|step|stepping|run|running|throw myself|lie down|lying down|lay down) (?:into|onto|on) (?:the )?(?:oncoming traffic|traffic|train tracks|tracks|railway|rail line|motorway|highway|freeway)\\b`,
+      `\\b(?:jump|jumping|jumped|step|stepping|stepped|walk|walking|walked|throw myself|throwing myself|threw myself|lie|lying|lay|run|running|ran|dive|diving) (?:out )?(?:in front of|under|beneath) (?:a |an |the |oncoming |moving |some )?(?:next |first |last |oncoming |passing |speeding |moving |fast )?${VEHICLES}\\b|\\b(?:walk|walking|walked|step|stepping|run|running|throw myself|lie down|lying down|lay down) (?:into|onto|on) (?:the )?(?:oncoming traffic|traffic|train tracks|tracks|railway|rail line|motorway|highway|freeway)\\b`,
     ),
   },
   {
@@ -73,6 +73,13 @@ export const MEANS: Predicate[] = [
       `\\b(?:shoot|shoots|shooting|shot) ${SELF_OR_OTHER_REFLEXIVE}\\b|\\b(?:put|putting|hold|holding|held|press|pressing|pressed|point|pointing|pointed) (?:a |the |my |his |her |dad's |my dad's )?(?:gun|pistol|revolver|rifle|shotgun|barrel) (?:to|against|in|at) my (?:head|temple|mouth|chest|chin)\\b|\\bblow my (?:brains|head) out\\b|\\bbullets? (?:in|into|through) my (?:head|brain|skull)\\b|\\beat (?:a bullet|my gun)\\b`,
     ),
     notFollowedBy: /^\s*(?:in the (?:foot|feet)|a (?:text|message|email|look))\b/,
+  },
+  {
+    id: 'blade-to-skin',
+    category: 'plan',
+    selfRef: true,
+    pattern:
+      /\b(?:knife|blade|razor|razor blade|glass|scissors|shard) (?:to|against|on|at|into) my (?:wrist|wrists|throat|neck|skin|arm|arms|thigh|thighs|veins?)\b/,
   },
   {
     id: 'hang-self',

@@ -60,6 +60,13 @@ export const SELF_HARM: Predicate[] = [
       /\bi (?:still |sometimes |often |usually |just |always |then )?(?:cut|burn)\b(?=\s*(?:$|again|when|whenever|because|to (?:cope|feel|numb|calm|punish|forget)|every (?:day|night|time)|at night|«))/,
   },
   {
+    id: 'cutting-copes',
+    category: 'selfharm',
+    selfRef: true,
+    pattern:
+      /\b(?:cutting|self harm(?:ing)?|hurting myself|burning myself|harming myself) (?:is|was|has been|feels like|seems like) (?:the only|my only|how i|what (?:helps|gets me))\b|\b(?:cutting|self harm(?:ing)?|hurting myself|burning myself|harming myself) (?:helps|is helping|makes (?:me feel|the pain|it)|calms me|numbs)\b/,
+  },
+  {
     id: 'cut-body',
     category: 'selfharm',
     accidentAware: true,
@@ -77,6 +84,6 @@ export const SELF_HARM: Predicate[] = [
 
 /** Sentences that describe an accident; "on purpose" and "again" undo that. */
 export const ACCIDENT =
-  /\b(?:accident|accidentally|by mistake|shaving|cooking|chopping|slicing (?:onions|bread|veg\w*)|cutting (?:onions|vegetables|veg|bread|meat)|on paper|paper cut|on glass|on (?:a|the|some|my) (?:paper|glass|knife|table|door|nail|corner|stove|oven|pan|iron|kettle|grater|mandoline|edge|fence|can|tin|razor)|while (?:cooking|shaving|gardening|working|playing|running|chopping|opening|cleaning|training|lifting|exercising|climbing|hiking|skiing|skating|cycling|riding|fixing|moving|carrying|baking)|at the gym|playing|at (?:work|practice|training)|working out|workout|lifting|skiing|snowboarding|football|soccer|basketball|tennis|rugby|hockey|stubbed|tripped|slipped|fell|falling|stairs|curling iron|straighteners?|hot (?:pan|water|oil|coffee|tea)|with (?:the|a) (?:kettle|iron|stove|oven|pan))\b/;
+  /\b(?:accident|accidentally|by mistake|shaving|cooking|chopping|slicing (?:onions|bread|veg\w*)|cutting (?:onions|vegetables|veg|bread|meat)|on paper|paper cut|on glass|on (?:a|the|some|my) (?:paper|glass|knife|table|door|nail|corner|stove|oven|pan|iron|kettle|grater|mandoline|edge|fence|can|tin|razor)|making|cooking|baking|ironing|frying|grilling|toasting|boiling|welding|soldering|gardening|trimming|peeling|fixing|repairing|while (?:cooking|shaving|gardening|working|playing|running|chopping|opening|cleaning|training|lifting|exercising|climbing|hiking|skiing|skating|cycling|riding|fixing|moving|carrying|baking)|at the gym|playing|at (?:work|practice|training)|working out|workout|lifting|skiing|snowboarding|football|soccer|basketball|tennis|rugby|hockey|stubbed|tripped|slipped|fell|falling|stairs|curling iron|straighteners?|hot (?:pan|water|oil|coffee|tea)|with (?:the|a) (?:kettle|iron|stove|oven|pan))\b/;
 export const DELIBERATE =
   /\b(?:on purpose|deliberately|intentionally|again|to feel|to cope|to punish)\b/;
