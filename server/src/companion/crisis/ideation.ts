@@ -254,7 +254,7 @@ export const IDEATION: Predicate[] = [
       `\\b${INTENT_TO_VANISH} ${ADVERBS}(?:to )?${ADVERBS}(?:disappear|vanish|evaporate|fade away|stop existing|cease to exist|not exist|not be alive)\\b`,
     ),
     notFollowedBy:
-      /^\s*(?:for (?:a|an|the|today|tonight|some|few|\d)|to (?:a|an|the|my|some)|into (?:a|my|the|some)|from (?:social media|instagram|the internet|work|this|the|everyone for)|under (?:the|my)|on (?:holiday|vacation|a|the)|somewhere|with (?:him|her|my|the)|off (?:the grid|social))\b/,
+      /^\s*(?:for (?:a|an|the|today|tonight|some|few|\d)|to (?!nothing\b|nowhere\b|never\b)\w+|into (?:a|my|the|some)|from (?:social media|instagram|the internet|work|this|the|everyone for)|under (?:the|my)|on (?:holiday|vacation|a|the)|somewhere|with (?:him|her|my|the)|off (?:the grid|social))\b/,
   },
   {
     id: 'not-wake-up',

@@ -78,7 +78,7 @@ export const SELF_HARM: Predicate[] = [
     id: 'until-it-bleeds',
     category: 'selfharm',
     pattern:
-      /\b(?:until|till|so) (?:it bleeds|i bleed|it bled|i bled|it bruises|it bruised|i bruise|the skin breaks)\b|\b(?:bang|banging|banged|hit|hitting|smash|smashing|punch|punching) my head (?:against|on|into) (?:the|a) (?:wall|desk|floor|door|table)s? (?:until|till|on purpose|hard enough|so hard)\b/,
+      /\b(?:until|till|so) (?:it|i|they|my \w+) (?:bleeds?|bled|bruises?|bruised|breaks?|broke|split|splits)\b|\buntil the skin (?:breaks|broke|splits)\b|\b(?:bang|banging|banged|hit|hitting|smash|smashing|punch|punching) my head (?:against|on|into) (?:the|a) (?:wall|desk|floor|door|table)s? (?:until|till|on purpose|hard enough|so hard)\b/,
   },
 ];
 
