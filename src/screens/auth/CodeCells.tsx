@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 24 },
   cell: {
     flex: 1,
+    // A browser's text input has a wide natural size; without this the six cells overflow.
+    minWidth: 0,
     maxWidth: 56,
     height: 60,
     borderRadius: 14,

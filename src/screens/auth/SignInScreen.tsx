@@ -32,7 +32,12 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) 
 
   return (
     <AuthScaffold>
-      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.title}>Welcome Back!</Text>
       <Text style={styles.subtitle}>Please sign in to continue using Ondrel</Text>
       <ErrorBox text={authError || localError} />
