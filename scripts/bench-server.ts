@@ -1,18 +1,20 @@
 // Throughput of the profile read and the companion call beside a trivial route of the same
 // server, as ratios. Loopback only, a fresh data directory, bounded in time.
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { buildApp } from '../server/src/app';
 import { openSession } from '../server/src/auth/sessions';
-import { loadConfig } from '../server/src/config';
+import { openDb } from '../server/src/db';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
-const CONNECTIONS = 10;
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 10;
 const KEY = 'bench-key-0123456789abcdef';
+const ROOT = path.resolve(__dirname, '..');
 
 interface Figures {
   name: string;
@@ -35,36 +37,83 @@ async function measure(
   return { name, rps: result.requests.average, p99: result.latency.p99, errors };
 }
 
-async function bench() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
-  const config = loadConfig(
-    {
-      ONDREL_API_KEY: KEY,
-      ONDREL_DATA_DIR: dir,
-      ONDREL_LOG_LEVEL: 'silent',
-      HOST: '127.0.0.1',
-      PORT: '0',
-      ONDREL_WEB_DIR: path.join(dir, 'web'),
-    },
-    dir,
-  );
-  const app = await buildApp(config);
+function prepareData(dir: string) {
+  const db = openDb(dir);
   try {
-    const user = app.db.users.create({
+    const user = db.users.create({
       email: 'bench@example.com',
       firstName: 'Bench',
       lastName: 'Mark',
       passwordHash: null,
       verified: true,
     });
-    app.db.users.mergeMeta(user.id, {
-      user_registration_stat: { user_preferred_name: 'Bench', user_profession: 'Software engineer' },
+    db.users.mergeMeta(user.id, {
+      user_registration_stat: {
+        user_preferred_name: 'Bench',
+        user_profession: 'Software engineer',
+      },
     });
-    const session = openSession(app.db, app.db.users.byId(user.id)!);
-    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    return { userId: user.user_id, token: openSession(db, db.users.byId(user.id)!).token };
+  } finally {
+    db.sql.close();
+  }
+}
+
+/** The server in a process of its own, so that the load generator does not share its thread. */
+async function startServer(dir: string, port: number): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        ONDREL_API_KEY: KEY,
+        ONDREL_DATA_DIR: dir,
+        ONDREL_LOG_LEVEL: 'silent',
+        ONDREL_DEV: '0',
+        ONDREL_WEB_DIR: path.join(dir, 'web'),
+        HOST: '127.0.0.1',
+        PORT: String(port),
+      },
+    },
+  );
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the server stopped while starting');
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/healthz`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('the server did not start within 30 s');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function bench() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
+  const { userId, token } = prepareData(dir);
+  const port = await freePort();
+  const server = await startServer(dir, port);
+  const address = `http://127.0.0.1:${port}`;
+  try {
     const headers = {
       'x-api-key': KEY,
-      authorization: `Bearer ${session.token}`,
+      authorization: `Bearer ${token}`,
       'content-type': 'application/json',
     };
     say(`Measuring for ${SECONDS} s each with ${CONNECTIONS} connections on ${address}…`);
@@ -72,14 +121,18 @@ async function bench() {
     const runs = [
       trivial,
       await measure('GET profile', `${address}/api/account/v1/profile/information`, { headers }),
-      await measure('POST companion message', `${address}/api/intelligence/v1/ondrel/intelligence`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          message: 'Work has been a lot this week and I am tired.',
-          user_id: user.user_id,
-        }),
-      }),
+      await measure(
+        'POST companion message',
+        `${address}/api/intelligence/v1/ondrel/intelligence`,
+        {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({
+            message: 'Work has been a lot this week and I am tired.',
+            user_id: userId,
+          }),
+        },
+      ),
     ];
     say('');
     say('route                         req/s    p99 ms   req/s ratio   p99 ratio   errors');
@@ -93,7 +146,8 @@ async function bench() {
     }
     if (runs.some((run) => run.errors > 0)) process.exitCode = 1;
   } finally {
-    await app.close();
+    server.kill('SIGTERM');
+    await new Promise((r) => server.once('exit', r));
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -16,19 +16,45 @@ import { parse } from '../http/validate';
 import { notifyCrisis } from '../notifications/service';
 import { preferredName } from './preferredName';
 
-// Enough turns for the engine's week of use figures (frequency, late nights, long sessions).
-const HISTORY_TURNS = 400;
+// The engine reads whole replies only of the latest turns (the exercises just offered, a crisis
+// still in the air) and the times of a week of turns (how often and how late the companion is
+// used). Older turns therefore travel as their times alone, which keeps a heavy user's call fast.
+const FULL_TURNS = 50;
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+const MAX_TIMED_TURNS = 5000;
 
-function history(db: Db, userId: number): HistoryTurn[] {
-  return db.chats.recent(userId, HISTORY_TURNS).map((row) => {
-    let response: CompanionResponse;
-    try {
-      response = JSON.parse(row.response) as CompanionResponse;
-    } catch {
-      response = { message: '', options: [] };
-    }
-    return { query: row.query, response, created_at: row.created_at };
-  });
+function parseResponse(text: string): CompanionResponse {
+  try {
+    return JSON.parse(text) as CompanionResponse;
+  } catch {
+    return { message: '', options: [] };
+  }
+}
+
+/** The user's turns for the engine, newest first. */
+function engineHistory(db: Db, userId: number, now: Date): HistoryTurn[] {
+  const full = db.chats.recent(userId, FULL_TURNS).map((row) => ({
+    query: row.query,
+    response: parseResponse(row.response),
+    created_at: row.created_at,
+  }));
+  if (full.length < FULL_TURNS) return full;
+  const oldest = full[full.length - 1].created_at;
+  const since = new Date(now.getTime() - WEEK_MS).toISOString();
+  const older = db.chats
+    .timesSince(userId, since, MAX_TIMED_TURNS)
+    .filter((at) => at < oldest)
+    .map((at) => ({ query: '', response: { message: '', options: [] }, created_at: at }));
+  return [...full, ...older];
+}
+
+/** Every stored turn, for the analyses of how the companion is used. */
+function fullHistory(db: Db, userId: number): HistoryTurn[] {
+  return db.chats.recent(userId, MAX_TIMED_TURNS).map((row) => ({
+    query: row.query,
+    response: parseResponse(row.response),
+    created_at: row.created_at,
+  }));
 }
 
 /**
@@ -51,7 +77,7 @@ export default async function companionRoutes(app: FastifyInstance) {
       const result = await respond({
         message,
         preferredName: preferredName(db, userId),
-        history: history(db, userId),
+        history: engineHistory(db, userId, now),
         now,
       });
       if (result.store) db.chats.add(userId, message, result.response, now);
@@ -61,12 +87,12 @@ export default async function companionRoutes(app: FastifyInstance) {
 
     scope.post('/api/companion/v1/ondrel/preference/analysis', async (request) => {
       parse(EmptyBody, request.body);
-      return ok(preferenceAnalysis(history(db, request.user.id)));
+      return ok(preferenceAnalysis(fullHistory(db, request.user.id)));
     });
 
     scope.post('/api/companion/v1/ondrel/trigger/analysis', async (request) => {
       parse(EmptyBody, request.body);
-      return ok(triggerAnalysis(history(db, request.user.id)));
+      return ok(triggerAnalysis(fullHistory(db, request.user.id)));
     });
 
     scope.post('/api/companion/v1/ondrel/cadence/analysis', async (request) => {

@@ -38,6 +38,11 @@ export function chatsRepository(sql: Sql) {
     VALUES (?, ?, ?, ?, ?)`);
   const recent = sql.prepare<[number, number], ChatRow>(`SELECT * FROM chat_sessions
     WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?`);
+  const timesSince = sql.prepare<
+    [number, string, number],
+    string
+  >(`SELECT created_at FROM chat_sessions
+    WHERE user_id = ? AND created_at >= ? ORDER BY created_at DESC LIMIT ?`);
   const since = sql.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM chat_sessions WHERE user_id = ? AND created_at >= ?',
   );
@@ -69,6 +74,9 @@ export function chatsRepository(sql: Sql) {
     },
     /** The user's latest turns, newest first. */
     recent: (userId: number, limit: number) => recent.all(userId, limit),
+    /** When the user's turns since an instant took place, newest first (the index alone answers). */
+    timesSince: (userId: number, sinceIso: string, limit: number) =>
+      timesSince.pluck().all(userId, sinceIso, limit) as string[],
     countSince: (userId: number, sinceIso: string) => since.get(userId, sinceIso)?.n ?? 0,
     saveAnalysis(userId: number, kind: string, result: unknown) {
       saveAnalysis.run(userId, kind, JSON.stringify(result), new Date().toISOString());
