@@ -31,7 +31,10 @@ function fulfilled(
   response: CompanionResponse,
   entryId = newEntryId(),
 ) {
-  store.dispatch({ ...sendMessage.fulfilled(response, 'req', arg), meta: { arg, requestId: 'req', requestStatus: 'fulfilled', entryId } });
+  store.dispatch({
+    ...sendMessage.fulfilled(response, 'req', arg),
+    meta: { arg, requestId: 'req', requestStatus: 'fulfilled', entryId },
+  });
 }
 
 describe('entry ids', () => {
@@ -53,7 +56,9 @@ describe('sendMessage outcomes', () => {
     fulfilled(store, arg, reply('Welcome back.'));
     const { messages, isLoading } = store.getState().intelligence;
     expect(isLoading).toBe(false);
-    expect(messages).toEqual([expect.objectContaining({ userText: '', response: reply('Welcome back.') })]);
+    expect(messages).toEqual([
+      expect.objectContaining({ userText: '', response: reply('Welcome back.') }),
+    ]);
   });
 
   it('the entry takes whatever text is pending when the reply lands', () => {
@@ -74,7 +79,11 @@ describe('sendMessage outcomes', () => {
     const arg = pending(store, 'hello');
     store.dispatch(sendMessage.rejected(null, 'req', arg, 'Server is tired'));
     const state = store.getState().intelligence;
-    expect(state).toMatchObject({ isLoading: false, error: 'Server is tired', pendingUserText: 'hello' });
+    expect(state).toMatchObject({
+      isLoading: false,
+      error: 'Server is tired',
+      pendingUserText: 'hello',
+    });
     expect(state.messages).toHaveLength(1);
   });
 });
@@ -189,7 +198,11 @@ describe('against the stand-in server', () => {
     const store = makeStore();
     await store.dispatch(preferenceAnalysis());
     await store.dispatch(triggerAnalysis());
-    const { preferenceAnalysis: preferences, triggerAnalysis: triggers, error } = store.getState().intelligence;
+    const {
+      preferenceAnalysis: preferences,
+      triggerAnalysis: triggers,
+      error,
+    } = store.getState().intelligence;
     expect(error).toBeNull();
     expect(preferences).not.toBeNull();
     expect(Array.isArray(triggers)).toBe(true);

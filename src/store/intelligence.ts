@@ -64,18 +64,21 @@ export const sendMessage = createAsyncThunk<
   CompanionResponse,
   SendMessageRequest,
   { rejectValue: string; fulfilledMeta: { entryId: string } }
->('intelligence/sendMessage', async ({ message, user_id }, { rejectWithValue, fulfillWithValue }) => {
-  try {
-    const { data } = await intelligenceApi.sendMessage(message, user_id);
-    // Every reader of the conversation draws `message`; a reply without one would leave a
-    // blank bubble that looks like an answer, so it counts as not having reached Ondrel.
-    if (!isCompanionResponse(data)) return rejectWithValue(SEND_FAILED_TEXT);
-    // The id is made here, not in the reducer, so that the reducer stays a pure function.
-    return fulfillWithValue(data, { entryId: newEntryId() });
-  } catch (error) {
-    return rejectWithValue(errorText(error, SEND_FAILED_TEXT));
-  }
-});
+>(
+  'intelligence/sendMessage',
+  async ({ message, user_id }, { rejectWithValue, fulfillWithValue }) => {
+    try {
+      const { data } = await intelligenceApi.sendMessage(message, user_id);
+      // Every reader of the conversation draws `message`; a reply without one would leave a
+      // blank bubble that looks like an answer, so it counts as not having reached Ondrel.
+      if (!isCompanionResponse(data)) return rejectWithValue(SEND_FAILED_TEXT);
+      // The id is made here, not in the reducer, so that the reducer stays a pure function.
+      return fulfillWithValue(data, { entryId: newEntryId() });
+    } catch (error) {
+      return rejectWithValue(errorText(error, SEND_FAILED_TEXT));
+    }
+  },
+);
 
 export const preferenceAnalysis = createAsyncThunk<
   Record<string, unknown> | null,

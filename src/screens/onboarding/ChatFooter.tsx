@@ -11,7 +11,14 @@ interface Props {
   onSkip(): void;
 }
 
-export function ChatFooter({ canContinue, showSkip, submitting, bottomInset, onContinue, onSkip }: Props) {
+export function ChatFooter({
+  canContinue,
+  showSkip,
+  submitting,
+  bottomInset,
+  onContinue,
+  onSkip,
+}: Props) {
   const enabled = canContinue && !submitting;
   return (
     <View style={[styles.footer, { paddingBottom: 16 + bottomInset }]}>

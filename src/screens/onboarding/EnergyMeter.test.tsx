@@ -64,7 +64,10 @@ describe('EnergyMeter', () => {
 
   it('ignores touches while the track has no width', () => {
     jest
-      .spyOn(View.prototype as unknown as { measureInWindow(cb: Measured): void }, 'measureInWindow')
+      .spyOn(
+        View.prototype as unknown as { measureInWindow(cb: Measured): void },
+        'measureInWindow',
+      )
       .mockImplementation((callback: Measured) => callback(30, 400, 0, 44));
     renderMeter(50);
     fireEvent(layOutTrack(), 'responderGrant', touch(100));

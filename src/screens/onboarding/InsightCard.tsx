@@ -5,7 +5,10 @@ import { COLORS, FACES } from './theme';
 
 export function InsightCard({ label, value, wide }: Insight) {
   return (
-    <View style={[styles.card, wide ? styles.wide : styles.half]} accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={[styles.card, wide ? styles.wide : styles.half]}
+      accessibilityLabel={`${label}: ${value}`}
+    >
       <View style={styles.heading}>
         <View style={styles.dot} />
         <Text style={styles.label}>{label}</Text>

@@ -49,7 +49,9 @@ describe('OnboardingChatScreen', () => {
     const { store, account } = await startOnboarding();
 
     expect(
-      screen.getByText("“I'll speak to you like a person, by name — not like an app. Let's start there.”"),
+      screen.getByText(
+        "“I'll speak to you like a person, by name — not like an app. Let's start there.”",
+      ),
     ).toBeTruthy();
     expect(screen.getByText('1 of 8')).toBeTruthy();
     type('Your name', '   ');
@@ -73,9 +75,14 @@ describe('OnboardingChatScreen', () => {
     await screen.findByText('How full is your tank right now?');
     // The track sits 30 units from the window's left edge and is 300 units wide.
     jest
-      .spyOn(View.prototype as unknown as { measureInWindow(cb: (...n: number[]) => void): void }, 'measureInWindow')
+      .spyOn(
+        View.prototype as unknown as { measureInWindow(cb: (...n: number[]) => void): void },
+        'measureInWindow',
+      )
       .mockImplementation((cb) => cb(30, 300, 300, 44));
-    fireEvent(screen.getByTestId('energy-track'), 'responderGrant', { nativeEvent: { pageX: 129 } });
+    fireEvent(screen.getByTestId('energy-track'), 'responderGrant', {
+      nativeEvent: { pageX: 129 },
+    });
     expect(screen.getByText('Running on empty')).toBeTruthy();
     press('Continue');
 

@@ -15,7 +15,13 @@ import { intelligenceApi } from '../../api/intelligence';
 import { notificationsApi } from '../../api/notifications';
 import { useAppSelector } from '../../app/hooks';
 import type { OnboardingScreenProps } from '../../navigation/types';
-import { buildAnswers, canContinue, INITIAL_FORM, summaryParams, type OnboardingForm } from './answers';
+import {
+  buildAnswers,
+  canContinue,
+  INITIAL_FORM,
+  summaryParams,
+  type OnboardingForm,
+} from './answers';
 import { ChatFooter } from './ChatFooter';
 import { ChatHeader } from './ChatHeader';
 import { QuoteBubble } from './QuoteBubble';
@@ -26,7 +32,9 @@ import { selectOnboardingUserId } from './userId';
 
 const ignore = () => undefined;
 
-export default function OnboardingChatScreen({ navigation }: OnboardingScreenProps<'OnboardingChat'>) {
+export default function OnboardingChatScreen({
+  navigation,
+}: OnboardingScreenProps<'OnboardingChat'>) {
   const insets = useSafeAreaInsets();
   const userId = useAppSelector(selectOnboardingUserId);
   const [stepIndex, setStepIndex] = useState(0);

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStore } from '../../app/store';
-import RootNavigator, { flowFor } from '../../navigation/RootNavigator';
+import { flowFor } from '../../navigation/RootNavigator';
 import { secureStore } from '../../services/secureStore';
+import { checkSetup, hydrateAuth } from '../../store/auth';
 import { verifiedAccount } from '../../test/accounts';
 import { startTestServer, type TestServer } from '../../test/server';
+import { renderOnboarding } from './renderOnboarding';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -15,15 +16,22 @@ afterAll(() => server.close());
 
 const MESSAGE = 'POST /api/intelligence/v1/ondrel/intelligence';
 
-/** The app as it starts: the root restores whatever session the secure store holds. */
-function launch() {
+/** Starts as the app does: restores the stored session and asks the server about setup. */
+async function restore() {
   const store = makeStore();
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  await store.dispatch(hydrateAuth());
+  await store.dispatch(checkSetup());
   return store;
+}
+
+/** A user who signed in before and never finished onboarding: the Setup flow. */
+async function launchSetupFlow() {
+  const account = await verifiedAccount(server);
+  await secureStore.saveToken(account.token);
+  await secureStore.saveUser(account.user);
+  const restored = await restore();
+  expect(flowFor(restored.getState().auth)).toBe('Setup');
+  return renderOnboarding(restored.getState()).store;
 }
 
 async function skipToSummary(name: string) {
@@ -39,11 +47,7 @@ async function skipToSummary(name: string) {
 
 describe('OnboardingLoadingScreen', () => {
   it('ends onboarding for a restored session; the next start opens the app', async () => {
-    // Signed in before, onboarding never finished: the root opens the Setup flow.
-    const account = await verifiedAccount(server);
-    await secureStore.saveToken(account.token);
-    await secureStore.saveUser(account.user);
-    const store = launch();
+    const store = await launchSetupFlow();
     await skipToSummary('Noor');
     expect(screen.getByText("THAT'S EVERYTHING")).toBeTruthy();
     expect(screen.getByText('YOUR INSIGHTS')).toBeTruthy();
@@ -55,23 +59,17 @@ describe('OnboardingLoadingScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Start with Ondrel' }));
     expect(flowFor(store.getState().auth)).toBe('App');
-    await waitFor(() => expect(screen.queryByText('Start with Ondrel')).toBeNull());
     expect(server.requests.filter((r) => r === MESSAGE)).toHaveLength(1);
-    screen.unmount();
 
     // The answers were saved, so a restart finds setup complete.
-    const restarted = launch();
-    await waitFor(() => expect(flowFor(restarted.getState().auth)).toBe('App'));
-    expect(screen.queryByText("I'm Ready")).toBeNull();
+    const restarted = await restore();
+    expect(flowFor(restarted.getState().auth)).toBe('App');
   });
 
   it('leaves the conversation empty when the first message fails', async () => {
-    const account = await verifiedAccount(server);
-    await secureStore.saveToken(account.token);
-    await secureStore.saveUser(account.user);
+    const store = await launchSetupFlow();
     server.failNext(MESSAGE, 503, { data: null, message: 'Ondrel is resting' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = launch();
     await skipToSummary('Jo');
     await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Onboarding]')));
     expect(store.getState().intelligence.messages).toEqual([]);

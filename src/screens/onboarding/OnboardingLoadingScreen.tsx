@@ -12,7 +12,9 @@ import { buildInsights, buildSummary, welcomePrompt } from './summary';
 import { COLORS, FACES } from './theme';
 import { selectOnboardingUserId } from './userId';
 
-export default function OnboardingLoadingScreen({ route }: OnboardingScreenProps<'OnboardingLoading'>) {
+export default function OnboardingLoadingScreen({
+  route,
+}: OnboardingScreenProps<'OnboardingLoading'>) {
   const params = route.params;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
@@ -36,7 +38,8 @@ export default function OnboardingLoadingScreen({ route }: OnboardingScreenProps
   useEffect(() => {
     if (greeted.current) return;
     greeted.current = true;
-    const warn = () => console.warn('[Onboarding] The first companion message could not be fetched');
+    const warn = () =>
+      console.warn('[Onboarding] The first companion message could not be fetched');
     intelligenceApi.sendMessage(welcomePrompt(params), userId).then((reply) => {
       if (isCompanionResponse(reply.data)) dispatch(seedWelcomeMessage(reply.data));
       else warn();
@@ -93,9 +96,27 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginBottom: 10,
   },
-  heading: { color: COLORS.text, fontFamily: FACES.heading, fontSize: 30, lineHeight: 36, marginBottom: 14 },
-  summary: { color: COLORS.text, fontFamily: FACES.body, fontSize: 17, lineHeight: 25, marginBottom: 12 },
-  paragraph: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 15, lineHeight: 22, marginBottom: 28 },
+  heading: {
+    color: COLORS.text,
+    fontFamily: FACES.heading,
+    fontSize: 30,
+    lineHeight: 36,
+    marginBottom: 14,
+  },
+  summary: {
+    color: COLORS.text,
+    fontFamily: FACES.body,
+    fontSize: 17,
+    lineHeight: 25,
+    marginBottom: 12,
+  },
+  paragraph: {
+    color: COLORS.muted,
+    fontFamily: FACES.body,
+    fontSize: 15,
+    lineHeight: 22,
+    marginBottom: 28,
+  },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   footer: { paddingHorizontal: 24, paddingTop: 12 },
   button: {

@@ -25,6 +25,7 @@ export function OptionIcon({ set, name, color, size = 20 }: Props) {
 
 /** Whether the glyph exists in its set; the option tables name glyphs as plain text. */
 export function hasGlyph(set: IconSet, name: string): boolean {
-  const map: Record<string, unknown> = set === 'mci' ? MaterialCommunityIcons.glyphMap : Ionicons.glyphMap;
+  const map: Record<string, unknown> =
+    set === 'mci' ? MaterialCommunityIcons.glyphMap : Ionicons.glyphMap;
   return name in map;
 }

@@ -111,7 +111,9 @@ export function StepBody({ step, form, update, onNameDone }: Props) {
         </View>
       );
     case 'energy':
-      return <EnergyMeter value={form.energy} onChange={(energy) => update((f) => ({ ...f, energy }))} />;
+      return (
+        <EnergyMeter value={form.energy} onChange={(energy) => update((f) => ({ ...f, energy }))} />
+      );
     case 'sleep':
       return (
         <CardGrid>

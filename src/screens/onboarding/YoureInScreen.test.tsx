@@ -12,11 +12,19 @@ const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest
 
 beforeEach(() => {
   nativeAnimated.startAnimatingNode.mockImplementation(
-    (id: number, _node: number, config: { frames: number[]; toValue: number }, end: EndCallback) => {
-      const timer = setTimeout(() => {
-        running.delete(id);
-        end({ finished: true, value: config.toValue });
-      }, (config.frames.length * 1000) / 60);
+    (
+      id: number,
+      _node: number,
+      config: { frames: number[]; toValue: number },
+      end: EndCallback,
+    ) => {
+      const timer = setTimeout(
+        () => {
+          running.delete(id);
+          end({ finished: true, value: config.toValue });
+        },
+        (config.frames.length * 1000) / 60,
+      );
       running.set(id, { timer, end });
     },
   );

@@ -41,7 +41,9 @@ export default function YoureInScreen({ navigation }: OnboardingScreenProps<'You
         <Animated.Text style={[styles.line, revealed('line2')]}>
           The more you share, the better I notice.
         </Animated.Text>
-        <Animated.Text style={[styles.line, revealed('line3')]}>{"That's all I ask."}</Animated.Text>
+        <Animated.Text style={[styles.line, revealed('line3')]}>
+          {"That's all I ask."}
+        </Animated.Text>
       </View>
       <Animated.View style={revealed('button')} testID="ready-reveal">
         <Pressable

@@ -13,18 +13,53 @@ type Change = (form: OnboardingForm) => OnboardingForm;
 const run = (...changes: Change[]) =>
   buildAnswers(changes.reduce((form, change) => change(form), { ...INITIAL_FORM, name: 'Sam' }));
 
-const heaviest = (key: OnboardingForm['heaviest'][number]): Change => (f) => ({ ...f, heaviest: toggle(f.heaviest, key) });
+const heaviest =
+  (key: OnboardingForm['heaviest'][number]): Change =>
+  (f) => ({ ...f, heaviest: toggle(f.heaviest, key) });
 
 describe('saved answers', () => {
   it.each<[string, Change[], Partial<ReturnType<typeof buildAnswers>>]>([
-    ['a mood, then typed text: the text', [(f) => chooseMood(f, 'Anxious'), (f) => typeOwnWords(f, ' frazzled ')], { user_current_state: 'frazzled' }],
-    ['typed text, then a mood: the mood', [(f) => typeOwnWords(f, 'frazzled'), (f) => chooseMood(f, 'Numb')], { user_current_state: 'Numb' }],
-    ['typed text, then cleared: empty', [(f) => typeOwnWords(f, 'x'), (f) => typeOwnWords(f, '')], { user_current_state: '' }],
-    ['"Money" then "Work": in that order', [heaviest('money'), heaviest('work')], { user_heaviest_on: ['Money', 'Work'] }],
-    ['"Work" twice: removed', [heaviest('work'), heaviest('health'), heaviest('work')], { user_heaviest_on: ['Health'] }],
-    ['skipped sleep: empty', [], { user_sleep_state: '', user_hardest_hours: '', user_heaviest_on: [], user_support_circle: [] }],
+    [
+      'a mood, then typed text: the text',
+      [(f) => chooseMood(f, 'Anxious'), (f) => typeOwnWords(f, ' frazzled ')],
+      { user_current_state: 'frazzled' },
+    ],
+    [
+      'typed text, then a mood: the mood',
+      [(f) => typeOwnWords(f, 'frazzled'), (f) => chooseMood(f, 'Numb')],
+      { user_current_state: 'Numb' },
+    ],
+    [
+      'typed text, then cleared: empty',
+      [(f) => typeOwnWords(f, 'x'), (f) => typeOwnWords(f, '')],
+      { user_current_state: '' },
+    ],
+    [
+      '"Money" then "Work": in that order',
+      [heaviest('money'), heaviest('work')],
+      { user_heaviest_on: ['Money', 'Work'] },
+    ],
+    [
+      '"Work" twice: removed',
+      [heaviest('work'), heaviest('health'), heaviest('work')],
+      { user_heaviest_on: ['Health'] },
+    ],
+    [
+      'skipped sleep: empty',
+      [],
+      {
+        user_sleep_state: '',
+        user_hardest_hours: '',
+        user_heaviest_on: [],
+        user_support_circle: [],
+      },
+    ],
     ['"Poor": its key', [(f) => ({ ...f, sleep: 'poor' })], { user_sleep_state: 'poor' }],
-    ['"It Varies": the title', [(f) => ({ ...f, hours: 'varies' })], { user_hardest_hours: 'It Varies' }],
+    [
+      '"It Varies": the title',
+      [(f) => ({ ...f, hours: 'varies' })],
+      { user_hardest_hours: 'It Varies' },
+    ],
     [
       'support in the order chosen, with the community-icon rows',
       [(f) => ({ ...f, support: toggle(toggle(f.support, 'therapist'), 'chaplain') })],
@@ -45,7 +80,10 @@ describe('saved answers', () => {
   });
 
   it('hands the summary the same values it saves', () => {
-    const answers = run((f) => ({ ...f, profession: 'Server', energy: 12, sleep: 'well', hours: 'midday' }), heaviest('money'));
+    const answers = run(
+      (f) => ({ ...f, profession: 'Server', energy: 12, sleep: 'well', hours: 'midday' }),
+      heaviest('money'),
+    );
     expect(summaryParams(answers)).toEqual({
       preferredName: 'Sam',
       profession: 'Server',

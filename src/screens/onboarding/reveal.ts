@@ -36,7 +36,9 @@ export function makeRevealValues(): Record<RevealKey, RevealValues> {
 }
 
 /** The whole reveal, all parts started together, each waiting out its own delay. */
-export function revealAnimation(values: Record<RevealKey, RevealValues>): Animated.CompositeAnimation {
+export function revealAnimation(
+  values: Record<RevealKey, RevealValues>,
+): Animated.CompositeAnimation {
   const steps: Animated.CompositeAnimation[] = [];
   for (const key of Object.keys(REVEALS) as RevealKey[]) {
     const reveal = REVEALS[key];

@@ -56,7 +56,7 @@ export const STEPS: readonly Step[] = [
     key: 'heaviest',
     headline: "What's sitting heaviest on you right now? Choose anything that fits.",
     quote:
-      'When I know what\'s sitting heaviest on you, I can meet you where it actually hurts — not somewhere general.',
+      "When I know what's sitting heaviest on you, I can meet you where it actually hurts — not somewhere general.",
     skippable: true,
   },
   {
@@ -107,9 +107,27 @@ export type SleepKey = 'well' | 'okay' | 'poor' | 'barely';
 
 export const SLEEP_OPTIONS: readonly CardChoice<SleepKey>[] = [
   { key: 'well', label: 'Well', subtitle: 'I Woke up rested', icon: 'bed-outline', set: 'ion' },
-  { key: 'okay', label: 'Okay', subtitle: 'I slept, but not deeply', icon: 'thumbs-up-outline', set: 'ion' },
-  { key: 'poor', label: 'Poor', subtitle: 'Broken, restless', icon: 'thumbs-down-outline', set: 'ion' },
-  { key: 'barely', label: 'Barely', subtitle: 'Hardly at all', icon: 'alert-circle-outline', set: 'ion' },
+  {
+    key: 'okay',
+    label: 'Okay',
+    subtitle: 'I slept, but not deeply',
+    icon: 'thumbs-up-outline',
+    set: 'ion',
+  },
+  {
+    key: 'poor',
+    label: 'Poor',
+    subtitle: 'Broken, restless',
+    icon: 'thumbs-down-outline',
+    set: 'ion',
+  },
+  {
+    key: 'barely',
+    label: 'Barely',
+    subtitle: 'Hardly at all',
+    icon: 'alert-circle-outline',
+    set: 'ion',
+  },
 ];
 
 export type HeaviestKey = 'work' | 'caregiving' | 'health' | 'relationship' | 'money';
@@ -125,11 +143,29 @@ export const HEAVIEST_OPTIONS: readonly Choice<HeaviestKey>[] = [
 export type HoursKey = 'early_morning' | 'midday' | 'evening' | 'overnight' | 'varies';
 
 export const HOURS_OPTIONS: readonly CardChoice<HoursKey>[] = [
-  { key: 'early_morning', label: 'Early morning', subtitle: 'Before 9am', icon: 'partly-sunny-outline', set: 'ion' },
+  {
+    key: 'early_morning',
+    label: 'Early morning',
+    subtitle: 'Before 9am',
+    icon: 'partly-sunny-outline',
+    set: 'ion',
+  },
   { key: 'midday', label: 'Midday', subtitle: '11am - 2pm', icon: 'sunny-outline', set: 'ion' },
   { key: 'evening', label: 'Evening', subtitle: 'After 6pm', icon: 'cloud-outline', set: 'ion' },
-  { key: 'overnight', label: 'Overnight', subtitle: 'After midnight', icon: 'moon-outline', set: 'ion' },
-  { key: 'varies', label: 'It Varies', subtitle: 'Different each day', icon: 'help-circle-outline', set: 'ion' },
+  {
+    key: 'overnight',
+    label: 'Overnight',
+    subtitle: 'After midnight',
+    icon: 'moon-outline',
+    set: 'ion',
+  },
+  {
+    key: 'varies',
+    label: 'It Varies',
+    subtitle: 'Different each day',
+    icon: 'help-circle-outline',
+    set: 'ion',
+  },
 ];
 
 export type SupportKey = 'friend' | 'partner' | 'family' | 'chaplain' | 'therapist';

@@ -1,14 +1,40 @@
 import type { OnboardingSummaryParams } from './answers';
-import { buildInsights, buildSummary, capitalize, energyDescriptor, welcomePrompt } from './summary';
+import {
+  buildInsights,
+  buildSummary,
+  capitalize,
+  energyDescriptor,
+  welcomePrompt,
+} from './summary';
 
 describe('buildSummary', () => {
   it.each([
-    [50, 'poor', ['Work', 'Money'], 'Your energy is moderate. Sleep has been thin and work is carrying the most weight for you right now.'],
+    [
+      50,
+      'poor',
+      ['Work', 'Money'],
+      'Your energy is moderate. Sleep has been thin and work is carrying the most weight for you right now.',
+    ],
     [80, 'well', [], 'Your energy is strong.'],
     [10, 'barely', [], 'Your energy is low. Sleep has been thin lately.'],
-    [60, 'okay', ['Money', 'Work'], 'Your energy is moderate. Money is carrying the most weight for you right now.'],
-    [67, '', ['caregiving'], 'Your energy is strong. Caregiving is carrying the most weight for you right now.'],
-    [33, 'barely', ['HEALTH'], 'Your energy is low. Sleep has been thin and health is carrying the most weight for you right now.'],
+    [
+      60,
+      'okay',
+      ['Money', 'Work'],
+      'Your energy is moderate. Money is carrying the most weight for you right now.',
+    ],
+    [
+      67,
+      '',
+      ['caregiving'],
+      'Your energy is strong. Caregiving is carrying the most weight for you right now.',
+    ],
+    [
+      33,
+      'barely',
+      ['HEALTH'],
+      'Your energy is low. Sleep has been thin and health is carrying the most weight for you right now.',
+    ],
   ])('level %d, sleep "%s", labels %j', (level, sleep, labels, expected) => {
     expect(buildSummary(level, sleep, labels)).toBe(expected);
   });

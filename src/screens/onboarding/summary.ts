@@ -11,7 +11,11 @@ export function capitalize(text: string): string {
 const THIN_SLEEP = new Set(['poor', 'barely']);
 const CARRYING = ' is carrying the most weight for you right now.';
 
-export function buildSummary(energyLevel: number, sleepKey: string, heaviestLabels: readonly string[]): string {
+export function buildSummary(
+  energyLevel: number,
+  sleepKey: string,
+  heaviestLabels: readonly string[],
+): string {
   const sentences = [`Your energy is ${energyDescriptor(energyLevel)}.`];
   const thinSleep = THIN_SLEEP.has(sleepKey);
   // The label chosen first is the one that weighs most.
