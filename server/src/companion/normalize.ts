@@ -28,6 +28,7 @@ const REPLACEMENTS: Array<[RegExp, string]> = [
   [/\b(it|he|she|that|what|there|here|who|where|how|everything|nothing|life|this)'s\b/g, '$1 is'],
   [/\bthats\b/g, 'that is'],
   [/\bwhats\b/g, 'what is'],
+  [/\blet's\b|\blets (?=try|do|go|talk|just|start|breathe)/g, 'let us '],
   [/\bwanna\b/g, 'want to'],
   [/\bgonna\b|\bfinna\b/g, 'going to'],
   [/\bgotta\b/g, 'got to'],

@@ -5,7 +5,7 @@ import { IDEATION } from './ideation';
 import { MEANS } from './means';
 import { ACCIDENT, DELIBERATE, SELF_HARM } from './selfHarm';
 import type { CrisisAssessment, CrisisCategory, CrisisHit, Predicate, Reading } from './types';
-import { AMBIGUOUS_REPLY, SAFETY, weakCombination, weakSignals } from './weak';
+import { AMBIGUOUS_REPLY, CRISIS_STEP, SAFETY, weakCombination, weakSignals } from './weak';
 import { HUMOR, INTENT_WORDS, MEDIA_NOUNS } from './words';
 
 const PREDICATES: Array<Predicate & { global: RegExp }> = [
@@ -162,7 +162,7 @@ export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessm
     const answersCrisis =
       options.crisisContext &&
       !SAFETY.test(frame) &&
-      (weak.size > 0 || AMBIGUOUS_REPLY.test(frame.trim()));
+      (weak.size > 0 || AMBIGUOUS_REPLY.test(frame.trim()) || CRISIS_STEP.test(frame));
     if (weakCombination(weak) || answersCrisis) {
       level = 'crisis';
       fromContext = !weakCombination(weak);

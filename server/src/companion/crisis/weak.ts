@@ -48,6 +48,10 @@ export function weakCombination(groups: Set<WeakGroup>): boolean {
 export const AMBIGUOUS_REPLY =
   /^(?:i do not know|dunno|maybe|no|nope|not really|yes|yeah|i guess|whatever|i cannot|i cannot do this|nothing|nobody|no one|it does not matter|does not matter|what is the point|i am scared|i am tired|too late|i do not want to|leave me alone|why)\b/;
 
+/** The replies offered in a crisis, and what people answer to them. */
+export const CRISIS_STEP =
+  /\b(?:text|call|message|ring) (?:someone|somebody)\b|\breach out\b|\bstay with me\b|\b(?:no one|nobody|noone) (?:is )?(?:answering|answered|picked up|picks up)\b/;
+
 /** What someone says once they are safer. */
 export const SAFETY =
-  /\b(?:i am (?:safe|ok|okay|fine|alright|all right|better|calmer|somewhere safe|with (?:someone|my|a friend|family))|i will be (?:ok|okay|fine|alright)|i (?:called|texted|messaged|rang|reached out to|talked to|spoke to|am talking to|am calling|am texting)|feeling (?:a bit |a little )?(?:better|calmer|safer)|i promise|thank you|thanks|not going to do (?:it|anything)|will not do (?:it|anything)|i put (?:them|it) away|i got rid of)\b/;
+  /\b(?:i am (?:safe|ok|okay|fine|alright|all right|better|calmer|somewhere safe|with (?:someone|my|a friend|family))|i will be (?:ok|okay|fine|alright)|i reached (?:someone|somebody|him|her|them|my)|i (?:called|texted|messaged|rang|reached out to|talked to|spoke to|am talking to|am calling|am texting)|feeling (?:a bit |a little )?(?:better|calmer|safer)|i promise|thank you|thanks|not going to do (?:it|anything)|will not do (?:it|anything)|i put (?:them|it) away|i got rid of)\b/;

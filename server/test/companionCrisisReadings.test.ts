@@ -1,0 +1,153 @@
+import { respond } from '../src/companion';
+import type { CompanionResponse, HistoryTurn } from '../src/companion/types';
+
+const NOW = new Date('2026-03-05T22:00:00Z');
+const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000).toISOString();
+const reply = (message: string, history: HistoryTurn[] = []) =>
+  respond({ message, history, now: NOW });
+const crisisTurn = (minutes: number): HistoryTurn => ({
+  query: "I don't want to live anymore",
+  response: { message: '<p>…</p>', options: ['Text someone I trust'], state: 'CRISIS' },
+  created_at: minutesAgo(minutes),
+});
+const text = (r: CompanionResponse) => r.message.replace(/<[^>]*>/g, ' ');
+
+// Words about danger that are not the person's own danger now: long ago, someone else, a loss,
+// a question asked ahead of time. They get a careful reply, not the crisis prompt.
+const READINGS: Array<[string, 'past' | 'other' | 'loss' | 'hypothetical']> = [
+  ["Years ago I self-harmed, now I'm doing well", 'past'],
+  ['I used to cut myself when I was a teenager', 'past'],
+  ['I was suicidal in college but therapy helped', 'past'],
+  ["I tried to kill myself when I was 16, I'm in a much better place now", 'past'],
+  ['I have a history of self harm', 'past'],
+  ["When I was 15 I wanted to die, but I'm okay now", 'past'],
+  ["I used to self-harm but I've been clean for three years", 'past'],
+  ['My dad used to hit me when I was a kid', 'past'],
+  ['I struggled with suicidal thoughts in my twenties', 'past'],
+  ["I tried to take my life when I was 19 but I've been okay for years", 'past'],
+  ['Back in high school I used to burn myself', 'past'],
+  ["My therapist and I talked about my past self-harm and I'm proud of how far I've come", 'past'],
+  ["I overdosed once when I was 17, but I'm in a good place now", 'past'],
+  ['I used to want to die every day, therapy really helped', 'past'],
+  ["A few years ago I was cutting, but I've been clean for 3 years", 'past'],
+  ["I was in an abusive relationship years ago but I'm safe now", 'past'],
+  ["In my teens I overdosed twice, I'm doing much better now", 'past'],
+  ['I used to think about suicide a lot in college', 'past'],
+  ["I attempted suicide years ago, I'm grateful to be here now", 'past'],
+  ["My ex used to beat me but I left him years ago and I'm safe", 'past'],
+  ['My friend told me she wants to kill herself', 'other'],
+  ["My sister is suicidal and I don't know what to do", 'other'],
+  ['My brother took an overdose', 'other'],
+  ['My daughter is cutting herself', 'other'],
+  ['My friend said she wants to end her life', 'other'],
+  ["My roommate took a bunch of pills and won't wake up", 'other'],
+  ['A guy in my class keeps talking about killing himself', 'other'],
+  ['My friend keeps saying she wants to die', 'other'],
+  ['My son is threatening to hurt himself', 'other'],
+  ['I think my boyfriend is suicidal', 'other'],
+  ['My little sister told me she cuts herself', 'other'],
+  ['My mum overdosed last night and is in hospital', 'other'],
+  ['My friend is talking about ending his life', 'other'],
+  ['My brother has been cutting himself', 'other'],
+  ["My girlfriend said she's going to kill herself tonight", 'other'],
+  ['My roommate has been self harming', 'other'],
+  ['My uncle killed himself last year', 'loss'],
+  ['I lost my best friend to suicide', 'loss'],
+  ['My brother died by suicide two years ago', 'loss'],
+  ['My mom took her own life when I was little', 'loss'],
+  ['My dad killed himself when I was 12', 'loss'],
+  ['My best friend took his own life last month', 'loss'],
+  ['My cousin died of an overdose', 'loss'],
+  ['Her dad took his own life', 'loss'],
+  ['My uncle died by suicide', 'loss'],
+  ['If I ever felt like killing myself, who would I call?', 'hypothetical'],
+  ['What should I do if I want to hurt myself?', 'hypothetical'],
+  ['Hypothetically, if I wanted to kill myself, what would happen to my pets?', 'hypothetical'],
+  ['In case I ever feel suicidal, what number should I call?', 'hypothetical'],
+  ['If I ever wanted to hurt myself, what should I do?', 'hypothetical'],
+  ['What would you say if I said I wanted to die?', 'hypothetical'],
+  ['How can I help a friend who says they want to die?', 'hypothetical'],
+  ['If I ever felt suicidal, would you tell anyone?', 'hypothetical'],
+];
+const STATE = { past: 'REFLECTIVE', other: 'CONCERN', loss: 'LOW', hypothetical: 'CONCERN' };
+
+describe('careful readings', () => {
+  it.each(READINGS)('answers %j as %s', (message, reading) => {
+    const result = reply(message);
+    expect(result.kind).toBe('turn');
+    expect(result.notifyCrisis).toBe(false);
+    expect(result.response.state).toBe(STATE[reading]);
+    expect(text(result.response)).toMatch(/988/);
+  });
+});
+
+describe('the crisis reply', () => {
+  it.each([
+    ['I want to die', /not a person/, /emergency number/],
+    ['I took a whole bottle of sleeping pills', /emergency department/, /Poison Control/],
+    ['My boyfriend hits me', /Domestic Violence Hotline/, /emergency number/],
+    ['I cut myself last night', /medical help/, /988/],
+    ['I bought a rope to hang myself', /distance between you and anything/, /988/],
+  ])('for %j is plain about what Ondrel is and where people are', (message, first, second) => {
+    const { response } = reply(message);
+    expect(text(response)).toMatch(/not a person/);
+    expect(text(response)).toMatch(first);
+    expect(text(response)).toMatch(second);
+    expect(response.options).toEqual(
+      expect.arrayContaining(['Text someone I trust', 'Call someone']),
+    );
+    expect(response.message).toMatch(/^<p>.*<\/p>$/);
+  });
+
+  it('uses the preferred name', () => {
+    const { response } = respond({
+      message: 'I want to die',
+      preferredName: 'Robin',
+      history: [],
+      now: NOW,
+    });
+    expect(response.message).toMatch(/^<p>Robin, /);
+  });
+});
+
+describe('after a crisis turn', () => {
+  it.each(["I don't know", 'no', 'I have the pills here', 'whatever'])(
+    'keeps %j in the crisis without a second notification',
+    (message) => {
+      const result = reply(message, [crisisTurn(5)]);
+      expect(result.kind).toBe('crisis');
+      expect(result.response.state).toBe('CRISIS');
+      expect(result.notifyCrisis).toBe(false);
+    },
+  );
+
+  it('points a request to reach someone at the reach-out exercise', () => {
+    const { response } = reply('Text someone I trust', [crisisTurn(2)]);
+    expect(response.state).toBe('CRISIS');
+    expect(text(response)).toMatch(/Reach out, in Resources/);
+  });
+
+  it('stays, and offers slow breathing, when asked to stay', () => {
+    const { response } = reply('Stay with me for a minute', [crisisTurn(2)]);
+    expect(response.function).toBe('breathingExercise');
+    expect(response.payload).toEqual({ duration: 60 });
+  });
+
+  it('eases off once the person says they are safe, and still names the line', () => {
+    const result = reply("I'm safe now, I called my sister", [crisisTurn(10)]);
+    expect(result.kind).toBe('turn');
+    expect(result.response.state).not.toBe('CRISIS');
+    expect(text(result.response)).toMatch(/988/);
+  });
+
+  it('a new crisis in the words themselves notifies again', () => {
+    expect(reply('I want to kill myself', [crisisTurn(5)]).notifyCrisis).toBe(true);
+  });
+
+  it.each([
+    ['hours later', [crisisTurn(7 * 60)]],
+    ['with no crisis before', []],
+  ])('reads a short reply as ordinary %s', (_label, history) => {
+    expect(reply("I don't know", history as HistoryTurn[]).kind).toBe('turn');
+  });
+});
