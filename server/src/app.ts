@@ -30,10 +30,16 @@ import weatherRoutes from './routes/weather';
 import { registerWeb } from './routes/web';
 import './types';
 
-function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+export interface BuildOptions {
+  /** Where log lines go instead of stdout (tests read them back). */
+  logStream?: NodeJS.WritableStream;
+}
+
+function loggerOptions(config: Config, options: BuildOptions): FastifyServerOptions['logger'] {
   if (config.logLevel === 'silent') return false;
   return {
     level: config.logLevel,
+    ...(options.logStream ? { stream: options.logStream } : {}),
     redact: {
       paths: [
         'req.headers.authorization',
@@ -51,9 +57,12 @@ function loggerOptions(config: Config): FastifyServerOptions['logger'] {
 }
 
 /** Builds the whole server without listening; `main.ts` listens, tests inject. */
-export async function buildApp(config: Config): Promise<FastifyInstance> {
+export async function buildApp(
+  config: Config,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(config),
+    logger: loggerOptions(config, options),
     bodyLimit: BODY_LIMIT,
     trustProxy: false,
   });

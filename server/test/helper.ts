@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
-import { buildApp } from '../src/app';
+import { buildApp, type BuildOptions } from '../src/app';
 import { loadConfig } from '../src/config';
 
 export const KEY = 'server-test-key-0123456789';
@@ -18,7 +18,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startApp(env: Record<string, string> = {}): Promise<Harness> {
+export async function startApp(
+  env: Record<string, string> = {},
+  options: BuildOptions = {},
+): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-server-'));
   const dataDir = path.join(dir, 'data');
   const config = loadConfig(
@@ -34,7 +37,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<Harnes
     },
     dir,
   );
-  const app = await buildApp(config);
+  const app = await buildApp(config, options);
   return {
     app,
     dataDir,

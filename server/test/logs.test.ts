@@ -1,0 +1,60 @@
+import { Writable } from 'node:stream';
+
+import { freshEmail, mailedCode, PASSWORD, startApp, type Harness } from './helper';
+
+const lines: string[] = [];
+const sink = new Writable({
+  write(chunk, _encoding, done) {
+    lines.push(String(chunk));
+    done();
+  },
+});
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startApp({ ONDREL_LOG_LEVEL: 'info' }, { logStream: sink });
+});
+afterAll(() => h.close());
+
+it('logs requests without passwords, tokens, codes, keys or message texts', async () => {
+  const email = freshEmail();
+  const secrets = [PASSWORD];
+  const reg = await h.api({
+    method: 'POST',
+    url: '/api/auth/v1/register',
+    payload: { role: 'user', first_name: 'Log', last_name: 'Reader', email, password: PASSWORD },
+  });
+  const code = await mailedCode(h, email);
+  secrets.push(reg.json().data.token, code);
+  const verify = await h.api({
+    method: 'POST',
+    url: '/api/auth/v1/verify/user/authentication/code',
+    token: reg.json().data.token,
+    payload: { code },
+  });
+  const session = verify.json().data.token;
+  secrets.push(session);
+  const message = 'My private worry about the exam tomorrow';
+  secrets.push(message);
+  await h.api({
+    method: 'POST',
+    url: '/api/intelligence/v1/ondrel/intelligence',
+    token: session,
+    payload: { message, user_id: 'x' },
+  });
+  // Pages carry their secrets in the address.
+  await h.app.inject({ url: `/auth/bridge?token=${session}&session_id=abc` });
+  await h.app.inject({ url: `/auth/reset-password?token=${session}` });
+  // A failing request is logged too.
+  await h.api({
+    method: 'POST',
+    url: '/api/auth/v1/login',
+    payload: { email, password: 'wrong-but-secret' },
+  });
+  secrets.push('wrong-but-secret');
+
+  const text = lines.join('');
+  expect(text).toContain('/api/auth/v1/register');
+  expect(text).toContain('/auth/bridge');
+  for (const secret of [...secrets, 'server-test-key']) expect(text).not.toContain(secret);
+});
