@@ -91,13 +91,13 @@ export function welcomeReply(priming: Priming, seed: Seed): CompanionResponse {
     ? pick(
         [
           `Hi ${name}, I'm really glad you're here.`,
-          `Welcome, ${name}. I'm glad you're here.`,
+          `Welcome, ${name}, I'm so glad you're here.`,
           `Hi ${name}, it's good to meet you.`,
         ],
         seed,
         'hello',
       )
-    : pick(["Hi, I'm really glad you're here.", "Welcome. I'm glad you're here."], seed, 'hello');
+    : pick(["Hi, I'm really glad you're here.", "Welcome, I'm so glad you're here."], seed, 'hello');
   const { line, state } = mood(priming.currentState);
   const rest =
     priming.sleepState === 'poor' || priming.sleepState === 'barely'
