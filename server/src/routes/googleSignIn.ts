@@ -11,6 +11,8 @@ import { publicOrigin } from '../pages/origin';
 const PURPOSE = 'google-signin';
 const STATE_TTL_SECONDS = 10 * 60;
 
+const StateQuery = z.strictObject({ state: z.string().min(1).max(4096) });
+
 const ConsentBody = z.strictObject({
   state: z.string().min(1).max(4096),
   name: z.string().trim().min(1, 'Please enter your name.').max(100),
@@ -39,11 +41,11 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
   });
 
   app.get('/auth/google', async (request, reply) => {
-    const { state } = request.query as { state?: string };
-    if (!app.openState(state, PURPOSE)) {
+    const query = StateQuery.safeParse(request.query);
+    if (!query.success || !app.openState(query.data.state, PURPOSE)) {
       return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
     }
-    return sendPage(reply, googleConsentPage({ state: state! }));
+    return sendPage(reply, googleConsentPage({ state: query.data.state }));
   });
 
   app.post('/auth/google', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
 import { NotificationSettings, PushTokenBody, TriggerBody } from '../../../contract';
 import { notificationItem, revealRecord } from '../db/repositories/notifications';
@@ -21,6 +22,7 @@ export const DEFAULT_NOTIFICATION_SETTINGS = {
 };
 
 const MAX_SETTINGS = 50;
+const RefParams = z.strictObject({ ref_id: z.string().min(1).max(64) });
 
 export default async function notificationRoutes(app: FastifyInstance) {
   const { db } = app;
@@ -70,8 +72,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
     });
 
     // Registered after the fixed paths above, which take precedence over the parameter.
-    scope.get<{ Params: { ref_id: string } }>('/api/notifications/v1/:ref_id', async (request) => {
-      const row = db.notifications.byRef(request.user.id, request.params.ref_id);
+    scope.get('/api/notifications/v1/:ref_id', async (request) => {
+      const { ref_id } = parse(RefParams, request.params);
+      const row = db.notifications.byRef(request.user.id, ref_id);
       if (!row) throw notFound('This notification could not be found.');
       db.notifications.markRead(row.id);
       return ok(revealRecord({ ...row, is_read: 1 }));

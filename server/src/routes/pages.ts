@@ -8,6 +8,8 @@ import { expiredPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { resetDonePage, resetPasswordPage } from '../pages/resetPassword';
 
+const TokenQuery = z.strictObject({ token: z.string().min(1).max(512) });
+
 const ResetForm = z.strictObject({
   token: z.string().min(1).max(512),
   password: z.string().min(8, 'The password needs at least 8 characters.').max(256),
