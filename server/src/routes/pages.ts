@@ -26,11 +26,12 @@ export default async function pageRoutes(app: FastifyInstance) {
   app.get('/auth/bridge', async (_request, reply) => sendPage(reply, bridgePage()));
 
   app.get('/auth/reset-password', async (request, reply) => {
-    const { token } = request.query as { token?: string };
-    const found =
-      typeof token === 'string' && db.credentials.activeToken('reset', hashToken(token));
-    if (!found) return sendPage(reply, expiredPage('Link expired', INVALID), 400);
-    return sendPage(reply, resetPasswordPage(token!));
+    const query = TokenQuery.safeParse(request.query);
+    const token = query.success ? query.data.token : '';
+    if (!token || !db.credentials.activeToken('reset', hashToken(token))) {
+      return sendPage(reply, expiredPage('Link expired', INVALID), 400);
+    }
+    return sendPage(reply, resetPasswordPage(token));
   });
 
   app.post('/auth/reset-password', async (request, reply) => {
