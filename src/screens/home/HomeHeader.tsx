@@ -18,6 +18,9 @@ const SIDE_PADDING = 20;
 const VERTICAL_PADDING = 12;
 const CIRCLE = 42;
 const GAP = 10;
+const LABEL_GAP = 4;
+const LABEL_HEIGHT = 14;
+const LABEL_WIDTH = 80;
 
 export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSettings }: Props) {
   const { top } = useSafeAreaInsets();
@@ -79,10 +82,12 @@ function HeaderAction({
       <View style={styles.circle}>
         <Ionicons name={glyph} size={20} color="#ffffff" />
       </View>
-      {/* Wider than its column and centred on it, so a long label never moves the circle. */}
-      <Text style={styles.actionLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Wider than its column and centred under it, so a long label never moves the circle. */}
+      <View style={styles.labelBox}>
+        <Text style={styles.actionLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', height: CIRCLE },
   logo: { width: 90, height: 44 },
   actions: { flexDirection: 'row', gap: GAP },
-  action: { width: CIRCLE, alignItems: 'center' },
+  action: { width: CIRCLE, height: CIRCLE + LABEL_GAP + LABEL_HEIGHT },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -107,9 +112,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  labelBox: {
+    position: 'absolute',
+    top: CIRCLE + LABEL_GAP,
+    left: (CIRCLE - LABEL_WIDTH) / 2,
+    width: LABEL_WIDTH,
+  },
   actionLabel: {
-    width: 72,
-    marginTop: 4,
+    lineHeight: LABEL_HEIGHT,
     color: 'rgba(255,255,255,0.8)',
     fontSize: 10,
     textAlign: 'center',
