@@ -23,6 +23,14 @@ const COMPLETIONS: Array<[Resource, RegExp]> = [
   ['other', /^i (?:just )?completed (?:a|the) resource\.?$/],
 ];
 
+/** Whether a reply is one of these acknowledgements, so the next message can be read as an answer to it. */
+export function isCompletionReply(response: CompanionResponse | undefined): boolean {
+  const options = response?.options ?? [];
+  return Object.values(REPLIES).some(
+    (r) => r.options.length === options.length && r.options.every((o, i) => o === options[i]),
+  );
+}
+
 export function completedResource(text: string): Resource | undefined {
   return COMPLETIONS.find(([, p]) => p.test(text.trim()))?.[0];
 }

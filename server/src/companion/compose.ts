@@ -1,4 +1,5 @@
 // Ordinary turns: reflect what the person said, validate it, sometimes offer an exercise, ask one question.
+import { isCompletionReply } from './completion';
 import { chooseExercise, type ExerciseChoice } from './exercise';
 import { lastResponse, recentFunctions, recentlySuggestedPeople, type TimedTurn } from './history';
 import { paragraphs, withName } from './html';
@@ -55,8 +56,13 @@ const TRY_IT =
 const NOT_HELPED =
   /\b(?:about the same|did not (?:really )?help|not really|still the same|no different|not much)\b/;
 
+/** A reflection that names the topic when there is one: a template with room for it, else the topic's own line. */
 function reflection(feeling: Feeling, topic: Topic | undefined, seed: Seed): string {
-  return pick(REFLECTIONS[feeling], seed, 'reflect').replace(
+  const all = REFLECTIONS[feeling];
+  const fitting = topic ? all.filter((r) => r.includes('{about}') && TOPIC_ABOUT[topic]) : all;
+  if (topic && fitting.length === 0)
+    return `${pick(all, seed, 'reflect').replace('{about}', '')} ${TOPIC_LINES[topic]}`;
+  return pick(fitting.length > 0 ? fitting : all, seed, 'reflect').replace(
     '{about}',
     topic ? TOPIC_ABOUT[topic] : '',
   );
@@ -81,7 +87,11 @@ function feelingReply(ctx: TurnContext, feeling: Feeling): CompanionResponse {
   const open = reflection(feeling, topic, seed);
   const first = chance(30, seed, 'use-name') ? withName(ctx.name, open) : open;
   const choice = chooseExercise(signals, recentFunctions(ctx.turns), seed);
-  const validate = feeling === 'good' ? undefined : pick(VALIDATIONS, seed, 'validate');
+  // Some reflections already say it is okay to feel this; saying it twice sounds scripted.
+  const validate =
+    feeling === 'good' || /okay to feel/.test(open)
+      ? undefined
+      : pick(VALIDATIONS, seed, 'validate');
   const question = pick(QUESTIONS[feeling] ?? QUESTIONS.default, seed, 'question');
   return withExercise(
     {
@@ -138,7 +148,26 @@ function special(ctx: TurnContext): CompanionResponse | undefined {
       state: previous.state ?? 'CALM',
     };
   }
-  if (NOT_HELPED.test(text) && (previous?.options ?? []).includes('About the same')) {
+  const afterExercise = isCompletionReply(previous);
+  if (
+    afterExercise &&
+    !NOT_HELPED.test(text) &&
+    /\b(?:calmer|better|helped|present|lighter|relaxed|good)\b/.test(text)
+  ) {
+    return {
+      message: paragraphs(
+        pick(
+          ["I'm glad it helped, even a little.", "That's good to hear. Small shifts count."],
+          seed,
+          'helped',
+        ),
+        'You can come back to it whenever you need. Is there anything else on your mind?',
+      ),
+      options: ["That's all for now", 'Something is on my mind', 'Maybe later'],
+      state: 'CALM',
+    };
+  }
+  if (NOT_HELPED.test(text) && afterExercise) {
     const choice = chooseExercise(
       { ...signals, feelings: ['anxious'], askHelp: true },
       recentFunctions(ctx.turns),

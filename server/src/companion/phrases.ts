@@ -10,12 +10,12 @@ export const REFLECTIONS: Record<Feeling, string[]> = {
   dissociated: [
     'It sounds like you feel far away from yourself right now, as if things are not quite real.',
     "That numb, distant feeling can be unsettling. It's often how a mind protects itself when things get too much.",
-    "Feeling cut off like that's hard to put into words, and you're doing it anyway.",
+    "Feeling cut off like that is hard to put into words, and you're doing it anyway.",
   ],
   spiralling: [
     'It sounds like your thoughts keep pulling you round the same loop{about}.',
     "When a spiral takes hold, every thought seems to lead to a worse one. That's exhausting.",
-    "It sounds like your mind won't let go of this{about}.",
+    "It sounds like your mind won't let go of this.",
   ],
   intense: [
     'It sounds like the feeling is right at the top of the scale right now.',
@@ -28,34 +28,34 @@ export const REFLECTIONS: Record<Feeling, string[]> = {
     'Sometimes the body knows it needs to cry before we do.',
   ],
   overwhelmed: [
-    'It sounds like everything is landing on you at once{about}.',
-    "That's a lot to carry at the same time, and no wonder it feels like too much{about}.",
+    'It sounds like everything{about} is landing on you at once.',
+    "That's a lot to carry at the same time, and no wonder it feels like too much.",
     "It sounds like there's more on your plate than one person can hold right now.",
   ],
   anxious: [
-    "It sounds like there's a lot of anxiety sitting with you right now{about}.",
-    'That on-edge feeling is exhausting to carry{about}.',
+    "It sounds like there's a lot of anxiety{about} sitting with you right now.",
+    'That on-edge feeling{about} is exhausting to carry.',
     'I can hear how unsettled you feel{about}.',
   ],
   racing: [
-    "It sounds like your mind is running at full speed and won't slow down{about}.",
+    "It sounds like your mind is running at full speed and won't slow down.",
     'Racing thoughts can make it hard to hear yourself think, let alone rest.',
-    'It sounds like your head is very full right now{about}.',
+    'It sounds like your head is very full right now.',
   ],
   catastrophizing: [
-    'It sounds like your mind is jumping to the worst possible outcome{about}.',
+    'It sounds like your mind is jumping to the worst possible outcome.',
     "When we're scared, the worst case can start to feel like the only case.",
     'That sounds like a really frightening picture of what might happen{about}.',
   ],
   worried: [
-    'It sounds like a worry has been following you around{about}.',
-    'I can hear how much this is on your mind{about}.',
-    'Worry has a way of taking up all the room{about}.',
+    'It sounds like a worry{about} has been following you around.',
+    'I can hear how much this is on your mind.',
+    'Worry has a way of taking up all the room.',
   ],
   angry: [
     "It sounds like you're really angry{about}, and that anger is telling you something mattered.",
     "That sounds so frustrating{about}. It's okay to feel this.",
-    'Anger like that usually means a line was crossed{about}.',
+    'Anger like that usually means a line was crossed.',
   ],
   grief: [
     "I'm so sorry. Grief can be one of the heaviest things a person carries.",
@@ -65,22 +65,22 @@ export const REFLECTIONS: Record<Feeling, string[]> = {
   lonely: [
     "It sounds like you're feeling really alone right now.",
     "Loneliness can ache in a way that's hard to explain to anyone.",
-    "Feeling unseen like that's painful, and I'm glad you said it here.",
+    "Feeling unseen like that hurts, and I'm glad you said it here.",
   ],
   low: [
-    'It sounds like things feel heavy right now{about}.',
+    'It sounds like things{about} feel heavy right now.',
     "I'm sorry it's been so hard{about}.",
     'That sounds like a lot of weight to be carrying{about}.',
   ],
   ashamed: [
-    "It sounds like you're being really hard on yourself{about}.",
+    "It sounds like you're being really hard on yourself.",
     'That feeling of having got something wrong can sting for a long time.',
     'Shame tends to make things feel bigger and more permanent than they are.',
   ],
   helpless: [
-    "It sounds like part of this is out of your hands{about}, and that's a hard place to be.",
+    "It sounds like part of this is out of your hands, and that's a hard place to be.",
     'Not being able to change something is its own kind of exhausting.',
-    "It sounds like you're up against something you didn't choose{about}.",
+    "It sounds like you're up against something you didn't choose.",
   ],
   urge: [
     'It sounds like the pull is strong right now.',
@@ -108,12 +108,12 @@ export const REFLECTIONS: Record<Feeling, string[]> = {
     'A foggy head can make even small things feel heavy.',
   ],
   stressed: [
-    'It sounds like the pressure has really been building{about}.',
+    'It sounds like the pressure{about} has really been building.',
     "That's a lot of stress to be carrying{about}.",
-    'It sounds like things have been pulling at you from every side{about}.',
+    'It sounds like things have been pulling at you from every side.',
   ],
   tired: [
-    "It sounds like you're running on empty{about}.",
+    "It sounds like you're running on empty.",
     'That kind of tiredness reaches right into everything.',
     'It sounds like your body and mind are asking for rest.',
   ],
@@ -145,7 +145,7 @@ export const QUESTIONS: Partial<Record<Feeling, string[]>> & { default: string[]
   grief: ['Would you like to tell me about them?', 'What has been hardest since it happened?'],
   lonely: ['When do you feel it the most?', 'Is there anyone you have been missing lately?'],
   panic: ['Can you feel your feet on the floor right now?', 'Is it easing at all, even a little?'],
-  angry: ['What happened?', "What part of it's sitting with you the most?"],
+  angry: ['What happened?', 'What part of it is sitting with you the most?'],
   tired: ['How have you been sleeping?', 'What has been taking the most out of you?'],
 };
 
@@ -169,7 +169,7 @@ export const TOPIC_LINES: Record<Topic, string> = {
   family: 'Family can hold some of the closest joys and the heaviest weights.',
   relationship: 'Relationships touch everything else in a day.',
   money: 'Money worries have a way of following you everywhere.',
-  loneliness: "Feeling alone can be one of the heaviest things there's.",
+  loneliness: 'Feeling alone can be one of the heaviest things to carry.',
   health: 'When your body is struggling, everything else gets harder too.',
   study: 'Studying can put so much pressure on a person.',
   friends: 'Friendships matter so much, and it hurts when one feels off.',

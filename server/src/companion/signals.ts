@@ -88,7 +88,7 @@ const FEELINGS: Array<[Feeling, RegExp]> = [
   ],
   [
     'lonely',
-    /\b(?:lonely|loneliness|alone|isolated|no friends|no one to talk to|nobody to talk to|left out|no one understands|nobody understands|invisible|by myself all|miss (?:having|my) (?:friends|people))\b/,
+    /\b(?:lonely|loneliness|alone|isolated|no friends|(?:nobody|no one) (?:ever |even )?(?:texts|calls|messages|reaches out to|checks on|asks about|invites|wants) me|left on read|everyone ignores me|no one cares about me|nobody cares about me|no one to talk to|nobody to talk to|left out|no one understands|nobody understands|invisible|by myself all|miss (?:having|my) (?:friends|people))\b/,
   ],
   [
     'low',
@@ -122,7 +122,10 @@ const FEELINGS: Array<[Feeling, RegExp]> = [
     'unfocused',
     /\b(?:cannot focus|cannot concentrate|distracted|scattered|brain fog|foggy|all over the place)\b/,
   ],
-  ['stressed', /\b(?:stress\w*|pressure|stretched thin|deadlines?|hectic|crazy busy|so busy)\b/],
+  [
+    'stressed',
+    /\b(?:stress\w*|pressure|stretched thin|brutal|piling|piled on|relentless|nonstop|non stop|(?:crazy|intense|hectic) week|deadlines?|hectic|crazy busy|so busy)\b/,
+  ],
   [
     'tired',
     /\b(?:tired|exhausted|drained|burnt out|burned out|burnout|worn out|wiped|fatigued|no energy|running on empty|knackered|sleepy|shattered)\b/,

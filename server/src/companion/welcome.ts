@@ -97,7 +97,11 @@ export function welcomeReply(priming: Priming, seed: Seed): CompanionResponse {
         seed,
         'hello',
       )
-    : pick(["Hi, I'm really glad you're here.", "Welcome, I'm so glad you're here."], seed, 'hello');
+    : pick(
+        ["Hi, I'm really glad you're here.", "Welcome, I'm so glad you're here."],
+        seed,
+        'hello',
+      );
   const { line, state } = mood(priming.currentState);
   const rest =
     priming.sleepState === 'poor' || priming.sleepState === 'barely'
