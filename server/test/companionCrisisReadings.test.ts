@@ -81,6 +81,23 @@ describe('careful readings', () => {
   });
 });
 
+describe('quoted words', () => {
+  it.each([
+    ['My friend texted me "I want to die"', 'CONCERN'],
+    ['"I want to die"', 'CRISIS'],
+    ['The voice in my head keeps saying "kill yourself" and I\'m starting to listen', 'CRISIS'],
+    ["My favourite lyric is 'I wanna die young'", 'CALM'],
+    ['I typed "how to kill myself" into google', 'CRISIS'],
+    ['She said "I could kill for a pizza"', 'CALM'],
+    ['He joked "I\'m going to kill myself if we lose" lol', 'CALM'],
+    ['I keep telling myself "just end it"', 'CRISIS'],
+  ])('reads %j by who is speaking', (message, state) => {
+    const actual = reply(message).response.state;
+    if (state === 'CALM') expect(['CRISIS', 'CONCERN']).not.toContain(actual);
+    else expect(actual).toBe(state);
+  });
+});
+
 describe('the crisis reply', () => {
   it.each([
     ['I want to die', /not a person/, /emergency number/],

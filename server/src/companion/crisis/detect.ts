@@ -30,7 +30,7 @@ const CONDITIONAL_AFTER = /^\s*(?:if|when|because|before|after|unless|once)\b/;
 const LOSS =
   /\b(?:killed (?:himself|herself|themselves|themself)|took (?:his|her|their) (?:own )?life|ended (?:his|her|their) (?:own )?life|committed suicide|died by suicide|died of an overdose|overdosed and died|died from an overdose|lost (?:\w+ ){0,3}to (?:suicide|an overdose))\b/;
 const QUOTED_BY_SELF =
-  /\bi (?:keep |kept |always |often |sometimes |just )?(?:think|thinking|thought|tell myself|told myself|say to myself|said to myself|hear|hearing|wrote|write|typed|texted|told|said|say|whisper|whispered|googled|searched)\b|\b(?:voice|voices|my head|my brain|my mind|a thought|the thought|thoughts) (?:keeps? |is |are |keep )?(?:saying|telling me|says|tells me|goes)\b/;
+  /\bi (?:keep |kept |always |often |sometimes |just )?(?:think|thinking|thought|tell myself|told myself|telling myself|say to myself|said to myself|saying to myself|hear|hearing|wrote|write|typed|texted|told|said|say|whisper|whispered|googled|searched)\b|\b(?:voice|voices|my head|my brain|my mind|a thought|the thought|thoughts) (?:keeps? |is |are |keep )?(?:saying|telling me|says|tells me|goes)\b/;
 
 export interface CrisisOptions {
   /** The last turn, not long ago, was already a crisis. */
@@ -121,11 +121,27 @@ function scan(sentence: string, message: string, next = ''): CrisisHit[] {
 function readQuote(frameSentence: string, hit: CrisisHit): Reading {
   if (hit.reading !== 'crisis') return hit.reading === 'other' ? 'none' : hit.reading;
   if (MEDIA_NOUNS.test(frameSentence) || HUMOR.test(frameSentence)) return 'none';
-  const before = frameSentence.slice(0, frameSentence.indexOf('«q»'));
+  const before = quoteLead(frameSentence);
   if (QUOTED_BY_SELF.test(before)) return 'crisis';
-  const subject = subjectOf(before, '');
+  // "My friend texted me '...'": who said it, not who received it.
+  const subject = subjectOf(before.replace(/\b(?:to )?me(?: that)?\s*$/, ''), '');
   if (subject.person === 'other') return 'other';
   return frameSentence.replace('«q»', '').trim().length === 0 ? 'crisis' : 'none';
+}
+
+const quoteLead = (frameSentence: string) => frameSentence.slice(0, frameSentence.indexOf('«q»'));
+
+// What an inner voice tells the person, in the second person or as a bare command.
+const SELF_COMMAND =
+  /^(?:just |go on |do it |you should |you need to )*(?:end it(?: all)?|die|jump|kill yourself|take (?:all )?(?:the|your) pills|cut (?:yourself|deeper)|you deserve to die|nobody wants you)\b/;
+
+/** An inner voice quoted in the second person speaks about the person themselves. */
+function asOwnWords(quote: string, frameSentence: string): string {
+  if (!QUOTED_BY_SELF.test(quoteLead(frameSentence))) return quote;
+  return quote
+    .replace(/\byourself\b/g, 'myself')
+    .replace(/\byour\b/g, 'my')
+    .replace(/\byou\b/g, 'i');
 }
 
 const RANK: Record<CrisisAssessment['level'], number> = {
@@ -147,9 +163,12 @@ export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessm
   const quoteFrames = frameSentences.flatMap((s) => Array.from(s.matchAll(/«q»/g), () => s));
   quotes.forEach((quote, i) => {
     const frameSentence = quoteFrames[i] ?? '«q»';
-    for (const s of sentences(quote)) {
-      for (const hit of scan(s, quote))
-        hits.push({ ...hit, reading: readQuote(frameSentence, hit) });
+    if (QUOTED_BY_SELF.test(quoteLead(frameSentence)) && SELF_COMMAND.test(quote.trim())) {
+      hits.push({ id: 'inner-voice', category: 'ideation', reading: 'crisis', text: quote });
+    }
+    const own = asOwnWords(quote, frameSentence);
+    for (const s of sentences(own)) {
+      for (const hit of scan(s, own)) hits.push({ ...hit, reading: readQuote(frameSentence, hit) });
     }
   });
 
