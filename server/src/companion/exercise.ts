@@ -59,7 +59,7 @@ export const EXERCISE_NAMES: Record<ExerciseFunction, string> = {
 };
 
 /** How each exercise is offered in a reply; {N} is the breathing length in seconds. */
-export const PITCH: Record<ExerciseFunction, string> = {
+const PITCH: Record<ExerciseFunction, string> = {
   breathingExercise:
     "If you like, we could slow your breathing down together for about {N} seconds. It's right below whenever you're ready.",
   groundingExercise:

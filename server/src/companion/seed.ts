@@ -1,7 +1,7 @@
 // Deterministic variety: the same history and message always give the same wording.
 
 /** FNV-1a, 32 bit. */
-export function hash(text: string): number {
+function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);

@@ -33,7 +33,7 @@ const THIRD_PERSON_VERBS = new Set(
 );
 
 /** The person named inside the phrase itself ("kill myself", "end his life", "hits me"). */
-export function personOfMatch(match: string): Person | undefined {
+function personOfMatch(match: string): Person | undefined {
   if (/\b(?:myself|my|i|me|ourselves)\b/.test(match)) return 'self';
   if (/\b(?:himself|herself|themselves|themself|his|her|their)\b/.test(match)) return 'other';
   if (/\b(?:yourself|your)\b/.test(match)) return 'generic';
