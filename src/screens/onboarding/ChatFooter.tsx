@@ -25,7 +25,8 @@ export function ChatFooter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Continue"
-        accessibilityState={{ disabled: !enabled, busy: submitting }}
+        aria-disabled={!enabled}
+        aria-busy={submitting}
         disabled={!enabled}
         onPress={onContinue}
         style={[styles.button, !enabled && styles.dimmed]}

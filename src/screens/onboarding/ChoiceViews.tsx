@@ -20,7 +20,7 @@ export function ChoiceCard({ title, subtitle, icon, chosen, wide, onPress }: Car
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, wide ? styles.wide : styles.half, chosen && styles.chosen]}
@@ -57,7 +57,7 @@ export function ChoiceRow({ label, icon, chosen, mark, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, chosen && styles.chosen]}

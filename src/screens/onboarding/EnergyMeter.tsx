@@ -66,7 +66,10 @@ export function EnergyMeter({ value, onChange }: Props) {
         onResponderMove={onMove}
         accessibilityRole="adjustable"
         accessibilityLabel="Energy level"
-        accessibilityValue={{ min: 0, max: 100, now: value }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={value}
+        aria-valuetext={`${value}, ${zone.label}`}
       >
         <View style={styles.rail} pointerEvents="none">
           <View style={[styles.fill, { width: `${value}%`, backgroundColor: zone.color }]} />

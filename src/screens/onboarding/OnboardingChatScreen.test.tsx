@@ -69,7 +69,7 @@ describe('OnboardingChatScreen', () => {
     await screen.findByText('How are you, really — right now?');
     choose('Anxious');
     type("There's no wrong answer here.", 'frazzled');
-    expect(screen.getByLabelText('Anxious')).not.toBeSelected();
+    expect(screen.getByLabelText('Anxious')).not.toBeChecked();
     press('Continue');
 
     await screen.findByText('How full is your tank right now?');
