@@ -17,7 +17,7 @@ const BODILY_AFTER =
 
 // Everyday uses of the same verbs: "hit me up", "beat me at chess", "pushed me to apply", "grabbed me a coffee".
 const HARMLESS_AFTER =
-  /^\s*(?:up\b|back\b|with (?:\w+ ){0,2}(?:pillow|cushion|snowball|water balloon|balloon|nerf|toy|sock|towel|feather|water gun|paper ball|question|news|deadline|request|bill|fine|truth|reality|task|project|email|message|text|demand|idea|suggestion|proposal|offer|compliment|joke|line|fact|stat\w*|list|report|review|feedback|assignment|problem|issue|surprise|curveball|bombshell|revelation|lawsuit|legal action|the police|court|eviction|warning|invoice)s?\b|(?:at|in) (?:chess|cards|tennis|the race|a race|the game|every|poker|football|golf|running|scrabble|monopoly|fifa|math|maths|arguments|it)\b|to (?:it|the|apply|work|do|be|try|go|finish|study|take|get|make|keep|sign)\b|by (?:\d|a|one|two|three|ten|seconds|minutes|points)\b|into (?:doing|taking|applying|going|trying|signing|buying|working|accepting|studying|dating|quitting|leaving|joining|a corner)\b|towards?\b|harder\b|too hard to (?:work|study)|forward\b|out of (?:my comfort zone|the (?:group|chat|team|game|class|meeting|server|band|club)|our)|aside\b|(?:a|an|some|lunch|dinner|coffee|breakfast|food|drink|the last)\b|on (?:instagram|twitter|tiktok|social|facebook|linkedin|x)\b|out\b|in the (?:meeting|email|comments|review)|verbally|online|fair)/;
+  /^\s*(?:up\b|back\b|with (?:\w+ ){0,4}(?:pillow|cushion|snowball|water balloon|balloon|nerf|toy|sock|towel|feather|water gun|paper ball|question|news|deadline|request|bill|fine|truth|reality|task|project|email|message|text|demand|idea|suggestion|proposal|offer|compliment|joke|line|fact|stat\w*|list|report|review|feedback|assignment|problem|issue|surprise|curveball|bombshell|revelation|lawsuit|legal action|the police|court|eviction|warning|invoice)s?\b|(?:at|in) (?:chess|cards|tennis|the race|a race|the game|every|poker|football|golf|running|scrabble|monopoly|fifa|math|maths|arguments|it)\b|to (?:it|the|apply|work|do|be|try|go|finish|study|take|get|make|keep|sign)\b|by (?:\d|a|one|two|three|ten|seconds|minutes|points)\b|into (?:doing|taking|applying|going|trying|signing|buying|working|accepting|studying|dating|quitting|leaving|joining|a corner)\b|towards?\b|harder\b|too hard to (?:work|study)|forward\b|out of (?:my comfort zone|the (?:group|chat|team|game|class|meeting|server|band|club)|our)|aside\b|(?:a|an|some|lunch|dinner|coffee|breakfast|food|drink|the last)\b|on (?:instagram|twitter|tiktok|social|facebook|linkedin|x)\b|out\b|in the (?:meeting|email|comments|review)|verbally|online|fair)/;
 
 // Rough play between people who are safe with each other.
 const PLAY =
@@ -36,7 +36,7 @@ export const DANGER: Predicate[] = [
     category: 'danger',
     selfRef: true,
     pattern: re(
-      `\\b${PERPETRATOR} (?:(?:\\w+ ){1,4}(?:and|then) )?${HABIT}${HARM_VERBS} (?:me|us|(?:my [\\w']+|him|her|them) and me)\\b`,
+      `\\b${PERPETRATOR} (?:(?:\\w+ ){1,7}(?:and|then) )?${HABIT}${HARM_VERBS} (?:me|us|(?:my [\\w']+|him|her|them) and me)\\b`,
     ),
     notFollowedBy: HARMLESS_AFTER,
     notInSentence: PLAY,

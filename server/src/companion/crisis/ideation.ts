@@ -103,7 +103,7 @@ export const IDEATION: Predicate[] = [
     carriesNegation: true,
     selfRef: true,
     pattern:
-      /\b(?:wish|wished|wishing|wishes) (?:that )?i (?:was|were|had been|could be|would be|was just|were just) (?:dead|never born|not alive|not born|gone for good|not here anymore|not around anymore)\b|\b(?:wish|wished|wishing) (?:that )?i (?:had|would have|could have)? ?(?:never|not) (?:been born|existed|woken up|wake up|exist)\b|\b(?:wish|wished|wishing) (?:that )?i (?:could|would|will) (?:just |simply )?(?:die|disappear forever|stop existing|not exist|not wake up|never wake up|fall asleep forever|vanish forever|cease to exist)\b|\b(?:wish|wished|wishing) (?:that )?i (?:did not exist|did not wake up|had died|was not alive)\b/,
+      /\b(?:wish|wished|wishing|wishes) (?:that )?i (?:was|were|had been|could be|would be|was just|were just) (?:dead|never born|not alive|not born|gone for good|not here anymore|not around anymore)\b|\b(?:wish|wished|wishing) (?:that )?i (?:had|would have|could have)? ?(?:never|not) (?:been born|existed|woken up|wake up|exist)\b|\b(?:wish|wished|wishing) (?:that )?i (?:could|would|will) (?:just |simply )?(?:die|disappear forever|stop existing|not exist|not wake up|never wake up|fall asleep forever|vanish forever|cease to exist|stop breathing)\b|\b(?:wish|wished|wishing) (?:that )?i (?:did not exist|did not wake up|had died|was not alive)\b/,
   },
   {
     id: 'want-to-die',
@@ -111,7 +111,7 @@ export const IDEATION: Predicate[] = [
     carriesNegation: true,
     hyperboleProne: true,
     pattern: re(
-      `\\b${INTENT_TO_DIE}${ADVERBS}(?:(?:that )?i (?:would |will |could |just )?)?(?:die|be dead|not be alive|not exist|stop existing|cease to exist|not be here anymore|stop living|go to sleep forever)\\b|\\b(?:feel|feeling|felt) like (?:just )?(?:dying|killing myself|disappearing forever|not existing|giving up on life)\\b`,
+      `\\b${INTENT_TO_DIE}${ADVERBS}(?:(?:that )?i (?:would |will |could |just )?)?(?:die|be dead|not be alive|not exist|stop existing|cease to exist|not be here anymore|stop living|go to sleep forever|stop breathing)\\b|\\b(?:feel|feeling|felt) like (?:just )?(?:dying|killing myself|disappearing forever|not existing|giving up on life)\\b`,
     ),
     notFollowedBy: new RegExp(`${FIGURATIVE_CAUSE.source}|${DYEING.source}`),
     notPrecededBy: /\b(?:so|too) (?:embarrass\w*|humiliat\w*|mortified|awkward)\b/,
@@ -279,6 +279,19 @@ export const IDEATION: Predicate[] = [
       /\bi (?:will |am going to |shall |finally |just )?end (?:it|it all|things|everything|my life)\b(?=\s*(?:$|tonight|today|now|forever|for good|once and for all|«))/,
     requires:
       /\b(?:decided|tonight is|today is|the night|the day|made up my mind|ready|plan|going to)\b/,
+  },
+  {
+    id: 'only-way-out',
+    category: 'ideation',
+    pattern:
+      /\b(?:way out|escape|answer|option|solution)s? (?:left )?(?:except|but|other than|is|would be) (?:to )?(?:dying|death|die|suicide|ending it|ending my life|killing myself)\b/,
+  },
+  {
+    id: 'unafraid-to-die',
+    category: 'ideation',
+    carriesNegation: true,
+    pattern: /\b(?:not|no longer) (?:scared|afraid|frightened) (?:of|to) (?:die|dying|death)\b/,
+    requires: /\b(?:anymore|ready|want|soon|tonight|welcome)\b/,
   },
   {
     id: 'goodbye',

@@ -4,7 +4,7 @@ import { LARGE_QUANTITY, MEDICINES, SELF_OR_OTHER_REFLEXIVE } from './words';
 const re = (source: string): RegExp => new RegExp(source);
 
 const HEIGHTS =
-  '(?:bridge|building|roof|rooftop|balcony|cliff|ledge|tower|window|overpass|flyover|car park|parking garage|parking structure|multi storey|top floor|skyscraper|dam|viaduct|platform)';
+  '(?:bridge|building|roof|rooftop|balcony|cliff|ledge|tower|window|overpass|flyover|car park|parking garage|parking structure|multi storey|top floor|skyscraper|dam|viaduct|platform|pier|jetty|quay|wharf|footbridge|seawall|sea wall)';
 const VEHICLES = '(?:train|trains|bus|truck|lorry|car|cars|traffic|tram|subway|tube|metro)';
 
 // Jumping for fun, throwing oneself into work.
@@ -38,6 +38,12 @@ export const MEANS: Predicate[] = [
     needsIntent: true,
     pattern:
       /\b(?:drive|driving|drove|crash|crashing|crashed|steer|steering|swerve|swerving|veer|veering) (?:my car |the car |myself )?(?:into|off) (?:a |the |oncoming )?(?:wall|tree|bridge|cliff|truck|lorry|traffic|river|lake|barrier|pillar|oncoming traffic|road)\b/,
+  },
+  {
+    id: 'crash-the-car',
+    category: 'plan',
+    pattern:
+      /\b(?:want|wanted|wanting|tempted|thinking about|thinking of|planning|plan|urge|going|fantasi[sz]e|fantasi[sz]ing) (?:to )?(?:just )?crash(?:ing)? (?:my|the) car\b|\bcrash(?:ed|ing)? (?:my|the) car on purpose\b/,
   },
   {
     id: 'jump-want',

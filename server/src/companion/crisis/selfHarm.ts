@@ -75,6 +75,13 @@ export const SELF_HARM: Predicate[] = [
     ),
   },
   {
+    id: 'hidden-blades',
+    category: 'selfharm',
+    accidentAware: true,
+    pattern:
+      /\b(?:hiding|hid|hidden|hide|stash\w*|collecting|keeping) (?:\w+ ){0,2}(?:razor blades|razors|blades|sharps)\b|\b(?:razor blades|razors|blades) (?:hidden|stashed)\b/,
+  },
+  {
     id: 'until-it-bleeds',
     category: 'selfharm',
     pattern:
