@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import type { AppScreenProps } from '../../navigation/types';
-import ComingSoonOverlay from './ComingSoonOverlay';
+import SettingsPanel from '../settings/SettingsPanel';
 import ComingSoonTab from './ComingSoonTab';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
@@ -32,6 +32,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
   const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const closeSettings = useCallback(() => setSettingsOpen(false), []);
 
   return (
     <View style={styles.root}>
@@ -62,11 +63,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />
       <EnvironmentDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      <ComingSoonOverlay
-        visible={settingsOpen}
-        title="Settings"
-        onClose={() => setSettingsOpen(false)}
-      />
+      <SettingsPanel visible={settingsOpen} onClose={closeSettings} />
     </View>
   );
 }

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import { displayNameOf, initialsOf } from './settingsText';
+import { SETTINGS_COLORS as C } from './settingsTheme';
+
+const AVATAR = 56;
+
+/** The signed-in person: initials, name and e-mail address. */
+export default function ProfileCard() {
+  const user = useAppSelector((state) => state.auth.user);
+  return (
+    <View style={styles.card}>
+      <View style={styles.avatar}>
+        <Text style={styles.initials} testID="profile-initials">
+          {initialsOf(user)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} testID="profile-name">
+          {displayNameOf(user)}
+        </Text>
+        {!!user?.email && (
+          <Text style={styles.email} numberOfLines={1}>
+            {user.email}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: C.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: C.cardBorder,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: C.text, fontSize: 20, fontWeight: '600', letterSpacing: 1 },
+  texts: { flex: 1, gap: 4 },
+  name: { color: C.text, fontSize: 18, fontWeight: '600' },
+  email: { color: C.muted, fontSize: 14 },
+});

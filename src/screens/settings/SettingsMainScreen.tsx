@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { SUPPORT_EMAIL } from '../../app/config';
+import AppModal, { useModalState } from '../../components/AppModal';
+import { logout } from '../../store/auth';
+import ProfileCard from './ProfileCard';
+import { NavRow, SectionLabel, SettingsCard, ToggleRow, type Glyph } from './SettingsRows';
+import { connectedServicesText } from './settingsText';
+import { SETTINGS_COLORS as C } from './settingsTheme';
+
+// Held here alone: nothing reads or stores them, so they start over whenever the screen does.
+const NOTIFICATION_SWITCHES = [
+  { key: 'push', title: 'Push notifications', subtitle: 'Enable all notifications', initial: true },
+  { key: 'weekly', title: 'Weekly Report', subtitle: 'Delivered every Monday', initial: false },
+  {
+    key: 'breathing',
+    title: 'Breathing Reminders',
+    subtitle: 'Gentle daily nudges',
+    initial: false,
+  },
+  {
+    key: 'screenTime',
+    title: 'Screen time alerts',
+    subtitle: 'Late-night usage nudges',
+    initial: false,
+  },
+] as const;
+
+type SwitchKey = (typeof NOTIFICATION_SWITCHES)[number]['key'];
+
+const INITIAL_SWITCHES = Object.fromEntries(
+  NOTIFICATION_SWITCHES.map(({ key, initial }) => [key, initial]),
+) as Record<SwitchKey, boolean>;
+
+const ACCOUNT_ROWS: { icon: Glyph; title: string }[] = [
+  { icon: 'lock-closed-outline', title: 'Change Password' },
+  { icon: 'document-text-outline', title: 'Data & Privacy' },
+  { icon: 'help-circle-outline', title: 'Help & Support' },
+];
+
+/** The panel's first screen: who is signed in, services, notifications and the account. */
+export default function SettingsMainScreen() {
+  const dispatch = useAppDispatch();
+  const { top, bottom } = useSafeAreaInsets();
+  const { modal, showModal, closeModal } = useModalState();
+  const [switches, setSwitches] = useState(INITIAL_SWITCHES);
+  const services = useAppSelector((state) =>
+    connectedServicesText({
+      googleHealth: state.integrations.googleHealth.connected,
+      calendar: state.integrations.calendar.connected,
+      spotify: state.integrations.spotify.connected,
+    }),
+  );
+
+  // The sub-screens behind these rows are not built yet: each row says so in a dialog and
+  // opens nothing, until its screen joins the panel's stack.
+  const comingSoon = (title: string) =>
+    showModal({ title, message: 'Coming soon', buttons: [{ label: 'OK' }] });
+
+  const handleSignOut = () =>
+    showModal({
+      title: 'Sign Out',
+      message: 'Are you sure you want to sign out?',
+      buttons: [
+        { label: 'Cancel', cancel: true },
+        // Its fulfilled outcome resets the store; the root then replaces Home, panel and all.
+        { label: 'Sign Out', destructive: true, onPress: () => void dispatch(logout()) },
+      ],
+    });
+
+  // The app deletes nothing itself: the request goes to support by e-mail.
+  const handleDeleteAccount = () =>
+    showModal({
+      title: 'Delete Account',
+      message:
+        'Are you sure you want to delete your account? This will permanently erase all your data and cannot be reversed.',
+      buttons: [
+        { label: 'Cancel', cancel: true },
+        {
+          label: 'Delete',
+          destructive: true,
+          onPress: () =>
+            showModal({
+              title: 'Contact Support',
+              message: `To delete your account please email ${SUPPORT_EMAIL}`,
+              buttons: [{ label: 'OK' }],
+            }),
+        },
+      ],
+    });
+
+  return (
+    <>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: top + 16, paddingBottom: bottom + 40 },
+        ]}
+        showsVerticalScrollIndicator={false}
+      >
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Ondrel"
+        />
+        <ProfileCard />
+
+        <SectionLabel label="INTEGRATIONS" />
+        <SettingsCard>
+          <NavRow
+            icon="link-outline"
+            title="Connected Services"
+            subtitle={services}
+            onPress={() => comingSoon('Connected Services')}
+          />
+        </SettingsCard>
+
+        <SectionLabel label="NOTIFICATIONS" />
+        <SettingsCard>
+          {NOTIFICATION_SWITCHES.map(({ key, title, subtitle }) => (
+            <ToggleRow
+              key={key}
+              title={title}
+              subtitle={subtitle}
+              value={switches[key]}
+              onChange={(value) => setSwitches((current) => ({ ...current, [key]: value }))}
+            />
+          ))}
+        </SettingsCard>
+
+        <SectionLabel label="ACCOUNT" />
+        <SettingsCard>
+          {ACCOUNT_ROWS.map(({ icon, title }) => (
+            <NavRow key={title} icon={icon} title={title} onPress={() => comingSoon(title)} />
+          ))}
+        </SettingsCard>
+
+        <Pressable
+          onPress={handleSignOut}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        >
+          <Ionicons name="log-out-outline" size={20} color={C.red} />
+          <Text style={styles.signOutText}>Sign Out</Text>
+        </Pressable>
+        <Pressable
+          onPress={handleDeleteAccount}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.delete}
+        >
+          <Text style={styles.deleteText}>Delete Account</Text>
+        </Pressable>
+      </ScrollView>
+      <AppModal {...modal} onDismiss={closeModal} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20 },
+  logo: { alignSelf: 'center', width: 120, height: 56, marginBottom: 20 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 32,
+    paddingVertical: 15,
+    borderRadius: 16,
+    backgroundColor: C.redFill,
+    borderWidth: 1,
+    borderColor: C.redBorder,
+  },
+  pressed: { opacity: 0.7 },
+  signOutText: { color: C.red, fontSize: 16, fontWeight: '600' },
+  delete: { alignSelf: 'center', marginTop: 18, padding: 6 },
+  deleteText: { color: C.redFaint, fontSize: 13 },
+});

@@ -1,0 +1,97 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import AppBackground from '../../components/AppBackground';
+import {
+  MAIN_ROUTE,
+  type PanelNavigation,
+  type PanelScreenProps,
+  type SettingsRoute,
+} from './panelNavigation';
+import SettingsMainScreen from './SettingsMainScreen';
+import { SETTINGS_COLORS as C } from './settingsTheme';
+
+const SCREENS: Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>> = {
+  main: SettingsMainScreen,
+};
+
+const CLOSE_SIZE = 40;
+
+export interface SettingsPanelProps {
+  visible: boolean;
+  /** Called when the panel closes itself; the owner then sets `visible` to false. */
+  onClose(): void;
+}
+
+/** The full-screen settings layer over Home, with its own small stack of screens. */
+export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) {
+  const { top } = useSafeAreaInsets();
+  const [stack, setStack] = useState<SettingsRoute[]>([MAIN_ROUTE]);
+
+  // Every close starts the next opening on the main screen.
+  const close = useCallback(() => {
+    setStack([MAIN_ROUTE]);
+    onClose();
+  }, [onClose]);
+
+  const route = stack[stack.length - 1];
+  const navigation = useMemo<PanelNavigation>(
+    () => ({
+      navigate: (screen, params) => setStack((current) => [...current, { screen, params }]),
+      goBack: () => {
+        if (stack.length > 1) setStack((current) => current.slice(0, -1));
+        else close();
+      },
+      params: route.params,
+    }),
+    [stack.length, route.params, close],
+  );
+
+  const Screen = SCREENS[route.screen] as ComponentType<PanelScreenProps> | undefined;
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The system back action leaves the whole panel from any depth; it does not pop.
+      onRequestClose={close}
+    >
+      <View style={styles.fill}>
+        <AppBackground />
+        <View style={styles.veil} pointerEvents="none" />
+        {/* Only the top screen exists; the key makes a screen met again start afresh. */}
+        {Screen && <Screen key={`${stack.length}-${route.screen}`} navigation={navigation} />}
+        {/* A browser has no system back action, so the panel offers its own way out. */}
+        <Pressable
+          onPress={close}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Close settings"
+          style={[styles.close, { top: top + 12 }]}
+        >
+          <Ionicons name="close" size={22} color={C.text} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#0b1620' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: C.veil },
+  close: {
+    position: 'absolute',
+    right: 20,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: C.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
