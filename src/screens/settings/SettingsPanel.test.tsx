@@ -1,0 +1,233 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { User } from '../../../contract';
+import { setAuthHeader } from '../../api/client';
+import { SUPPORT_EMAIL } from '../../app/config';
+import { makeStore, type AppStore } from '../../app/store';
+import AppNavigator from '../../navigation/AppNavigator';
+import { verifiedAccount } from '../../test/accounts';
+import { renderRoot } from '../../test/renderAuth';
+import { startTestServer, type TestServer } from '../../test/server';
+
+const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const LOGOUT = 'POST /api/auth/v1/logout';
+
+let server: TestServer;
+let account: Awaited<ReturnType<typeof verifiedAccount>>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  account = await verifiedAccount(server, { answers: true });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  keystore.__values.clear();
+  setAuthHeader(account.token);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Connected = { googleHealth?: boolean; calendar?: boolean; spotify?: boolean };
+
+function signedInStore(user: User | null = account.user, connected: Connected = {}) {
+  const fresh = makeStore().getState();
+  const { integrations } = fresh;
+  return makeStore({
+    ...fresh,
+    auth: { ...fresh.auth, token: account.token, user, setupComplete: true, isHydrating: false },
+    integrations: {
+      ...integrations,
+      googleHealth: { ...integrations.googleHealth, connected: !!connected.googleHealth },
+      calendar: { ...integrations.calendar, connected: !!connected.calendar },
+      spotify: { ...integrations.spotify, connected: !!connected.spotify },
+    },
+  });
+}
+
+/** Home on `store` with the settings panel opened from its header. */
+async function openSettings(store: AppStore = signedInStore()) {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await pressSettings();
+  return store;
+}
+
+/** Opens the panel from Home's header and waits for the background it draws behind itself. */
+async function pressSettings() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 }));
+  expect(screen.getByText('INTEGRATIONS')).toBeOnTheScreen();
+  expect(await screen.findByTestId('video-view')).toBeOnTheScreen();
+}
+
+const dialog = () => within(screen.getByTestId('app-modal'));
+const noDialog = () => expect(screen.queryByTestId('app-modal')).toBeNull();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const panelShown = () => screen.queryByText('INTEGRATIONS') !== null;
+
+describe('profile card', () => {
+  // [first, last] of the signed-in user, or null for no user at all.
+  it.each([
+    ['both names', ['robin', 'vale'], 'RV', 'robin vale'],
+    ['the first name only', ['Robin', ''], 'R', 'Robin'],
+    ['the last name only', ['', 'vale'], 'V', 'vale'],
+    ['neither name', ['', ''], '?', 'User'],
+    ['no user at all', null, '?', 'User'],
+  ] as const)('with %s shows "%s" and "%s"', async (_, names, initials, name) => {
+    const user = names && { ...account.user, first_name: names[0], last_name: names[1] };
+    await openSettings(signedInStore(user));
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent(initials);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(name);
+    if (user) expect(screen.getByText(user.email)).toBeOnTheScreen();
+    else expect(screen.queryByText(account.user.email)).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    [{}, 'No services connected'],
+    [{ googleHealth: true, calendar: true, spotify: true }, 'Google Health • Calendar • Spotify'],
+    [{ spotify: true }, 'Spotify'],
+    [{ calendar: true, googleHealth: true }, 'Google Health • Calendar'],
+  ])('Connected Services with %j reads "%s"', async (connected, subtitle) => {
+    await openSettings(signedInStore(account.user, connected));
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  it.each(['Connected Services', 'Change Password', 'Data & Privacy', 'Help & Support'])(
+    '"%s" says it is coming soon and stays on the main screen',
+    async (title) => {
+      await openSettings();
+      fireEvent.press(screen.getByText(title));
+      expect(dialog().getByText('Coming soon')).toBeOnTheScreen();
+      expect(dialog().getByText(title)).toBeOnTheScreen();
+      fireEvent.press(dialog().getByText('OK'));
+      noDialog();
+      expect(panelShown()).toBe(true);
+    },
+  );
+});
+
+describe('leaving the panel', () => {
+  const SWITCHES = [
+    'Push notifications',
+    'Weekly Report',
+    'Breathing Reminders',
+    'Screen time alerts',
+  ];
+  // Android's switch view carries its state as `on`.
+  const switchOn = (name: string): boolean => screen.getByLabelText(name).props.on;
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByLabelText('Close settings'))],
+    ['the system back action', () => fireEvent(screen.getByText('ACCOUNT'), 'requestClose')],
+  ])('%s closes it, and it opens again afresh', async (_, leave) => {
+    await openSettings();
+    fireEvent(screen.getByLabelText('Weekly Report'), 'valueChange', true);
+    expect(switchOn('Weekly Report')).toBe(true);
+
+    leave();
+    expect(panelShown()).toBe(false);
+
+    await pressSettings();
+    const values = SWITCHES.map(switchOn);
+    expect(values).toEqual([true, false, false, false]);
+  });
+});
+
+describe('delete account', () => {
+  it('sends the person to support and deletes nothing', async () => {
+    await openSettings();
+    const before = server.requests.length;
+    fireEvent.press(screen.getByText('Delete Account'));
+    expect(
+      dialog().getByText(
+        'Are you sure you want to delete your account? This will permanently erase all your data and cannot be reversed.',
+      ),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(dialog().getByText('Delete'));
+    // At once: the second dialog replaces the first without a closed state in between.
+    expect(dialog().getByText('Contact Support')).toBeOnTheScreen();
+    expect(
+      dialog().getByText(`To delete your account please email ${SUPPORT_EMAIL}`),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(dialog().getByText('OK'));
+    noDialog();
+    expect(panelShown()).toBe(true);
+    expect(server.requests.slice(before)).toEqual([]);
+  });
+});
+
+describe('a tap beside the dialog', () => {
+  // Either action would show: sign-out as a request and a cleared session, delete as a
+  // second dialog.
+  it.each(['Sign Out', 'Delete Account'])(
+    'closes the "%s" dialog without running its action',
+    async (opener) => {
+      const store = await openSettings();
+      const before = server.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: opener }));
+      fireEvent.press(screen.getByLabelText('Close dialog'));
+      noDialog();
+      await settle();
+      noDialog();
+      expect(server.requests.slice(before)).not.toContain(LOGOUT);
+      expect(store.getState().auth.token).toBe(account.token);
+    },
+  );
+});
+
+describe('sign out', () => {
+  /** The whole app restored from a stored session, with the panel open on it. */
+  async function openSettingsOnRestoredSession() {
+    keystore.__values.set('ondrel_token', account.token);
+    keystore.__values.set('ondrel_user', JSON.stringify(account.user));
+    keystore.__values.set('ondrel_session', 'session-1');
+    const store = makeStore();
+    renderRoot(store);
+    await pressSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(dialog().getByText('Are you sure you want to sign out?')).toBeOnTheScreen();
+    return store;
+  }
+
+  it('"Cancel" keeps the person signed in', async () => {
+    const store = await openSettingsOnRestoredSession();
+    const before = server.requests.length;
+    fireEvent.press(dialog().getByRole('button', { name: 'Cancel' }));
+    noDialog();
+    expect(panelShown()).toBe(true);
+    await settle();
+    expect(server.requests.slice(before)).not.toContain(LOGOUT);
+    expect(store.getState().auth.token).toBe(account.token);
+    expect(keystore.__values.get('ondrel_token')).toBe(account.token);
+  });
+
+  it('"Sign Out" ends the session and shows the welcome screen', async () => {
+    const store = await openSettingsOnRestoredSession();
+    fireEvent.press(dialog().getByRole('button', { name: 'Sign Out' }));
+
+    expect(await screen.findByText('Begin', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(panelShown()).toBe(false);
+    expect(server.requests).toContain(LOGOUT);
+    expect(store.getState().auth.token).toBeNull();
+    expect([...keystore.__values.keys()]).toEqual([]);
+  });
+});
