@@ -22,6 +22,25 @@ function describe(violation: Violation): string {
 }
 
 /**
+ * Waits (a few seconds at most) for the page's finite CSS animations to end: a sliding panel
+ * takes its dialog role only once it has arrived, and a check in between would judge a frame
+ * no one stays on.
+ */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running')
+          .every((animation) => animation.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000, polling: 100 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Runs axe-core on the page as it stands. Violations rated serious or critical fail the
  * journey; the others are logged so that they stay visible.
  */
@@ -30,6 +49,7 @@ export async function checkA11y(
   label: string,
   log: (line: string) => void = console.log,
 ) {
+  await settled(page);
   // Evaluated rather than added as a script tag, so a content security policy cannot block it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = (await page.evaluate(async () => {
@@ -45,6 +65,11 @@ export async function checkA11y(
     if (!BLOCKING.has(violation.impact ?? '')) log(`a11y [${label}] ${describe(violation)}`);
   }
   if (blocking.length > 0) {
+    // Only for finding what else a journey would meet; the suite itself never runs this way.
+    if (process.env.E2E_A11Y === 'warn') {
+      for (const violation of blocking) log(`a11y [${label}] BLOCKING ${describe(violation)}`);
+      return;
+    }
     throw new Error(
       `accessibility on "${label}":\n${blocking.map((v) => `  ${describe(v)}`).join('\n')}`,
     );

@@ -42,7 +42,10 @@ export async function waitShown(
       const opacity = await seenOpacity(match).catch(() => 0);
       best = Math.max(best, opacity);
       if (opacity < 0.98) continue;
-      if (!tappable || (await onTop(match).catch(() => false))) return match;
+      if (!tappable) return match;
+      // A person scrolls to what lies below the fold before tapping it.
+      await match.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+      if (await onTop(match).catch(() => false)) return match;
       covered = true;
     }
     if (Date.now() > deadline) {
@@ -107,4 +110,15 @@ export async function notShown(
     if (Date.now() > deadline) throw new Error(`"${value}" is still shown (${seen} on screen)`);
     await pause();
   }
+}
+
+/** Taps the button of that name inside the scope (a dialog, say) once a person could reach it. */
+export async function tapButton(scope: Page | Locator, name: string, timeout = WAIT_MS) {
+  const buttons = scope.getByRole('button', { name, exact: true });
+  await (await waitShown(buttons, timeout, { tappable: true })).click();
+}
+
+/** The open dialog that says the text. */
+export function dialog(page: Page, saying: string): Locator {
+  return page.getByRole('dialog').filter({ hasText: saying });
 }

@@ -1,13 +1,11 @@
 import { journey } from '../harness/journey';
-import { notShown, see, tap } from '../harness/screen';
+import { dialog, notShown, see, tap, tapButton } from '../harness/screen';
 import { expectHome, INTRO_MS, signIn } from './steps';
 
-// Sign-out lives in the settings panel, which is not built yet; until it is, the journey stops
-// after the restored session. Set this to true when the panel lands.
-const SETTINGS_PANEL_BUILT = false;
+const SURE = 'Are you sure you want to sign out?';
 
 journey('a returning user signs in, is restored after a reload, and signs out', async (ctx) => {
-  const { page, step, api, log } = ctx;
+  const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);
 
@@ -17,16 +15,19 @@ journey('a returning user signs in, is restored after a reload, and signs out', 
     notShown(page, 'Welcome Back!'),
   );
 
-  if (!SETTINGS_PANEL_BUILT) {
-    log('sign-out skipped: the settings panel that holds it is not built yet');
-    return;
-  }
-  await step('sign out from the settings panel', async () => {
+  await step('open the settings panel', async () => {
     await tap(page, 'Settings');
-    await tap(page, 'Sign Out');
-    await see(page, 'Are you sure you want to sign out?');
-    await tap(page, 'Sign Out');
+    await see(page, person.email);
   });
+  await checkA11y('Settings');
+  await step('sign out, confirming in the dialog', async () => {
+    await tap(page, 'Sign Out');
+    await see(page, SURE);
+  });
+  await checkA11y('Sign-out dialog');
+  await step('confirm with the dialog\'s "Sign Out"', () =>
+    tapButton(dialog(page, SURE), 'Sign Out'),
+  );
   await step('land on the welcome screen', () => see(page, 'Begin', INTRO_MS));
   await step('a reload stays signed out', async () => {
     await page.reload();
