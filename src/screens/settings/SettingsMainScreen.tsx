@@ -99,7 +99,7 @@ export default function SettingsMainScreen() {
         style={styles.fill}
         contentContainerStyle={[
           styles.column,
-          { paddingTop: top + 16, paddingBottom: bottom + 40 },
+          { paddingTop: top + 12, paddingBottom: bottom + 40 },
         ]}
         showsVerticalScrollIndicator={false}
       >
@@ -144,6 +144,7 @@ export default function SettingsMainScreen() {
         <Pressable
           onPress={handleSignOut}
           accessibilityRole="button"
+          accessibilityLabel="Sign Out"
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
           <Ionicons name="log-out-outline" size={20} color={C.red} />
@@ -166,14 +167,14 @@ export default function SettingsMainScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 20 },
-  logo: { alignSelf: 'center', width: 120, height: 56, marginBottom: 20 },
+  logo: { alignSelf: 'center', width: 110, height: 48, marginBottom: 16 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    marginTop: 32,
-    paddingVertical: 15,
+    marginTop: 26,
+    paddingVertical: 14,
     borderRadius: 16,
     backgroundColor: C.redFill,
     borderWidth: 1,

@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1.6,
-    marginTop: 26,
-    marginBottom: 10,
+    marginTop: 22,
+    marginBottom: 8,
     marginLeft: 6,
   },
   card: {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingVertical: 12,
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
   iconTile: {
