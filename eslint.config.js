@@ -8,7 +8,14 @@ const LOGGED_SECRET = /token|password|passwd|secret|code|email|apikey|api_key/i;
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.data/**', 'e2e/artifacts/**', 'coverage/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.data/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      '.expo/**',
+    ],
   },
   {
     rules: { '@typescript-eslint/array-type': 'off' },
@@ -30,11 +37,16 @@ module.exports = defineConfig([
               importNames: ['useSelector', 'useDispatch'],
               message: 'Use useAppSelector / useAppDispatch from src/app/hooks.',
             },
-            { name: 'zod', message: 'The app uses the wire schemas as types only.', allowTypeImports: true },
+            {
+              name: 'zod',
+              message: 'The app uses the wire schemas as types only.',
+              allowTypeImports: true,
+            },
           ],
           patterns: [
             {
-              group: ['**/contract', '**/contract/*'],
+              // The exercise names are plain constants; everything else there holds schemas.
+              regex: '(^|/)contract(/(?!exercises$)[^/]+)?$',
               message: 'Import the wire schemas as types only (import type).',
               allowTypeImports: true,
             },

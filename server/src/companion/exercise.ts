@@ -1,34 +1,9 @@
 import { chance, pick, type Seed } from './seed';
 import type { Feeling, Signals } from './signals';
 
-/** The values of `function` that open the coping exercise in the app. */
-export const COPING_FUNCTIONS = [
-  'cognitiveUnload',
-  'worryTimeBoxing',
-  'stopTechnique',
-  'mentalSnap',
-  'oneThingOnly',
-  'catastropheScale',
-  'tenTenTenRule',
-  'radicalAcceptanceStatement',
-  'cryingPermission',
-  'scribbleRelease',
-  'unsendableLetterWriting',
-  'eftTapping',
-  'shakeOutTension',
-  'movementReset',
-  'bilateralWalk',
-  'progressiveMuscleRelaxation',
-  'sensoryReset',
-  'iceGrounding',
-  'soundGrounding',
-  'aromatherapyAnchor',
-  'tasteAnchor',
-  'coldFaceImmersion',
-] as const;
+import { COPING_FUNCTIONS, type ExerciseFunction } from '../../../contract/exercises';
 
-export type ExerciseFunction =
-  'breathingExercise' | 'groundingExercise' | (typeof COPING_FUNCTIONS)[number];
+export { COPING_FUNCTIONS, type ExerciseFunction };
 
 /** What the person would call each exercise, for thanking them afterwards. */
 export const EXERCISE_NAMES: Record<ExerciseFunction, string> = {

@@ -1,32 +1,9 @@
 import type { CompanionResponse } from '../../../../contract';
+import { COPING_FUNCTIONS } from '../../../../contract/exercises';
 import type { ConversationEntry } from '../../../store/intelligence';
 import { parseBreathingDuration } from './text';
 
-/** The values of `function` that lead to the coping exercise. */
-export const COPING_FUNCTIONS: readonly string[] = [
-  'cognitiveUnload',
-  'worryTimeBoxing',
-  'stopTechnique',
-  'mentalSnap',
-  'oneThingOnly',
-  'catastropheScale',
-  'tenTenTenRule',
-  'radicalAcceptanceStatement',
-  'cryingPermission',
-  'scribbleRelease',
-  'unsendableLetterWriting',
-  'eftTapping',
-  'shakeOutTension',
-  'movementReset',
-  'bilateralWalk',
-  'progressiveMuscleRelaxation',
-  'sensoryReset',
-  'iceGrounding',
-  'soundGrounding',
-  'aromatherapyAnchor',
-  'tasteAnchor',
-  'coldFaceImmersion',
-];
+export { COPING_FUNCTIONS };
 
 export type CallToActionTarget =
   { resource: 'breathing'; duration: number } | { resource: 'grounding' } | { resource: 'coping' };
@@ -56,7 +33,7 @@ export function exerciseCallToAction(response: CompanionResponse | null): CallTo
       target: { resource: 'grounding' },
     };
   }
-  if (fn !== undefined && COPING_FUNCTIONS.includes(fn)) {
+  if (fn !== undefined && (COPING_FUNCTIONS as readonly string[]).includes(fn)) {
     return {
       glyph: 'body-outline',
       label: 'Start coping exercise',
