@@ -52,6 +52,8 @@ export default function AppModal({ visible, title, message, buttons, onDismiss }
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      // The dialog's name on the web, where the layer is a dialog element.
+      accessibilityLabel={title}
     >
       <View style={styles.fill}>
         <Pressable

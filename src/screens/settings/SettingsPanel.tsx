@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppBackground from '../../components/AppBackground';
@@ -18,6 +18,14 @@ const SCREENS: Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>> 
 };
 
 const CLOSE_SIZE = 40;
+
+// react-native-web takes the dialog role from a modal once another modal opens above it (a
+// dialog of a panel screen) but leaves its aria-modal, which is invalid without the role. Its
+// fallback for a missing role is accessibilityRole, whose native type has no "dialog".
+const COVERED_DIALOG_ROLE = Platform.select<object>({
+  web: { accessibilityRole: 'dialog' },
+  default: {},
+});
 
 export interface SettingsPanelProps {
   visible: boolean;
@@ -60,6 +68,8 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
       navigationBarTranslucent
       // The system back action leaves the whole panel from any depth; it does not pop.
       onRequestClose={close}
+      accessibilityLabel="Settings"
+      {...COVERED_DIALOG_ROLE}
     >
       <View style={styles.fill}>
         <AppBackground />
