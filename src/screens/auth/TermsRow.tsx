@@ -14,7 +14,9 @@ export default function TermsRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: accepted }}
+      // aria-checked reaches both the Android accessibility state and the web's attribute;
+      // the older accessibilityState prop is not carried to the web.
+      aria-checked={accepted}
       onPress={onToggle}
       style={styles.row}
     >
