@@ -9,10 +9,13 @@ import { ROOT } from './build';
 // Overridable to try the harness against another entry point.
 const ENTRY = process.env.E2E_SERVER_ENTRY ?? path.join('server', 'src', 'main.ts');
 const live = new Set<ChildProcess>();
+const tempDirs = new Set<string>();
 
-// A runner that dies must not leave servers behind: each is the leader of its own group.
+// A runner that dies must not leave servers or their data behind: each server is the leader
+// of its own process group.
 process.on('exit', () => {
   for (const child of live) killGroup(child, 'SIGKILL');
+  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
 });
 
 function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
@@ -66,6 +69,7 @@ export class TestServer {
 
   static async create(apiKey: string): Promise<TestServer> {
     const tempDir = mkdtempSync(path.join(os.tmpdir(), 'ondrel-e2e-'));
+    tempDirs.add(tempDir);
     const server = new TestServer(await freePort(), apiKey, tempDir);
     await server.start();
     return server;
@@ -151,5 +155,6 @@ export class TestServer {
   async dispose(): Promise<void> {
     await this.stop();
     rmSync(this.tempDir, { recursive: true, force: true });
+    tempDirs.delete(this.tempDir);
   }
 }
