@@ -59,3 +59,17 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: AUTH_COLORS.text, fontSize: 16, paddingVertical: 12 },
   eye: { paddingLeft: 12 },
 });
+
+/** The e-mail address field every signed-out form shares. */
+export function EmailField(props: Omit<Props, 'label' | 'placeholder' | 'secret'>) {
+  return (
+    <AuthField
+      label="Email Address"
+      placeholder="Enter a valid email address"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+    />
+  );
+}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '../../api/auth';
 import { errorText } from '../../api/errors';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthButton from './AuthButton';
-import AuthField from './AuthField';
+import { EmailField } from './AuthField';
 import { ErrorBox, SuccessBanner } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
+import BackToSignIn from './BackToSignIn';
 import { AUTH_COLORS } from './authTheme';
 
 export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
@@ -41,16 +42,7 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
       </Text>
       {sent && <SuccessBanner text="Check your inbox - reset link sent" />}
       <ErrorBox text={error} />
-      <AuthField
-        label="Email Address"
-        placeholder="Enter a valid email address"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        editable={!sent}
-      />
+      <EmailField value={email} onChangeText={setEmail} editable={!sent} />
       <View style={styles.spacer} />
       <AuthButton
         title={sent ? 'Link Sent' : 'Send Reset Link'}
@@ -58,13 +50,7 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
         disabled={!trimmed || sent}
         busy={sending}
       />
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => navigation.navigate('SignIn')}
-        style={styles.footer}
-      >
-        <Text style={styles.link}>Back to Sign in</Text>
-      </Pressable>
+      <BackToSignIn onPress={() => navigation.navigate('SignIn')} />
     </AuthScaffold>
   );
 }
@@ -79,6 +65,4 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   spacer: { flex: 1, minHeight: 32 },
-  footer: { alignSelf: 'center', marginTop: 20 },
-  link: { color: AUTH_COLORS.text, fontSize: 15, fontWeight: '600' },
 });

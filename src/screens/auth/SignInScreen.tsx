@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, login } from '../../store/auth';
 import AuthButton from './AuthButton';
-import AuthField from './AuthField';
+import AuthField, { EmailField } from './AuthField';
 import { ErrorBox, OrDivider } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
 import { AUTH_COLORS } from './authTheme';
@@ -41,15 +41,7 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) 
       <Text style={styles.title}>Welcome Back!</Text>
       <Text style={styles.subtitle}>Please sign in to continue using Ondrel</Text>
       <ErrorBox text={authError || localError} />
-      <AuthField
-        label="Email Address"
-        placeholder="Enter a valid email address"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <AuthField
         label="Password"
         placeholder="Enter your password"

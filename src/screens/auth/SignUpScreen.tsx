@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, register, setVerificationToken } from '../../store/auth';
 import AuthButton from './AuthButton';
-import AuthField from './AuthField';
+import AuthField, { EmailField } from './AuthField';
 import { ErrorBox, OrDivider } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
 import { AUTH_COLORS } from './authTheme';
@@ -89,15 +89,7 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
         onChangeText={setLastName}
         autoCapitalize="words"
       />
-      <AuthField
-        label="Email Address"
-        placeholder="Enter a valid email address"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <AuthField
         label="Password"
         placeholder="Create a password"

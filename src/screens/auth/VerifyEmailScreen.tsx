@@ -8,6 +8,7 @@ import { clearError, verifyCode } from '../../store/auth';
 import AuthButton from './AuthButton';
 import { ErrorBox } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
+import BackToSignIn from './BackToSignIn';
 import { AUTH_COLORS } from './authTheme';
 import CodeCells, { type CodeCellsHandle } from './CodeCells';
 import { emptyCells, isComplete } from './codeInput';
@@ -88,13 +89,7 @@ export default function VerifyEmailScreen({ navigation, route }: AuthScreenProps
         disabled={!complete}
         busy={isLoading}
       />
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => navigation.navigate('SignIn')}
-        style={styles.footer}
-      >
-        <Text style={styles.link}>Back to Sign in</Text>
-      </Pressable>
+      <BackToSignIn onPress={() => navigation.navigate('SignIn')} />
     </AuthScaffold>
   );
 }
@@ -107,6 +102,4 @@ const styles = StyleSheet.create({
   muted: { color: AUTH_COLORS.muted, fontSize: 14 },
   resend: { color: AUTH_COLORS.text, fontSize: 14, fontWeight: '700' },
   spacer: { flex: 1, minHeight: 32 },
-  footer: { alignSelf: 'center', marginTop: 20 },
-  link: { color: AUTH_COLORS.text, fontSize: 15, fontWeight: '600' },
 });
