@@ -157,6 +157,30 @@ describe('answering the consent page', () => {
     expect(await status(person, HEALTH)).toBe(false);
   });
 
+  it('announces a connection the app reports only once the person allowed it', async () => {
+    const person = signIn(server.app);
+    const report = () =>
+      person.call({
+        method: 'POST',
+        url: '/api/notifications/v1/trigger',
+        payload: { event: 'integration_connected', integration: 'spotify' },
+      });
+    const lines = async () =>
+      (await person.call({ method: 'GET', url: '/api/notifications/v1/history' }))
+        .json()
+        .data.notifications.map((n: { lock_screen_line: string }) => n.lock_screen_line);
+
+    const denied = await consentAddress(person, `${SPOTIFY}/initiate`);
+    await answer('spotify', { state: denied.searchParams.get('state')!, decision: 'deny' });
+    expect((await report()).statusCode).toBe(200);
+    expect(await lines()).toEqual([]);
+
+    const allowed = await consentAddress(person, `${SPOTIFY}/initiate`);
+    await answer('spotify', { state: allowed.searchParams.get('state')!, decision: 'allow' });
+    await report();
+    expect(await lines()).toEqual(['Spotify is connected.']);
+  });
+
   it('marks a Spotify refusal on its own link', async () => {
     const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
     const res = await answer('spotify', {

@@ -17,9 +17,9 @@ describe('trigger events', () => {
   it.each([
     [{ event: 'onboarding_complete' }, 'inapp', /Welcome to Ondrel/],
     [
-      { event: 'integration_connected', integration: 'calendar' },
+      { event: 'integration_connected', integration: 'health' },
       'signal',
-      /Google Calendar is connected/,
+      /Health data is connected/,
     ],
     [
       { event: 'integration_disconnected', integration: 'spotify' },

@@ -29,6 +29,8 @@ export function notifyEvent(
   user: { id: number; preferredName?: string },
   event: TriggerEvent,
   integration?: Integration,
+  /** Whether this server holds a connection to the integration now. */
+  connectedHere = false,
 ): NotificationRow | undefined {
   if (event === 'onboarding_complete') {
     if (db.notifications.hasEvent(user.id, event)) return undefined;
@@ -44,6 +46,10 @@ export function notifyEvent(
   if (!integration) return undefined;
   const service = SERVICE_NAMES[integration];
   const connected = event === 'integration_connected';
+  // The app reports every return from a consent page, a refusal too. Calendar and Spotify
+  // connect only through this server, so its record is the truth about them; health data may
+  // instead be connected on the phone itself, which this server cannot see.
+  if (integration !== 'health' && connected !== connectedHere) return undefined;
   return db.notifications.create({
     userId: user.id,
     category: 'signal',

@@ -6,6 +6,7 @@ import { notificationItem, revealRecord } from '../db/repositories/notifications
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { parse } from '../http/validate';
+import { integrations } from '../integrations/access';
 import { notifyEvent } from '../notifications/service';
 import { preferredName } from './preferredName';
 
@@ -42,7 +43,10 @@ export default async function notificationRoutes(app: FastifyInstance) {
         throw badRequest('integration: This event needs the integration it is about.');
       }
       const user = { id: request.user.id, preferredName: preferredName(db, request.user.id) };
-      const created = notifyEvent(db, user, body.event, body.integration);
+      const connected = body.integration
+        ? Boolean(integrations(app).connectedAt(request.user.id, body.integration))
+        : false;
+      const created = notifyEvent(db, user, body.event, body.integration, connected);
       return ok(created ? notificationItem(created) : null, 'Received.');
     });
 
