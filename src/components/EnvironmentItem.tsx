@@ -19,7 +19,7 @@ export default function EnvironmentItem({ environment, width, selected, onPress 
       style={{ width }}
       accessibilityRole="button"
       accessibilityLabel={environment.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={[styles.preview, { width }, selected && styles.previewSelected]}>
         <Image source={environment.preview} style={styles.image} resizeMode="cover" />

@@ -28,7 +28,8 @@ export default function AuthButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: off, busy: !!busy }}
+      aria-disabled={off}
+      aria-busy={!!busy}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [

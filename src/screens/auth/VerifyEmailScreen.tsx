@@ -74,7 +74,7 @@ export default function VerifyEmailScreen({ navigation, route }: AuthScreenProps
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: resending }}
+            aria-disabled={resending}
             disabled={resending}
             onPress={() => void handleResend()}
           >

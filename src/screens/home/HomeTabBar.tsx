@@ -25,7 +25,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
               onPress={() => onSelect(tab.name)}
               accessibilityRole="tab"
               accessibilityLabel={tab.name}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Ionicons
                 name={active ? tab.activeGlyph : tab.glyph}

@@ -25,7 +25,7 @@ export default function ClearButton({ enabled, onPress }: { enabled: boolean; on
         hitSlop={10}
         accessibilityRole="button"
         accessibilityLabel="Clear conversation"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
       >
         <Ionicons name="close" size={22} color="#ffffff" />
       </Pressable>
