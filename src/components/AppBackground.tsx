@@ -51,10 +51,16 @@ function BackgroundVideo({ uri }: { uri: string }) {
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="cover"
       nativeControls={false}
       pointerEvents="none"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Without an explicit size a browser gives its video element the film's own size, which
+  // is wider than a phone's window and would widen the page.
+  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});
