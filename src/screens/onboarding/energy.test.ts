@@ -22,6 +22,7 @@ describe('levelAt', () => {
     ['past the right end', 400, 100],
     ['middle', 120, 50],
     ['a half rounds upward', 21, 1], // 0.5 %
+    ['a half that division first would round down', 49, 15], // 14.5 %
     ['just under a half rounds down', 20.98, 0],
   ])('%s', (_, x, expected) => {
     expect(levelAt(x, 20, 200)).toBe(expected);

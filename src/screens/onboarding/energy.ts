@@ -28,7 +28,8 @@ export function energyDescriptor(level: number): 'low' | 'moderate' | 'strong' {
  */
 export function levelAt(x: number, left: number, width: number): number | null {
   if (!(width > 0)) return null;
-  const raw = ((x - left) / width) * 100;
+  // Multiplying first keeps exact halves exact: 29 / 200 * 100 comes out as 14.4999…
+  const raw = ((x - left) * 100) / width;
   // Math.round takes halves upwards, as every rounded figure of the app does.
   return Math.round(Math.min(100, Math.max(0, raw)));
 }
