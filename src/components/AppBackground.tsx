@@ -62,5 +62,5 @@ function BackgroundVideo({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   // Without an explicit size a browser gives its video element the film's own size, which
   // is wider than a phone's window and would widen the page.
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
