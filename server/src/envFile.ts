@@ -32,7 +32,8 @@ export function applyEnvFile(file: string, env: NodeJS.ProcessEnv = process.env)
 export function ensureApiKey(file: string, env: NodeJS.ProcessEnv = process.env): boolean {
   applyEnvFile(file, env);
   if (env.ONDREL_API_KEY) return false;
-  const key = randomBytes(24).toString('base64url');
+  // The app's key form: 32 random bytes as 44 characters of URL-safe Base64 (padding kept).
+  const key = randomBytes(32).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
   const existing = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
   const separator = existing === '' || existing.endsWith('\n') ? '' : '\n';
   fs.writeFileSync(file, `${existing}${separator}ONDREL_API_KEY=${key}\n`, { mode: 0o600 });
