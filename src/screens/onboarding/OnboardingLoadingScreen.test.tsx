@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { makeStore } from '../../app/store';
 import { flowFor } from '../../navigation/RootNavigator';
@@ -56,6 +57,10 @@ describe('OnboardingLoadingScreen', () => {
     const [welcome] = store.getState().intelligence.messages;
     expect(welcome.response.message).toEqual(expect.any(String));
     expect(store.getState().intelligence.lastResponse).toEqual(welcome.response);
+
+    // The system back key would return to the last step, whose button spins for good.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByText("Here's what I see, Noor")).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Start with Ondrel' }));
     expect(flowFor(store.getState().auth)).toBe('App');

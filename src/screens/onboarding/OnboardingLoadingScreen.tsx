@@ -1,5 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
@@ -47,6 +57,15 @@ export default function OnboardingLoadingScreen({
     // The visit's answers and user are fixed when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The route has no way back: the answers are already submitted, and the conversation
+  // behind it would only show its spinner. Android's back key obeys no gesture setting.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
 
   const start = () => {
     // Order matters: the pending session becomes the active one before setup is marked
