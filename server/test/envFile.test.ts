@@ -9,13 +9,13 @@ describe('the first-run API key', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-env-'));
     const file = path.join(dir, '.env.local');
     try {
-      const env: NodeJS.ProcessEnv = {};
+      const env = { NODE_ENV: 'test' } as NodeJS.ProcessEnv;
       expect(ensureApiKey(file, env)).toBe(true);
       const key = env.ONDREL_API_KEY!;
       expect(key).toMatch(/^[A-Za-z0-9_-]{43}=$/);
       expect(Buffer.from(key, 'base64url')).toHaveLength(32);
 
-      const again: NodeJS.ProcessEnv = {};
+      const again = { NODE_ENV: 'test' } as NodeJS.ProcessEnv;
       expect(ensureApiKey(file, again)).toBe(false);
       expect(again.ONDREL_API_KEY).toBe(key);
     } finally {
