@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { makeStore } from '../../app/store';
+import { renderAuthFlow } from '../../test/renderAuth';
 
 import { renderOnboarding } from './renderOnboarding';
 
@@ -86,5 +89,15 @@ describe('YoureInScreen', () => {
     expect(part('BEFORE WE BEGIN')).toHaveStyle({ opacity: 0 });
     advance(12000);
     expect(part('BEFORE WE BEGIN')).toHaveStyle({ opacity: 1 });
+  });
+
+  it("holds Android's back key over the verification it follows", () => {
+    const { currentRoute } = renderAuthFlow(makeStore(), [
+      { name: 'VerifyEmail', params: { email: 'noor@example.com' } },
+      { name: 'YoureIn' },
+    ]);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    advance(500);
+    expect(currentRoute()?.name).toBe('YoureIn');
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,14 @@ export default function YoureInScreen({ navigation }: OnboardingScreenProps<'You
       animation.start();
       return () => animation.stop();
     }, []),
+  );
+
+  // Beneath this screen may lie the verification the person has just completed. The back
+  // gesture is off, but Android's back key obeys no gesture setting, so no action may take
+  // this screen away; as the first screen of a flow the key still leaves the app.
+  useEffect(
+    () => navigation.addListener('beforeRemove', (event) => event.preventDefault()),
+    [navigation],
   );
 
   const revealed = (key: RevealKey) => ({
