@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface BroadcastingOrbProps {
   orbSize?: number;
@@ -10,6 +18,9 @@ export interface BroadcastingOrbProps {
 }
 
 const RINGS = [0, 1, 2];
+// A browser has no native animation driver, and there a loop of a native-driven timing runs
+// a single cycle and stops; driven from script the rings keep spreading.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A white disc with three rings that keep spreading out from it, evenly spaced in time. */
 export default function BroadcastingOrb({
@@ -27,7 +38,7 @@ export default function BroadcastingOrb({
           toValue: 1,
           duration,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ),
     );
