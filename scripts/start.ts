@@ -6,21 +6,13 @@ import path from 'node:path';
 
 import { ensureApiKey } from '../server/src/envFile';
 import { fail, runServer } from '../server/src/main';
+import { WEB_SOURCES } from './webSources';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist', 'web');
 const INDEX = path.join(WEB_DIR, 'index.html');
 // Beside the build, not in it: the export empties its output directory.
 const STAMP = path.join(ROOT, 'dist', '.start-web-build.json');
-const SOURCES = [
-  'src',
-  'contract',
-  'assets',
-  'index.ts',
-  'app.json',
-  'app.config.ts',
-  'package.json',
-];
 
 interface Stamp {
   key: string;
@@ -49,7 +41,7 @@ function newestSource(): number {
       newest = Math.max(newest, stat.mtimeMs);
     }
   };
-  for (const source of SOURCES) visit(path.join(ROOT, source));
+  for (const source of WEB_SOURCES) visit(path.join(ROOT, source));
   return newest;
 }
 

@@ -3,6 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { WEB_SOURCES } from '../../scripts/webSources';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'dist', 'web');
 // Outside the served directory; it names the build by its index page, which names the bundle
@@ -10,20 +12,7 @@ const OUT = path.join(ROOT, 'dist', 'web');
 const STAMP = path.join(ROOT, 'dist', '.e2e-web-build.json');
 const INDEX = path.join(OUT, 'index.html');
 
-// What goes into the bundle. Tests beside the code do not, so editing one needs no rebuild.
-const INPUTS = [
-  'src',
-  'contract',
-  'assets',
-  'index.ts',
-  'app.json',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-  'package-lock.json',
-  'tsconfig.json',
-];
+// Tests beside the code are not in the bundle, so editing one needs no rebuild.
 const SKIP = /(\.test\.tsx?$)|(^src\/test\/)/;
 
 function files(rel: string, into: string[]): void {
@@ -38,7 +27,7 @@ function files(rel: string, into: string[]): void {
 
 export function sourceHash(): string {
   const list: string[] = [];
-  for (const input of INPUTS) files(input, list);
+  for (const input of WEB_SOURCES) files(input, list);
   const hash = createHash('sha256');
   for (const rel of list)
     hash

@@ -19,7 +19,7 @@ import { confirmAuth, markSetupComplete } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
 import { InsightCard } from './InsightCard';
 import { buildInsights, buildSummary, welcomePrompt } from './summary';
-import { COLORS, FACES } from './theme';
+import { COLORS, FACES, PRIMARY_BUTTON } from './theme';
 import { selectOnboardingUserId } from './userId';
 
 export default function OnboardingLoadingScreen({
@@ -96,8 +96,8 @@ export default function OnboardingLoadingScreen({
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
-        <Pressable accessibilityRole="button" onPress={start} style={styles.button}>
-          <Text style={styles.buttonText}>Start with Ondrel</Text>
+        <Pressable accessibilityRole="button" onPress={start} style={PRIMARY_BUTTON.button}>
+          <Text style={PRIMARY_BUTTON.text}>Start with Ondrel</Text>
         </Pressable>
       </View>
     </Animated.View>
@@ -138,12 +138,4 @@ const styles = StyleSheet.create({
   },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   footer: { paddingHorizontal: 24, paddingTop: 12 },
-  button: {
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLORS.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { makeRevealValues, revealAnimation, type RevealKey } from './reveal';
-import { COLORS, FACES } from './theme';
+import { COLORS, FACES, PRIMARY_BUTTON } from './theme';
 
 export default function YoureInScreen({ navigation }: OnboardingScreenProps<'YoureIn'>) {
   const insets = useSafeAreaInsets();
@@ -57,9 +57,9 @@ export default function YoureInScreen({ navigation }: OnboardingScreenProps<'You
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('OnboardingChat')}
-          style={styles.button}
+          style={PRIMARY_BUTTON.button}
         >
-          <Text style={styles.buttonText}>{"I'm Ready"}</Text>
+          <Text style={PRIMARY_BUTTON.text}>{"I'm Ready"}</Text>
         </Pressable>
       </Animated.View>
     </View>
@@ -95,12 +95,4 @@ const styles = StyleSheet.create({
     lineHeight: 26,
     textAlign: 'center',
   },
-  button: {
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: COLORS.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
 });

@@ -1,4 +1,6 @@
 // Colours and faces shared by the onboarding screens, drawn over the background video.
+import { StyleSheet } from 'react-native';
+
 import { Canela, CanelaText } from '../../app/fonts';
 
 export const COLORS = {
@@ -21,3 +23,15 @@ export const FACES = {
   heading: Canela.Regular,
   wordmark: Canela.BoldItalic,
 };
+
+/** The wide pill that moves a person on from the arrival and summary screens. */
+export const PRIMARY_BUTTON = StyleSheet.create({
+  button: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: COLORS.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
+});

@@ -1,0 +1,14 @@
+// What goes into the web bundle: a change to any of these makes an existing build stale.
+export const WEB_SOURCES = [
+  'src',
+  'contract',
+  'assets',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
