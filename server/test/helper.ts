@@ -1,14 +1,10 @@
-/** Builds the server on a fresh temp data directory and talks to it through `inject`. */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
+/** The fresh server of freshServer.ts, talked to through `inject`, and accounts on it. */
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
-import { buildApp, type BuildOptions } from '../src/app';
-import { loadConfig } from '../src/config';
+import type { BuildOptions } from '../src/app';
+import { KEY, startFreshServer } from './freshServer';
 
-export const KEY = 'server-test-key-0123456789';
+export { KEY };
 
 export interface Harness {
   app: FastifyInstance;
@@ -22,22 +18,7 @@ export async function startApp(
   env: Record<string, string> = {},
   options: BuildOptions = {},
 ): Promise<Harness> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-server-'));
-  const dataDir = path.join(dir, 'data');
-  const config = loadConfig(
-    {
-      ONDREL_API_KEY: KEY,
-      ONDREL_DATA_DIR: dataDir,
-      ONDREL_WEB_DIR: path.join(dir, 'web'),
-      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
-      ONDREL_LOG_LEVEL: 'silent',
-      ONDREL_DEV: '1',
-      ONDREL_PUBLIC_URL: 'http://127.0.0.1:4000',
-      ...env,
-    },
-    dir,
-  );
-  const app = await buildApp(config, options);
+  const { app, dataDir, close } = await startFreshServer(env, options);
   return {
     app,
     dataDir,
@@ -51,10 +32,7 @@ export async function startApp(
         },
       });
     },
-    async close() {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+    close,
   };
 }
 

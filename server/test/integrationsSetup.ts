@@ -1,45 +1,12 @@
-/** A fresh server on a temp data directory, and signed-in users, for the connected-services tests. */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
+/** Signed-in users and connected services on a fresh server, for the connected-services tests. */
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { buildApp } from '../src/app';
 import { hashToken, newToken } from '../src/auth/tokens';
-import { loadConfig } from '../src/config';
+import { KEY as API_KEY, startFreshServer, type FreshServer } from './freshServer';
 
-export const API_KEY = 'test-key-0123456789abcdef';
-
-export interface TestServer {
-  app: FastifyInstance;
-  dir: string;
-  close(): Promise<void>;
-}
-
-export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-integrations-'));
-  const config = loadConfig(
-    {
-      ONDREL_API_KEY: API_KEY,
-      ONDREL_DATA_DIR: path.join(dir, 'data'),
-      ONDREL_WEB_DIR: path.join(dir, 'web'),
-      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
-      ONDREL_LOG_LEVEL: 'silent',
-      ...env,
-    },
-    dir,
-  );
-  const app = await buildApp(config);
-  return {
-    app,
-    dir,
-    async close() {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
+export { API_KEY };
+export type TestServer = FreshServer;
+export const startServer = startFreshServer;
 
 let count = 0;
 
