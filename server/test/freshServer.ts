@@ -17,6 +17,7 @@ export interface FreshServer {
   /** The temporary directory holding everything the server stores. */
   dir: string;
   dataDir: string;
+  /** Stops the server and removes its directory; closing again does nothing. */
   close(): Promise<void>;
 }
 
@@ -41,13 +42,14 @@ export async function startFreshServer(
     dir,
   );
   const app = await buildApp(config, options);
+  let closed: Promise<void> | undefined;
   return {
     app,
     dir,
     dataDir,
-    async close() {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+    close() {
+      closed ??= app.close().then(() => fs.rmSync(dir, { recursive: true, force: true }));
+      return closed;
     },
   };
 }

@@ -5,7 +5,7 @@ import { makeStore } from '../app/store';
 import { confirmAuth, login, logout, markSetupComplete, verifyCode } from '../store/auth';
 import { googleBridgeLink, PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
 import { renderRoot } from '../test/renderAuth';
-import { startTestServer, type TestServer } from '../test/server';
+import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
@@ -14,11 +14,7 @@ const linking = jest.requireMock('expo-linking') as {
   __emit(url: string): void;
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 beforeEach(() => {
   keystore.__values.clear();

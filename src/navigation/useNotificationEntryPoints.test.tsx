@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setAuthHeader } from '../api/client';
 import { makeStore } from '../app/store';
 import { verifiedAccount } from '../test/accounts';
-import { startTestServer, type TestServer } from '../test/server';
+import { useTestServer } from '../test/server';
 import { useNotificationEntryPoints } from './useNotificationEntryPoints';
 
 interface FakePush {
@@ -16,11 +16,7 @@ interface FakePush {
 }
 const pushService = jest.requireMock<FakePush>('expo-notifications');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 beforeEach(() => {
   pushService.__permission = 'undetermined';

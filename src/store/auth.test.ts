@@ -9,7 +9,7 @@ import {
   uniqueEmail,
   verifiedAccount,
 } from '../test/accounts';
-import { startTestServer, type TestServer } from '../test/server';
+import { useTestServer } from '../test/server';
 import {
   checkSetup,
   completeResource,
@@ -28,11 +28,7 @@ const keystore = jest.requireMock('expo-secure-store') as {
   __failNext: Error | null;
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 beforeEach(() => {
   keystore.__values.clear();

@@ -2,7 +2,7 @@ import type { CompanionResponse } from '../../contract';
 import { setAuthHeader } from '../api/client';
 import { makeStore } from '../app/store';
 import { verifiedAccount } from '../test/accounts';
-import { startTestServer, type TestServer } from '../test/server';
+import { useTestServer } from '../test/server';
 import {
   clearIntelligenceError,
   clearMessages,
@@ -143,15 +143,13 @@ describe('plain actions', () => {
 
 describe('against the stand-in server', () => {
   const ROUTE = 'POST /api/intelligence/v1/ondrel/intelligence';
-  let server: TestServer;
+  const server = useTestServer();
   let userId: string | number;
   beforeAll(async () => {
-    server = await startTestServer();
     const account = await verifiedAccount(server);
     setAuthHeader(account.token);
     userId = account.user.user_id;
   });
-  afterAll(() => server.close());
 
   it('a silent send that succeeds shows only the reply', async () => {
     const store = makeStore();

@@ -2,7 +2,7 @@ import { removeAuthHeader, setAuthHeader } from '../api/client';
 import { notificationsApi } from '../api/notifications';
 import { makeStore } from '../app/store';
 import { verifiedAccount } from '../test/accounts';
-import { startTestServer, type TestServer } from '../test/server';
+import { useTestServer } from '../test/server';
 import {
   clearReveal,
   fetchNotificationHistory,
@@ -13,17 +13,15 @@ import {
   setPendingDeepLink,
 } from './notifications';
 
-let server: TestServer;
+const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
 
 beforeAll(async () => {
-  server = await startTestServer();
   account = await verifiedAccount(server, { answers: true });
   setAuthHeader(account.token);
   // Gives the account one notification of its own.
   await notificationsApi.trigger('onboarding_complete');
 });
-afterAll(() => server.close());
 
 describe('pendingLinkFromTap', () => {
   it.each([
@@ -122,6 +120,5 @@ describe('without a server', () => {
       historyError: HISTORY_FAILED_TEXT,
       revealError: REVEAL_FAILED_TEXT,
     });
-    server = await startTestServer();
   });
 });

@@ -1,17 +1,11 @@
 // The stand-in backend, started in-process for app tests. It listens on the test file's port
 // (chosen in src/test/env.ts before the app's configuration is read), so `apiClient` talks to
 // it as the product talks to the real backend: over HTTP, with the configured API key.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
 // Test support only: the product never imports the server, but its tests start it.
-/* eslint-disable @typescript-eslint/no-restricted-imports */
-import { buildApp } from '../../server/src/app';
-import { loadConfig } from '../../server/src/config';
-/* eslint-enable @typescript-eslint/no-restricted-imports */
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { startFreshServer } from '../../server/test/freshServer';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -36,23 +30,13 @@ export interface TestServer {
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const port = process.env.TEST_PORT!;
   const url = `http://127.0.0.1:${port}`;
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-app-test-'));
-  const config = loadConfig(
-    {
-      PORT: port,
-      HOST: '127.0.0.1',
-      ONDREL_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
-      ONDREL_DATA_DIR: path.join(dir, 'data'),
-      ONDREL_WEB_DIR: path.join(dir, 'web'),
-      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
-      ONDREL_LOG_LEVEL: 'silent',
-      ONDREL_DEV: '1',
-      ONDREL_PUBLIC_URL: url,
-      ...env,
-    },
-    dir,
-  );
-  const app = await buildApp(config);
+  const { app, close } = await startFreshServer({
+    PORT: port,
+    HOST: '127.0.0.1',
+    ONDREL_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
+    ONDREL_PUBLIC_URL: url,
+    ...env,
+  });
   const requests: string[] = [];
   const failures = new Map<string, { status: number; body: unknown }>();
   const holds = new Map<string, Promise<void>>();
@@ -73,7 +57,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   app.addHook('preValidation', async (request) => {
     bodies.set(`${request.method} ${request.url.split('?')[0]}`, request.body);
   });
-  await app.listen({ port: config.port, host: config.host });
+  await app.listen({ port: Number(port), host: '127.0.0.1' });
   return {
     app,
     url,
@@ -94,9 +78,28 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
       if (!code) throw new Error(`no code mailed to ${address}`);
       return code;
     },
-    async close() {
-      await app.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+    close,
   };
+}
+
+/**
+ * Starts a fresh server before the file's tests and stops it after them. The handle it gives
+ * reaches the running server from inside any test or hook, including a `beforeAll` declared
+ * after this call (for what the whole file shares: an account, a session).
+ */
+export function useTestServer(env: Record<string, string> = {}): TestServer {
+  let current: TestServer | undefined;
+  beforeAll(async () => {
+    current = await startTestServer(env);
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!current) throw new Error('The test server runs only inside tests and their hooks.');
+      return Reflect.get(current, key);
+    },
+  });
 }

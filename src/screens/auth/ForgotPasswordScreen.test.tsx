@@ -3,13 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { makeStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderAuthFlow } from '../../test/renderAuth';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 function openReset() {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isHydrating: false } });

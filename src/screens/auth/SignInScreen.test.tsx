@@ -5,7 +5,7 @@ import { AUTH_BRIDGE_URL } from '../../app/config';
 import { makeStore } from '../../app/store';
 import { call, consentAt, PASSWORD, verifiedAccount } from '../../test/accounts';
 import { renderAuthFlow } from '../../test/renderAuth';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 
 type Result = { type: 'success'; url: string } | { type: 'dismiss' };
 const browser = jest.requireMock('expo-web-browser') as {
@@ -13,11 +13,7 @@ const browser = jest.requireMock('expo-web-browser') as {
 };
 const linking = jest.requireMock('expo-linking') as { __emit(url: string): void };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 beforeEach(() => {
   browser.__sessions.length = 0;
   apiClient.removeDefaultHeader('Authorization');

@@ -5,13 +5,9 @@ import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
 import { registerAccount } from '../../test/accounts';
 import { renderAuthFlow } from '../../test/renderAuth';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 beforeEach(() => {
   apiClient.removeDefaultHeader('Authorization');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -12,22 +12,20 @@ import type { AppStackParamList } from '../../navigation/types';
 import { seedWelcomeMessage } from '../../store/intelligence';
 import { setPendingDeepLink } from '../../store/notifications';
 import { verifiedAccount } from '../../test/accounts';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-let server: TestServer;
+const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
 let sendSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startTestServer();
   account = await verifiedAccount(server, { answers: true });
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   setAuthHeader(account.token);

@@ -4,14 +4,10 @@ import { View } from 'react-native';
 import { setAuthHeader } from '../../api/client';
 import { initialAuthState } from '../../store/auth';
 import { call, verifiedAccount } from '../../test/accounts';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 import { renderOnboarding } from './renderOnboarding';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const SETUP = 'PUT /api/account/v1/user/setup';
 const TRIGGER = 'POST /api/notifications/v1/trigger';

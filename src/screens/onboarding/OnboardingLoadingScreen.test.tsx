@@ -6,14 +6,10 @@ import { flowFor } from '../../navigation/RootNavigator';
 import { secureStore } from '../../services/secureStore';
 import { checkSetup, hydrateAuth } from '../../store/auth';
 import { verifiedAccount } from '../../test/accounts';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 import { renderOnboarding } from './renderOnboarding';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const MESSAGE = 'POST /api/intelligence/v1/ondrel/intelligence';
 

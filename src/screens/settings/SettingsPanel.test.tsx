@@ -10,7 +10,7 @@ import { makeStore, type AppStore } from '../../app/store';
 import AppNavigator from '../../navigation/AppNavigator';
 import { verifiedAccount } from '../../test/accounts';
 import { renderRoot } from '../../test/renderAuth';
-import { startTestServer, type TestServer } from '../../test/server';
+import { useTestServer } from '../../test/server';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 
@@ -20,14 +20,12 @@ const METRICS = {
 };
 const LOGOUT = 'POST /api/auth/v1/logout';
 
-let server: TestServer;
+const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
 
 beforeAll(async () => {
-  server = await startTestServer();
   account = await verifiedAccount(server, { answers: true });
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   keystore.__values.clear();
