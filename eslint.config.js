@@ -69,6 +69,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test files call `useTestServer()` at the top level: jest's hooks, not React's.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The client owns the network; the web media cache and link source use the browser's own facilities.
     files: ['src/api/client.ts', 'src/services/**/*.web.ts', 'src/test/**'],
     rules: { 'no-restricted-globals': 'off' },

@@ -4,7 +4,7 @@ import { apiClient } from '../api/client';
 import { makeStore } from '../app/store';
 import { confirmAuth, login, logout, markSetupComplete, verifyCode } from '../store/auth';
 import { googleBridgeLink, PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
-import { renderRoot } from '../test/renderAuth';
+import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
 
@@ -39,7 +39,7 @@ function storeSession(token: string, user: object) {
 describe('choosing the flow at start', () => {
   it('shows the welcome screen right after the restore when nothing is stored', async () => {
     const store = makeStore();
-    renderRoot(store);
+    renderApp({ flow: 'Root', store });
     expect(await findWelcome()).toBeTruthy();
     expect(shownFlow()).toBe('Auth');
     // No session, no setup check.
@@ -56,7 +56,7 @@ describe('choosing the flow at start', () => {
       storeSession(account.token, account.user);
       const release = server.holdNext('GET /api/account/v1/profile/information');
       const store = makeStore();
-      renderRoot(store);
+      renderApp({ flow: 'Root', store });
       await waitFor(() => expect(store.getState().auth.token).toBe(account.token));
       expect(shownFlow()).toBeUndefined();
       expect(screen.queryByText('Begin')).toBeNull();
@@ -68,7 +68,7 @@ describe('choosing the flow at start', () => {
   it('opens the App flow when the stored session cannot fetch its profile', async () => {
     storeSession('revoked-token', { user_id: 1, first_name: 'A', last_name: 'B', email: 'a@b.c' });
     const store = makeStore();
-    renderRoot(store);
+    renderApp({ flow: 'Root', store });
     await waitFor(() => expect(shownFlow()).toBe('App'));
   });
 });
@@ -77,7 +77,7 @@ describe('moving between flows', () => {
   it('signing out from the App flow shows the welcome screen without the blank state', async () => {
     const account = await verifiedAccount(server, { answers: true });
     const store = makeStore();
-    renderRoot(store);
+    renderApp({ flow: 'Root', store });
     await findWelcome();
     await act(() => store.dispatch(login({ email: account.email, password: PASSWORD })));
     await waitFor(() => expect(shownFlow()).toBe('App'));
@@ -89,7 +89,7 @@ describe('moving between flows', () => {
   it('keeps a newly verified user in the Auth flow until onboarding ends', async () => {
     const { email, verificationToken } = await registerAccount(server);
     const store = makeStore();
-    renderRoot(store);
+    renderApp({ flow: 'Root', store });
     await findWelcome();
     const code = await server.latestCode(email);
     await act(() => store.dispatch(verifyCode({ code, verificationToken })));
@@ -113,7 +113,7 @@ describe('incoming links', () => {
       const atStart = source.startsWith('the link');
       if (atStart) linking.__initialUrl = link;
       const store = makeStore();
-      renderRoot(store);
+      renderApp({ flow: 'Root', store });
       if (!atStart) {
         await findWelcome();
         act(() => linking.__emit(link));
@@ -126,7 +126,7 @@ describe('incoming links', () => {
 
   it('ignores a bridge link that carries a session id alone', async () => {
     const store = makeStore();
-    renderRoot(store);
+    renderApp({ flow: 'Root', store });
     await findWelcome();
     const before = server.requests.length;
     act(() => linking.__emit(`${server.url}/auth/bridge?session_id=s1`));

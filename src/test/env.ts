@@ -16,7 +16,8 @@ const port = base
       ],
       { encoding: 'utf8' },
     ).trim();
-if (!/^\d+$/.test(port)) throw new Error(`ONDREL_TEST_PORT_BASE must be a port number, not ${base}`);
+if (!/^\d+$/.test(port))
+  throw new Error(`ONDREL_TEST_PORT_BASE must be a port number, not ${base}`);
 
 process.env.TEST_PORT = port;
 process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}`;

@@ -2,18 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
-import { renderAuthFlow } from '../../test/renderAuth';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
 const server = useTestServer();
 
 function openReset() {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isHydrating: false } });
-  return renderAuthFlow(store, [
-    { name: 'Welcome' },
-    { name: 'SignIn' },
-    { name: 'ForgotPassword' },
-  ]);
+  return renderApp({
+    flow: 'Auth',
+    store,
+    routes: [{ name: 'Welcome' }, { name: 'SignIn' }, { name: 'ForgotPassword' }],
+  });
 }
 
 const field = () => screen.getByPlaceholderText('Enter a valid email address');

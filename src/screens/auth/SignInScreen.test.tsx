@@ -4,7 +4,7 @@ import { apiClient } from '../../api/client';
 import { AUTH_BRIDGE_URL } from '../../app/config';
 import { makeStore } from '../../app/store';
 import { call, consentAt, PASSWORD, verifiedAccount } from '../../test/accounts';
-import { renderAuthFlow } from '../../test/renderAuth';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
 type Result = { type: 'success'; url: string } | { type: 'dismiss' };
@@ -26,7 +26,7 @@ afterEach(() => {
 
 function openSignIn() {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isHydrating: false } });
-  return { store, ...renderAuthFlow(store, [{ name: 'Welcome' }, { name: 'SignIn' }]) };
+  return renderApp({ flow: 'Auth', store, routes: [{ name: 'Welcome' }, { name: 'SignIn' }] });
 }
 
 const googleButton = () => screen.getByRole('button', { name: 'Continue with Google' });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
 import { uniqueEmail, verifiedAccount } from '../../test/accounts';
-import { renderAuthFlow } from '../../test/renderAuth';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
 const server = useTestServer();
@@ -14,8 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openSignUp(store = makeStore()) {
-  const view = renderAuthFlow(store, [{ name: 'Welcome' }, { name: 'SignUp' }]);
-  return { store, ...view };
+  return renderApp({ flow: 'Auth', store, routes: [{ name: 'Welcome' }, { name: 'SignUp' }] });
 }
 
 interface Form {

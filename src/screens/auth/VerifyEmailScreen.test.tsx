@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
 import { registerAccount } from '../../test/accounts';
-import { renderAuthFlow } from '../../test/renderAuth';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
 const server = useTestServer();
@@ -21,12 +21,11 @@ function openVerify(email = 'someone@example.com', verificationToken: string | n
   const store = makeStore({
     auth: { ...makeStore().getState().auth, isHydrating: false, verificationToken },
   });
-  const view = renderAuthFlow(store, [
-    { name: 'Welcome' },
-    { name: 'SignUp' },
-    { name: 'VerifyEmail', params: { email } },
-  ]);
-  return { store, ...view };
+  return renderApp({
+    flow: 'Auth',
+    store,
+    routes: [{ name: 'Welcome' }, { name: 'SignUp' }, { name: 'VerifyEmail', params: { email } }],
+  });
 }
 
 const cell = (n: number) => screen.getByLabelText(`Digit ${n} of 6`);

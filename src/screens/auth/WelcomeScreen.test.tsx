@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APP_VERSION } from '../../app/config';
 import { makeStore } from '../../app/store';
-import { renderAuthFlow } from '../../test/renderAuth';
+import { renderApp } from '../../test/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function openWelcome() {
   const store = makeStore({ auth: { ...makeStore().getState().auth, isHydrating: false } });
-  return renderAuthFlow(store, [{ name: 'Welcome' }]);
+  return renderApp({ flow: 'Auth', store, routes: [{ name: 'Welcome' }] });
 }
 
 const intro = () => screen.queryByTestId('word-mark-intro');

@@ -1,23 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CompanionResponse } from '../../../contract';
 import { removeAuthHeader, setAuthHeader } from '../../api/client';
 import { intelligenceApi } from '../../api/intelligence';
 import { makeStore } from '../../app/store';
-import AppNavigator from '../../navigation/AppNavigator';
-import type { AppStackParamList } from '../../navigation/types';
 import { seedWelcomeMessage } from '../../store/intelligence';
 import { setPendingDeepLink } from '../../store/notifications';
 import { verifiedAccount } from '../../test/accounts';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
@@ -49,17 +40,7 @@ function signedInStore() {
 }
 
 function renderHome(store = signedInStore()) {
-  const navigation = createNavigationContainerRef<AppStackParamList>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <AppNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, navigation };
+  return renderApp({ flow: 'App', store });
 }
 
 const breathing: CompanionResponse = {

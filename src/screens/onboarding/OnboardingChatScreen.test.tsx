@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { setAuthHeader } from '../../api/client';
 import { initialAuthState } from '../../store/auth';
 import { call, verifiedAccount } from '../../test/accounts';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
-import { renderOnboarding } from './renderOnboarding';
 
 const server = useTestServer();
 
@@ -19,7 +19,8 @@ async function startOnboarding() {
   const account = await verifiedAccount(server);
   setAuthHeader(account.token);
   server.requests.length = 0;
-  const view = renderOnboarding({
+  const view = renderApp({
+    flow: 'Setup',
     auth: {
       ...initialAuthState,
       isHydrating: false,

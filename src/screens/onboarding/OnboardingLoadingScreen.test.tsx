@@ -7,7 +7,7 @@ import { secureStore } from '../../services/secureStore';
 import { checkSetup, hydrateAuth } from '../../store/auth';
 import { verifiedAccount } from '../../test/accounts';
 import { useTestServer } from '../../test/server';
-import { renderOnboarding } from './renderOnboarding';
+import { renderApp } from '../../test/renderApp';
 
 const server = useTestServer();
 
@@ -28,7 +28,7 @@ async function launchSetupFlow() {
   await secureStore.saveUser(account.user);
   const restored = await restore();
   expect(flowFor(restored.getState().auth)).toBe('Setup');
-  return renderOnboarding(restored.getState()).store;
+  return renderApp({ flow: 'Setup', state: restored.getState() }).store;
 }
 
 async function skipToSummary(name: string) {

@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { makeStore } from '../../app/store';
-import { renderAuthFlow } from '../../test/renderAuth';
-
-import { renderOnboarding } from './renderOnboarding';
+import { renderApp } from '../../test/renderApp';
 
 // The native animation module of the test renderer ends every animation at once without a
 // value. This one ends a timing after its frames have played and reports where it stopped,
@@ -48,7 +46,7 @@ const part = (text: string) => screen.getByText(text, { exact: false });
 
 describe('YoureInScreen', () => {
   it('reveals each part after its own delay and for its own duration', () => {
-    renderOnboarding();
+    renderApp({ flow: 'Setup' });
     // Each part ends its fade at delay + duration: still hidden just before, shown just after.
     const ends: Array<[string, number]> = [
       ['BEFORE WE BEGIN', 850 + 1360],
@@ -79,7 +77,7 @@ describe('YoureInScreen', () => {
   });
 
   it('opens the conversation and replays the reveal on coming back', () => {
-    renderOnboarding();
+    renderApp({ flow: 'Setup' });
     advance(12000);
     fireEvent.press(screen.getByText("I'm Ready"));
     advance(500);
@@ -92,10 +90,11 @@ describe('YoureInScreen', () => {
   });
 
   it("holds Android's back key over the verification it follows", () => {
-    const { currentRoute } = renderAuthFlow(makeStore(), [
-      { name: 'VerifyEmail', params: { email: 'noor@example.com' } },
-      { name: 'YoureIn' },
-    ]);
+    const { currentRoute } = renderApp({
+      flow: 'Auth',
+      store: makeStore(),
+      routes: [{ name: 'VerifyEmail', params: { email: 'noor@example.com' } }, { name: 'YoureIn' }],
+    });
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     advance(500);
     expect(currentRoute()?.name).toBe('YoureIn');

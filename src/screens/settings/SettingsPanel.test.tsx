@@ -1,23 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { User } from '../../../contract';
 import { setAuthHeader } from '../../api/client';
 import { SUPPORT_EMAIL } from '../../app/config';
 import { makeStore, type AppStore } from '../../app/store';
-import AppNavigator from '../../navigation/AppNavigator';
 import { verifiedAccount } from '../../test/accounts';
-import { renderRoot } from '../../test/renderAuth';
+import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const LOGOUT = 'POST /api/auth/v1/logout';
 
 const server = useTestServer();
@@ -53,15 +45,7 @@ function signedInStore(user: User | null = account.user, connected: Connected = 
 
 /** Home on `store` with the settings panel opened from its header. */
 async function openSettings(store: AppStore = signedInStore()) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <AppNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderApp({ flow: 'App', store });
   await pressSettings();
   return store;
 }
@@ -199,7 +183,7 @@ describe('sign out', () => {
     keystore.__values.set('ondrel_user', JSON.stringify(account.user));
     keystore.__values.set('ondrel_session', 'session-1');
     const store = makeStore();
-    renderRoot(store);
+    renderApp({ flow: 'Root', store });
     await pressSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(dialog().getByText('Are you sure you want to sign out?')).toBeOnTheScreen();
