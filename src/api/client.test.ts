@@ -1,4 +1,5 @@
 import { startRecordingServer, type RecordingServer } from '../test/recordingServer';
+import { advance, startFakeTimers } from '../test/timers';
 import {
   ApiError,
   apiClient,
@@ -122,16 +123,16 @@ describe('outcomes', () => {
   });
 
   it('waits 65 seconds before giving up', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    startFakeTimers();
     try {
       server.reply({ delayMs: 66000 });
       const pending = failure(apiClient.get('/api/slow'));
-      await jest.advanceTimersByTimeAsync(64900);
+      await advance(64900);
       let settled = false;
       void pending.then(() => (settled = true));
       await Promise.resolve();
       expect(settled).toBe(false);
-      await jest.advanceTimersByTimeAsync(200);
+      await advance(200);
       expect((await pending).code).toBe('TIMEOUT');
     } finally {
       jest.useRealTimers();

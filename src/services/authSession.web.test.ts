@@ -1,3 +1,4 @@
+import { advance, useFakeTimers } from '../test/timers';
 import { authSession } from './authSession.web';
 import { links } from './links.web';
 
@@ -22,15 +23,15 @@ function fakePopup() {
 
 let popup: ReturnType<typeof fakePopup>;
 beforeEach(() => {
-  jest.useFakeTimers();
   popup = fakePopup();
   jest.spyOn(window, 'open').mockImplementation(() => popup as unknown as Window);
 });
-afterEach(() => {
-  jest.advanceTimersByTime(5000);
-  jest.useRealTimers();
+afterEach(async () => {
+  await advance(5000);
   jest.restoreAllMocks();
 });
+// After the hook above, so that its clock is still the fake one.
+useFakeTimers();
 
 describe('the web auth session', () => {
   it('waits through other origins, then hands the bridge address to the links and closes', async () => {
@@ -38,10 +39,10 @@ describe('the web auth session', () => {
     const subscription = links.subscribe((url) => received.push(url));
     const session = authSession.open('http://localhost/auth/google?state=s', BRIDGE);
     popup.crossOrigin = true;
-    jest.advanceTimersByTime(1000);
+    await advance(1000);
     popup.crossOrigin = false;
     popup.href = `${BRIDGE}?token=t1&session_id=s1`;
-    jest.advanceTimersByTime(300);
+    await advance(300);
     await expect(session).resolves.toEqual({
       type: 'success',
       url: `${BRIDGE}?token=t1&session_id=s1`,
@@ -54,7 +55,7 @@ describe('the web auth session', () => {
   it('ends without a link when the person closes the popup', async () => {
     const session = authSession.open('http://localhost/auth/google?state=s', BRIDGE);
     popup.closed = true;
-    jest.advanceTimersByTime(300);
+    await advance(300);
     await expect(session).resolves.toEqual({ type: 'dismiss' });
   });
 

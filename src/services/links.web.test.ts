@@ -15,6 +15,8 @@ class MemoryChannel {
 Object.assign(globalThis, { BroadcastChannel: MemoryChannel });
 
 // eslint-disable-next-line import/first
+import { advance, useFakeTimers } from '../test/timers';
+// eslint-disable-next-line import/first
 import { deliverLink, links } from './links.web';
 
 function post(data: unknown, origin = window.location.origin) {
@@ -24,16 +26,15 @@ function post(data: unknown, origin = window.location.origin) {
 let received: string[];
 let subscription: { remove(): void };
 // One fake clock for the whole file, so the repeat window is measured on it throughout.
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => jest.useRealTimers());
+useFakeTimers('all');
 beforeEach(() => {
   received = [];
   subscription = links.subscribe((url) => received.push(url));
 });
-afterEach(() => {
+afterEach(async () => {
   subscription.remove();
   // Past the repeat window, so no test sees another's links as repeats.
-  jest.advanceTimersByTime(5000);
+  await advance(5000);
 });
 
 describe('the web link source', () => {
@@ -76,12 +77,12 @@ describe('the web link source', () => {
     ]);
   });
 
-  it('hands a link over once when it arrives by two ways at once, but again later', () => {
+  it('hands a link over once when it arrives by two ways at once, but again later', async () => {
     const url = 'ondrel://spotify/connected';
     post({ type: 'ondrel-link', url });
     deliverLink(url);
     expect(received).toEqual([url]);
-    jest.advanceTimersByTime(2500);
+    await advance(2500);
     deliverLink(url);
     expect(received).toEqual([url, url]);
   });

@@ -6,6 +6,7 @@ import { makeStore } from '../../app/store';
 import { call, consentAt, PASSWORD, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import { advance, startFakeTimers } from '../../test/timers';
 
 type Result = { type: 'success'; url: string } | { type: 'dismiss' };
 const browser = jest.requireMock('expo-web-browser') as {
@@ -89,14 +90,14 @@ describe('Google sign-in', () => {
   });
 
   it('reports cancellation only when the 15-second wait ends, spinning until then', async () => {
-    jest.useFakeTimers();
+    startFakeTimers();
     openSignIn();
     const session = await startGoogle();
     act(() => session.finish({ type: 'dismiss' }));
-    await act(() => jest.advanceTimersByTimeAsync(14000));
+    await advance(14000);
     expect(googleButton()).toBeDisabled();
     expect(screen.queryByText('Google sign-in was cancelled. Please try again.')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await advance(1500);
     expect(screen.getByText('Google sign-in was cancelled. Please try again.')).toBeTruthy();
     expect(googleButton()).toBeEnabled();
   });

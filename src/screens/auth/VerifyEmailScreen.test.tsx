@@ -6,6 +6,7 @@ import { makeStore } from '../../app/store';
 import { registerAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import { advance, startFakeTimers } from '../../test/timers';
 
 const server = useTestServer();
 beforeEach(() => {
@@ -113,13 +114,13 @@ describe('verifying', () => {
 /** Lets `seconds` pass one second at a time, as the screen's one-shot timers do. */
 async function passSeconds(seconds: number) {
   for (let i = 0; i < seconds; i += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
   }
 }
 
 describe('resending the code', () => {
   it('counts down from 60 and, after a resend, empties the cells and starts again', async () => {
-    jest.useFakeTimers();
+    startFakeTimers();
     const { email, verificationToken } = await registerAccount(server);
     openVerify(email, verificationToken);
     expect(screen.getByText('Resend in 60s')).toBeTruthy();
@@ -138,7 +139,7 @@ describe('resending the code', () => {
   });
 
   it('shows nothing when the resend fails, and "Resend" stays', async () => {
-    jest.useFakeTimers();
+    startFakeTimers();
     openVerify();
     await passSeconds(60);
     server.failNext('POST /api/auth/v1/resend/verification/code', 500);

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { makeStore } from '../../app/store';
 import { renderApp } from '../../test/renderApp';
+import { advance, useFakeTimers } from '../../test/timers';
 
 // The native animation module of the test renderer ends every animation at once without a
 // value. This one ends a timing after its frames have played and reports where it stopped,
@@ -38,14 +39,12 @@ beforeEach(() => {
   });
 });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+useFakeTimers();
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const part = (text: string) => screen.getByText(text, { exact: false });
 
 describe('YoureInScreen', () => {
-  it('reveals each part after its own delay and for its own duration', () => {
+  it('reveals each part after its own delay and for its own duration', async () => {
     renderApp({ flow: 'Setup' });
     // Each part ends its fade at delay + duration: still hidden just before, shown just after.
     const ends: Array<[string, number]> = [
@@ -63,40 +62,40 @@ describe('YoureInScreen', () => {
       .sort((a, b) => a[0] - b[0]);
     let now = 0;
     for (const [at, text, opacity] of checks) {
-      advance(at - now);
+      await advance(at - now);
       now = at;
       expect(part(text)).toHaveStyle({ opacity });
     }
     // The button has faded in by 9860 + 1530 ms but is still sliding until 9860 + 1870 ms.
-    advance(9860 + 1530 + 100 - now);
+    await advance(9860 + 1530 + 100 - now);
     const ready = screen.getByTestId('ready-reveal');
     expect(ready).toHaveStyle({ opacity: 1 });
     expect(ready).not.toHaveStyle({ transform: [{ translateY: 0 }] });
-    advance(400);
+    await advance(400);
     expect(ready).toHaveStyle({ transform: [{ translateY: 0 }] });
   });
 
-  it('opens the conversation and replays the reveal on coming back', () => {
+  it('opens the conversation and replays the reveal on coming back', async () => {
     renderApp({ flow: 'Setup' });
-    advance(12000);
+    await advance(12000);
     fireEvent.press(screen.getByText("I'm Ready"));
-    advance(500);
+    await advance(500);
     expect(screen.getByText('What should I call you?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    advance(500);
+    await advance(500);
     expect(part('BEFORE WE BEGIN')).toHaveStyle({ opacity: 0 });
-    advance(12000);
+    await advance(12000);
     expect(part('BEFORE WE BEGIN')).toHaveStyle({ opacity: 1 });
   });
 
-  it("holds Android's back key over the verification it follows", () => {
+  it("holds Android's back key over the verification it follows", async () => {
     const { currentRoute } = renderApp({
       flow: 'Auth',
       store: makeStore(),
       routes: [{ name: 'VerifyEmail', params: { email: 'noor@example.com' } }, { name: 'YoureIn' }],
     });
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    advance(500);
+    await advance(500);
     expect(currentRoute()?.name).toBe('YoureIn');
   });
 });
