@@ -1,20 +1,8 @@
 import { z } from 'zod';
 
-export const NOTIFICATION_TYPES = [
-  'behavioral',
-  'calendar',
-  'signal',
-  'pattern',
-  'inapp',
-  'crisis',
-] as const;
+import { INTEGRATIONS, TRIGGER_EVENTS } from './notificationKinds';
 
-export const TRIGGER_EVENTS = [
-  'onboarding_complete',
-  'integration_connected',
-  'integration_disconnected',
-] as const;
-export const INTEGRATIONS = ['health', 'calendar', 'spotify'] as const;
+export * from './notificationKinds';
 
 export const PushTokenBody = z.strictObject({ push_token: z.string().min(1).max(4096) });
 export type PushTokenBody = z.infer<typeof PushTokenBody>;
