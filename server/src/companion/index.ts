@@ -19,17 +19,10 @@ import { isPatternsRequest, patternsReply } from './patterns';
 import { makeSeed, type Seed } from './seed';
 import { readSignals } from './signals';
 import { SAFETY } from './crisis/weak';
-import type {
-  CompanionEngine,
-  CompanionInput,
-  CompanionResponse,
-  CompanionResult,
-  CompanionScores,
-} from './types';
+import type { CompanionInput, CompanionResponse, CompanionResult, CompanionScores } from './types';
 import { isPriming, parsePriming, welcomeReply } from './welcome';
 
 export type {
-  CompanionEngine,
   CompanionInput,
   CompanionResponse,
   CompanionResult,
@@ -173,5 +166,3 @@ export function respond(input: CompanionInput): CompanionResult {
   if (isPriming(message)) return welcome(input, makeSeed(message, 0));
   return turn({ ...input, message });
 }
-
-export const ruleBasedEngine: CompanionEngine = { respond };
