@@ -1,4 +1,5 @@
 // Small derived records about how a person uses the companion. None of them throws, whatever the history holds.
+import type { RegistrationAnswers } from '../../../contract';
 import { completedResource, type Resource } from './completion';
 import { orderHistory } from './history';
 import { normalize } from './normalize';
@@ -224,17 +225,15 @@ const PATTERNS: Array<[WorkPattern, RegExp, number[], [number, number]]> = [
 ];
 
 /** `answers` are the onboarding answers (`user_registration_stat`), when known. */
-export function cadenceAnalysis(profession: unknown, answers?: unknown): CadenceAnalysis {
+export function cadenceAnalysis(
+  profession: unknown,
+  answers: Partial<RegistrationAnswers> = {},
+): CadenceAnalysis {
   const text = typeof profession === 'string' ? profession.trim().slice(0, 200) : '';
   const lower = normalize(text);
   const match = lower ? PATTERNS.find(([, re]) => re.test(lower)) : undefined;
   const [pattern, , hours, quiet] = match ?? (['unknown', /$^/, [9, 13, 19], [22, 7]] as const);
-  const hardest =
-    answers &&
-    typeof answers === 'object' &&
-    typeof (answers as Record<string, unknown>).user_hardest_hours === 'string'
-      ? ((answers as Record<string, unknown>).user_hardest_hours as string).trim()
-      : '';
+  const hardest = answers.user_hardest_hours?.trim() ?? '';
   const extra = BEFORE_HARDEST[hardest.toLowerCase()];
   const inQuiet = (h: number) =>
     quiet[0] < quiet[1] ? h >= quiet[0] && h < quiet[1] : h >= quiet[0] || h < quiet[1];
