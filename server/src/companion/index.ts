@@ -34,6 +34,14 @@ export type {
 export { preferenceAnalysis, triggerAnalysis, cadenceAnalysis } from './analyses';
 export { COPING_FUNCTIONS } from './exercise';
 
+/** The careful replies to words about death or harm that are not a crisis of the person's own. */
+const LEVEL_REPLIES: Partial<Record<CrisisAssessment['level'], () => CompanionResponse>> = {
+  other: concernReply,
+  hypothetical: hypotheticalReply,
+  loss: lossReply,
+  past: pastReply,
+};
+
 /** The caller's clock; a broken date falls back to the latest turn so the figures stay numbers. */
 function nowOf(input: CompanionInput, times: number[]): number {
   const now = input.now instanceof Date ? input.now.getTime() : Number.NaN;
@@ -122,16 +130,7 @@ function turn(input: CompanionInput): CompanionResult {
     const response = completionReply(resource, lastResponse(turns)?.function, seed);
     return { response: withScores(response, 0), kind: 'turn', store: true, notifyCrisis: false };
   }
-  const special =
-    assessment.level === 'other'
-      ? concernReply()
-      : assessment.level === 'hypothetical'
-        ? hypotheticalReply()
-        : assessment.level === 'loss'
-          ? lossReply()
-          : assessment.level === 'past'
-            ? pastReply()
-            : undefined;
+  const special = LEVEL_REPLIES[assessment.level]?.();
   if (special)
     return { response: withScores(special), kind: 'turn', store: true, notifyCrisis: false };
 
