@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { INTEGRATIONS, TRIGGER_EVENTS } from './notificationKinds';
+import { INTEGRATIONS, NOTIFICATION_TYPES, TRIGGER_EVENTS } from './notificationKinds';
 
 export * from './notificationKinds';
 
@@ -15,7 +15,7 @@ export type TriggerBody = z.infer<typeof TriggerBody>;
 
 export const NotificationItem = z.looseObject({
   ref_id: z.string(),
-  category: z.string(),
+  category: z.enum(NOTIFICATION_TYPES),
   is_crisis: z.boolean(),
   is_read: z.boolean(),
   fired_at: z.string().optional(),

@@ -1,5 +1,10 @@
 // Small derived records about how a person uses the companion. None of them throws, whatever the history holds.
-import type { RegistrationAnswers } from '../../../contract';
+import type {
+  CadenceAnalysis as WireCadence,
+  PreferenceAnalysis as WirePreference,
+  RegistrationAnswers,
+  Trigger as WireTrigger,
+} from '../../../contract';
 import { completedResource, type Resource } from './completion';
 import { orderHistory } from './history';
 import { normalize } from './normalize';
@@ -37,7 +42,7 @@ function top<K extends string>(
 const bump = <K>(map: Map<K, number>, key: K) => map.set(key, (map.get(key) ?? 0) + 1);
 const iso = (at: number) => (Number.isNaN(at) ? null : new Date(at).toISOString());
 
-export interface PreferenceAnalysis {
+export interface PreferenceAnalysis extends WirePreference {
   total_turns: number;
   first_turn_at: string | null;
   last_turn_at: string | null;
@@ -100,7 +105,7 @@ export function preferenceAnalysis(
   };
 }
 
-export interface Trigger {
+export interface Trigger extends WireTrigger {
   trigger: Topic;
   count: number;
   feelings: Feeling[];
@@ -162,7 +167,7 @@ export type WorkPattern =
   | 'office'
   | 'unknown';
 
-export interface CadenceAnalysis {
+export interface CadenceAnalysis extends WireCadence {
   profession: string;
   pattern: WorkPattern;
   /** Local hours at which a check-in is likely to be welcome, ascending. */
