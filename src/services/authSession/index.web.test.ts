@@ -1,5 +1,5 @@
-import { authSession } from './authSession.web';
-import { links } from './links.web';
+import { authSession } from './index.web';
+import { links } from '../links/index.web';
 
 const BRIDGE = 'http://localhost/auth/bridge';
 
