@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import type { AppScreenProps } from '../../navigation/types';
-import SettingsPanel from '../settings/SettingsPanel';
 import ComingSoonTab from './ComingSoonTab';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
@@ -15,7 +14,12 @@ import { useHomeTabs } from './useHomeTabs';
 import { usePendingDeepLink } from './usePendingDeepLink';
 import { useTourGate } from './useTourGate';
 
-export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
+export interface HomeScreenProps extends AppScreenProps<'Home'> {
+  /** The settings layer over Home; the app's navigator brings it from the settings screens. */
+  SettingsPanel: ComponentType<{ visible: boolean; onClose(): void }>;
+}
+
+export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProps) {
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
