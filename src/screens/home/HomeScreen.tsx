@@ -2,9 +2,9 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import ComingSoon from '../../components/ComingSoon';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import type { AppScreenProps } from '../../navigation/types';
-import ComingSoonTab from './ComingSoonTab';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HomeVeils from './HomeVeils';
@@ -61,8 +61,8 @@ export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProp
             onGoToCoping={handlers.onGoToCoping}
           />
         )}
-        {activeTab === 'Patterns' && <ComingSoonTab title="Patterns" />}
-        {activeTab === 'History' && <ComingSoonTab title="History" />}
+        {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}
+        {activeTab === 'History' && <ComingSoon title="History" />}
         {activeTab === 'Resources' && <ResourcesPlaceholder key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Canela } from '../../app/fonts';
+import { Canela } from '../app/fonts';
 
-/** Holds a tab's place until its view is built; says so quietly. */
-export default function ComingSoonTab({
+/** Holds a view's place until it is built; says so quietly. */
+export default function ComingSoon({
   title,
   children,
 }: {
