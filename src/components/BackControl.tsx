@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PALETTE } from '../app/theme';
+
 /** A plain "Back" button with a chevron, for views that have no header of their own. */
 export default function BackControl({ onPress }: { onPress(): void }) {
   return (
@@ -18,5 +20,5 @@ export default function BackControl({ onPress }: { onPress(): void }) {
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 16, padding: 10 },
-  text: { color: '#ffffff', fontSize: 16 },
+  text: { color: PALETTE.text, fontSize: 16 },
 });

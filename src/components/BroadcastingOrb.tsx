@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PALETTE } from '../app/theme';
 import { NATIVE_DRIVER } from './animationDriver';
 
 export interface BroadcastingOrbProps {
@@ -80,6 +74,6 @@ export default function BroadcastingOrb({
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
-  disc: { backgroundColor: '#ffffff' },
+  ring: { position: 'absolute', borderWidth: 1, borderColor: PALETTE.text },
+  disc: { backgroundColor: PALETTE.text },
 });

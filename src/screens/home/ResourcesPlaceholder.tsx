@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { PALETTE } from '../../app/theme';
 import BackControl from '../../components/BackControl';
 import ComingSoon from '../../components/ComingSoon';
 import type { RequestedResource, ResourcesTabProps } from './homeTabs';
@@ -35,5 +36,5 @@ export default function ResourcesPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  detail: { fontSize: 15, color: 'rgba(255,255,255,0.8)' },
+  detail: { fontSize: 15, color: PALETTE.soft },
 });
