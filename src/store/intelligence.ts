@@ -195,3 +195,9 @@ export const {
 } = intelligenceSlice.actions;
 
 export default intelligenceSlice.reducer;
+
+/** Whether an exchange is on screen: a message, a send under way, or its failure. */
+export function selectConversationActive(state: { intelligence: IntelligenceState }): boolean {
+  const { messages, isLoading, error } = state.intelligence;
+  return messages.length > 0 || isLoading || error !== null;
+}

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../app/hooks';
 import ComingSoon from '../../components/ComingSoon';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import type { AppScreenProps } from '../../navigation/types';
+import { selectConversationActive } from '../../store/intelligence';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HomeVeils from './HomeVeils';
@@ -27,12 +28,7 @@ export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProp
   useTourGate();
   usePendingDeepLink(navigation, handlers.onGoToReachOut);
 
-  const conversationActive = useAppSelector(
-    (state) =>
-      state.intelligence.messages.length > 0 ||
-      state.intelligence.isLoading ||
-      state.intelligence.error !== null,
-  );
+  const conversationActive = useAppSelector(selectConversationActive);
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
   const openSettings = useCallback(() => setSettingsOpen(true), []);
