@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Canela } from '../../../app/fonts';
 import { PALETTE, white } from '../../../app/theme';
 import type { ConversationEntry } from '../../../store/intelligence';
-import { stripHtml } from './text';
+import { stripHtml } from '../../../lib/html';
 import UserBubble from './UserBubble';
 
 interface Props {
