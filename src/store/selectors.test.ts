@@ -1,6 +1,10 @@
 import type { User } from '../../contract';
 import { initialAuthState, selectMessageUserId, selectOnboardingUserId } from './auth';
-import { selectConversationActive, type IntelligenceState } from './intelligence';
+import {
+  initialIntelligenceState,
+  selectConversationActive,
+  type IntelligenceState,
+} from './intelligence';
 
 const user = (user_id: string | number) => ({ user_id }) as User;
 const pending = (user_id: string | number) => ({ token: 't', session_id: 's', user: user(user_id) });
@@ -20,15 +24,6 @@ describe('the user id the companion calls send', () => {
 });
 
 describe('selectConversationActive', () => {
-  const idle: IntelligenceState = {
-    messages: [],
-    lastResponse: null,
-    preferenceAnalysis: null,
-    triggerAnalysis: null,
-    isLoading: false,
-    error: null,
-    pendingUserText: null,
-  };
   const entry = { id: '1', userText: 'hi', response: { message: 'Hello' } };
 
   it.each([
@@ -38,7 +33,7 @@ describe('selectConversationActive', () => {
     ['a failed send', { error: 'Failed to reach Ondrel' }, true],
     ['an empty error text still counts', { error: '' }, true],
   ])('%s', (_, change, expected) => {
-    const state = { intelligence: { ...idle, ...change } as IntelligenceState };
+    const state = { intelligence: { ...initialIntelligenceState, ...change } as IntelligenceState };
     expect(selectConversationActive(state)).toBe(expected);
   });
 });
