@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Canela } from '../../app/fonts';
+import { Canela } from '../app/fonts';
+import { PALETTE } from '../app/theme';
 
-/** Holds a tab's place until its view is built; says so quietly. */
-export default function ComingSoonTab({
-  title,
-  children,
-}: {
-  title: string;
-  children?: ReactNode;
-}) {
+/** Holds a view's place until it is built; says so quietly. */
+export default function ComingSoon({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.root}>
       <Text style={styles.title} accessibilityRole="header">
@@ -24,6 +19,6 @@ export default function ComingSoonTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
-  title: { fontFamily: Canela.Light, fontSize: 30, color: '#ffffff' },
-  body: { fontSize: 15, color: 'rgba(255,255,255,0.6)', textAlign: 'center' },
+  title: { fontFamily: Canela.Light, fontSize: 30, color: PALETTE.text },
+  body: { fontSize: 15, color: PALETTE.dim, textAlign: 'center' },
 });

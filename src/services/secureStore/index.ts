@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createSecureStore } from './secureStoreEntries';
+import { createSecureStore } from './entries';
 import type { SecureKeyValue, SecureStore as Contract } from './types';
 
 // Android keeps the entries in the Keystore-backed store of expo-secure-store.

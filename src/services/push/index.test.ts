@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { push } from './push';
+import { push } from './index';
 
 interface FakePush {
   __permission: string;

@@ -3,13 +3,13 @@
 import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { createSecureStore } from './secureStoreEntries';
+import { createSecureStore } from './entries';
 import {
   createSealedKeyValue,
   generateSealingKey,
   type SealedRecord,
   type SealedRecords,
-} from './secureStoreVault.web';
+} from './vault.web';
 
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 

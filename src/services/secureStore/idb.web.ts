@@ -1,4 +1,4 @@
-import type { SealedRecord, SealedRecords } from './secureStoreVault.web';
+import type { SealedRecord, SealedRecords } from './vault.web';
 
 const DB_NAME = 'ondrel-secure';
 const ENTRIES = 'entries';

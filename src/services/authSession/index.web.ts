@@ -1,4 +1,4 @@
-import { deliverLink } from './links.web';
+import { deliverLink } from '../links/index.web';
 import type { AuthSession, AuthSessionResult } from './types';
 
 const POLL_MS = 250;

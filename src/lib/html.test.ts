@@ -1,4 +1,4 @@
-import { parseBreathingDuration, stripHtml } from './text';
+import { stripHtml, stripHtmlToLine } from './html';
 
 describe('stripHtml', () => {
   it.each([
@@ -16,20 +16,16 @@ describe('stripHtml', () => {
   });
 });
 
-describe('parseBreathingDuration', () => {
+describe('stripHtmlToLine', () => {
   it.each([
-    [90, 90],
-    [0, 0],
-    ['45', 45],
-    ['60 seconds', 60],
-    ['about 2 min or 120s', 2],
-    ['007', 7],
-    ['slowly', 30],
-    ['', 30],
-    [undefined, 30],
-    [null, 30],
-    [{ seconds: 40 }, 30],
-  ])('%p gives %p', (value, expected) => {
-    expect(parseBreathingDuration(value)).toBe(expected);
+    ['<p>Hello</p><p>there</p>', 'Hellothere'],
+    ['<p>Hello</p>\n\n<p>there</p>', 'Hello there'],
+    ['one<br/>two', 'onetwo'],
+    ['  several \n\t spaces  ', 'several spaces'],
+    ['<p><strong>Bold</strong> move</p>', 'Bold move'],
+    ['3 < 4 and no closing', '3 < 4 and no closing'],
+    ['', ''],
+  ])('%j gives %j', (input, expected) => {
+    expect(stripHtmlToLine(input)).toBe(expected);
   });
 });

@@ -1,15 +1,3 @@
-/**
- * The companion's reply as plain text: paragraphs become blank-line breaks, every other tag
- * (line breaks included) leaves nothing, and no more than one blank line is kept in a row.
- */
-export function stripHtml(text: string): string {
-  return text
-    .replace(/<\/p>/gi, '\n\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
-
 export const DEFAULT_BREATHING_SECONDS = 30;
 
 /**

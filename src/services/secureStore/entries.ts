@@ -1,4 +1,4 @@
-import type { User } from '../../contract';
+import type { User } from '../../../contract';
 import { SECURE_KEYS, type SecureKeyValue, type SecureStore } from './types';
 
 /** The session entries on top of a platform's text store; shared by every platform. */

@@ -1,4 +1,4 @@
-import { NOTIFICATION_CLICK_MESSAGE, push } from './push.web';
+import { NOTIFICATION_CLICK_MESSAGE, push } from './index.web';
 
 // jsdom has neither service workers nor notifications: each case installs what a browser
 // with push would offer, and takes it away again.

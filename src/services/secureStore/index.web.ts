@@ -1,6 +1,6 @@
-import { idbRecords, loadOrCreateKey } from './secureStoreIdb.web';
-import { createSecureStore } from './secureStoreEntries';
-import { createSealedKeyValue, generateSealingKey } from './secureStoreVault.web';
+import { idbRecords, loadOrCreateKey } from './idb.web';
+import { createSecureStore } from './entries';
+import { createSealedKeyValue, generateSealingKey } from './vault.web';
 import type { SecureKeyValue, SecureStore as Contract } from './types';
 
 // The browser has no key store for secrets, so the entries rest in IndexedDB sealed with a

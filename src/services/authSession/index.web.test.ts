@@ -1,6 +1,6 @@
-import { advance, useFakeTimers } from '../test/timers';
-import { authSession } from './authSession.web';
-import { links } from './links.web';
+import { advance, useFakeTimers } from '../../test/timers';
+import { authSession } from './index.web';
+import { links } from '../links/index.web';
 
 const BRIDGE = 'http://localhost/auth/bridge';
 

@@ -1,4 +1,4 @@
-import { mediaCache } from './mediaCache';
+import { mediaCache } from './index';
 
 interface FakeFileSystem {
   __files: Map<string, string>;

@@ -15,9 +15,9 @@ class MemoryChannel {
 Object.assign(globalThis, { BroadcastChannel: MemoryChannel });
 
 // eslint-disable-next-line import/first
-import { advance, useFakeTimers } from '../test/timers';
+import { advance, useFakeTimers } from '../../test/timers';
 // eslint-disable-next-line import/first
-import { deliverLink, links } from './links.web';
+import { deliverLink, links } from './index.web';
 
 function post(data: unknown, origin = window.location.origin) {
   window.dispatchEvent(new MessageEvent('message', { data, origin }));
