@@ -25,7 +25,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
  * "/.well-known/assetlinks.json" once at install. Only an https backend can be verified, so a
  * plain-http one (a computer on the same network, for a debug build) gets no filter.
  */
-function bridgeFilters(base: string | undefined): NonNullable<ExpoConfig['android']>['intentFilters'] {
+function bridgeFilters(
+  base: string | undefined,
+): NonNullable<ExpoConfig['android']>['intentFilters'] {
   if (!base?.trim()) return [];
   const url = new URL(base.trim());
   if (url.protocol !== 'https:') return [];
@@ -33,7 +35,14 @@ function bridgeFilters(base: string | undefined): NonNullable<ExpoConfig['androi
     {
       action: 'VIEW',
       autoVerify: true,
-      data: [{ scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}), path: '/auth/bridge' }],
+      data: [
+        {
+          scheme: 'https',
+          host: url.hostname,
+          ...(url.port ? { port: url.port } : {}),
+          path: '/auth/bridge',
+        },
+      ],
       category: ['BROWSABLE', 'DEFAULT'],
     },
   ];

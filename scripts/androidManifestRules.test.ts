@@ -3,11 +3,15 @@ import { APP_PERMISSIONS, manifestProblems, parseManifest } from './androidManif
 const HOST = 'api.ondrel.test';
 
 // A manifest that meets every rule; each case below changes one thing in it.
-const permission = (name: string, extra = '') => `<uses-permission android:name="${name}"${extra}/>`;
+const permission = (name: string, extra = '') =>
+  `<uses-permission android:name="${name}"${extra}/>`;
 const GOOD = {
   permissions: Object.keys(APP_PERMISSIONS)
     .map((name) =>
-      permission(name, name.endsWith('PACKAGE_USAGE_STATS') ? ' tools:ignore="ProtectedPermissions"' : ''),
+      permission(
+        name,
+        name.endsWith('PACKAGE_USAGE_STATS') ? ' tools:ignore="ProtectedPermissions"' : '',
+      ),
     )
     .join('\n'),
   removed: permission('android.permission.ACCESS_FINE_LOCATION', ' tools:node="remove"'),
@@ -16,7 +20,8 @@ const GOOD = {
     <package android:name="com.google.android.apps.healthdata"/>
   </queries>`,
   cleartext: 'android:usesCleartextTraffic="false"',
-  channel: '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="default"/>',
+  channel:
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="default"/>',
   scheme: `<intent-filter>
         <action android:name="android.intent.action.VIEW"/>
         <category android:name="android.intent.category.DEFAULT"/><category android:name="android.intent.category.BROWSABLE"/>
@@ -37,7 +42,9 @@ const GOOD = {
 };
 type Parts = typeof GOOD;
 
-const manifest = (p: Parts) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+const manifest = (
+  p: Parts,
+) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${p.permissions}
   ${p.removed}
   ${p.queries}
@@ -53,9 +60,14 @@ const manifest = (p: Parts) => `<manifest xmlns:android="http://schemas.android.
   </application>
 </manifest>`;
 
-const library = (body: string) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}</manifest>`;
+const library = (body: string) =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}</manifest>`;
 
-async function problemsOf(changes: Partial<Parts>, libraries: string[] = [], host: string | null = HOST) {
+async function problemsOf(
+  changes: Partial<Parts>,
+  libraries: string[] = [],
+  host: string | null = HOST,
+) {
   const app = await parseManifest(manifest({ ...GOOD, ...changes }));
   return manifestProblems(app, await Promise.all(libraries.map(parseManifest)), host);
 }
@@ -117,7 +129,12 @@ describe('Android manifest rules', () => {
       [],
       'Health Connect rationale intent filter missing on the main activity',
     ],
-    ['no permission-usage alias', { alias: '' }, [], 'Health Connect permission-usage activity alias missing'],
+    [
+      'no permission-usage alias',
+      { alias: '' },
+      [],
+      'Health Connect permission-usage activity alias missing',
+    ],
     [
       'no Health Connect package query',
       { queries: GOOD.queries.replace(/<package[^>]*>/, '') },

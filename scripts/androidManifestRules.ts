@@ -12,7 +12,8 @@ export const APP_PERMISSIONS: Record<string, string> = {
   'android.permission.VIBRATE': "the notification channel's vibration pattern",
   'android.permission.ACCESS_COARSE_LOCATION': 'the weather at the approximate position',
   'android.permission.READ_CONTACTS': 'pick a trusted person in the reach-out exercise',
-  'android.permission.PACKAGE_USAGE_STATS': 'screen time (usage access, granted in system settings)',
+  'android.permission.PACKAGE_USAGE_STATS':
+    'screen time (usage access, granted in system settings)',
   'android.permission.health.READ_STEPS': 'Health Connect: steps',
   'android.permission.health.READ_SLEEP': 'Health Connect: sleep sessions',
   'android.permission.health.READ_HEART_RATE': 'Health Connect: heart rate',
@@ -46,9 +47,7 @@ export function mergedPermissions(app: Manifest, libraries: Manifest[]): Set<str
     ...entries.filter((e) => attr(e, 'tools:node') !== 'remove'),
     ...libraries.flatMap((lib) => lib.manifest['uses-permission'] ?? []),
   ];
-  return new Set(
-    names(declared).filter((name): name is string => !!name && !removed.has(name)),
-  );
+  return new Set(names(declared).filter((name): name is string => !!name && !removed.has(name)));
 }
 
 export function permissionProblems(merged: Set<string>, expected = Object.keys(APP_PERMISSIONS)) {
@@ -65,7 +64,8 @@ function filtersOfMainActivity(app: Manifest): IntentFilter[] {
 }
 
 const hasAction = (filter: IntentFilter, action: string) =>
-  names(filter.action).includes(`android.intent.action.${action}`) || names(filter.action).includes(action);
+  names(filter.action).includes(`android.intent.action.${action}`) ||
+  names(filter.action).includes(action);
 const hasCategories = (filter: IntentFilter, categories: string[]) =>
   categories.every((c) => names(filter.category).includes(`android.intent.category.${c}`));
 
@@ -85,7 +85,8 @@ export function linkProblems(app: Manifest, bridgeHost: string | null): string[]
     (f.data ?? []).some((d) => attr(d, 'android:scheme') === 'https' && attr(d, 'android:host')),
   );
   if (!bridgeHost) {
-    if (bridgeFilters.length > 0) problems.push('https link filter present without an https backend');
+    if (bridgeFilters.length > 0)
+      problems.push('https link filter present without an https backend');
     return problems;
   }
   const bridge = bridgeFilters.find((f) =>
@@ -99,15 +100,23 @@ export function linkProblems(app: Manifest, bridgeHost: string | null): string[]
     problems.push('bridge link filter lacks android:autoVerify="true"');
   }
   if (!hasAction(bridge, 'VIEW') || !hasCategories(bridge, ['BROWSABLE', 'DEFAULT'])) {
-    problems.push('bridge link filter needs the VIEW action and the BROWSABLE and DEFAULT categories');
+    problems.push(
+      'bridge link filter needs the VIEW action and the BROWSABLE and DEFAULT categories',
+    );
   }
   for (const data of bridge.data ?? []) {
     const path = attr(data, 'android:path');
-    const loose = ['android:pathPrefix', 'android:pathPattern', 'android:pathAdvancedPattern']
-      .filter((name) => attr(data, name) !== undefined);
+    const loose = [
+      'android:pathPrefix',
+      'android:pathPattern',
+      'android:pathAdvancedPattern',
+    ].filter((name) => attr(data, name) !== undefined);
     if (path !== '/auth/bridge' || loose.length > 0) {
-      problems.push(`bridge link filter must match the path "/auth/bridge" exactly (has ${
-        loose.length ? loose.join(', ') : `path ${path ?? 'none'}`})`);
+      problems.push(
+        `bridge link filter must match the path "/auth/bridge" exactly (has ${
+          loose.length ? loose.join(', ') : `path ${path ?? 'none'}`
+        })`,
+      );
     }
   }
   return problems;
@@ -119,7 +128,8 @@ export function healthConnectProblems(app: Manifest): string[] {
   const rationale = filtersOfMainActivity(app).some((f) =>
     names(f.action).includes('androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE'),
   );
-  if (!rationale) problems.push('Health Connect rationale intent filter missing on the main activity');
+  if (!rationale)
+    problems.push('Health Connect rationale intent filter missing on the main activity');
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(app);
   const alias = (application['activity-alias'] ?? []).find(
     (a) => attr(a, 'android:permission') === 'android.permission.START_VIEW_PERMISSION_USAGE',
@@ -160,10 +170,16 @@ export function applicationProblems(app: Manifest): string[] {
     'com.google.firebase.messaging.default_notification_channel_id',
   );
   if (channel !== NOTIFICATION_CHANNEL_ID) {
-    problems.push(`default notification channel is ${channel ?? 'unset'}, not "${NOTIFICATION_CHANNEL_ID}"`);
+    problems.push(
+      `default notification channel is ${channel ?? 'unset'}, not "${NOTIFICATION_CHANNEL_ID}"`,
+    );
   }
-  const cleartext = attr(AndroidConfig.Manifest.getMainApplicationOrThrow(app), 'android:usesCleartextTraffic');
-  if (cleartext !== 'false') problems.push('release manifest must set android:usesCleartextTraffic="false"');
+  const cleartext = attr(
+    AndroidConfig.Manifest.getMainApplicationOrThrow(app),
+    'android:usesCleartextTraffic',
+  );
+  if (cleartext !== 'false')
+    problems.push('release manifest must set android:usesCleartextTraffic="false"');
   return problems;
 }
 

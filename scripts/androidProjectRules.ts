@@ -29,17 +29,23 @@ function property(properties: string, name: string): string | undefined {
 export function gradleProblems(files: GradleFiles, version: AppVersion, firebaseExpected: boolean) {
   const problems: string[] = [];
   const minSdk = Number(property(files.gradleProperties, 'android.minSdkVersion'));
-  if (!(minSdk >= MIN_SDK)) problems.push(`android.minSdkVersion must be at least ${MIN_SDK} (Health Connect)`);
+  if (!(minSdk >= MIN_SDK))
+    problems.push(`android.minSdkVersion must be at least ${MIN_SDK} (Health Connect)`);
   if (!files.appBuildGradle.includes(`versionCode ${version.versionCode}\n`)) {
     problems.push(`versionCode is not ${version.versionCode} (version.json)`);
   }
   if (!files.appBuildGradle.includes(`versionName "${version.version}"`)) {
     problems.push(`versionName is not "${version.version}" (version.json)`);
   }
+  if (!files.appBuildGradle.includes("findProperty('ONDREL_UPLOAD_STORE_FILE')")) {
+    problems.push('app/build.gradle lacks the release signing with the upload key');
+  }
   if (!files.settingsGradle.includes('expoAutolinking.useExpoModules()')) {
     problems.push('settings.gradle does not link the Expo modules');
   }
-  const appliesFirebase = files.appBuildGradle.includes("apply plugin: 'com.google.gms.google-services'");
+  const appliesFirebase = files.appBuildGradle.includes(
+    "apply plugin: 'com.google.gms.google-services'",
+  );
   if (firebaseExpected && !(appliesFirebase && files.hasGoogleServicesJson)) {
     problems.push('the Firebase configuration file was given but is not in the Gradle project');
   }
@@ -76,7 +82,9 @@ export function easProblems(eas: { build?: Record<string, { env?: Record<string,
   for (const [profile, settings] of Object.entries(eas.build ?? {})) {
     for (const name of Object.keys(settings.env ?? {})) {
       if (SECRET_NAME.test(name)) {
-        problems.push(`eas.json profile "${profile}" holds ${name}: keep it in the EAS environment`);
+        problems.push(
+          `eas.json profile "${profile}" holds ${name}: keep it in the EAS environment`,
+        );
       }
     }
   }

@@ -48,7 +48,9 @@ function settings(): { env: NodeJS.ProcessEnv; bridgeHost: string | null; fireba
   env.EXPO_PUBLIC_API_BASE_URL = base;
   const url = new URL(base);
   if (url.protocol !== 'https:') {
-    warn(`${base} is not https: no verified bridge link, and a release build (HTTPS only) cannot reach it`);
+    warn(
+      `${base} is not https: no verified bridge link, and a release build (HTTPS only) cannot reach it`,
+    );
   }
   const media = process.env.EXPO_PUBLIC_MEDIA_BASE_URL?.trim();
   if (media && !media.startsWith('https://')) {
@@ -61,42 +63,69 @@ function settings(): { env: NodeJS.ProcessEnv; bridgeHost: string | null; fireba
       problems.push(`ONDREL_GOOGLE_SERVICES_FILE ${googleServices} does not exist`);
     }
   } else {
-    warn('ONDREL_GOOGLE_SERVICES_FILE is not set: a build would get no Firebase configuration, so no push token');
+    warn(
+      'ONDREL_GOOGLE_SERVICES_FILE is not set: a build would get no Firebase configuration, so no push token',
+    );
   }
-  return { env, bridgeHost: url.protocol === 'https:' ? url.hostname : null, firebase: !!googleServices };
+  return {
+    env,
+    bridgeHost: url.protocol === 'https:' ? url.hostname : null,
+    firebase: !!googleServices,
+  };
 }
 
 /** The manifests of every autolinked library, which the Gradle build merges into the app's. */
 async function libraryManifests(projectRoot: string, env: NodeJS.ProcessEnv) {
   const autolinking = ['expo-modules-autolinking'];
-  const expo = JSON.parse(run('npx', [...autolinking, 'resolve', '--platform', 'android', '--json'], projectRoot, env));
+  const expo = JSON.parse(
+    run('npx', [...autolinking, 'resolve', '--platform', 'android', '--json'], projectRoot, env),
+  );
   const community = JSON.parse(
-    run('npx', [...autolinking, 'react-native-config', '--platform', 'android', '--json'], projectRoot, env),
+    run(
+      'npx',
+      [...autolinking, 'react-native-config', '--platform', 'android', '--json'],
+      projectRoot,
+      env,
+    ),
   );
   const dirs = new Set<string>([
-    ...expo.modules.flatMap((m: { projects: { sourceDir: string }[] }) => m.projects.map((p) => p.sourceDir)),
-    ...Object.values(community.dependencies as Record<string, { platforms: { android?: { sourceDir: string } } }>)
+    ...expo.modules.flatMap((m: { projects: { sourceDir: string }[] }) =>
+      m.projects.map((p) => p.sourceDir),
+    ),
+    ...Object.values(
+      community.dependencies as Record<string, { platforms: { android?: { sourceDir: string } } }>,
+    )
       .map((d) => d.platforms.android?.sourceDir)
       .filter((dir): dir is string => !!dir),
   ]);
   const files = [...dirs]
     .map((dir) => path.join(dir, 'src', 'main', 'AndroidManifest.xml'))
     .filter((file) => fs.existsSync(file));
-  return { resolved: expo, manifests: await Promise.all(files.map((f) => parseManifest(fs.readFileSync(f, 'utf8')))) };
+  return {
+    resolved: expo,
+    manifests: await Promise.all(files.map((f) => parseManifest(fs.readFileSync(f, 'utf8')))),
+  };
 }
 
-function reportBundles(work: string) {
+async function reportBundles(work: string) {
+  if (process.argv.includes('--no-bundle')) {
+    say('Hermes bundle: not measured (--no-bundle)');
+    return;
+  }
   const started = Date.now();
   const appOut = path.join(work, 'bundle-app');
   const blankOut = path.join(work, 'bundle-blank');
-  exportBundle(ROOT, 'android', appOut);
-  exportBundle(createBlankApp(fs.mkdtempSync(path.join(work, 'blank-'))), 'android', blankOut);
-  const app = bundleBytes(appOut, 'android');
-  const blank = bundleBytes(blankOut, 'android');
+  const blank = createBlankApp(fs.mkdtempSync(path.join(work, 'blank-')));
+  await Promise.all([
+    exportBundle(ROOT, 'android', appOut),
+    exportBundle(blank, 'android', blankOut),
+  ]);
+  const appBytes = bundleBytes(appOut, 'android');
+  const blankBytes = bundleBytes(blankOut, 'android');
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   say(
-    `Hermes bundle: app ${kb(app)}, blank app of the same SDK ${kb(blank)}, ` +
-      `the app's own code and libraries ${kb(app - blank)} (${(app / blank).toFixed(2)}×; ` +
+    `Hermes bundle: app ${kb(appBytes)}, blank app of the same SDK ${kb(blankBytes)}, ` +
+      `the app's own code and libraries ${kb(appBytes - blankBytes)} (${(appBytes / blankBytes).toFixed(2)}×; ` +
       `exported in ${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
 }
@@ -136,9 +165,11 @@ async function main() {
     problems.push(...easProblems(JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'))));
 
     if (problems.length === 0) {
-      say(`Android project: permissions, links, Health Connect, screen time, modules and Gradle as expected (version ${version.version}, code ${version.versionCode})`);
+      say(
+        `Android project: permissions, links, Health Connect, screen time, modules and Gradle as expected (version ${version.version}, code ${version.versionCode})`,
+      );
     }
-    reportBundles(work);
+    await reportBundles(work);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

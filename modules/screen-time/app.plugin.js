@@ -11,7 +11,10 @@ function addUsagePermission(androidManifest) {
   const permissions = (manifest['uses-permission'] = manifest['uses-permission'] ?? []);
   const existing = permissions.find((entry) => entry.$['android:name'] === USAGE_PERMISSION);
   if (existing) existing.$['tools:ignore'] = 'ProtectedPermissions';
-  else permissions.push({ $: { 'android:name': USAGE_PERMISSION, 'tools:ignore': 'ProtectedPermissions' } });
+  else
+    permissions.push({
+      $: { 'android:name': USAGE_PERMISSION, 'tools:ignore': 'ProtectedPermissions' },
+    });
 }
 
 function addLauncherQuery(manifest) {

@@ -1,7 +1,9 @@
 import { parseFingerprints } from '../src/routes/assetLinks';
 import { startApp } from './helper';
 
-const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0').toUpperCase()).join(':');
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
+  (i * 7).toString(16).padStart(2, '0').toUpperCase(),
+).join(':');
 const OTHER = 'AB'.repeat(32);
 
 async function assetLinks(setting: string | undefined) {

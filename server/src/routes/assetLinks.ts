@@ -17,7 +17,9 @@ export function parseFingerprints(setting: string | undefined): string[] {
     const hex = raw.trim().toUpperCase().replace(/:/g, '');
     const fingerprint = hex.match(/.{1,2}/g)?.join(':') ?? '';
     if (!FINGERPRINT.test(fingerprint)) {
-      throw new Error(`ONDREL_ANDROID_CERT_SHA256: "${raw.trim()}" is not a SHA-256 fingerprint (32 hex pairs)`);
+      throw new Error(
+        `ONDREL_ANDROID_CERT_SHA256: "${raw.trim()}" is not a SHA-256 fingerprint (32 hex pairs)`,
+      );
     }
     return fingerprint;
   });
@@ -27,11 +29,17 @@ export default async function assetLinksRoutes(
   app: FastifyInstance,
   options: { certSha256?: string } = {},
 ) {
-  const fingerprints = parseFingerprints(options.certSha256 ?? process.env.ONDREL_ANDROID_CERT_SHA256);
+  const fingerprints = parseFingerprints(
+    options.certSha256 ?? process.env.ONDREL_ANDROID_CERT_SHA256,
+  );
   const statement = [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: ANDROID_PACKAGE, sha256_cert_fingerprints: fingerprints },
+      target: {
+        namespace: 'android_app',
+        package_name: ANDROID_PACKAGE,
+        sha256_cert_fingerprints: fingerprints,
+      },
     },
   ];
   // Without a fingerprint the file is absent, never the web build's index page.
