@@ -12,10 +12,10 @@ import java.io.ByteArrayOutputStream
 private const val ICON_SIZE_PX = 96
 
 /** Apps with a launcher entry (other than this one), each once, with its label and icon. */
+@Suppress("DEPRECATION")
 internal fun readInstalledApps(context: Context, includeIcons: Boolean): List<InstalledApp> {
   val pm = context.packageManager
   val launchable = Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_LAUNCHER)
-  @Suppress("DEPRECATION")
   val activities = pm.queryIntentActivities(launchable, 0)
   val seen = mutableSetOf<String>()
   val apps = mutableListOf<InstalledApp>()

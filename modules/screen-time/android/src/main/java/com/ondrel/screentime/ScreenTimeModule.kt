@@ -48,12 +48,12 @@ class ScreenTimeModule : Module() {
   }
 
   /** Usage access is an app-op: granted in the system settings, not by a permission prompt. */
+  @Suppress("DEPRECATION")
   private fun hasUsageAccess(): Boolean {
     val appOps = context.getSystemService(Context.APP_OPS_SERVICE) as AppOpsManager
     val mode = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
       appOps.unsafeCheckOpNoThrow(AppOpsManager.OPSTR_GET_USAGE_STATS, Process.myUid(), context.packageName)
     } else {
-      @Suppress("DEPRECATION")
       appOps.checkOpNoThrow(AppOpsManager.OPSTR_GET_USAGE_STATS, Process.myUid(), context.packageName)
     }
     return if (mode == AppOpsManager.MODE_DEFAULT) {
@@ -82,9 +82,9 @@ class ScreenTimeModule : Module() {
   }
 
   /** The launcher's package: its time on screen is not time spent in an app. */
+  @Suppress("DEPRECATION")
   private fun homePackage(): String? {
     val home = Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_HOME)
-    @Suppress("DEPRECATION")
     return context.packageManager.resolveActivity(home, PackageManager.MATCH_DEFAULT_ONLY)
       ?.activityInfo?.packageName
   }
