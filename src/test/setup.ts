@@ -86,45 +86,123 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The audio player: every player records the calls made on it, in order, and any call can be
+// made to fail once with `__failNext(name)` ("setAudioModeAsync", "createAudioPlayer", "play",
+// "pause", "seekTo", "remove").
 jest.mock('expo-audio', () => {
-  const players: Array<Record<string, unknown>> = [];
-  const createAudioPlayer = (source: unknown) => {
-    const player = {
+  type MockPlayer = {
+    source: unknown;
+    loop: boolean;
+    volume: number;
+    playing: boolean;
+    removed: boolean;
+    calls: string[];
+  } & Record<string, unknown>;
+  const players: MockPlayer[] = [];
+  const failures = new Map<string, Error>();
+  const check = (name: string) => {
+    const error = failures.get(name);
+    if (!error) return;
+    failures.delete(name);
+    throw error;
+  };
+  const state = {
+    __players: players,
+    __modes: [] as unknown[],
+    __failNext(name: string, error = new Error(`${name} failed`)) {
+      failures.set(name, error);
+    },
+    __reset() {
+      players.length = 0;
+      failures.clear();
+      state.__modes.length = 0;
+    },
+    /** The players not yet removed: what is still holding audio. */
+    __live: () => players.filter((player) => !player.removed),
+  };
+  function createAudioPlayer(source: unknown) {
+    check('createAudioPlayer');
+    const player: MockPlayer = {
       source,
       loop: false,
+      volume: 0.5,
       playing: false,
-      play: jest.fn(() => {
+      removed: false,
+      calls: [],
+      play() {
+        player.calls.push('play');
+        check('play');
         player.playing = true;
-      }),
-      pause: jest.fn(() => {
+      },
+      pause() {
+        player.calls.push('pause');
+        check('pause');
         player.playing = false;
-      }),
-      remove: jest.fn(),
-      replace: jest.fn(),
-      seekTo: jest.fn(async () => undefined),
+      },
+      async seekTo(seconds: number) {
+        player.calls.push(`seekTo ${seconds}`);
+        check('seekTo');
+      },
+      setActiveForLockScreen(active: boolean) {
+        player.calls.push(`lockScreen ${active}`);
+      },
+      clearLockScreenControls() {
+        player.calls.push('clearLockScreen');
+      },
+      remove() {
+        player.calls.push('remove');
+        check('remove');
+        player.removed = true;
+        player.playing = false;
+      },
     };
     players.push(player);
     return player;
-  };
-  return {
-    __players: players,
+  }
+  return Object.assign(state, {
     createAudioPlayer,
-    useAudioPlayer: (source: unknown) => createAudioPlayer(source),
-    setAudioModeAsync: jest.fn(async () => undefined),
-  };
+    async setAudioModeAsync(mode: unknown) {
+      check('setAudioModeAsync');
+      state.__modes.push(mode);
+    },
+  });
 });
 
-jest.mock('expo-contacts', () => ({
-  __contacts: [] as Array<Record<string, unknown>>,
-  __permission: 'granted',
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  async requestPermissionsAsync() {
-    return { status: (jest.requireMock('expo-contacts') as { __permission: string }).__permission };
-  },
-  async getContactsAsync() {
-    return { data: (jest.requireMock('expo-contacts') as { __contacts: unknown[] }).__contacts };
-  },
-}));
+// The contacts service: the answer to the permission request (`__permission`) and the address
+// book (`__contacts`, in the service's own record shape); `__failNext` fails the next read.
+jest.mock('expo-contacts', () => {
+  type MockContact = { id: string; fullName: string | null; phones?: { number?: string }[] };
+  const state = {
+    __permission: 'granted' as string,
+    __contacts: [] as MockContact[],
+    __failNext: null as null | Error,
+    __requests: 0,
+    __reads: [] as unknown[],
+  };
+  return Object.assign(state, {
+    ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', GIVEN_NAME: 'givenName' },
+    ContactsSortOrder: { GivenName: 'givenName', None: 'none' },
+    async requestPermissionsAsync() {
+      state.__requests += 1;
+      return { status: state.__permission, granted: state.__permission === 'granted' };
+    },
+    Contact: {
+      async getAllDetails(fields: string[], options?: { sortOrder?: string }) {
+        state.__reads.push({ fields, options });
+        if (state.__failNext) {
+          const error = state.__failNext;
+          state.__failNext = null;
+          throw error;
+        }
+        const all = state.__contacts.map((contact) => ({ ...contact }));
+        if (options?.sortOrder === 'givenName') {
+          all.sort((a, b) => (a.fullName ?? '').localeCompare(b.fullName ?? ''));
+        }
+        return all;
+      },
+    },
+  });
+});
 
 // The app's cache directory as a Map from file address to the address it was downloaded
 // from. Downloads can be held (`__hold = true`) and settled one by one from `__pending`,
