@@ -37,7 +37,7 @@ export default function WordsStep({ reachOut }: { reachOut: ReachOut }) {
           onPress={() => reachOut.setEditing(true)}
           style={reachOutStyles.card}
           accessibilityRole="button"
-          accessibilityHint="Edit the message"
+          accessibilityLabel={`Your message: ${message}. Tap to edit`}
         >
           <Text style={reachOutStyles.message}>{message}</Text>
           <View style={styles.rule} />
