@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
-import { see, tap, tapButton, type as typeInto } from '../harness/screen';
+import { see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
 import { signIn } from './steps';
 
 /**
@@ -29,6 +29,9 @@ function catchAppLinks(page: Page) {
 const followedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __followed: string[] }).__followed);
 
+// The server has no icon for the tab; the browser's own request for one is not the app's.
+const fromFavicon = (url: string) => url.endsWith('/favicon.ico');
+
 const WORDS = "Rough week & I'd love to talk — are you free? (Tonight, maybe.)";
 
 journey(
@@ -37,7 +40,9 @@ journey(
     const { page, step, api, checkA11y } = ctx;
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() === 'error' && !fromFavicon(message.location().url)) {
+        errors.push(message.text());
+      }
     });
     await catchAppLinks(page);
     const person = await step('seed a user who finished onboarding', () => api.seedUser());
@@ -82,9 +87,10 @@ journey(
     await checkA11y('Ready to reach out');
 
     await step('each channel opens its link with exactly the encoded words', async () => {
-      await tapButton(page, 'Place a Call, opens your dialer');
-      await tapButton(page, 'WhatsApp, message pre-filled');
-      await tapButton(page, 'Send SMS, message pre-filled');
+      for (const channel of [/Place a Call/, /WhatsApp/, /Send SMS/]) {
+        const tile = page.getByRole('button', { name: channel });
+        await (await waitShown(tile, undefined, { tappable: true })).click();
+      }
       const encoded = encodeURIComponent(WORDS);
       const expected = ['tel:', `whatsapp://send?phone=&text=${encoded}`, `sms:?body=${encoded}`];
       const followed = await followedLinks(page);

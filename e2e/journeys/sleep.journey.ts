@@ -63,7 +63,10 @@ journey(
     const { page, context, step, api, checkA11y } = ctx;
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // The server has no icon for the tab; the browser's own request for one is not the app's.
+      if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
+        errors.push(message.text());
+      }
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await watchMedia(page);

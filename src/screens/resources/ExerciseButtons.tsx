@@ -4,73 +4,52 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { Glyph } from './resourceCards';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 
+export type ButtonKind = 'primary' | 'outline' | 'text';
+
 interface ButtonProps {
   label: string;
   onPress(): void;
+  /** "primary": wide and filled, the main action; "outline": wide and drawn; "text": quiet. */
+  kind?: ButtonKind;
   glyph?: Glyph;
-}
-
-interface PrimaryButtonProps extends ButtonProps {
   /** Dimmed and deaf to presses. */
   disabled?: boolean;
-  /** A spinner in place of glyph and text; the button still takes presses. */
+  /** A spinner in place of glyph and label; the button still takes presses. */
   busy?: boolean;
 }
 
-/** The wide, filled main button of an exercise. */
-export function PrimaryButton({ label, onPress, glyph, disabled, busy }: PrimaryButtonProps) {
+export function ExerciseButton({
+  label,
+  onPress,
+  kind = 'primary',
+  glyph,
+  disabled = false,
+  busy = false,
+}: ButtonProps) {
+  const color = kind === 'primary' ? RESOURCE_COLORS.ground : RESOURCE_COLORS.text;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.base, styles.primary, disabled && styles.disabled]}
+      style={[styles.wide, styles[kind], disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      accessibilityState={{ disabled, busy }}
     >
       {busy ? (
-        <ActivityIndicator color={RESOURCE_COLORS.ground} />
+        <ActivityIndicator color={color} />
       ) : (
         <>
-          {glyph && <Ionicons name={glyph} size={18} color={RESOURCE_COLORS.ground} />}
-          <Text style={[styles.label, styles.primaryLabel]}>{label}</Text>
+          {glyph && <Ionicons name={glyph} size={18} color={color} />}
+          <Text style={[styles.label, { color }, kind === 'text' && styles.quiet]}>{label}</Text>
         </>
       )}
     </Pressable>
   );
 }
 
-/** A wide button drawn as an outline. */
-export function OutlineButton({ label, onPress, glyph }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.base, styles.outline]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {glyph && <Ionicons name={glyph} size={18} color={RESOURCE_COLORS.text} />}
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A quiet button that is only its text. */
-export function TextButton({ label, onPress }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.text}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.label, styles.textLabel]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  base: {
+  wide: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,10 +60,9 @@ const styles = StyleSheet.create({
     borderRadius: 26,
   },
   primary: { backgroundColor: RESOURCE_COLORS.text },
-  disabled: { opacity: 0.4 },
   outline: { borderWidth: 1, borderColor: RESOURCE_COLORS.muted },
-  text: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16, color: RESOURCE_COLORS.text },
-  primaryLabel: { color: RESOURCE_COLORS.ground },
-  textLabel: { color: RESOURCE_COLORS.muted },
+  text: { alignSelf: 'center', minHeight: 44 },
+  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16 },
+  quiet: { color: RESOURCE_COLORS.muted },
+  disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from './ExerciseButtons';
+import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import ContactPicker from './reachout/ContactPicker';
 import ReadyStep from './reachout/ReadyStep';
@@ -47,16 +47,16 @@ export default function ReachOutExercise({ onBack }: { onBack(): void }) {
           </ScrollView>
           <View style={styles.bottom}>
             {step === 'who' && (
-              <PrimaryButton
+              <ExerciseButton
                 label="Find the words"
                 disabled={!reachOut.recipient}
                 onPress={reachOut.handleFindWords}
               />
             )}
             {step === 'words' && (
-              <PrimaryButton label="Ready to reach out" onPress={() => setStep('ready')} />
+              <ExerciseButton label="Ready to reach out" onPress={() => setStep('ready')} />
             )}
-            {step === 'ready' && <PrimaryButton label="Reach Out" onPress={onBack} />}
+            {step === 'ready' && <ExerciseButton label="Reach Out" onPress={onBack} />}
           </View>
         </>
       )}

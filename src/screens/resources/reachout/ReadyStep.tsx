@@ -21,7 +21,6 @@ function ChannelTile({ glyph, title, detail, onPress }: TileProps) {
       onPress={onPress}
       style={[reachOutStyles.card, styles.tile]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${detail}`}
     >
       <Ionicons name={glyph} size={26} color={RESOURCE_COLORS.text} />
       <Text style={styles.tileTitle}>{title}</Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../ExerciseButtons';
+import { ExerciseButton } from '../ExerciseButtons';
 import ExerciseChip, { chipRowStyle } from '../ExerciseChip';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { SLEEP_DURATIONS, type SleepDuration } from './sleepSounds';
@@ -34,7 +34,7 @@ export default function DurationSection({
           />
         ))}
       </View>
-      <PrimaryButton label="Begin" glyph="play" busy={loading} onPress={onBegin} />
+      <ExerciseButton label="Begin" glyph="play" busy={loading} onPress={onBegin} />
     </View>
   );
 }
