@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
 import { see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
-import { signIn } from './steps';
+import { openResource, watchConsoleErrors } from './resourceSteps';
 
 /**
  * Records the app links the page follows (the dialer, SMS, WhatsApp) and keeps the browser
@@ -29,31 +29,15 @@ function catchAppLinks(page: Page) {
 const followedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __followed: string[] }).__followed);
 
-// The server has no icon for the tab; the browser's own request for one is not the app's.
-const fromFavicon = (url: string) => url.endsWith('/favicon.ico');
-
 const WORDS = "Rough week & I'd love to talk — are you free? (Tonight, maybe.)";
 
 journey(
   'reach out: a typed name, edited opening words, and the three channels carry them',
   async (ctx) => {
     const { page, step, api, checkA11y } = ctx;
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !fromFavicon(message.location().url)) {
-        errors.push(message.text());
-      }
-    });
+    const noErrors = watchConsoleErrors(page);
     await catchAppLinks(page);
-    const person = await step('seed a user who finished onboarding', () => api.seedUser());
-    await signIn(ctx, person);
-
-    await step('open Reach Out from the Resources tab', async () => {
-      await tap(page, 'Resources');
-      await tap(page, 'Reach Out');
-      await see(page, 'Who do you want to reach out to?');
-    });
-    await checkA11y('Reach Out');
+    const person = await openResource(ctx, 'Reach Out', 'Who do you want to reach out to?');
 
     await step('this browser has no contacts: the note asks for a typed name', async () => {
       await tapButton(page, 'Pick from contacts');
@@ -122,8 +106,6 @@ journey(
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
 
-    await step('nothing was logged as an error', async () => {
-      if (errors.length > 0) throw new Error(errors.join('\n'));
-    });
+    await step('nothing was logged as an error', async () => noErrors());
   },
 );

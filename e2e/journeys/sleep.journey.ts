@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
-import { notShown, see, tap, tapButton } from '../harness/screen';
-import { signIn } from './steps';
+import { notShown, see, tapButton } from '../harness/screen';
+import { openResource, watchConsoleErrors } from './resourceSteps';
 
 interface PlayedSound {
   src: string;
@@ -60,27 +60,12 @@ async function letTimePass(page: Page, seconds: number) {
 journey(
   'sleep sounds: rain counts down from 30:00, pauses, stops for another tile, plays offline from the cache and stops by itself',
   async (ctx) => {
-    const { page, context, step, api, checkA11y } = ctx;
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      // The server has no icon for the tab; the browser's own request for one is not the app's.
-      if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) {
-        errors.push(message.text());
-      }
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { page, context, step, checkA11y } = ctx;
+    const noErrors = watchConsoleErrors(page);
     await watchMedia(page);
     // The page's own clock runs as usual until the journey moves it on.
     await page.clock.install();
-    const person = await step('seed a user who finished onboarding', () => api.seedUser());
-    await signIn(ctx, person);
-
-    await step('open Sleep Support from the Resources tab', async () => {
-      await tap(page, 'Resources');
-      await tap(page, 'Sleep Support');
-      await see(page, 'Choose a background sound');
-    });
-    await checkA11y('Sleep Support');
+    await openResource(ctx, 'Sleep Support', 'Choose a background sound');
 
     await step('choose the rain and begin: its sound is fetched and plays from 30:00', async () => {
       await tapButton(page, 'Rain');
@@ -153,9 +138,7 @@ journey(
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
 
-    await step('nothing was logged as an error', async () => {
-      if (errors.length > 0) throw new Error(errors.join('\n'));
-    });
+    await step('nothing was logged as an error', async () => noErrors());
   },
   { timeoutMs: 240_000 },
 );
