@@ -1,8 +1,8 @@
 import formbody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { makeAuthenticate } from './auth/authenticate';
+import { deriveKeys } from './auth/keys';
 import { loadSecret } from './auth/secret';
 import { openState, signState } from './auth/state';
 import type { Config } from './config';
@@ -69,16 +69,16 @@ export async function buildApp(
 
   const db = openDb(config.dataDir);
   const mail = openOutbox(config.dataDir);
-  const secret = loadSecret(config.dataDir);
+  const keys = deriveKeys(loadSecret(config.dataDir));
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('mail', mail);
-  app.decorate('secret', secret);
+  app.decorate('keys', keys);
   app.decorate('authenticate', makeAuthenticate(db));
-  app.decorate('signState', (payload, ttlSeconds = 600) => signState(secret, payload, ttlSeconds));
-  app.decorate('openState', (state, purpose) => openState(secret, state, purpose));
+  app.decorate('signState', (payload, ttlSeconds = 600) => signState(keys.state, payload, ttlSeconds));
+  app.decorate('openState', (state, purpose) => openState(keys.state, state, purpose));
   app.decorate('consumeState', (state, purpose) => {
-    const opened = openState(secret, state, purpose);
+    const opened = openState(keys.state, state, purpose);
     return opened && db.credentials.consumeState(opened.nonce, opened.exp) ? opened : null;
   });
   app.decorateRequest('user', undefined as never);
@@ -91,7 +91,6 @@ export async function buildApp(
   installErrorHandler(app);
   installApiKeyCheck(app, config.apiKey);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(rateLimit, { global: false });
 
   // One plugin per endpoint group. Connected services add their own lines here.
   await app.register(healthRoutes);

@@ -26,6 +26,12 @@ export interface RateLimits {
   codePerClient: number;
   resendPerAddress: number;
   forgotPerAddress: number;
+  /** Wrong verification codes per address, across new codes and new sign-ups. */
+  wrongCodePerAddress: number;
+  /** Wrong current passwords per session before it must sign in again. */
+  passwordPerSession: number;
+  /** Companion turns per user per minute. */
+  companionPerMinute: number;
 }
 
 const flag = z
@@ -54,6 +60,9 @@ const EnvSchema = z.object({
   ONDREL_CODE_LIMIT_PER_CLIENT: count(60),
   ONDREL_RESEND_LIMIT_PER_ADDRESS: count(5),
   ONDREL_FORGOT_LIMIT_PER_ADDRESS: count(5),
+  ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS: count(10),
+  ONDREL_PASSWORD_LIMIT_PER_SESSION: count(5),
+  ONDREL_COMPANION_LIMIT_PER_MINUTE: count(60),
 });
 
 export const DEFAULT_LIMITS: RateLimits = {
@@ -63,6 +72,9 @@ export const DEFAULT_LIMITS: RateLimits = {
   codePerClient: 60,
   resendPerAddress: 5,
   forgotPerAddress: 5,
+  wrongCodePerAddress: 10,
+  passwordPerSession: 5,
+  companionPerMinute: 60,
 };
 
 /** Reads the settings; a bad value stops the start with a message naming it. */
@@ -95,6 +107,9 @@ export function loadConfig(
       codePerClient: e.ONDREL_CODE_LIMIT_PER_CLIENT,
       resendPerAddress: e.ONDREL_RESEND_LIMIT_PER_ADDRESS,
       forgotPerAddress: e.ONDREL_FORGOT_LIMIT_PER_ADDRESS,
+      wrongCodePerAddress: e.ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS,
+      passwordPerSession: e.ONDREL_PASSWORD_LIMIT_PER_SESSION,
+      companionPerMinute: e.ONDREL_COMPANION_LIMIT_PER_MINUTE,
     },
   };
 }

@@ -1,6 +1,7 @@
 import { openDatabase, type Sql } from './database';
 import { migrate } from './migrate';
 import { chatsRepository } from './repositories/chats';
+import { countersRepository } from './repositories/counters';
 import { credentialsRepository } from './repositories/credentials';
 import { notificationsRepository } from './repositories/notifications';
 import { usersRepository } from './repositories/users';
@@ -15,6 +16,8 @@ export interface Db {
   credentials: ReturnType<typeof credentialsRepository>;
   chats: ReturnType<typeof chatsRepository>;
   notifications: ReturnType<typeof notificationsRepository>;
+  /** The rate limits' counters. */
+  counters: ReturnType<typeof countersRepository>;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
@@ -28,5 +31,6 @@ export function openDb(dataDir: string): Db {
     credentials: credentialsRepository(sql),
     chats: chatsRepository(sql),
     notifications: notificationsRepository(sql),
+    counters: countersRepository(sql),
   };
 }

@@ -60,7 +60,7 @@ export default async function integrationsRoutes(app: FastifyInstance) {
   }
 
   app.get(`${ITUNES_BASE}/developer-token`, auth, async () =>
-    ok({ developer_token: developerToken(app.secret) }),
+    ok({ developer_token: developerToken(app.keys.music) }),
   );
 
   app.post(`${ITUNES_BASE}/connect`, auth, async (request) => {
