@@ -75,7 +75,9 @@ export async function buildApp(
   app.decorate('mail', mail);
   app.decorate('keys', keys);
   app.decorate('authenticate', makeAuthenticate(db));
-  app.decorate('signState', (payload, ttlSeconds = 600) => signState(keys.state, payload, ttlSeconds));
+  app.decorate('signState', (payload, ttlSeconds = 600) =>
+    signState(keys.state, payload, ttlSeconds),
+  );
   app.decorate('openState', (state, purpose) => openState(keys.state, state, purpose));
   app.decorate('consumeState', (state, purpose) => {
     const opened = openState(keys.state, state, purpose);

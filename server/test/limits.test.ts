@@ -103,7 +103,8 @@ describe('verification codes', () => {
     for (let round = 0; round < 3; round += 1) {
       token = (await register(email)).json().data.token;
       const code = await mailedCode(h, email);
-      for (let i = 0; i < 4; i += 1) statuses.push((await verify(token, wrongCode(code))).statusCode);
+      for (let i = 0; i < 4; i += 1)
+        statuses.push((await verify(token, wrongCode(code))).statusCode);
     }
     // Ten wrong codes are allowed in a window; then even the right one waits.
     expect(statuses).toEqual([...Array(10).fill(400), 429, 429]);

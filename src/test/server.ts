@@ -100,3 +100,17 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     },
   };
 }
+
+/** The reply a server outside dev mode gives to GET `url` (for handing to the app by `failNext`). */
+export async function productionReply(url: string): Promise<{ status: number; body: unknown }> {
+  const production = await startTestServer({ ONDREL_DEV: '0', PORT: '0' });
+  try {
+    const { port } = production.app.server.address() as { port: number };
+    const res = await fetch(`http://127.0.0.1:${port}${url}`, {
+      headers: { 'x-api-key': process.env.EXPO_PUBLIC_API_KEY! },
+    });
+    return { status: res.status, body: await res.json() };
+  } finally {
+    await production.close();
+  }
+}

@@ -58,7 +58,8 @@ export function rateLimits(app: FastifyInstance) {
       const counter = counters.get(name, now);
       if (counter && counter.count >= rule.max) {
         const wait = Math.min(1000 * 2 ** (counter.count - rule.max), MAX_DELAY_MS);
-        if (now < counter.lastAt + wait) throw new TooManyRequests(TOO_MANY, counter.lastAt + wait - now);
+        if (now < counter.lastAt + wait)
+          throw new TooManyRequests(TOO_MANY, counter.lastAt + wait - now);
       }
       counters.add(name, rule.windowMs, now, true);
     },

@@ -111,23 +111,20 @@ export default async function authRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post(
-    '/api/auth/v1/login',
-    async (request) => {
-      const body = parse(LoginBody, request.body);
-      // Every attempt counts per client (a hard cap); per address only a run of failures counts,
-      // and past its limit it slows each further guess instead of locking the owner out.
-      guard.take(loginPerClient, request.ip);
-      const address = body.email.trim().toLowerCase();
-      guard.attempt(loginPerAddress, address);
-      const user = db.users.byEmail(body.email);
-      const matches = await checkPassword(user?.password_hash ?? null, body.password);
-      if (!user || !matches) throw unauthorized(WRONG_LOGIN);
-      guard.clear(loginPerAddress, address);
-      if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
-      return ok(openSession(db, user), 'Signed in.');
-    },
-  );
+  app.post('/api/auth/v1/login', async (request) => {
+    const body = parse(LoginBody, request.body);
+    // Every attempt counts per client (a hard cap); per address only a run of failures counts,
+    // and past its limit it slows each further guess instead of locking the owner out.
+    guard.take(loginPerClient, request.ip);
+    const address = body.email.trim().toLowerCase();
+    guard.attempt(loginPerAddress, address);
+    const user = db.users.byEmail(body.email);
+    const matches = await checkPassword(user?.password_hash ?? null, body.password);
+    if (!user || !matches) throw unauthorized(WRONG_LOGIN);
+    guard.clear(loginPerAddress, address);
+    if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
+    return ok(openSession(db, user), 'Signed in.');
+  });
 
   app.post('/api/auth/v1/logout', { preHandler: app.authenticate }, async (request) => {
     parse(EmptyBody, request.body);
