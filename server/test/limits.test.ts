@@ -144,3 +144,39 @@ describe('verification codes', () => {
     expect(codes).toEqual([201, 201, 201, 429]);
   });
 });
+
+describe('change-password guesses', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startApp({
+      ONDREL_PASSWORD_LIMIT_PER_SESSION: '3',
+      ONDREL_LOGIN_LIMIT_PER_ADDRESS: '5',
+    });
+  });
+  afterAll(() => h.close());
+
+  const change = (token: string, current_password: string) =>
+    h.api({
+      method: 'POST',
+      url: '/api/account/v1/account/change-password',
+      token,
+      payload: { current_password, new_password: 'a brand new secret' },
+    });
+  const profile = (token: string) => h.api({ url: '/api/account/v1/profile/information', token });
+
+  it('end the session after a few, and stop the account after as many as sign-in allows', async () => {
+    const { email, token } = await verifiedUser(h);
+    const first = [];
+    for (let i = 0; i < 3; i += 1) first.push((await change(token, 'guess')).statusCode);
+    expect(first).toEqual([400, 400, 401]);
+    expect((await profile(token)).statusCode).toBe(401);
+
+    const again = (await login(h, email, PASSWORD)).json().data.token as string;
+    expect((await change(again, 'guess')).statusCode).toBe(400);
+    expect((await change(again, 'guess')).statusCode).toBe(400);
+    const stopped = await change(again, PASSWORD);
+    expect(stopped.statusCode).toBe(429);
+    expect(Number(stopped.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await login(h, email, PASSWORD)).statusCode).toBe(200);
+  });
+});

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contract';
+import { rateLimits, type Rule } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { chatRecord } from '../db/repositories/chats';
 import { userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
-import { badRequest } from '../http/errors';
+import { badRequest, unauthorized } from '../http/errors';
 import { parse } from '../http/validate';
 
 const HISTORY_LIMIT = 500;
@@ -14,6 +15,20 @@ const HISTORY_LIMIT = 500;
 export default async function accountRoutes(app: FastifyInstance) {
   const { db } = app;
   const own = (id: number) => userRecord(db.users.byId(id)!);
+  const { limits } = app.config;
+  const guard = rateLimits(app);
+  // Wrong current passwords: a few per session, which then must sign in again, and per account
+  // as many as sign-in allows an address.
+  const perSession: Rule = {
+    name: 'password:session',
+    max: limits.passwordPerSession,
+    windowMs: limits.windowMs,
+  };
+  const perAccount: Rule = {
+    name: 'password:account',
+    max: limits.loginPerAddress,
+    windowMs: limits.windowMs,
+  };
 
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);
@@ -40,7 +55,13 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (!row.password_hash) {
         throw badRequest('This account signs in with Google and has no password to change.');
       }
+      guard.refuseAtLimit(perAccount, row.id);
       if (!(await checkPassword(row.password_hash, body.current_password))) {
+        guard.fail(perAccount, row.id);
+        if (guard.fail(perSession, request.user.sessionRowId) >= perSession.max) {
+          db.credentials.revokeSession(request.user.sessionRowId);
+          throw unauthorized('Too many wrong passwords. Please sign in again.');
+        }
         throw badRequest('Your current password is incorrect.');
       }
       db.users.setPassword(row.id, await hashPassword(body.new_password));
