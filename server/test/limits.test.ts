@@ -180,3 +180,28 @@ describe('change-password guesses', () => {
     expect((await login(h, email, PASSWORD)).statusCode).toBe(200);
   });
 });
+
+describe('companion turns', () => {
+  it('are limited per user per minute, answering with the text the app shows', async () => {
+    const h = await startApp({ ONDREL_COMPANION_LIMIT_PER_MINUTE: '5' });
+    try {
+      const [alice, bob] = [await verifiedUser(h), await verifiedUser(h)];
+      const send = (token: string) =>
+        h.api({
+          method: 'POST',
+          url: '/api/intelligence/v1/ondrel/intelligence',
+          token,
+          payload: { message: 'hello there', user_id: 'anonymous' },
+        });
+      const statuses = [];
+      for (let i = 0; i < 7; i += 1) statuses.push((await send(alice.token)).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+      const refused = await send(alice.token);
+      expect(refused.json()).toEqual({ data: null, message: 'Failed to reach Ondrel' });
+      expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+      expect((await send(bob.token)).statusCode).toBe(200);
+    } finally {
+      await h.close();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contract';
+import { checkMetaData } from '../account/metaData';
 import { rateLimits, type Rule } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { chatRecord } from '../db/repositories/chats';
@@ -45,6 +46,7 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     scope.put('/api/account/v1/user/setup', async (request) => {
       const { meta_data } = parse(SetupBody, request.body);
+      checkMetaData({ ...own(request.user.id).meta_data, ...meta_data });
       db.users.mergeMeta(request.user.id, meta_data);
       return ok({ user: own(request.user.id) }, 'Saved.');
     });

@@ -9,6 +9,7 @@ import {
   type CompanionResponse,
   type HistoryTurn,
 } from '../companion';
+import { rateLimits, type Rule } from '../auth/limits';
 import type { Db } from '../db';
 import { userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
@@ -22,6 +23,7 @@ import { preferredName } from './preferredName';
 const FULL_TURNS = 50;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const MAX_TIMED_TURNS = 5000;
+const TOO_MANY_TURNS = 'Failed to reach Ondrel';
 
 function parseResponse(text: string): CompanionResponse {
   try {
@@ -64,6 +66,14 @@ function fullHistory(db: Db, userId: number): HistoryTurn[] {
  */
 export default async function companionRoutes(app: FastifyInstance) {
   const { db } = app;
+  const guard = rateLimits(app);
+  // Generous for a person typing; a script sending turns by the hundred gets 429 with the text
+  // the app shows when Ondrel cannot be reached.
+  const turns: Rule = {
+    name: 'companion:user',
+    max: app.config.limits.companionPerMinute,
+    windowMs: 60_000,
+  };
 
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);
@@ -73,6 +83,7 @@ export default async function companionRoutes(app: FastifyInstance) {
     scope.post('/api/intelligence/v1/ondrel/intelligence', async (request) => {
       const { message } = parse(SendMessageBody, request.body);
       const userId = request.user.id;
+      guard.take(turns, userId, TOO_MANY_TURNS);
       const now = new Date();
       const result = await respond({
         message,
