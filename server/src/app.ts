@@ -9,6 +9,7 @@ import type { Config } from './config';
 import { openDb } from './db';
 import { installApiKeyCheck } from './http/apiKey';
 import { installErrorHandler } from './http/errorHandler';
+import { installHostCheck } from './http/host';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
 import accountRoutes from './routes/account';
@@ -91,6 +92,7 @@ export async function buildApp(
 
   installJsonParser(app);
   installErrorHandler(app);
+  installHostCheck(app);
   installApiKeyCheck(app, config.apiKey);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 

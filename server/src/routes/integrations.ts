@@ -4,8 +4,9 @@ import { ItunesConnectBody, OptionalRedirectQuery, RedirectQuery } from '../../.
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
 import { parse } from '../http/validate';
-import { integrations, requestOrigin } from '../integrations/access';
+import { integrations } from '../integrations/access';
 import { developerToken } from '../integrations/developerToken';
+import { publicOrigin } from '../pages/origin';
 import { BROWSER_SERVICES, ITUNES_BASE, type ServiceKey } from '../integrations/services';
 import '../types';
 
@@ -42,7 +43,7 @@ export default async function integrationsRoutes(app: FastifyInstance) {
       });
       const page = new URL(
         `/connect/${service.key}/consent`,
-        requestOrigin(request, app.config.publicBaseUrl),
+        publicOrigin(request, app.config.publicBaseUrl),
       );
       page.searchParams.set('redirect_uri', redirectUri);
       page.searchParams.set('state', state);
