@@ -10,6 +10,7 @@ import { openDb } from './db';
 import { installApiKeyCheck } from './http/apiKey';
 import { installErrorHandler } from './http/errorHandler';
 import { installHostCheck } from './http/host';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
 import accountRoutes from './routes/account';
@@ -93,6 +94,7 @@ export async function buildApp(
   installJsonParser(app);
   installErrorHandler(app);
   installHostCheck(app);
+  installSecurityHeaders(app);
   installApiKeyCheck(app, config.apiKey);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
