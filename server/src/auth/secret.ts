@@ -5,8 +5,9 @@ import path from 'node:path';
 const FILE = 'secret.key';
 
 /**
- * The key that signs page states and keys the code hashes. It lives beside the database, not in
- * it, so that a copy of the database alone cannot be used to test codes offline.
+ * The server's one secret, from which a key per purpose is derived (`keys.ts`). It lives beside
+ * the database, not in it, so that a copy of the database alone cannot be used to test codes
+ * offline.
  */
 export function loadSecret(dataDir: string): Buffer {
   if (dataDir === ':memory:') return randomBytes(32);

@@ -38,7 +38,8 @@ export default async function integrationsRoutes(app: FastifyInstance) {
       }
       const state = app.signState({
         purpose: consentPurpose(service.key),
-        user: request.user.id,
+        // The public id: a state is readable by whoever holds it, row ids stay inside.
+        user: request.user.user_id,
         redirect_uri: redirectUri,
       });
       const page = new URL(
