@@ -7,12 +7,13 @@ import { loadSecret } from './auth/secret';
 import { openState, signState } from './auth/state';
 import type { Config } from './config';
 import { openDb } from './db';
+import { claimDataDir } from './db/dataDir';
 import { installApiKeyCheck } from './http/apiKey';
 import { installErrorHandler } from './http/errorHandler';
 import { installHostCheck } from './http/host';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
-import { openOutbox } from './mail/outbox';
+import { OUTBOX_MAX_AGE_MS, openOutbox } from './mail/outbox';
 import accountRoutes from './routes/account';
 import authRoutes from './routes/auth';
 import companionRoutes from './routes/companion';
@@ -69,8 +70,9 @@ export async function buildApp(
     trustProxy: false,
   });
 
+  const releaseDataDir = claimDataDir(config.dataDir);
   const db = openDb(config.dataDir);
-  const mail = openOutbox(config.dataDir);
+  const mail = openOutbox(config.dataDir, config.devMode ? undefined : OUTBOX_MAX_AGE_MS);
   const keys = deriveKeys(loadSecret(config.dataDir));
   app.decorate('config', config);
   app.decorate('db', db);
@@ -89,6 +91,7 @@ export async function buildApp(
   app.addHook('onClose', async () => {
     db.sql.close();
     mail.close();
+    releaseDataDir();
   });
 
   installJsonParser(app);

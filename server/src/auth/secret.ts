@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { withDataDir } from '../db/dataDir';
+
 const FILE = 'secret.key';
 
 /**
@@ -12,7 +14,7 @@ const FILE = 'secret.key';
 export function loadSecret(dataDir: string): Buffer {
   if (dataDir === ':memory:') return randomBytes(32);
   const file = path.join(dataDir, FILE);
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   try {
     const text = fs.readFileSync(file, 'utf8').trim();
     if (text.length >= 64) return Buffer.from(text, 'hex');
@@ -20,6 +22,6 @@ export function loadSecret(dataDir: string): Buffer {
     // first start: no key yet
   }
   const key = randomBytes(32);
-  fs.writeFileSync(file, key.toString('hex'), { mode: 0o600 });
+  withDataDir(dataDir, () => fs.writeFileSync(file, key.toString('hex'), { mode: 0o600 }));
   return key;
 }

@@ -1,4 +1,5 @@
 import { openDatabase, type Sql } from './database';
+import { withDataDir } from './dataDir';
 import { migrate } from './migrate';
 import { chatsRepository } from './repositories/chats';
 import { countersRepository } from './repositories/counters';
@@ -24,7 +25,7 @@ export const DATABASE_FILE = 'ondrel.sqlite';
 
 export function openDb(dataDir: string): Db {
   const sql = openDatabase(dataDir, DATABASE_FILE);
-  migrate(sql);
+  withDataDir(dataDir, () => migrate(sql));
   return {
     sql,
     users: usersRepository(sql),

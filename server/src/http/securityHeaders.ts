@@ -9,7 +9,10 @@ const hash = (text: string) => `'sha256-${createHash('sha256').update(text).dige
 /** The hashes of the inline `<style>` and `<script>` elements of a page this server wrote. */
 function inlineHashes(html: string, tag: 'style' | 'script'): string[] {
   const found = html.matchAll(new RegExp(`<${tag}(?:\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'g'));
-  return [...found].map((m) => m[1]).filter((text) => text !== '').map(hash);
+  return [...found]
+    .map((m) => m[1])
+    .filter((text) => text !== '')
+    .map(hash);
 }
 
 /**
