@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { UserRow } from '../db/repositories/users';
 import { HttpError } from '../http/errors';
 import { verificationMail } from '../mail/templates';
-import { rateLimits, type Rule } from './limits';
+import { rateLimits } from './limits';
 import { CODE_TRIES, CODE_TTL_MS } from './sessions';
 import { hashCode, newCode, sameText } from './tokens';
 
@@ -30,9 +30,8 @@ const CAPPED = 'Too many wrong codes. Please wait a few minutes and try again.';
  */
 export function checkCode(app: FastifyInstance, userId: number, code: string) {
   const { credentials } = app.db;
-  const { windowMs, wrongCodePerAddress } = app.config.limits;
-  const rule: Rule = { name: 'code:address', max: wrongCodePerAddress, windowMs };
   const limits = rateLimits(app);
+  const rule = limits.rule('code:address', app.config.limits.wrongCodePerAddress);
   limits.refuseAtLimit(rule, userId, CAPPED);
   const live = credentials.liveCodes(userId);
   if (live.length === 0) throw new HttpError(400, EXPIRED);

@@ -31,6 +31,12 @@ export function rateLimits(app: FastifyInstance) {
     createHmac('sha256', app.keys.limits).update(`${rule.name}\n${subject}`).digest('base64url');
 
   return {
+    /** A rule over the configured window (or the one given). */
+    rule: (name: string, max: number, windowMs = app.config.limits.windowMs): Rule => ({
+      name,
+      max,
+      windowMs,
+    }),
     /** Counts a call and refuses it past the limit, until the window ends. */
     take(rule: Rule, subject: string | number, message = TOO_MANY, now = Date.now()) {
       const counter = counters.add(key(rule, subject), rule.windowMs, now);
@@ -82,10 +88,9 @@ export function limiters(
   perClient: number,
   perAddress?: number,
 ): preHandlerAsyncHookHandler {
-  const { windowMs } = app.config.limits;
   const limits = rateLimits(app);
-  const client: Rule = { name: `${group}:client`, max: perClient, windowMs };
-  const address: Rule = { name: `${group}:address`, max: perAddress ?? 0, windowMs };
+  const client = limits.rule(`${group}:client`, perClient);
+  const address = limits.rule(`${group}:address`, perAddress ?? 0);
   return async (request) => {
     limits.take(client, request.ip);
     if (perAddress !== undefined) limits.take(address, bodyEmail(request));

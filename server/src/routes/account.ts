@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contract';
 import { checkMetaData } from '../account/metaData';
-import { rateLimits, type Rule } from '../auth/limits';
+import { rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { chatRecord } from '../db/repositories/chats';
 import { userRecord } from '../db/repositories/users';
@@ -20,16 +20,8 @@ export default async function accountRoutes(app: FastifyInstance) {
   const guard = rateLimits(app);
   // Wrong current passwords: a few per session, which then must sign in again, and per account
   // as many as sign-in allows an address.
-  const perSession: Rule = {
-    name: 'password:session',
-    max: limits.passwordPerSession,
-    windowMs: limits.windowMs,
-  };
-  const perAccount: Rule = {
-    name: 'password:account',
-    max: limits.loginPerAddress,
-    windowMs: limits.windowMs,
-  };
+  const perSession = guard.rule('password:session', limits.passwordPerSession);
+  const perAccount = guard.rule('password:account', limits.loginPerAddress);
 
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
 import { bearerToken } from '../auth/authenticate';
 import { checkCode, sendCode } from '../auth/codes';
-import { limiters, rateLimits, type Rule } from '../auth/limits';
+import { limiters, rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { openSession, RESET_TTL_MS, VERIFY_TTL_MS } from '../auth/sessions';
 import { hashToken, newToken } from '../auth/tokens';
@@ -19,16 +19,8 @@ export default async function authRoutes(app: FastifyInstance) {
   const { db, config } = app;
   const { limits } = config;
   const guard = rateLimits(app);
-  const loginPerClient: Rule = {
-    name: 'login:client',
-    max: limits.loginPerClient,
-    windowMs: limits.windowMs,
-  };
-  const loginPerAddress: Rule = {
-    name: 'login:address',
-    max: limits.loginPerAddress,
-    windowMs: limits.windowMs,
-  };
+  const loginPerClient = guard.rule('login:client', limits.loginPerClient);
+  const loginPerAddress = guard.rule('login:address', limits.loginPerAddress);
 
   app.post(
     '/api/auth/v1/register',

@@ -9,7 +9,7 @@ import {
   type CompanionResponse,
   type HistoryTurn,
 } from '../companion';
-import { rateLimits, type Rule } from '../auth/limits';
+import { rateLimits } from '../auth/limits';
 import type { Db } from '../db';
 import { userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
@@ -69,11 +69,7 @@ export default async function companionRoutes(app: FastifyInstance) {
   const guard = rateLimits(app);
   // Generous for a person typing; a script sending turns by the hundred gets 429 with the text
   // the app shows when Ondrel cannot be reached.
-  const turns: Rule = {
-    name: 'companion:user',
-    max: app.config.limits.companionPerMinute,
-    windowMs: 60_000,
-  };
+  const turns = guard.rule('companion:user', app.config.limits.companionPerMinute, 60_000);
 
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);

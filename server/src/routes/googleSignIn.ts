@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { rateLimits, type Rule } from '../auth/limits';
+import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
 import { HttpError, issueText, TooManyRequests } from '../http/errors';
@@ -50,11 +50,7 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
   if (!config.googleStandIn) return notConfigured(app);
   // New accounts count like sign-ups of the registration route, per client.
   const guard = rateLimits(app);
-  const signUps: Rule = {
-    name: 'register:client',
-    max: config.limits.codePerClient,
-    windowMs: config.limits.windowMs,
-  };
+  const signUps = guard.rule('register:client', config.limits.codePerClient);
 
   app.get('/api/auth/v1/connect/google', async (request) => {
     const state = app.signState({ purpose: PURPOSE }, STATE_TTL_SECONDS);
