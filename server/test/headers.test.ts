@@ -69,7 +69,7 @@ describe('headers', () => {
       // Fonts are declared at run time in <style> elements whose text cannot be known ahead.
       expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
       expect(policy['media-src']).toEqual(["'self'", 'blob:', 'https://media.example.com']);
-      expect(policy['connect-src']).toEqual(["'self'"]);
+      expect(policy['connect-src']).toEqual(["'self'", 'https://media.example.com']);
       expect(policy['frame-ancestors']).toEqual(["'none'"]);
       expect(res.headers['referrer-policy']).toBe('no-referrer');
     }

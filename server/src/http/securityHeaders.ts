@@ -28,7 +28,8 @@ export function contentSecurityPolicy(
   mediaOrigin?: string,
   runtimeStyles = false,
 ): string {
-  const media = ["'self'", 'blob:', ...(mediaOrigin ? [mediaOrigin] : [])].join(' ');
+  const mediaHost = mediaOrigin ? [mediaOrigin] : [];
+  const media = ["'self'", 'blob:', ...mediaHost].join(' ');
   const styles = runtimeStyles ? ["'unsafe-inline'"] : inlineHashes(html, 'style');
   return [
     "default-src 'self'",
@@ -37,7 +38,8 @@ export function contentSecurityPolicy(
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     `media-src ${media}`,
-    "connect-src 'self'",
+    // Videos are fetched and played from blob: addresses.
+    `connect-src ${["'self'", ...mediaHost].join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
     "frame-ancestors 'none'",
