@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 
 import { failure } from './envelope';
-import { HttpError, issueText } from './errors';
+import { HttpError, issueText, TooManyRequests } from './errors';
 
 const TEXTS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is larger than 1 MB.',
@@ -14,6 +14,7 @@ const TEXTS: Record<string, string> = {
 export function installErrorHandler(app: FastifyInstance) {
   app.setErrorHandler((error: FastifyError | HttpError | ZodError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error instanceof TooManyRequests) reply.header('Retry-After', error.retryAfterSeconds);
       return reply.code(error.statusCode).send(failure(error.message));
     }
     if (error instanceof ZodError) {

@@ -11,6 +11,15 @@ export class HttpError extends Error {
   }
 }
 
+/** 429, telling the caller when to try again (`Retry-After`, whole seconds). */
+export class TooManyRequests extends HttpError {
+  readonly retryAfterSeconds: number;
+  constructor(message: string, retryAfterMs: number) {
+    super(429, message);
+    this.retryAfterSeconds = Math.max(1, Math.ceil(retryAfterMs / 1000));
+  }
+}
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message = 'Please sign in again.') => new HttpError(401, message);
 export const forbidden = (message: string) => new HttpError(403, message);

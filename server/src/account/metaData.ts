@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { badRequest, issueText } from '../http/errors';
+
+const KNOWN = ['user_registration_stat', 'completed_resources'];
+
+/** Bounds of the members the app saves: its onboarding answers and the resources done. */
+const Known = z.object({
+  user_registration_stat: z
+    .record(z.string().max(100), z.unknown())
+    .refine((answers) => JSON.stringify(answers).length <= 16 * 1024, {
+      message: 'The onboarding answers are larger than 16 KB.',
+    })
+    .optional(),
+  completed_resources: z.array(z.string().max(100)).max(500).optional(),
+});
+
+export const MAX_OTHER_MEMBERS = 20;
+export const MAX_OTHER_BYTES = 8 * 1024;
+
+/**
+ * Refuses (400) a `meta_data` that would grow without bound: the known members are checked for
+ * form and size, and the others a client keeps there are capped in number and total size.
+ * `merged` is the record as it would be stored.
+ */
+export function checkMetaData(merged: Record<string, unknown>) {
+  const known = Known.safeParse(merged);
+  if (!known.success) throw badRequest(`meta_data: ${issueText(known.error)}`);
+  const others = Object.keys(merged).filter((key) => !KNOWN.includes(key));
+  const size = Buffer.byteLength(JSON.stringify(others.map((key) => [key, merged[key]])));
+  if (others.length > MAX_OTHER_MEMBERS || size > MAX_OTHER_BYTES) {
+    throw badRequest(
+      `meta_data: at most ${MAX_OTHER_MEMBERS} other members of ${MAX_OTHER_BYTES / 1024} KB in all.`,
+    );
+  }
+}
