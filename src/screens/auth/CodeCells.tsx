@@ -68,6 +68,12 @@ const styles = StyleSheet.create({
     color: AUTH_COLORS.text,
     fontSize: 24,
     fontWeight: '700',
+    // The digit sits in the middle of its cell: a browser's input keeps padding and aligns left
+    // unless told, Android pads the font unless told.
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+    padding: 0,
   },
   filled: { borderColor: 'rgba(255, 255, 255, 0.7)' },
 });
