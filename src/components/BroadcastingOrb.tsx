@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NATIVE_DRIVER } from '../app/motion';
 
 export interface BroadcastingOrbProps {
   orbSize?: number;
@@ -18,9 +12,6 @@ export interface BroadcastingOrbProps {
 }
 
 const RINGS = [0, 1, 2];
-// A browser has no native animation driver, and there a loop of a native-driven timing runs
-// a single cycle and stops; driven from script the rings keep spreading.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A white disc with three rings that keep spreading out from it, evenly spaced in time. */
 export default function BroadcastingOrb({

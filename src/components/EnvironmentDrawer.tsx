@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { NATIVE_DRIVER } from '../app/motion';
 import { changeBackgroundTheme, type BackgroundTheme } from '../store/app';
 import EnvironmentItem from './EnvironmentItem';
 import { ENVIRONMENTS } from './environments';
@@ -40,7 +41,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
       toValue: 0,
       tension: 70,
       friction: 12,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     rise.start();
     return () => rise.stop();
@@ -53,7 +54,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
     Animated.timing(translateY, {
       toValue: PANEL_OFFSET,
       duration: 220,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => onClose());
   }, [onClose, translateY]);
 

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { NATIVE_DRIVER } from '../../app/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
@@ -37,7 +38,7 @@ export default function OnboardingLoadingScreen({
       toValue: 1,
       duration: 900,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
