@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { NATIVE_DRIVER } from '../app/motion';
@@ -30,6 +31,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.app.backgroundTheme);
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   const [translateY] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef(false);
 
@@ -67,7 +69,15 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
   const itemWidth = (width - 2 * SIDE_MARGIN - ITEM_GAP) / 2;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    // Like every full-screen layer, the backdrop reaches under the status and navigation bars.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={close}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -75,7 +85,10 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
           accessibilityRole="button"
           accessibilityLabel="Close environments"
         />
-        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+        <Animated.View
+          testID="environment-panel"
+          style={[styles.panel, { paddingBottom: 36 + bottom, transform: [{ translateY }] }]}
+        >
           <View style={styles.handle} />
           <View style={styles.titleRow}>
             <Text style={styles.title}>Choose Environment</Text>
@@ -117,7 +130,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 10,
-    paddingBottom: 36,
   },
   handle: {
     alignSelf: 'center',
