@@ -7,6 +7,18 @@ import type { Page } from 'playwright-core';
 export const SMALL_PHONE = { width: 360, height: 640 };
 
 /**
+ * The browser itself reports every API call that is refused or finds no backend, though the app
+ * handles the answer (a wrong password, an unverified address, a backend that is away): those
+ * journeys check what the screen says instead. A missing file or any other load is a fault.
+ */
+function refusedApiCall(text: string, url: string): boolean {
+  return (
+    text.startsWith('Failed to load resource') &&
+    new URL(url || 'about:blank').pathname.startsWith('/api/')
+  );
+}
+
+/**
  * The uncaught page errors and console errors of one page. `take()` hands over those not yet
  * reported, so that the step in which one appeared is the step that fails.
  */
@@ -17,8 +29,8 @@ export class PageProblems {
   constructor(page: Page, record: (line: string) => void) {
     page.on('console', (message) => {
       record(`${message.type()}: ${message.text()}`);
-      if (message.type() === 'error') {
-        const where = message.location().url;
+      const where = message.location().url;
+      if (message.type() === 'error' && !refusedApiCall(message.text(), where)) {
         this.lines.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
       }
     });

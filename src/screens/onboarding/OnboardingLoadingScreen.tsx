@@ -79,7 +79,8 @@ export default function OnboardingLoadingScreen({
 
   return (
     <Animated.View style={[styles.root, { opacity, paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* On a small screen the summary scrolls; a keyboard can reach it to scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.screenLabel}>Patterns</Text>
         <Text style={styles.kicker}>{"THAT'S EVERYTHING"}</Text>
         <Text style={styles.heading} accessibilityRole="header">
