@@ -36,5 +36,6 @@ export default function ClearButton({ enabled, onPress }: { enabled: boolean; on
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 4, right: 20, zIndex: 1 },
+  // A row of its own above the list, so that no line of a reply ever runs underneath it.
+  corner: { alignSelf: 'flex-end', marginTop: 4, marginRight: 20, marginBottom: 4 },
 });

@@ -1,5 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+// One line of the field is as tall as the glyph buttons beside it, so the placeholder sits on
+// their middle; the field grows upwards from there as the text runs onto more lines.
+const LINE = 22;
+const PADDING = 8;
+const ONE_LINE = LINE + 2 * PADDING;
+const MAX_HEIGHT = 120;
+const WEB = Platform.OS === 'web';
 
 interface Props {
   value: string;
@@ -9,6 +18,9 @@ interface Props {
 
 export default function PresenceInput({ value, onChangeText, onSend }: Props) {
   const filled = value !== '';
+  // A browser's text area neither starts at one line nor grows by itself.
+  const [contentHeight, setContentHeight] = useState(ONE_LINE);
+  const webHeight = Math.min(MAX_HEIGHT, Math.max(ONE_LINE, contentHeight));
   return (
     <View style={styles.bar}>
       <Pressable style={styles.mic} accessibilityRole="button" accessibilityLabel="Voice input">
@@ -16,7 +28,12 @@ export default function PresenceInput({ value, onChangeText, onSend }: Props) {
       </Pressable>
       {/* The return key sends and closes the keyboard; it never adds a line break. */}
       <TextInput
-        style={styles.field}
+        style={[styles.field, WEB && { height: value === '' ? ONE_LINE : webHeight }]}
+        {...(WEB && {
+          rows: 1,
+          onContentSizeChange: ({ nativeEvent }) =>
+            setContentHeight(nativeEvent.contentSize.height),
+        })}
         value={value}
         onChangeText={onChangeText}
         placeholder="Take your time..."
@@ -53,11 +70,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.16)',
   },
-  mic: { padding: 8 },
-  field: { flex: 1, color: '#ffffff', fontSize: 16, maxHeight: 120, paddingVertical: 8 },
+  mic: { padding: (ONE_LINE - 22) / 2 },
+  field: {
+    flex: 1,
+    color: '#ffffff',
+    fontSize: 16,
+    lineHeight: LINE,
+    minHeight: ONE_LINE,
+    maxHeight: MAX_HEIGHT,
+    paddingVertical: PADDING,
+    textAlignVertical: 'top',
+  },
   send: {
     width: 36,
     height: 36,
+    marginVertical: (ONE_LINE - 36) / 2,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,6 +17,7 @@ import PendingRow from './PendingRow';
 import PresenceInput from './PresenceInput';
 import PresenceRest from './PresenceRest';
 import SlideIn from './SlideIn';
+import { useReplyStart } from './useReplyStart';
 import { useTypedSend } from './useTypedSend';
 
 export default function PresenceTab({
@@ -46,6 +47,7 @@ export default function PresenceTab({
       }),
     [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
   );
+  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(rows);
 
   const submit = () => {
     const text = input.trim();
@@ -66,7 +68,7 @@ export default function PresenceTab({
     else onGoToCoping();
   };
 
-  const renderRow = ({ item }: { item: ConversationRow }) => {
+  const renderRow = ({ item, index }: { item: ConversationRow; index: number }) => {
     switch (item.kind) {
       case 'callToAction':
         return (
@@ -89,7 +91,12 @@ export default function PresenceTab({
         // Earlier parts of the exchange fade back behind the one that can be answered.
         return (
           <View style={!item.showOptions && styles.faded}>
-            <MessageRow message={item.entry} showOptions={item.showOptions} onOptionPress={send} />
+            <MessageRow
+              message={item.entry}
+              showOptions={item.showOptions}
+              onOptionPress={send}
+              onReplyLayout={index === newestIndex ? onReplyLayout : undefined}
+            />
           </View>
         );
     }
@@ -103,13 +110,15 @@ export default function PresenceTab({
           <>
             <ClearButton enabled={hasMessages} onPress={() => dispatch(clearMessages())} />
             <FlatList
+              ref={list}
               inverted
               data={rows}
               // Rows are keyed by position: the newest material always sits at the bottom.
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <SlideIn>{renderRow({ item })}</SlideIn>}
+              renderItem={(info) => <SlideIn>{renderRow(info)}</SlideIn>}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps="handled"
+              {...scrolling}
             />
           </>
         )}
