@@ -38,6 +38,8 @@ async function listBox(page: Page, inside: Locator): Promise<Box> {
   return found;
 }
 
+const SAID = "I don't want to be alive anymore. I keep thinking about killing myself.";
+
 journey('on a small phone, a long reply is read from its start', async (ctx) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
@@ -58,7 +60,7 @@ journey('on a small phone, a long reply is read from its start', async (ctx) => 
     const next = nextCompanionReply(page);
     const input = field(page, 'Take your time...');
     await input.click();
-    await input.fill("I don't want to be alive anymore. I keep thinking about killing myself.");
+    await input.fill(SAID);
     await input.press('Enter');
     return next;
   });
@@ -78,6 +80,28 @@ journey('on a small phone, a long reply is read from its start', async (ctx) => 
     },
   );
   await checkA11y('Presence with a long reply');
+
+  await step('scrolled back, the message the reply answers is whole, under no button', async () => {
+    const bubble = page.getByText(SAID, { exact: true });
+    await bubble.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+          // The list is drawn upside down: its far end is where the older rows sit.
+          node.scrollTop = node.scrollHeight;
+          return;
+        }
+      }
+    });
+    await page.waitForTimeout(500);
+    const text = await box(bubble);
+    const list = await listBox(page, bubble);
+    if (text.y < list.y || text.y + text.height > list.y + list.height)
+      throw new Error(
+        `the message (${text.y} to ${text.y + text.height}) is cut by the list's edge at ${list.y}`,
+      );
+    const clear = page.getByRole('button', { name: 'Clear conversation' });
+    if (overlaps(await box(clear), text)) throw new Error('the clear button covers the message');
+  });
 });
 
 /** Scrolls the onboarding body to its end and checks that the option clears the footer. */
