@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { clearIntelligenceError, clearMessages, sendMessage } from '../../../store/intelligence';
@@ -17,6 +17,7 @@ import PendingRow from './PendingRow';
 import PresenceInput from './PresenceInput';
 import PresenceRest from './PresenceRest';
 import SlideIn from './SlideIn';
+import { useClearFade } from './useClearFade';
 import { useReplyStart } from './useReplyStart';
 import { useTypedSend } from './useTypedSend';
 
@@ -47,7 +48,8 @@ export default function PresenceTab({
       }),
     [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
   );
-  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(rows);
+  const block = useClearFade(rows, conversationActive);
+  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(block.rows);
 
   const submit = () => {
     const text = input.trim();
@@ -106,13 +108,17 @@ export default function PresenceTab({
     <View style={styles.root}>
       <PresenceRest active={conversationActive} />
       <View style={styles.conversation}>
-        {conversationActive && (
-          <>
+        {block.shown && (
+          // While it fades away after a clear, the block takes no more taps.
+          <Animated.View
+            style={[styles.conversation, { opacity: block.opacity }]}
+            pointerEvents={conversationActive ? 'auto' : 'none'}
+          >
             <ClearButton enabled={hasMessages} onPress={() => dispatch(clearMessages())} />
             <FlatList
               ref={list}
               inverted
-              data={rows}
+              data={block.rows}
               // Rows are keyed by position: the newest material always sits at the bottom.
               keyExtractor={(_, index) => String(index)}
               renderItem={(info) => <SlideIn>{renderRow(info)}</SlideIn>}
@@ -120,7 +126,7 @@ export default function PresenceTab({
               keyboardShouldPersistTaps="handled"
               {...scrolling}
             />
-          </>
+          </Animated.View>
         )}
       </View>
       <PresenceInput value={input} onChangeText={setInput} onSend={submit} />
