@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FULL_SCREEN_LAYER } from './fullScreenLayer';
+
 export interface ModalButton {
   label: string;
   /** Drawn muted, in regular weight. */
@@ -47,10 +49,8 @@ export default function AppModal({ visible, title, message, buttons, onDismiss }
   return (
     <Modal
       visible={visible}
-      transparent
+      {...FULL_SCREEN_LAYER}
       animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={onDismiss}
       // The dialog's name on the web, where the layer is a dialog element.
       accessibilityLabel={title}

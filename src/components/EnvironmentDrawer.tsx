@@ -17,6 +17,7 @@ import { NATIVE_DRIVER } from '../app/motion';
 import { changeBackgroundTheme, type BackgroundTheme } from '../store/app';
 import EnvironmentItem from './EnvironmentItem';
 import { ENVIRONMENTS } from './environments';
+import { FULL_SCREEN_LAYER } from './fullScreenLayer';
 
 export interface EnvironmentDrawerProps {
   visible: boolean;
@@ -72,10 +73,8 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
     // Like every full-screen layer, the backdrop reaches under the status and navigation bars.
     <Modal
       visible={visible}
-      transparent
+      {...FULL_SCREEN_LAYER}
       animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={close}
     >
       <View style={styles.fill}>

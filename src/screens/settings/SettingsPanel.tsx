@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppBackground from '../../components/AppBackground';
+import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
 import {
   MAIN_ROUTE,
   type PanelNavigation,
@@ -63,9 +64,7 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
     <Modal
       visible={visible}
       animationType="slide"
-      transparent
-      statusBarTranslucent
-      navigationBarTranslucent
+      {...FULL_SCREEN_LAYER}
       // The system back action leaves the whole panel from any depth; it does not pop.
       onRequestClose={close}
       accessibilityLabel="Settings"
