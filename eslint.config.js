@@ -45,8 +45,8 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              // The exercise names are plain constants; everything else there holds schemas.
-              regex: '(^|/)contract(/(?!exercises$)[^/]+)?$',
+              // The exercise names and the shared rules are plain constants; the rest holds schemas.
+              regex: '(^|/)contract(/(?!(?:exercises|rules)$)[^/]+)?$',
               message: 'Import the wire schemas as types only (import type).',
               allowTypeImports: true,
             },

@@ -1,4 +1,4 @@
-import { freshEmail, KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
+import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
 beforeAll(async () => {
