@@ -71,12 +71,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
 
   return (
     // Like every full-screen layer, the backdrop reaches under the status and navigation bars.
-    <Modal
-      visible={visible}
-      {...FULL_SCREEN_LAYER}
-      animationType="fade"
-      onRequestClose={close}
-    >
+    <Modal visible={visible} {...FULL_SCREEN_LAYER} animationType="fade" onRequestClose={close}>
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
