@@ -22,19 +22,24 @@ const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const middle = (b: Box) => b.y + b.height / 2;
 
-/** The visible part of the conversation list: the scroller that holds the reply. */
-async function listBox(page: Page, inside: Locator): Promise<Box> {
-  const found = await inside.evaluate((element) => {
+/**
+ * The scrolling list that holds the element: its box on screen, after scrolling it to its far
+ * end when asked (the end of a body; for the upside-down conversation list, its oldest rows).
+ */
+async function scroller(inside: Locator, { toEnd = false } = {}): Promise<Box> {
+  const found = await inside.evaluate((element, end) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+      const scrolls = /(auto|scroll)/.test(getComputedStyle(node).overflowY);
+      if (scrolls && node.scrollHeight > node.clientHeight + 1) {
+        if (end) node.scrollTop = node.scrollHeight;
         const rect = node.getBoundingClientRect();
         return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
       }
     }
     return null;
-  });
-  if (!found) throw new Error('the reply does not sit in a scrolling list');
+  }, toEnd);
+  if (!found) throw new Error(`${inside} does not sit in a scrolling list`);
+  if (toEnd) await inside.page().waitForTimeout(400);
   return found;
 }
 
@@ -72,7 +77,7 @@ journey('on a small phone, a long reply is read from its start', async (ctx) => 
       // The entrance (a rise of 32 units) has ended once the text stops moving.
       await page.waitForTimeout(1500);
       const text = await box(opening);
-      const list = await listBox(page, opening);
+      const list = await scroller(opening);
       if (text.y < list.y - 1 || text.y > list.y + 40)
         throw new Error(`the reply's first line is at ${text.y}, the list's top at ${list.y}`);
       const clear = page.getByRole('button', { name: 'Clear conversation' });
@@ -83,18 +88,8 @@ journey('on a small phone, a long reply is read from its start', async (ctx) => 
 
   await step('scrolled back, the message the reply answers is whole, under no button', async () => {
     const bubble = page.getByText(SAID, { exact: true });
-    await bubble.evaluate((element) => {
-      for (let node = element.parentElement; node; node = node.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
-          // The list is drawn upside down: its far end is where the older rows sit.
-          node.scrollTop = node.scrollHeight;
-          return;
-        }
-      }
-    });
-    await page.waitForTimeout(500);
+    const list = await scroller(bubble, { toEnd: true });
     const text = await box(bubble);
-    const list = await listBox(page, bubble);
     if (text.y < list.y || text.y + text.height > list.y + list.height)
       throw new Error(
         `the message (${text.y} to ${text.y + text.height}) is cut by the list's edge at ${list.y}`,
@@ -107,18 +102,7 @@ journey('on a small phone, a long reply is read from its start', async (ctx) => 
 /** Scrolls the onboarding body to its end and checks that the option clears the footer. */
 async function lastOptionClearsFooter(page: Page, option: string): Promise<void> {
   const row = page.getByText(option, { exact: true });
-  await row.evaluate((element) => {
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      if (
-        node.scrollHeight > node.clientHeight + 1 &&
-        /(auto|scroll)/.test(getComputedStyle(node).overflowY)
-      ) {
-        node.scrollTop = node.scrollHeight;
-        return;
-      }
-    }
-  });
-  await page.waitForTimeout(300);
+  await scroller(row, { toEnd: true });
   const card = await box(row);
   const footer = await box(page.getByRole('button', { name: 'Continue', exact: true }));
   if (card.y + card.height > footer.y)
