@@ -157,7 +157,7 @@ describe('saved answers', () => {
     expect((await setup(token, { note_a: big })).statusCode).toBe(200);
     const grown = await setup(token, { note_b: big });
     expect(grown.statusCode).toBe(400);
-    expect(grown.json().message).toBe('meta_data: at most 20 other members of 8 KB in all.');
+    expect(grown.json().message).toBe('The profile keeps at most 20 other entries of 8 KB in all.');
     const many = Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`key${i}`, i]));
     expect((await setup(token, many)).statusCode).toBe(400);
     expect((await profile(token)).json().data.user.meta_data).toEqual({
@@ -174,7 +174,7 @@ describe('saved answers', () => {
     const { token } = await verifiedUser(h);
     const res = await setup(token, meta);
     expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(/^meta_data: /);
+    expect(res.json().message).toMatch(/^The (profile|onboarding|completed)[^:]*\.$/);
   });
 });
 

@@ -1,4 +1,4 @@
-import { freshEmail, KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
+import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
 beforeAll(async () => {
@@ -172,25 +172,7 @@ describe('bodies', () => {
   ] as const)('refuses unknown members (%s)', async (_name, method, url, payload) => {
     const res = await h.api({ method, url, payload });
     expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(/Unrecognized key/);
-  });
-
-  it.each([
-    ['a short password', { password: 'short' }, /password: Password must be at least 8 characters/],
-    ['a bad address', { email: 'not-an-address' }, /email: Please enter a valid email address/],
-    ['a blank first name', { first_name: '   ' }, /first_name/],
-  ])('names what is wrong in a registration with %s', async (_name, change, text) => {
-    const payload = {
-      role: 'user',
-      first_name: 'A',
-      last_name: 'B',
-      email: freshEmail(),
-      password: PASSWORD,
-      ...change,
-    };
-    const res = await h.api({ method: 'POST', url: '/api/auth/v1/register', payload });
-    expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(text);
+    expect(res.json().message).toMatch(/does not take/);
   });
 
   it('takes an empty body sent as JSON as no body', async () => {

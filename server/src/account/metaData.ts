@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { badRequest, issueText } from '../http/errors';
+import { badRequest } from '../http/errors';
 
 const KNOWN = ['user_registration_stat', 'completed_resources'];
 
@@ -12,7 +12,10 @@ const Known = z.object({
       message: 'The onboarding answers are larger than 16 KB.',
     })
     .optional(),
-  completed_resources: z.array(z.string().max(100)).max(500).optional(),
+  completed_resources: z
+    .array(z.string().max(100), { message: 'The completed resources must be a list of names.' })
+    .max(500, { message: 'The profile keeps at most 500 completed resources.' })
+    .optional(),
 });
 
 export const MAX_OTHER_MEMBERS = 20;
@@ -25,12 +28,15 @@ export const MAX_OTHER_BYTES = 8 * 1024;
  */
 export function checkMetaData(merged: Record<string, unknown>) {
   const known = Known.safeParse(merged);
-  if (!known.success) throw badRequest(`meta_data: ${issueText(known.error)}`);
+  if (!known.success) {
+    const text = known.error.issues[0]?.message ?? '';
+    throw badRequest(/^[A-Z].*\.$/.test(text) ? text : 'The profile data is not in a form it can keep.');
+  }
   const others = Object.keys(merged).filter((key) => !KNOWN.includes(key));
   const size = Buffer.byteLength(JSON.stringify(others.map((key) => [key, merged[key]])));
   if (others.length > MAX_OTHER_MEMBERS || size > MAX_OTHER_BYTES) {
     throw badRequest(
-      `meta_data: at most ${MAX_OTHER_MEMBERS} other members of ${MAX_OTHER_BYTES / 1024} KB in all.`,
+      `The profile keeps at most ${MAX_OTHER_MEMBERS} other entries of ${MAX_OTHER_BYTES / 1024} KB in all.`,
     );
   }
 }

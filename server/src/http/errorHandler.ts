@@ -2,7 +2,8 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 
 import { failure } from './envelope';
-import { HttpError, issueText, TooManyRequests } from './errors';
+import { HttpError, TooManyRequests } from './errors';
+import { plainMessage } from './validate';
 
 const TEXTS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is larger than 1 MB.',
@@ -18,7 +19,7 @@ export function installErrorHandler(app: FastifyInstance) {
       return reply.code(error.statusCode).send(failure(error.message));
     }
     if (error instanceof ZodError) {
-      return reply.code(400).send(failure(issueText(error)));
+      return reply.code(400).send(failure(plainMessage(error)));
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 500) {

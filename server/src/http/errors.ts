@@ -1,5 +1,3 @@
-import type { z } from 'zod';
-
 /** A refusal with the status and the text the person is shown. */
 export class HttpError extends Error {
   constructor(
@@ -24,13 +22,3 @@ export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message = 'Please sign in again.') => new HttpError(401, message);
 export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message = 'Not found.') => new HttpError(404, message);
-
-/** One line per problem: "email: Please enter a valid email address; Unrecognized key: "x"". */
-export function issueText(error: z.ZodError): string {
-  return error.issues
-    .map((issue) => {
-      const where = issue.path.map(String).join('.');
-      return where ? `${where}: ${issue.message}` : issue.message;
-    })
-    .join('; ');
-}

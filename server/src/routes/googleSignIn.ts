@@ -4,7 +4,8 @@ import { z } from 'zod';
 import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
-import { HttpError, issueText, TooManyRequests } from '../http/errors';
+import { HttpError, TooManyRequests } from '../http/errors';
+import { plainMessage } from '../http/validate';
 import { expiredPage, googleConsentPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { publicOrigin } from '../pages/origin';
@@ -74,7 +75,7 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
       if (!app.openState(state, PURPOSE)) {
         return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
       }
-      const error = parsed.error.issues.map((i) => i.message).join(' ') || issueText(parsed.error);
+      const error = plainMessage(parsed.error);
       const form = { state, error, name: String(raw.name ?? ''), email: String(raw.email ?? '') };
       return sendPage(reply, googleConsentPage(form), 400);
     }

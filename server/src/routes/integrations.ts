@@ -33,7 +33,7 @@ export default async function integrationsRoutes(app: FastifyInstance) {
           : parse(RedirectQuery, request.query);
       const redirectUri = query.redirect_uri ?? service.redirectUri;
       if (redirectUri !== service.redirectUri) {
-        throw badRequest(`redirect_uri: ${service.title} returns only to ${service.redirectUri}`);
+        throw badRequest(`${service.title} can only return to ${service.redirectUri}.`);
       }
       const state = app.signState({
         purpose: consentPurpose(service.key),

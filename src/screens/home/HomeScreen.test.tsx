@@ -199,6 +199,7 @@ describe('Presence conversation', () => {
   it('drops the unanswered text on dismiss', async () => {
     const store = await failToSend();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText(FAILURE)).toBeNull();
     expect(screen.queryByText('hello')).toBeNull();
     expect(store.getState().intelligence).toMatchObject({ error: null, pendingUserText: null });
@@ -214,8 +215,11 @@ describe('Presence conversation', () => {
       expect(screen.getByRole('button', { name: 'Clear conversation' })).toBeEnabled(),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Clear conversation' }));
-    expect(screen.queryByText('Welcome, Robin.')).toBeNull();
     expect(store.getState().intelligence.messages).toEqual([]);
+    // The exchange fades away rather than vanishing at once, and takes no taps meanwhile.
+    expect(screen.getByText('Welcome, Robin.')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Welcome, Robin.')).toBeNull();
   });
 });
 

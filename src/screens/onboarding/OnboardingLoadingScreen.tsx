@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { NATIVE_DRIVER } from '../../app/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
@@ -36,7 +37,7 @@ export default function OnboardingLoadingScreen({
       toValue: 1,
       duration: 900,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
@@ -77,7 +78,8 @@ export default function OnboardingLoadingScreen({
 
   return (
     <Animated.View style={[styles.root, { opacity, paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* On a small screen the summary scrolls; a keyboard can reach it to scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.screenLabel}>Patterns</Text>
         <Text style={styles.kicker}>{"THAT'S EVERYTHING"}</Text>
         <Text style={styles.heading} accessibilityRole="header">

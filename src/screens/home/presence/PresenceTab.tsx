@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { selectMessageUserId } from '../../../store/auth';
@@ -23,6 +23,8 @@ import PendingRow from './PendingRow';
 import PresenceInput from './PresenceInput';
 import PresenceRest from './PresenceRest';
 import SlideIn from './SlideIn';
+import { useClearFade } from './useClearFade';
+import { useReplyStart } from './useReplyStart';
 import { useTypedSend } from './useTypedSend';
 
 export default function PresenceTab({
@@ -52,6 +54,8 @@ export default function PresenceTab({
       }),
     [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
   );
+  const block = useClearFade(rows, conversationActive);
+  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(block.rows);
 
   const submit = () => {
     const text = input.trim();
@@ -72,7 +76,7 @@ export default function PresenceTab({
     else onGoToCoping();
   };
 
-  const renderRow = ({ item }: { item: ConversationRow }) => {
+  const renderRow = ({ item, index }: { item: ConversationRow; index: number }) => {
     switch (item.kind) {
       case 'callToAction':
         return (
@@ -95,7 +99,12 @@ export default function PresenceTab({
         // Earlier parts of the exchange fade back behind the one that can be answered.
         return (
           <View style={!item.showOptions && styles.faded}>
-            <MessageRow message={item.entry} showOptions={item.showOptions} onOptionPress={send} />
+            <MessageRow
+              message={item.entry}
+              showOptions={item.showOptions}
+              onOptionPress={send}
+              onReplyLayout={index === newestIndex ? onReplyLayout : undefined}
+            />
           </View>
         );
     }
@@ -105,19 +114,25 @@ export default function PresenceTab({
     <View style={styles.root}>
       <PresenceRest active={conversationActive} />
       <View style={styles.conversation}>
-        {conversationActive && (
-          <>
+        {block.shown && (
+          // While it fades away after a clear, the block takes no more taps.
+          <Animated.View
+            style={[styles.conversation, { opacity: block.opacity }]}
+            pointerEvents={conversationActive ? 'auto' : 'none'}
+          >
             <ClearButton enabled={hasMessages} onPress={() => dispatch(clearMessages())} />
             <FlatList
+              ref={list}
               inverted
-              data={rows}
+              data={block.rows}
               // Rows are keyed by position: the newest material always sits at the bottom.
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <SlideIn>{renderRow({ item })}</SlideIn>}
+              renderItem={(info) => <SlideIn>{renderRow(info)}</SlideIn>}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps="handled"
+              {...scrolling}
             />
-          </>
+          </Animated.View>
         )}
       </View>
       <PresenceInput value={input} onChangeText={setInput} onSend={submit} />
