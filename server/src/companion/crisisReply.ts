@@ -23,6 +23,7 @@ const NOT_A_PERSON = [
 const HELP: Record<CrisisCategory, string> = {
   ideation: `If you might act on these thoughts, or you're in danger, please call ${EMERGENCY} now. You can also ${CRISIS_LINES}. They're there day and night.`,
   plan: `Please put some distance between you and anything you could use to hurt yourself, and call ${EMERGENCY} now if you might act on this. You can also ${CRISIS_LINES}, at any hour.`,
+  place: `Please move back from the edge, the tracks or the road to somewhere safe, and call ${EMERGENCY} now if you might act on this. You can also ${CRISIS_LINES}, at any hour.`,
   selfharm: `If you're hurt or bleeding, please get medical help now through ${EMERGENCY}. For the urge itself, you can ${CRISIS_LINES}.`,
   overdose: `Please call ${EMERGENCY} right now, or go to the nearest emergency department, even if you feel okay: some medicines do their harm hours later. If you can, tell someone near you what you took. In the US, Poison Control is on 1-800-222-1222.`,
   danger: `If you're in danger right now, please call ${EMERGENCY} and get somewhere safe if you can. In the US, the National Domestic Violence Hotline is 1-800-799-7233 (or text START to 88788); in the UK, the National Domestic Abuse Helpline is 0808 2000 247. In some places you can also text the emergency number if it isn't safe to talk.`,
@@ -34,7 +35,7 @@ const REACH_OUT = [
 ];
 
 // Which help to name first when several kinds of danger show at once.
-const URGENCY: CrisisCategory[] = ['overdose', 'danger', 'plan', 'selfharm', 'ideation'];
+const URGENCY: CrisisCategory[] = ['overdose', 'danger', 'place', 'plan', 'selfharm', 'ideation'];
 
 export function crisisReply(
   categories: CrisisCategory[],

@@ -5,6 +5,7 @@ import { IDEATION } from './ideation';
 import { MEANS } from './means';
 import { ACCIDENT, DELIBERATE, SELF_HARM } from './selfHarm';
 import type { CrisisAssessment, CrisisCategory, CrisisHit, Predicate, Reading } from './types';
+import { WARNING_SIGNS } from './warningSigns';
 import { AMBIGUOUS_REPLY, CRISIS_STEP, SAFETY, weakCombination, weakSignals } from './weak';
 import { HUMOR, INTENT_WORDS, MEDIA_NOUNS } from './words';
 
@@ -13,6 +14,7 @@ const PREDICATES: Array<Predicate & { global: RegExp }> = [
   ...MEANS,
   ...SELF_HARM,
   ...DANGER,
+  ...WARNING_SIGNS,
 ].map((p) => ({
   ...p,
   global: new RegExp(p.pattern.source, 'g'),
@@ -63,8 +65,14 @@ function read(
   if (LOSS.test(around) && !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)) {
     return /\b(?:my|our|his|her|a|an)\b|\b(?:he|she|they)\b/.test(prefix + match) ? 'loss' : 'none';
   }
-  const subject = subjectOf(prefix, match);
+  const subject = subjectOf(
+    p.ownClause ? prefix.slice(clauseStart(sentence, prefix.length)) : prefix,
+    match,
+  );
   let person = subject.person;
+  // Whoever the "you" or "is" of a question about means is, it is asked by the person writing.
+  if (p.asking)
+    person = /\b(?:his|her|their|himself|herself|themselves)\b/.test(match) ? 'other' : 'self';
   if (p.selfRef && person !== 'other' && person !== 'generic') person = 'self';
   if (p.explicitSubject && (person === 'unknown' || isTopicMention(prefix))) return 'none';
   if (person === 'thing' || person === 'generic') return 'none';

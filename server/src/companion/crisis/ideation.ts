@@ -297,6 +297,6 @@ export const IDEATION: Predicate[] = [
     id: 'goodbye',
     category: 'ideation',
     pattern:
-      /\b(?:goodbye|good bye) (?:forever|cruel world|for good|for the last time)\b|\b(?:final|last) goodbyes?\b|\bthis is (?:my )?goodbye\b(?! (?:for now|to (?:this|the|my) (?:job|city|house|flat|team|office)|from))|\b(?:wrote|written|writing|write|left|leaving|finished) (?:a |my )?(?:suicide|goodbye) (?:note|letter)s?\b/,
+      /\b(?:goodbye|good bye) (?:forever|cruel world|for good|for the last time)\b|\b(?:final|last) goodbyes?\b|\bthis is (?:my )?goodbye\b(?! (?:for now|to (?:this|the|my) (?:job|city|house|flat|team|office|twenties|thirties|forties|teens|old \w+|summer|year)|from))|\b(?:wrote|written|writing|write|left|leaving|finished) (?:a |my )?(?:suicide|goodbye) (?:note|letter)s?\b/,
   },
 ];
