@@ -60,12 +60,15 @@ const REPLACEMENTS: Array<[RegExp, string]> = [
   ],
 ];
 
-export function normalize(raw: string): string {
+/** A message in its canonical form; only `normalize` makes one, so it is never done twice. */
+export type NormalizedText = string & { readonly normalized: true };
+
+export function normalize(raw: string): NormalizedText {
   let text = raw.toLowerCase();
   for (const [pattern, replacement] of REPLACEMENTS) {
     text = text.replace(pattern, replacement);
   }
-  return text.replace(/[ \t]+/g, ' ').trim();
+  return text.replace(/[ \t]+/g, ' ').trim() as NormalizedText;
 }
 
 export interface QuotedText {

@@ -1,4 +1,4 @@
-import { clauseStart, extractQuotes, normalize, sentences } from '../normalize';
+import { clauseStart, extractQuotes, sentences, type NormalizedText } from '../normalize';
 import { isHypothetical, isNegated, isPast, isTitle, isTopicMention, subjectOf } from './context';
 import { DANGER } from './danger';
 import { IDEATION } from './ideation';
@@ -19,6 +19,8 @@ const PREDICATES: Array<Predicate & { global: RegExp }> = [
   ...p,
   global: new RegExp(p.pattern.source, 'g'),
 }));
+
+const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
 
 const ASKED =
   /\b(?:asked|asks|asking|ask|wondered|wonders|checked|checks|checking) (?:me |us )?(?:if|whether)\s*$/;
@@ -161,8 +163,8 @@ const RANK: Record<CrisisAssessment['level'], number> = {
   none: 0,
 };
 
-export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessment {
-  const text = normalize(raw);
+/** Reads a message already normalised (`normalize`), as one turn of a conversation. */
+export function assessCrisis(text: NormalizedText, options: CrisisOptions): CrisisAssessment {
   const { frame, quotes } = extractQuotes(text);
   const hits: CrisisHit[] = [];
   const frameSentences = sentences(frame);
@@ -183,7 +185,12 @@ export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessm
   let level: CrisisAssessment['level'] = 'none';
   for (const h of hits) if (RANK[h.reading] > RANK[level]) level = h.reading;
 
-  let fromContext = false;
+  // Right after a crisis turn, a goodbye or a place named without words of intent keeps the crisis
+  // open and gets the follow-up, not a second alarm; words of intent still count afresh.
+  let fromContext =
+    level === 'crisis' &&
+    options.crisisContext &&
+    hits.every((h) => h.reading !== 'crisis' || WARNING_SIGN_IDS.has(h.id));
   if (level !== 'crisis') {
     const weak = weakSignals(frame);
     const answersCrisis =
