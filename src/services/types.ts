@@ -53,6 +53,17 @@ export interface LinkSource {
   subscribe(listener: LinkListener): LinkSubscription;
 }
 
+/**
+ * How a piece of text opens an address outside the app (`tel:`): on Android a press handler that
+ * hands it to the platform, on the web the address itself, so that the text is a real link.
+ */
+export interface OutgoingLink {
+  onPress?: () => void;
+  href?: string;
+}
+
+export type OutgoingLinkOf = (url: string) => OutgoingLink;
+
 // ---------------------------------------------------------------------------------------------
 // In-app browser authentication session.
 

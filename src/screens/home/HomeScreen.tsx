@@ -55,6 +55,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
             onGoToBreathing={handlers.onGoToBreathing}
             onGoToGrounding={handlers.onGoToGrounding}
             onGoToCoping={handlers.onGoToCoping}
+            onGoToReachOut={handlers.onGoToReachOutFromPresence}
           />
         )}
         {activeTab === 'Patterns' && <ComingSoonTab title="Patterns" />}

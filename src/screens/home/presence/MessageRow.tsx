@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
 import type { ConversationEntry } from '../../../store/intelligence';
-import { stripHtml } from './text';
+import ReplyText from './ReplyText';
 import UserBubble from './UserBubble';
 
 interface Props {
@@ -16,7 +16,7 @@ export default function MessageRow({ message, showOptions, onOptionPress }: Prop
   return (
     <View style={styles.row}>
       {message.userText !== '' && <UserBubble text={message.userText} />}
-      <Text style={styles.reply}>{stripHtml(message.response.message)}</Text>
+      <ReplyText response={message.response} style={styles.reply} />
       {showOptions && options.length > 0 && (
         <View style={styles.options}>
           {options.map((option, i) => (
