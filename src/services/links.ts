@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Linking as NativeLinking } from 'react-native';
 
 import type { LinkSource, OutgoingLinkOf } from './types';
 
@@ -16,6 +17,6 @@ export const links = {
 export const outgoingLink = ((url: string) => ({
   onPress: () => {
     // A phone without a dialer refuses; the number stays readable in the reply.
-    Linking.openURL(url).catch(() => undefined);
+    NativeLinking.openURL(url).catch(() => undefined);
   },
 })) satisfies OutgoingLinkOf;
