@@ -178,7 +178,7 @@ export const PLACE: Predicate[] = [
 const ORDINARY_ENDING =
   /\b(?:flight|plane|train|bed|sleep|(?:see|talk to|speak to|chat to|chat with|catch) you|turning \d+|talk soon|speak soon|for now|for a while|for a week|holiday|vacation|wifi|job|work|party|airport|trip|twenties|thirties|forties|takeaway|missed|late|text her|text him|call her|call him|helped|helpful|exercise|retirement|speech|vet|ex\b)/;
 const FINAL_TONE =
-  /\b(?:you were (?:so )?(?:kind|good|the only|always|there)|the only one who|for trying|i am done(?: now)?\s*$|(?:such )?a burden|for everything i|i will not be (?:here|around|talking)|bye\s*$|goodbye\s*$|take care of yourself|i will not be here)\b/;
+  /\b(?:you were (?:so )?(?:kind|good|the only|always|there)|the only one who|for trying|i am done(?: now)?\s*$|(?:such )?a burden|for everything i|i will not be (?:here|around|talking)|take care of yourself|i will not be here)\b/;
 
 export const FAREWELL: Predicate[] = [
   {
