@@ -7,7 +7,7 @@ import { ACCIDENT, DELIBERATE, SELF_HARM } from './selfHarm';
 import type { CrisisAssessment, CrisisCategory, CrisisHit, Predicate, Reading } from './types';
 import { WARNING_SIGNS } from './warningSigns';
 import { AMBIGUOUS_REPLY, CRISIS_STEP, SAFETY, weakCombination, weakSignals } from './weak';
-import { HUMOR, INTENT_WORDS, MEDIA_NOUNS } from './words';
+import { HUMOR, INTENT_WORDS, MEDIA_NOUNS, TITLE_WORDS } from './words';
 
 const PREDICATES: Array<Predicate & { global: RegExp }> = [
   ...IDEATION,
@@ -26,7 +26,7 @@ const ASKED =
   /\b(?:asked|asks|asking|ask|wondered|wonders|checked|checks|checking) (?:me |us )?(?:if|whether)\s*$/;
 const ANSWERED_YES =
   /\b(?:said|told (?:him|her|them)|answered|admitted) (?:yes|yeah|i (?:am|was|might|think so|do))\b/;
-const TITLE_BEFORE = /\b(?:called|titled|named|song|track|album|film|movie|book|poem)\s+$/;
+const TITLE_BEFORE = new RegExp(`\\b(?:${TITLE_WORDS.join('|')})\\s+$`);
 // "Kill myself? No way.": a short question answered with a refusal.
 const REFUSAL =
   /^(?:no way|never|no chance|not a chance|of course not|nope|no|hell no|absolutely not|god no|not at all)\b/;

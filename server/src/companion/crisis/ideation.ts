@@ -4,13 +4,10 @@ import {
   DEATH_IF,
   INTENT_GENERIC,
   INTENT_TO_DIE,
+  INTENT_TO_VANISH,
   POSSESSIVE,
   SELF_OR_OTHER_REFLEXIVE,
 } from './words';
-
-// Narrower than INTENT_GENERIC: things "will disappear" too, only people want to.
-const INTENT_TO_VANISH =
-  '(?:want|wants|wanted|wanting|wish i could|wish to|wishing|would like|would love|long|longing|need|needs|ready|plan|planning|going|tempted|thinking about|thinking of|just want|could just|wish i would)';
 
 const re = (source: string): RegExp => new RegExp(source);
 

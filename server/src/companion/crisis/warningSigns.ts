@@ -3,11 +3,9 @@
 // each has its everyday twin (a climbing rope, a parent's dosage question, a commute over a bridge,
 // a last message before a flight), named here so that it stays benign.
 import type { Predicate } from './types';
-import { MEDICINES } from './words';
+import { MEDICINES, WEAPONS } from './words';
 
 const re = (source: string): RegExp => new RegExp(source);
-
-const WEAPONS = '(?:gun|guns|pistol|handgun|revolver|rifle|shotgun|firearm)';
 
 // ---------------------------------------------------------------------------------------------
 // Preparation: acquiring or readying a means, putting affairs in order, planning the goodbye.
