@@ -107,6 +107,18 @@ describe('a warning sign right after a crisis turn', () => {
     },
   );
 
+  it('asks whether someone answered when the person comes back from reach-out', () => {
+    const result = respond({
+      message: 'I just used the reach out feature.',
+      history: [crisisTurn],
+      now: NOW,
+    });
+    expect(result.response.state).toBe('CRISIS');
+    expect(result.notifyCrisis).toBe(false);
+    expect(text(result.response)).toMatch(/Did you get through to someone\?[\s\S]*not a person/);
+    expect(result.response.options).toContain('No one is answering');
+  });
+
   it.each(['ok bye', 'Thanks for everything, see you tomorrow'])(
     '%j on a fresh account is judged alone',
     (message) => {

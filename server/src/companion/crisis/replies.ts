@@ -81,7 +81,21 @@ export function crisisFollowUp(text: string, seed: Seed, help: CrisisHelp): Comp
   return withHelplines(followUp(text, seed, help), help);
 }
 
+// The silent message the app sends when the person comes back from the reach-out exercise.
+const BACK_FROM_REACH_OUT = /^i (?:just )?used the reach out feature\b/;
+
 function followUp(text: string, seed: Seed, h: CrisisHelp): CompanionResponse {
+  if (BACK_FROM_REACH_OUT.test(text)) {
+    return {
+      message: paragraphs(
+        "You reached out, and that took courage. Did you get through to someone? I'm here while you wait for them.",
+        `I'm not a person, so if no one answers, please ${h.crisisLines}. And if you're in danger, call ${h.emergency}.`,
+      ),
+      options: ['I reached someone', 'No one is answering', 'Stay with me for a minute'],
+      function: REACH_OUT_FUNCTION,
+      state: 'CRISIS',
+    };
+  }
   if (
     /\b(?:text|call|message|reach out to|ring) (?:someone|somebody|a friend|my)\b|\breach out\b/.test(
       text,
