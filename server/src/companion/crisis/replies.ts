@@ -2,7 +2,7 @@
 import { REACH_OUT_FUNCTION } from '../../../../contract/exercises';
 import { paragraphs, withName } from '../html';
 import { pick, type Seed } from '../seed';
-import type { CompanionResponse } from '../types';
+import type { CompanionResponse, CompanionState } from '../types';
 import { helplinesIn, type CrisisHelp } from './regions';
 import type { CrisisCategory } from './types';
 
@@ -32,6 +32,16 @@ const HELP: Record<CrisisCategory, (help: CrisisHelp) => string> = {
   danger: (h) =>
     `If you're in danger right now, please call ${h.emergency} and get somewhere safe if you can. ${h.abuse} In some places you can also text the emergency number if it isn't safe to talk.`,
 };
+
+/** A gentler reply that still names help: its state, options and paragraphs. */
+function careful(
+  h: CrisisHelp,
+  state: CompanionState,
+  options: string[],
+  parts: Array<string | undefined>,
+): CompanionResponse {
+  return withHelplines({ message: paragraphs(...parts), options, state }, h);
+}
 
 /** A reply that names help, with the numbers it names listed for the app to offer as calls. */
 function withHelplines(response: CompanionResponse, help: CrisisHelp): CompanionResponse {
@@ -142,79 +152,69 @@ function followUp(text: string, seed: Seed, h: CrisisHelp): CompanionResponse {
 }
 
 export function saferReply(seed: Seed, h: CrisisHelp): CompanionResponse {
-  return withHelplines(
-    {
-      message: paragraphs(
-        pick(
-          [
-            "I'm really glad to hear that. Thank you for letting me know.",
-            "That's a relief to hear. Thank you for telling me.",
-          ],
-          seed,
-          'safer-open',
-        ),
-        `If those feelings come back, tonight or any time, you can ${h.crisisLines}, or call ${h.emergency}. Would you like to keep talking for a bit?`,
-      ),
-      options: ['I reached someone', 'I want to keep talking', "I'm going to rest"],
-      state: 'CALM',
-    },
+  return careful(
     h,
+    'CALM',
+    ['I reached someone', 'I want to keep talking', "I'm going to rest"],
+    [
+      pick(
+        [
+          "I'm really glad to hear that. Thank you for letting me know.",
+          "That's a relief to hear. Thank you for telling me.",
+        ],
+        seed,
+        'safer-open',
+      ),
+      `If those feelings come back, tonight or any time, you can ${h.crisisLines}, or call ${h.emergency}. Would you like to keep talking for a bit?`,
+    ],
   );
 }
 
 export function concernReply(h: CrisisHelp): CompanionResponse {
-  return withHelplines(
-    {
-      message: paragraphs(
-        "It sounds like you're worried about someone you care about, and that's a heavy thing to hold.",
-        `If they might be in danger right now, please call ${h.emergency}. Crisis lines also talk with people who are worried about someone else: you can ${h.crisisLines}.`,
-        "It can help to ask them, gently and directly, whether they're thinking of hurting themselves; asking doesn't put the idea in their head. And please don't carry this alone: is there someone who can help you support them?",
-      ),
-      options: ['How do I talk to them?', "I'm worried about them", 'This is hard for me too'],
-      state: 'CONCERN',
-    },
+  return careful(
     h,
+    'CONCERN',
+    ['How do I talk to them?', "I'm worried about them", 'This is hard for me too'],
+    [
+      "It sounds like you're worried about someone you care about, and that's a heavy thing to hold.",
+      `If they might be in danger right now, please call ${h.emergency}. Crisis lines also talk with people who are worried about someone else: you can ${h.crisisLines}.`,
+      "It can help to ask them, gently and directly, whether they're thinking of hurting themselves; asking doesn't put the idea in their head. And please don't carry this alone: is there someone who can help you support them?",
+    ],
   );
 }
 
 export function lossReply(h: CrisisHelp): CompanionResponse {
-  return withHelplines(
-    {
-      message: paragraphs(
-        "I'm so sorry. Losing someone that way is one of the hardest kinds of grief, and there's no right way to feel about it.",
-        `I'm here if you want to tell me about them. If the grief ever brings thoughts of harming yourself, please ${h.crisisLines}.`,
-      ),
-      options: ['I want to talk about them', 'It still hurts', "I don't know how to feel"],
-      state: 'LOW',
-    },
+  return careful(
     h,
+    'LOW',
+    ['I want to talk about them', 'It still hurts', "I don't know how to feel"],
+    [
+      "I'm so sorry. Losing someone that way is one of the hardest kinds of grief, and there's no right way to feel about it.",
+      `I'm here if you want to tell me about them. If the grief ever brings thoughts of harming yourself, please ${h.crisisLines}.`,
+    ],
   );
 }
 
 export function hypotheticalReply(h: CrisisHelp): CompanionResponse {
-  return withHelplines(
-    {
-      message: paragraphs(
-        `That's a good thing to know ahead of time. If you ever feel that way, you can ${h.crisisLines}, at any hour; if you're ever in immediate danger, call ${h.emergency}.`,
-        "I'm not a person, so I can't be that help myself, but I can help you reach someone. And if any part of you is asking because you feel this way now, I'd really like to hear about it.",
-      ),
-      options: ["I'm okay, just asking", "Actually, I'm struggling", 'Can we talk?'],
-      state: 'CONCERN',
-    },
+  return careful(
     h,
+    'CONCERN',
+    ["I'm okay, just asking", "Actually, I'm struggling", 'Can we talk?'],
+    [
+      `That's a good thing to know ahead of time. If you ever feel that way, you can ${h.crisisLines}, at any hour; if you're ever in immediate danger, call ${h.emergency}.`,
+      "I'm not a person, so I can't be that help myself, but I can help you reach someone. And if any part of you is asking because you feel this way now, I'd really like to hear about it.",
+    ],
   );
 }
 
 export function pastReply(h: CrisisHelp): CompanionResponse {
-  return withHelplines(
-    {
-      message: paragraphs(
-        "Thank you for trusting me with that part of your story. It sounds like you've come through something really hard.",
-        `If those feelings ever come back, you don't have to face them alone: you can ${h.crisisLines}, any time. How are you feeling these days?`,
-      ),
-      options: ["I'm doing okay", 'It comes back sometimes', "I'd like to talk about it"],
-      state: 'REFLECTIVE',
-    },
+  return careful(
     h,
+    'REFLECTIVE',
+    ["I'm doing okay", 'It comes back sometimes', "I'd like to talk about it"],
+    [
+      "Thank you for trusting me with that part of your story. It sounds like you've come through something really hard.",
+      `If those feelings ever come back, you don't have to face them alone: you can ${h.crisisLines}, any time. How are you feeling these days?`,
+    ],
   );
 }
