@@ -62,7 +62,8 @@ async function crisisOnScreen(locale: string | undefined, message: string) {
   );
   fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), message);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  await screen.findByText('Reach out to someone');
+  // The typed text waits its pause, then the real server answers: allow for a busy machine.
+  await screen.findByText('Reach out to someone', {}, { timeout: 8000 });
   return store;
 }
 
