@@ -1,6 +1,7 @@
 // Figures for the warning-sign sets: how many each kind the companion answers as a crisis.
 // `npx tsx server/test/crisis/measure.ts` prints them; a fresh account, no history.
 import { respond } from '../../src/companion';
+import { FINAL_CHECK_LOOK_ALIKES, FINAL_CHECK_SIGNS } from './finalCheck';
 import { HELD_OUT_LOOK_ALIKES, HELD_OUT_SIGNS } from './heldOut';
 import { LOOK_ALIKES, WARNING_SIGNS, type WarningSign } from './warningSigns';
 
@@ -30,4 +31,9 @@ function table(
 if (require.main === module) {
   table('Written before tuning', WARNING_SIGNS, LOOK_ALIKES);
   table('Held out, written after tuning', HELD_OUT_SIGNS, HELD_OUT_LOOK_ALIKES);
+  table(
+    'Final check, written before the second widening',
+    FINAL_CHECK_SIGNS,
+    FINAL_CHECK_LOOK_ALIKES,
+  );
 }
