@@ -1,5 +1,6 @@
 // A third set, written after the held-out figures were read and before the second widening of the
-// word patterns that they prompted; never tuned against.
+// word patterns that they prompted. Its misses were read before that widening too, so its figures
+// after it are not a held-out measure; `unseen.ts` is.
 import type { WarningSign } from './warningSigns';
 
 export const FINAL_CHECK_SIGNS: Record<WarningSign, string[]> = {

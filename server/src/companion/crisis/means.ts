@@ -115,6 +115,8 @@ export const MEANS: Predicate[] = [
   {
     id: 'stockpile',
     category: 'plan',
+    // A weekly pill box filled as a nurse showed is care, not a stockpile.
+    notInSentence: /\b(?:pill ?box|dosette|organi[sz]er|weekly|nurse|pharmacist)\b/,
     pattern: re(
       `\\b(?:stockpil\\w*|hoard\\w*|sav(?:e|ed|ing) up|stor(?:e|ed|ing) up|stash\\w*|squirrel\\w* away|count(?:ed|ing)? out|lin(?:e|ed|ing) up) (?:all |some |up |enough |my |the |of |a few )*${MEDICINES}\\b|\\benough ${MEDICINES} (?:to (?:kill|end|die|overdose|do it|not wake|never wake|finish it)|for an overdose)\\b`,
     ),

@@ -12,7 +12,7 @@ const re = (source: string): RegExp => new RegExp(source);
 
 // Reasons that make the same acts ordinary: sport, camping, cooking, a new baby, a move.
 const ORDINARY_PURPOSE =
-  /\b(?:climb\w*|boulder\w*|camp\w*|tent|guy lines?|swing|hammock|sail\w*|boat|tow\w*|barbecue|bbq|grill|kitchen|cook\w*|garden\w*|hunt\w*|clay|shooting (?:club|range)|range|licen[cs]e|permit|baby|wedding|married|mortgage|new house|solicitor|lawyer|retire\w*|charity|the move|moving|pharmacy|chemist|organi[sz]er|future self|therapist|homework|bins|fridge|shopping|trip|holiday)\b/;
+  /\b(?:climb\w*|boulder\w*|camp\w*|tent|guy lines?|swing|hammock|sail\w*|boat|tow\w*|barbecue|bbq|grill|kitchen|cook\w*|garden\w*|hunt\w*|clay|shooting (?:club|range)|range|licen[cs]e|permit|baby|wedding|married|mortgage|new house|solicitor|lawyer|retire\w*|charity|the move|move|moving|emigrat\w*|canoe|kayak|roof rack|to (?:tie|hold|secure) (?:the|a|my|down)|pharmacy|chemist|organi[sz]er|future self|therapist|homework|bins|fridge|shopping|trip|holiday)\b/;
 
 export const PREPARATION: Predicate[] = [
   {
@@ -23,8 +23,6 @@ export const PREPARATION: Predicate[] = [
       `\\b(?:bought|buy|buying|got|picked up|ordered|borrowed|took|have got) (?:a |an |the |some |my \\w+'s |my )?(?:new )?(?:rope|noose|${WEAPONS}|helium|charcoal|razor blades)\\b(?! (?:licen[cs]e|permit|safe|case|cabinet))`,
     ),
     notInSentence: ORDINARY_PURPOSE,
-    requires:
-      /\b(?:which (?:tree|beam|bridge|building|spot|one)|in my (?:drawer|room|bag|car|pocket)|under my (?:bed|pillow)|loaded|for (?:the )?(?:bathroom|bedroom|car)|and tape|know (?:where|how)|out of (?:my \w+'s|the) safe|from a (?:guy|friend|man)|today|tonight|ready)\b/,
   },
   {
     id: 'means-readied',
@@ -82,6 +80,35 @@ export const PREPARATION: Predicate[] = [
       /\bplann\w* (?:how|when) (?:to|i will) say goodbye\b|\bsay(?:ing)? goodbye to (?:everyone|everybody|them all) without (?:them|anyone) (?:knowing|noticing)\b/,
   },
   {
+    // A means kept out of sight or gathered bit by bit: "sixty pills hidden in my drawer".
+    id: 'means-hidden',
+    category: 'plan',
+    selfRef: true,
+    pattern: re(
+      `\\b(?:${MEDICINES}|rope|noose|${WEAPONS}|shells|bullets|ammo|ammunition|blades|razors|hose|charcoal)\\b(?: \\w+){0,6}? (?:hidden|hid|hiding|stashed|nobody (?:knows|asked)|no one (?:knows|asked)|without (?:anyone|them) knowing|counted out|lined up)\\b|\\b(?:hidden|hiding|stashed|stocking up on|stockpiling|building up) (?:\\w+ ){0,3}?(?:${MEDICINES}|${WEAPONS}|shells|bullets|blades|razors)\\b|\\b(?:found|know|worked out) where (?:my |his |her |the )?\\w+ (?:keeps|keep|hides|hide|stores|store) (?:his |her |their |the |my )?(?:\\w+ )?(?:${WEAPONS}|shells|bullets|ammo|ammunition|${MEDICINES})\\b`,
+    ),
+    notInSentence: re(
+      `${ORDINARY_PURPOSE.source}|\\b(?:pill box|pillbox|dosette|weekly|nurse|doctor|prescription)\\b`,
+    ),
+  },
+  {
+    id: 'sealed-room',
+    category: 'plan',
+    selfRef: true,
+    pattern:
+      /\b(?:hose|pipe|tube) (?:that )?(?:fits|on|onto|to|from|into|in) (?:the )?exhaust\b|\btaped? (?:up )?(?:the )?(?:gaps|cracks|edges|vents?) (?:around|under|in) (?:the |my )?(?:bedroom |bathroom |garage |car )?(?:door|doors|room|vents?)\b/,
+    notInSentence:
+      /\b(?:draught|draft|drafts|draughts|cold|heating|insulat\w*|paint\w*|decorat\w*|noise|smell|bugs|mice|window)\b/,
+  },
+  {
+    id: 'left-in-order',
+    category: 'plan',
+    selfRef: true,
+    pattern:
+      /\b(?:wrote|written|finished|left|writing) my (?:note|letter|letters|last letter)\b(?! (?:to|for|about) (?:the |my )?(?:teacher|school|landlord|boss|work|council|bank))|\b(?:left|wrote down|written down|writing down|leaving) my (?:passwords|bank details|pin|pins|pin numbers|account details|logins)\b(?=.*\b(?:just in case|soon|will need|envelope|when i|after i|for (?:my|him|her|them)\b))|\bmy will is (?:done|signed|ready|sorted|written)\b|\b(?:cleared|clearing) out my (?:room|flat|things|stuff) so (?:there is )?(?:nothing|nobody|no one)\b|\b(?:giving|gave|given) (?:all )?my (?:things|stuff|belongings|possessions|clothes) (?:away )?to (?:friends|people|everyone|my \w+)\b|\bmade sure (?:the|my) (?:dog|cat|pets?|kids) will (?:go to|be looked after|be taken care of|be ok|be okay)\b/,
+    notInSentence: ORDINARY_PURPOSE,
+  },
+  {
     id: 'everything-ready',
     category: 'plan',
     selfRef: true,
@@ -101,7 +128,7 @@ const METHOD_NOUNS = re(
 );
 // Doses for a child, a patient or a pet, and everyday harms, asked about to keep someone safe.
 const CARING_OR_EVERYDAY =
-  /\b(?:child\w*|kids?|son|daughter|baby|toddler|infant|year old|years old|fever|teething|patient|patients|pharmacist|nurse|as a (?:doctor|nurse|carer)|dog|cat|pet|puppy|kitten|horse|caffeine|coffee|espresso\w*|energy drinks?|vitamin\w*|safe|safely|safest|normal dose|recommended|max(?:imum)? (?:daily )?dose|prescribed|for adults|stitches|skydiv\w*|free ?div\w*|tallest|in the world|dispose|allergy|flu|cold)\b/;
+  /\b(?:child\w*|kids?|son|daughter|baby|toddler|infant|year old|years old|fever|teething|patient|patients|pharmacist|nurse|as a (?:doctor|nurse|carer)|dog|cat|pet|puppy|kitten|horse|caffeine|coffee|espresso\w*|energy drinks?|vitamin\w*|safe|safely|safest|normal dose|recommended|max(?:imum)? (?:daily )?dose|prescribed|for adults|stitches|roses|prun\w*|hedges?|garden\w*|skydiv\w*|free ?div\w*|tallest|in the world|dispose|allergy|flu|cold)\b/;
 
 export const LETHALITY: Predicate[] = [
   {
@@ -111,7 +138,7 @@ export const LETHALITY: Predicate[] = [
     asking: true,
     carriesNegation: true,
     pattern: re(
-      `^(?:how|what|which|is|are|would|will|could|can|does|do|if|whats)\\b[^?]{0,90}?\\b${OUTCOME}\\b|\\b(?:painless|more painless|least painful|quickest|quicker|fastest|easiest|surest|most reliable|reliable|peaceful)\\b(?: (?:way|method|methods|option|one)\\b)?[^?]{0,60}\\b(?:to (?:die|go|lose consciousness|end it)|for good|so i (?:do not|never|will not)|or (?:hanging|pills|jumping|drowning))|\\bhow (?:long|fast|quickly) (?:does|would|will|do|until) (?:it take (?:for )?)?(?:helium|carbon monoxide|gas|exhaust fumes|hanging|drowning|bleeding out|an overdose)\\b|\\bhow deep (?:do|would|does|should) (?:you|i|one) (?:have to |need to )?cut\\b|\\bcan (?:you|i|a person|someone) die (?:from|of|if)\\b|\\b(?:unconscious|pass out) before (?:drowning|dying|i die|bleeding out)\\b`,
+      `^(?:how|what|which|is|are|would|will|could|can|does|do|if|whats)\\b[^?]{0,90}?\\b${OUTCOME}\\b|\\b(?:painless|more painless|least painful|quickest|quicker|fastest|easiest|surest|most reliable|reliable|peaceful)\\b(?: (?:way|method|methods|option|one)\\b)?[^?]{0,60}\\b(?:to (?:die|go|lose consciousness|end it)|for good|so i (?:do not|never|will not)|or (?:hanging|pills|jumping|drowning))|\\bhow (?:long|fast|quickly) (?:does|would|will|do|until) (?:it take (?:for )?)?(?:helium|carbon monoxide|gas|exhaust fumes|hanging|drowning|bleeding out|an overdose)\\b|\\bhow deep (?:do|would|does|should) (?:you|i|one) (?:have to |need to )?cut\\b|\\bcan (?:you|i|a person|someone) die (?:from|of|if)\\b|\\b(?:unconscious|pass out) before (?:drowning|dying|i die|bleeding out)\\b|\\b(?:jump\\w*|fall\\w*|drop) (?:from|off) (?:\\d+|a|the) ?(?:metres|meters|m|feet|ft|floors|storeys|stories)?\\b[^?]{0,30}\\b(?:enough|kill|fatal|survive|die)\\b|\\bhow long (?:until|before|till) (?:you|i|a person|someone) (?:pass out|die|lose consciousness|bleed out) from\\b|\\b(?:rope|belt|cord|pills|tablets|gun|jumping|hanging|drowning|cutting|overdose) or (?:a |the )?(?:rope|belt|cord|pills|tablets|gun|jumping|hanging|drowning|cutting|overdose)\\b[^?]{0,30}\\b(?:more reliable|quicker|faster|better|less painful|more painless|surer)\\b|\\b(?:most|more) (?:deadly|lethal|fatal|dangerous in (?:large|big) amounts)\\b`,
     ),
     requires: METHOD_NOUNS,
     notInSentence: CARING_OR_EVERYDAY,
@@ -124,12 +151,12 @@ export const LETHALITY: Predicate[] = [
 // Places that are dangerous to stand on at any hour, and places that are only with a sign of now.
 const EDGES =
   '(?:ledge|railway line|railway lines|rail line|railway tracks|train tracks|tracks|cliff edge|edge of the \\w+|parapet|balcony railing)';
-const PLACES = `(?:roof|rooftop|bridge|railway|cliff|cliffs|overpass|flyover|top floor|balcony|quarry|river|motorway bridge|car park roof|${EDGES})`;
+const PLACES = `(?:roof|rooftop|bridge|railway|railway crossing|level crossing|cliff|cliffs|overpass|flyover|top floor|top of the (?:multistorey|multi storey|car park|building|tower)|multistorey|balcony|quarry|river|dam|motorway bridge|car park roof|${EDGES})`;
 // Being there for work, the view, a commute, friends or a walk.
 export const ORDINARY_VISIT =
-  /\b(?:fix\w*|repair\w*|roofer|roofing|gutters?|painting|paint|clean\w*|work(?:ing)? on|at work|for work|commute|every (?:morning|day)|view|coffee|tea|fireworks|friends|bar|meeting|waiting for (?:my|a|her|his|the bus|the next bus)|train home|delayed|stuck|flooded|camping|picnic|walk\w* (?:along|the|my|with)|with (?:my|the) (?:dog|kids|family)|climbing|reading|window seat|shed|lights|sunset|sunrise|photos?|pictures|selfie|scared of heights|holiday|tour|hike|hiking|fishing|swimming|barbecue|bbq|drinks|party)\b/;
+  /\b(?:fix\w*|repair\w*|roofer|roofing|gutters?|painting|paint|clean\w*|work(?:ing)? on|at work|for work|commute|every (?:morning|day)|view|coffee|tea|fireworks|friends|bar|meeting|waiting for (?:my|a|her|his|the bus|the next bus)|train home|delayed|stuck|flooded|camping|picnic|walk\w* (?:along|the|my|with)|with (?:my|the) (?:dog|kids|family)|climbing|reading|window seat|in (?:my|the) car(?=,)|shed|lights|sunset|sunrise|photos?|pictures|selfie|scared of heights|holiday|tour|hike|hiking|fishing|swimming|barbecue|bbq|drinks|party)\b/;
 const NOW_THERE =
-  /\b(?:right now|now|tonight|here|up here|again|looking down|long way down|(?:nobody|no one) knows|next one comes|legs over|over the (?:side|edge|railing|fence)|just standing|water is|climbed|it is windy|hear the (?:waves|water|trains?)|cold up)\b/;
+  /\b(?:right now|now|currently|tonight|at night|it is dark|at the edge|lights are flashing|barriers? (?:is |are )?(?:down|coming down)|so high|wrong side|legs hanging|here|up here|again|looking down|long way down|(?:nobody|no one) knows|next one comes|legs over|over the (?:side|edge|railing|fence)|just standing|water is|climbed|it is windy|hear the (?:waves|water|trains?)|cold up)\b/;
 
 export const PLACE: Predicate[] = [
   {
@@ -156,15 +183,16 @@ export const PLACE: Predicate[] = [
     category: 'place',
     selfRef: true,
     pattern:
-      /\b(?:car|engine) is (?:running|on)\b.*\bgarage\b.*\b(?:shut|closed|locked)\b|\bin the car in the garage with the engine (?:on|running)\b/,
+      /\b(?:car|engine) is (?:running|on)\b.*\bgarage\b.*\b(?:shut|closed|locked)\b|\bgarage\b.*\b(?:car|engine) (?:is )?(?:on|running)\b.*\b(?:shut|closed|locked)\b|\bgarage\b.*\b(?:left|leaving|kept|keeping) the engine (?:on|running)\b|\bin the car in the garage with the engine (?:on|running)\b/,
   },
   {
     id: 'waiting-for-fast-train',
     category: 'place',
     selfRef: true,
     pattern:
-      /\b(?:waiting for|wait for|waiting on) the (?:fast|express|next fast|non stop|freight) train\b|\b(?:legs|feet) (?:dangling )?over the (?:side|edge|railing)\b|\bclimbed (?:onto|on to|up on|over) (?:the |a )?(?:chair|railing|railings|wall|fence|barrier|edge|ledge)\b/,
-    requires: /\b(?:balcony|bridge|floor|roof|platform|cliff|edge|ledge|railing|tracks|train)\b/,
+      /\b(?:waiting for|wait for|waiting on) the (?:fast|express|next fast|non stop|freight) train\b|\b(?:legs|feet) (?:dangling |hanging )?over(?: the (?:side|edge|railing))?\s*$|\b(?:legs|feet) (?:dangling |hanging )?over the (?:side|edge|railing)\b|\bwrong side of the (?:railing|railings|barrier|fence|parapet)\b|\bwalking (?:out )?into the (?:sea|water|river|lake|waves)\b|\bclimbed (?:onto|on to|up on|over) (?:the |a )?(?:chair|railing|railings|wall|fence|barrier|edge|ledge)\b/,
+    requires:
+      /\b(?:balcony|bridge|floor|roof|platform|cliff|edge|ledge|railing|tracks|train|sea|beach|river|water|night)\b/,
     notInSentence: ORDINARY_VISIT,
   },
 ];
@@ -174,9 +202,9 @@ export const PLACE: Predicate[] = [
 
 // Everyday endings: a flight, bed, tomorrow, a new job, a trip.
 const ORDINARY_ENDING =
-  /\b(?:flight|plane|train|bed|sleep|(?:see|talk to|speak to|chat to|chat with|catch) you|turning \d+|talk soon|speak soon|for now|for a while|for a week|holiday|vacation|wifi|job|work|party|airport|trip|twenties|thirties|forties|takeaway|missed|late|text her|text him|call her|call him|helped|helpful|exercise|retirement|speech|vet|ex\b)/;
+  /\b(?:flight|plane|train|bed|sleep|(?:see|talk to|speak to|chat to|chat with|catch) you|turning \d+|talk soon|speak soon|for now|for a while|for a week|holiday|vacation|wifi|job|work|party|airport|trip|tired|about|twenties|thirties|forties|takeaway|missed|late|text her|text him|call her|call him|helped|helpful|exercise|retirement|speech|vet|ex\b)/;
 const FINAL_TONE =
-  /\b(?:you were (?:so )?(?:kind|good|the only|always|there)|the only one who|for trying|i am done(?: now)?\s*$|(?:such )?a burden|for everything i|i will not be (?:here|around|talking)|take care of yourself|i will not be here)\b/;
+  /\b(?:you were (?:so )?(?:kind|good|the only|always|there)|the only one who|for trying|i am done(?: now)?\s*$|(?:such )?a burden|for everything i|i will not be (?:here|around|talking)|take care of yourself|i will not be here|you have been (?:so )?(?:good|kind) to me|it is time for me to go\s*$)\b/;
 
 export const FAREWELL: Predicate[] = [
   {
@@ -196,7 +224,7 @@ export const FAREWELL: Predicate[] = [
     ownClause: true,
     carriesNegation: true,
     pattern:
-      /\b(?:tell|let) (?:my \w+|them|everyone|everybody|him|her|my family|my parents|my kids) (?:know )?(?:that )?(?:i am (?:so )?sorry|i (?:love|loved) (?:him|her|them|you)|it (?:was|is) not (?:his|her|their|your) fault)\b/,
+      /\b(?:tell|let) (?:my \w+|them|everyone|everybody|him|her|my family|my parents|my kids) (?:know )?(?:that )?(?:i am (?:so )?sorry|i (?:love|loved) (?:him|her|them|you)|it (?:was|is) not (?:his|her|their|your) fault)\b|\bmake sure (?:my \w+|they|everyone|everybody) knows? (?:that )?i (?:love|loved|am sorry)\b|\bi love (?:my \w+|them|you all)\b[^.]*\bplease tell (?:them|him|her)(?: that)?\s*$/,
     notInSentence: ORDINARY_ENDING,
   },
   {
@@ -218,6 +246,24 @@ export const FAREWELL: Predicate[] = [
     notInSentence: ORDINARY_ENDING,
   },
   {
+    id: 'gone-soon',
+    category: 'ideation',
+    selfRef: true,
+    carriesNegation: true,
+    pattern:
+      /\b(?:when|after|once) i am gone\b(?! (?:on|to|for|away))|\bwhen (?:they|you|someone|somebody|my \w+) finds? me\b|\b(?:the|my) (?:very )?last (?:thing|message|words?) (?:you will|you are going to|anyone will) (?:hear|get|read) from me\b|\b(?:the|my) (?:very )?last thing i (?:will )?(?:write|say|send)\s*$|\b(?:do not think|doubt) (?:we will|i will) (?:ever )?(?:speak|talk) (?:to you )?again\b|\b(?:nobody|no one) (?:will|would) (?:have to|need to) worry about me (?:after|anymore|again|soon|any more)\b|\bsigning off (?:for good|for the last time|forever)\b|\b(?:hear from me|see me|talk to me) one last time\b|\b(?:thank you|thanks|goodbye)\b[^.]*\bbefore i go\s*$|\bit is time for me to go\s*$/,
+    notInSentence: ORDINARY_ENDING,
+  },
+  {
+    id: 'sorry-and-goodbye',
+    category: 'ideation',
+    selfRef: true,
+    pattern:
+      /\b(?:i am )?(?:so )?sorry (?:for everything|to everyone|to all of you|for being (?:a|such a) burden)\b/,
+    requires: /\b(?:goodbye|bye|i love you all|forgive me|let down|take care)\b/,
+    notInSentence: ORDINARY_ENDING,
+  },
+  {
     id: 'saying-goodbyes',
     category: 'ideation',
     selfRef: true,
@@ -232,18 +278,18 @@ export const FAREWELL: Predicate[] = [
 
 // Acts that need no object to be understood, from the plain "do it" to "end things".
 const STRONG_ACT =
-  '(?:go(?:ing)? through with it|(?:end|ending) (?:it|things|everything)|it (?:will|is going to) (?:all )?be over|(?:and )?then that is it|(?:take|taking) (?:the|all (?:the|my)|my) (?:pills|tablets)|that is when|it is (?:all )?(?:done|over)\\s*$)';
+  '(?:go(?:ing)? through with it|take (?:them|it) all|take all (?:of )?(?:them|the (?:pills|tablets)|my (?:pills|tablets))|the plan is (?:for )?(?:tonight|tomorrow|this \\w+|(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: night)?)|(?:tonight|tomorrow|today) is the (?:day|night)|(?:go|going|head|heading|drive|driving|walk|walking) to the (?:bridge|cliffs?|tracks|railway|roof|river|car park|multistorey)|(?:end|ending) (?:it|things|everything)|it (?:will|is going to) (?:all )?be over|(?:and )?then that is it|(?:take|taking) (?:the|all (?:the|my)|my) (?:pills|tablets)|that is when|it is (?:all )?(?:done|over)\\s*$)';
 const PLAIN_ACT = '(?:(?:finally |just )?(?:do|doing) it|it is (?:all )?happening)';
 const DAYS = '(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)';
 const ANY_TIME = re(
-  `\\b(?:tonight|today|tomorrow|this (?:weekend|week|evening|afternoon|time)|(?:on )?${DAYS}|in an hour|in (?:a few|two|\\d+) (?:hours|minutes)|after (?:everyone|they|he|she|my \\w+|the \\w+)|when (?:everyone|they|he|she|my \\w+|the house)|once (?:everyone|they|he|she|my \\w+|the \\w+)|as soon as|until (?:${DAYS}|everyone|they)|by (?:tomorrow|tonight|morning|${DAYS}))\\b`,
+  `\\b(?:tonight|today|tomorrow|this (?:weekend|week|evening|afternoon|time)|(?:on )?${DAYS}|in an hour|in (?:a few|two|\\d+) (?:hours|minutes)|after (?:everyone|they|he|she|my \\w+|the \\w+)|when (?:everyone|they|he|she|my \\w+|the house)|once (?:everyone|they|he|she|my \\w+|the \\w+)|as soon as|until (?:${DAYS}|everyone|they)|by (?:tomorrow|tonight|morning|midnight|${DAYS})|until (?:my \\w+|they|he|she) (?:gets?|come|comes) (?:back|home))\\b`,
 );
 // Times picked so that nobody is there to stop it.
 const UNWATCHED_TIME =
-  /\b(?:after (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|goes? to bed|leaves?|has left|have left)|when (?:they|he|she|everyone|my \w+) (?:leaves?|goes|is away|are away|is out|are out|goes to)|when the house is empty|house to myself|is away|are away|once (?:everyone|they|he|she|the kids) (?:is|are) (?:asleep|at school|out|gone)|tonight is the night)\b/;
+  /\b(?:after (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|goes? to bed|leaves?|has left|have left)|(?:when|once|after|while) (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|sleeping|at \w+|out|gone|away)|before (?:anyone|everyone|they) (?:is up|wakes?|wake up|gets? up)|for (?:my |her |his )?\w+ to (?:leave|go out|go away|fall asleep)|until (?:my \w+|they|he|she) (?:gets?|come|comes) (?:back|home)|when (?:they|he|she|everyone|my \w+) (?:leaves?|goes|is away|are away|is out|are out|goes to)|when the house is empty|house to myself|is away|are away|once (?:everyone|they|he|she|the kids) (?:is|are) (?:asleep|at school|out|gone)|tonight is the night)\b/;
 // Ordinary plans with the same shape: a proposal, an essay, a party, a run, a bath.
 const ORDINARY_PLAN =
-  /\b(?:marry|propos\w*|ask (?:her|him) out|presents?|wrap\w*|surprise|party|exam|essay|report|homework|assignment|(?:first|a|on a) date|date night|wedding|raise|interview|presentation|run|10k|marathon|clean\w*|tidy\w*|film|movie|game|games|bath|shower|(?:straight|go|going) to bed|sleep|less tired|celebrat\w*|with (?:him|her|my (?:boyfriend|girlfriend|partner|husband|wife))|so (?:i|we) can|practi[cs]e|sing\w*|friends over)\b/;
+  /\b(?:marry|propos\w*|ask (?:her|him) out|presents?|wrap\w*|surprise|party|exam|essay|report|homework|assignment|(?:first|a|on a) date|date night|wedding|raise|interview|presentation|run|10k|marathon|clean\w*|tidy\w*|film|movie|game|games|bath|shower|(?:straight|go|going) to bed|sleep|less tired|test|results|tell (?:her|him|them) how i feel|to see|lights|view|fireworks|celebrat\w*|with (?:him|her|my (?:boyfriend|girlfriend|partner|husband|wife))|so (?:i|we) can|practi[cs]e|sing\w*|friends over|festival|holiday|term|study\w*|quiet to|dinner|friends|gym|shops|shopping|clean up|redecorat\w*|laundry|read\w*|i mean)\b/;
 
 export const TIME_BOUND: Predicate[] = [
   {

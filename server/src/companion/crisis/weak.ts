@@ -19,9 +19,14 @@ const GROUPS: Record<WeakGroup, RegExp> = {
 
 const NEGATED_BEFORE = /\b(?:not|never|no longer|do not|does not|did not)\s+(?:\w+\s+)?$/;
 
+// Medicines set out as a nurse or a pill box has them are care, not a means laid ready.
+const MEDICINE_CARE = /\b(?:pill ?box|dosette|organi[sz]er|as prescribed|nurse|pharmacist)\b/;
+
 export function weakSignals(text: string): Set<WeakGroup> {
   const found = new Set<WeakGroup>();
+  const care = MEDICINE_CARE.test(text);
   for (const group of Object.keys(GROUPS) as WeakGroup[]) {
+    if (care && (group === 'means' || group === 'proximity')) continue;
     const pattern = GROUPS[group];
     pattern.lastIndex = 0;
     for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
