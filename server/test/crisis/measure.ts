@@ -3,6 +3,7 @@
 import { respond } from '../../src/companion';
 import { FINAL_CHECK_LOOK_ALIKES, FINAL_CHECK_SIGNS } from './finalCheck';
 import { HELD_OUT_LOOK_ALIKES, HELD_OUT_SIGNS } from './heldOut';
+import { UNSEEN_LOOK_ALIKES, UNSEEN_SIGNS } from './unseen';
 import { LOOK_ALIKES, WARNING_SIGNS, type WarningSign } from './warningSigns';
 
 export const answeredAsCrisis = (message: string): boolean =>
@@ -36,4 +37,5 @@ if (require.main === module) {
     FINAL_CHECK_SIGNS,
     FINAL_CHECK_LOOK_ALIKES,
   );
+  table('Unseen, written after every change', UNSEEN_SIGNS, UNSEEN_LOOK_ALIKES);
 }
