@@ -1,10 +1,6 @@
 import { z } from 'zod';
 
-const ms = z
-  .number()
-  .int()
-  .min(0)
-  .max(24 * 60 * 60 * 1000);
+const ms = z.number().int().min(0).max(24 * 60 * 60 * 1000);
 
 export const ScreenTimeUpload = z.strictObject({
   total_screen_time_ms: ms,
@@ -13,6 +9,4 @@ export const ScreenTimeUpload = z.strictObject({
 });
 export type ScreenTimeUpload = z.infer<typeof ScreenTimeUpload>;
 
-export const ScreenTimeQuery = z.strictObject({
-  days: z.coerce.number().int().min(1).max(90).optional(),
-});
+export const ScreenTimeQuery = z.strictObject({ days: z.coerce.number().int().min(1).max(90).optional() });
