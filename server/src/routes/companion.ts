@@ -75,7 +75,7 @@ export default async function companionRoutes(app: FastifyInstance) {
     // The reply is the companion's record itself, not an envelope. The body's `user_id` is
     // checked for form only: the turn belongs to the bearer's user.
     scope.post('/api/intelligence/v1/ondrel/intelligence', async (request) => {
-      const { message } = parse(SendMessageBody, request.body);
+      const { message, locale } = parse(SendMessageBody, request.body);
       const userId = request.user.id;
       guard.take(turns, userId, TOO_MANY_TURNS);
       const now = new Date();
@@ -84,6 +84,7 @@ export default async function companionRoutes(app: FastifyInstance) {
         preferredName: db.users.preferredName(userId),
         history: engineHistory(db, userId, now),
         now,
+        locale,
       });
       if (result.store) db.chats.add(userId, message, result.response, now);
       if (result.notifyCrisis) notifyCrisis(db, userId);

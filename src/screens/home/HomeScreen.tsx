@@ -55,6 +55,7 @@ export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProp
             onGoToBreathing={handlers.onGoToBreathing}
             onGoToGrounding={handlers.onGoToGrounding}
             onGoToCoping={handlers.onGoToCoping}
+            onGoToReachOut={handlers.onGoToReachOutFromPresence}
           />
         )}
         {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
+import { deviceLocale } from '../../services/locale';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { NATIVE_DRIVER } from '../../app/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
@@ -50,7 +51,8 @@ export default function OnboardingLoadingScreen({
     greeted.current = true;
     const warn = () =>
       console.warn('[Onboarding] The first companion message could not be fetched');
-    intelligenceApi.sendMessage(welcomePrompt(params), userId).then((reply) => {
+    // The person's onboarding answer may itself tell of danger: the reply then names local help.
+    intelligenceApi.sendMessage(welcomePrompt(params), userId, deviceLocale()).then((reply) => {
       if (isCompanionResponse(reply.data)) dispatch(seedWelcomeMessage(reply.data));
       else warn();
     }, warn);

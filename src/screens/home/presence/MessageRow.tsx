@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Canela } from '../../../app/fonts';
 import { PALETTE, white } from '../../../app/theme';
 import type { ConversationEntry } from '../../../store/intelligence';
-import { stripHtml } from '../../../lib/html';
+import ReplyText from './ReplyText';
 import UserBubble from './UserBubble';
 
 interface Props {
@@ -19,9 +19,7 @@ export default function MessageRow({ message, showOptions, onOptionPress, onRepl
   return (
     <View style={styles.row}>
       {message.userText !== '' && <UserBubble text={message.userText} />}
-      <Text style={styles.reply} onLayout={onReplyLayout}>
-        {stripHtml(message.response.message)}
-      </Text>
+      <ReplyText response={message.response} style={styles.reply} onLayout={onReplyLayout} />
       {showOptions && options.length > 0 && (
         <View style={styles.options}>
           {options.map((option, i) => (

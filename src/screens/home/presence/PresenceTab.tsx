@@ -31,6 +31,7 @@ export default function PresenceTab({
   onGoToBreathing,
   onGoToGrounding,
   onGoToCoping,
+  onGoToReachOut,
 }: PresenceTabProps) {
   const dispatch = useAppDispatch();
   const { messages, lastResponse, isLoading, error, pendingUserText } = useAppSelector(
@@ -73,6 +74,7 @@ export default function PresenceTab({
   const start = ({ target }: CallToAction) => {
     if (target.resource === 'breathing') onGoToBreathing(target.duration);
     else if (target.resource === 'grounding') onGoToGrounding();
+    else if (target.resource === 'reachout') onGoToReachOut();
     else onGoToCoping();
   };
 
