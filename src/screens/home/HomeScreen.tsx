@@ -4,13 +4,13 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import type { AppScreenProps } from '../../navigation/types';
+import ResourcesTab from '../resources/ResourcesTab';
 import SettingsPanel from '../settings/SettingsPanel';
 import ComingSoonTab from './ComingSoonTab';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HomeVeils from './HomeVeils';
 import PresenceTab from './presence/PresenceTab';
-import ResourcesPlaceholder from './ResourcesPlaceholder';
 import { useHomeTabs } from './useHomeTabs';
 import { usePendingDeepLink } from './usePendingDeepLink';
 import { useTourGate } from './useTourGate';
@@ -59,7 +59,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
         )}
         {activeTab === 'Patterns' && <ComingSoonTab title="Patterns" />}
         {activeTab === 'History' && <ComingSoonTab title="History" />}
-        {activeTab === 'Resources' && <ResourcesPlaceholder key={resourcesKey} {...resources} />}
+        {activeTab === 'Resources' && <ResourcesTab key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />
       <EnvironmentDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
