@@ -1,8 +1,12 @@
+import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useTimedNativeAnimations } from '../../test/nativeAnimations';
 import { advance, useFakeTimers } from '../../test/timers';
 import BreathingExercise from './BreathingExercise';
+
+// The icon font loads once per file; loaded up front, it changes nothing mid-test.
+beforeAll(() => Ionicons.loadFont());
 
 useFakeTimers();
 useTimedNativeAnimations();

@@ -37,6 +37,7 @@ function StepVisual({ step, index }: { step: CopingStep; index: number }) {
         source={step.image.source}
         style={styles.picture}
         resizeMode="cover"
+        accessible
         accessibilityRole="image"
         accessibilityLabel={step.image.label}
       />
