@@ -21,13 +21,7 @@ export default function ResourceCatalogue({ onOpen }: { onOpen(id: ResourceId): 
 
 function CardRow({ card, onPress }: { card: ResourceCard; onPress(): void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={card.title}
-      accessibilityHint={card.description}
-    >
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button">
       <View style={styles.badge}>
         <Ionicons name={card.glyph} size={24} color={RESOURCE_COLORS.text} />
       </View>

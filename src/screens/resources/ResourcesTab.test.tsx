@@ -7,6 +7,8 @@ import ResourcesTab, { type ResourcesTabProps } from './ResourcesTab';
 beforeAll(() => Ionicons.loadFont());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A catalogue card: its name is all it shows, title first. */
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 const headers = () => screen.getAllByRole('header').map((h) => h.props.children);
 const CARDS = [
   'Breathing Exercises',
@@ -27,19 +29,16 @@ describe('the catalogue', () => {
     expect(
       screen.getByText('Choose an exercise or sound to support your wellbeing.'),
     ).toBeOnTheScreen();
-    expect(CARDS.map((card) => screen.getByRole('button', { name: card }))).toHaveLength(5);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      CARDS,
-    );
+    expect(screen.getAllByRole('button')).toEqual(CARDS.map(card));
     expect(
       screen.getByText("Some moments are too big for an app. We'll help you find the words."),
     ).toBeOnTheScreen();
   });
 
-  it.each(CARDS)('opens "%s" alone, and its back button returns to the list', (card) => {
+  it.each(CARDS)('opens "%s" alone, and its back button returns to the list', (title) => {
     renderTab();
-    press(card);
-    expect(headers()[0]).toBe(card);
+    fireEvent.press(card(title));
+    expect(headers()[0]).toBe(title);
     expect(screen.queryByText('Resources')).toBeNull();
     press('Back');
     expect(headers()).toEqual(['Resources']);
@@ -47,11 +46,11 @@ describe('the catalogue', () => {
 
   it('opens an exercise again at its first step after leaving it mid-way', () => {
     renderTab();
-    press('Grounding Exercises');
+    fireEvent.press(card('Grounding Exercises'));
     press("Let's begin");
     expect(screen.getByText('Feel what is around you')).toBeOnTheScreen();
     press("I'm done for now");
-    press('Grounding Exercises');
+    fireEvent.press(card('Grounding Exercises'));
     expect(screen.getByText('Come back to yourself')).toBeOnTheScreen();
   });
 });
