@@ -27,12 +27,28 @@ export type EmailBody = z.infer<typeof EmailBody>;
 
 export const EmptyBody = z.strictObject({});
 
-/** The onboarding answers as saved by the app; the backend keeps the record as given. */
-export const RegistrationAnswers = z.record(z.string(), z.unknown());
+/** The onboarding answers the app saves as `meta_data.user_registration_stat`. */
+export const RegistrationAnswers = z.object({
+  user_preferred_name: z.string(),
+  user_profession: z.string(),
+  /** A mood's title or the person's own words. */
+  user_current_state: z.string(),
+  /** 0..100. */
+  user_energy_level: z.number(),
+  user_sleep_state: z.string(),
+  /** Titles, in the order chosen. */
+  user_heaviest_on: z.array(z.string()),
+  user_heaviest_note: z.string(),
+  /** The title, as the companion reads it. */
+  user_hardest_hours: z.string(),
+  /** Titles, in the order chosen. */
+  user_support_circle: z.array(z.string()),
+});
 export type RegistrationAnswers = z.infer<typeof RegistrationAnswers>;
 
 export const UserMetaData = z.looseObject({
-  user_registration_stat: RegistrationAnswers.optional(),
+  // The backend keeps the record as given: readers take the members that have their form.
+  user_registration_stat: z.record(z.string(), z.unknown()).optional(),
   completed_resources: z.array(z.string()).optional(),
 });
 export type UserMetaData = z.infer<typeof UserMetaData>;

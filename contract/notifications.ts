@@ -1,20 +1,8 @@
 import { z } from 'zod';
 
-export const NOTIFICATION_TYPES = [
-  'behavioral',
-  'calendar',
-  'signal',
-  'pattern',
-  'inapp',
-  'crisis',
-] as const;
+import { INTEGRATIONS, NOTIFICATION_TYPES, TRIGGER_EVENTS } from './notificationKinds';
 
-export const TRIGGER_EVENTS = [
-  'onboarding_complete',
-  'integration_connected',
-  'integration_disconnected',
-] as const;
-export const INTEGRATIONS = ['health', 'calendar', 'spotify'] as const;
+export * from './notificationKinds';
 
 export const PushTokenBody = z.strictObject({ push_token: z.string().min(1).max(4096) });
 export type PushTokenBody = z.infer<typeof PushTokenBody>;
@@ -27,7 +15,7 @@ export type TriggerBody = z.infer<typeof TriggerBody>;
 
 export const NotificationItem = z.looseObject({
   ref_id: z.string(),
-  category: z.string(),
+  category: z.enum(NOTIFICATION_TYPES),
   is_crisis: z.boolean(),
   is_read: z.boolean(),
   fired_at: z.string().optional(),

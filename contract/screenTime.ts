@@ -9,4 +9,12 @@ export const ScreenTimeUpload = z.strictObject({
 });
 export type ScreenTimeUpload = z.infer<typeof ScreenTimeUpload>;
 
+/** One UTC day's totals as kept and read back. */
+export const ScreenTimeDay = z.object({ date: z.string(), ...ScreenTimeUpload.shape });
+export type ScreenTimeDay = z.infer<typeof ScreenTimeDay>;
+
+/** Only days with an upload, newest first. */
+export const ScreenTimeReply = z.object({ summaries: z.array(ScreenTimeDay) });
+export type ScreenTimeReply = z.infer<typeof ScreenTimeReply>;
+
 export const ScreenTimeQuery = z.strictObject({ days: z.coerce.number().int().min(1).max(90).optional() });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { RegistrationAnswers } from '../../contract';
 import type { TestServer } from './server';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -53,7 +54,7 @@ export function newPerson(first = 'Robin'): Person {
 }
 
 /** What the onboarding conversation saves; enough for the backend to count setup as done. */
-export function answersFor(person: Person) {
+export function answersFor(person: Person): RegistrationAnswers {
   return {
     user_preferred_name: person.first_name,
     user_profession: 'Night-shift nurse',

@@ -1,12 +1,9 @@
-import type { Envelope, ScreenTimeUpload } from '../../contract';
+import type { Envelope, ScreenTimeReply, ScreenTimeUpload } from '../../contract';
 import { apiClient } from './client';
 
 export const screenTimeApi = {
   save: (summary: ScreenTimeUpload) =>
     apiClient.post<Envelope<unknown>>('/api/account/v1/screen-time', summary),
   get: (days?: number) =>
-    apiClient.get<Envelope<{ summaries: Array<ScreenTimeUpload & { date: string }> }>>(
-      '/api/account/v1/screen-time',
-      { params: { days } },
-    ),
+    apiClient.get<Envelope<ScreenTimeReply>>('/api/account/v1/screen-time', { params: { days } }),
 };

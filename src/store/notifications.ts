@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { NotificationItem, RevealRecord } from '../../contract';
+import { NOTIFICATION_TYPES } from '../../contract/notificationKinds';
 import { errorText } from '../api/errors';
 import { notificationsApi } from '../api/notifications';
 
@@ -22,14 +23,7 @@ export interface NotificationsState {
 }
 
 /** The notification types a tap is acted on for. */
-export const ACCEPTED_NOTIFICATION_TYPES: readonly string[] = [
-  'behavioral',
-  'calendar',
-  'signal',
-  'pattern',
-  'inapp',
-  'crisis',
-];
+export const ACCEPTED_NOTIFICATION_TYPES: readonly string[] = NOTIFICATION_TYPES;
 
 export const HISTORY_FAILED_TEXT = 'Failed to load notifications';
 export const REVEAL_FAILED_TEXT = 'Failed to load notification';

@@ -1,4 +1,10 @@
 // Small derived records about how a person uses the companion. None of them throws, whatever the history holds.
+import type {
+  CadenceAnalysis as WireCadence,
+  PreferenceAnalysis as WirePreference,
+  RegistrationAnswers,
+  Trigger as WireTrigger,
+} from '../../../contract';
 import { completedResource, type Resource } from './completion';
 import { orderHistory } from './history';
 import { normalize } from './normalize';
@@ -36,7 +42,7 @@ function top<K extends string>(
 const bump = <K>(map: Map<K, number>, key: K) => map.set(key, (map.get(key) ?? 0) + 1);
 const iso = (at: number) => (Number.isNaN(at) ? null : new Date(at).toISOString());
 
-export interface PreferenceAnalysis {
+export interface PreferenceAnalysis extends WirePreference {
   total_turns: number;
   first_turn_at: string | null;
   last_turn_at: string | null;
@@ -99,7 +105,7 @@ export function preferenceAnalysis(
   };
 }
 
-export interface Trigger {
+export interface Trigger extends WireTrigger {
   trigger: Topic;
   count: number;
   feelings: Feeling[];
@@ -161,7 +167,7 @@ export type WorkPattern =
   | 'office'
   | 'unknown';
 
-export interface CadenceAnalysis {
+export interface CadenceAnalysis extends WireCadence {
   profession: string;
   pattern: WorkPattern;
   /** Local hours at which a check-in is likely to be welcome, ascending. */
@@ -224,17 +230,15 @@ const PATTERNS: Array<[WorkPattern, RegExp, number[], [number, number]]> = [
 ];
 
 /** `answers` are the onboarding answers (`user_registration_stat`), when known. */
-export function cadenceAnalysis(profession: unknown, answers?: unknown): CadenceAnalysis {
+export function cadenceAnalysis(
+  profession: unknown,
+  answers: Partial<RegistrationAnswers> = {},
+): CadenceAnalysis {
   const text = typeof profession === 'string' ? profession.trim().slice(0, 200) : '';
   const lower = normalize(text);
   const match = lower ? PATTERNS.find(([, re]) => re.test(lower)) : undefined;
   const [pattern, , hours, quiet] = match ?? (['unknown', /$^/, [9, 13, 19], [22, 7]] as const);
-  const hardest =
-    answers &&
-    typeof answers === 'object' &&
-    typeof (answers as Record<string, unknown>).user_hardest_hours === 'string'
-      ? ((answers as Record<string, unknown>).user_hardest_hours as string).trim()
-      : '';
+  const hardest = answers.user_hardest_hours?.trim() ?? '';
   const extra = BEFORE_HARDEST[hardest.toLowerCase()];
   const inQuiet = (h: number) =>
     quiet[0] < quiet[1] ? h >= quiet[0] && h < quiet[1] : h >= quiet[0] || h < quiet[1];

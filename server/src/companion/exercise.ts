@@ -1,5 +1,7 @@
+import { EXERCISE_OPTIONS } from './phrases';
 import { chance, pick, type Seed } from './seed';
 import type { Feeling, Signals } from './signals';
+import type { CompanionResponse } from './types';
 
 import { COPING_FUNCTIONS, type ExerciseFunction } from '../../../contract/exercises';
 
@@ -188,4 +190,18 @@ export function chooseExercise(
     options = ['progressiveMuscleRelaxation', ...options];
   const fresh = options.find((fn) => !recent.includes(fn));
   return fresh ? offer(fresh, feeling, seed) : undefined;
+}
+
+/** The reply with the chosen exercise offered in it; unchanged when there is none. */
+export function withExercise(
+  base: CompanionResponse,
+  choice: ExerciseChoice | undefined,
+): CompanionResponse {
+  if (!choice) return base;
+  return {
+    ...base,
+    function: choice.fn,
+    ...(choice.payload ? { payload: choice.payload } : {}),
+    options: EXERCISE_OPTIONS,
+  };
 }

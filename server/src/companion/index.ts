@@ -19,17 +19,10 @@ import { isPatternsRequest, patternsReply } from './patterns';
 import { makeSeed, type Seed } from './seed';
 import { readSignals } from './signals';
 import { SAFETY } from './crisis/weak';
-import type {
-  CompanionEngine,
-  CompanionInput,
-  CompanionResponse,
-  CompanionResult,
-  CompanionScores,
-} from './types';
+import type { CompanionInput, CompanionResponse, CompanionResult, CompanionScores } from './types';
 import { isPriming, parsePriming, welcomeReply } from './welcome';
 
 export type {
-  CompanionEngine,
   CompanionInput,
   CompanionResponse,
   CompanionResult,
@@ -40,6 +33,14 @@ export type {
 } from './types';
 export { preferenceAnalysis, triggerAnalysis, cadenceAnalysis } from './analyses';
 export { COPING_FUNCTIONS } from './exercise';
+
+/** The careful replies to words about death or harm that are not a crisis of the person's own. */
+const LEVEL_REPLIES: Partial<Record<CrisisAssessment['level'], () => CompanionResponse>> = {
+  other: concernReply,
+  hypothetical: hypotheticalReply,
+  loss: lossReply,
+  past: pastReply,
+};
 
 /** The caller's clock; a broken date falls back to the latest turn so the figures stay numbers. */
 function nowOf(input: CompanionInput, times: number[]): number {
@@ -129,16 +130,7 @@ function turn(input: CompanionInput): CompanionResult {
     const response = completionReply(resource, lastResponse(turns)?.function, seed);
     return { response: withScores(response, 0), kind: 'turn', store: true, notifyCrisis: false };
   }
-  const special =
-    assessment.level === 'other'
-      ? concernReply()
-      : assessment.level === 'hypothetical'
-        ? hypotheticalReply()
-        : assessment.level === 'loss'
-          ? lossReply()
-          : assessment.level === 'past'
-            ? pastReply()
-            : undefined;
+  const special = LEVEL_REPLIES[assessment.level]?.();
   if (special)
     return { response: withScores(special), kind: 'turn', store: true, notifyCrisis: false };
 
@@ -173,5 +165,3 @@ export function respond(input: CompanionInput): CompanionResult {
   if (isPriming(message)) return welcome(input, makeSeed(message, 0));
   return turn({ ...input, message });
 }
-
-export const ruleBasedEngine: CompanionEngine = { respond };

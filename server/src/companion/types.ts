@@ -1,10 +1,10 @@
+import type { CompanionResponse as WireResponse } from '../../../contract';
+
 /** The companion's reply record, sent as the whole body of the message call. */
-export interface CompanionResponse {
+export interface CompanionResponse extends WireResponse {
   /** HTML paragraphs; for the patterns request, the JSON narrative as text. */
   message: string;
   options: string[];
-  function?: string;
-  payload?: Record<string, unknown>;
   state?: CompanionState | string;
   scores?: CompanionScores;
 }
@@ -23,7 +23,9 @@ export type CompanionState =
   | 'REFLECTIVE'
   | 'GOOD';
 
-export interface CompanionScores {
+type WireScores = NonNullable<WireResponse['scores']>;
+
+export interface CompanionScores extends WireScores {
   /** 0..100; 60 or more makes the app suggest reaching out to a person. */
   dependency_risk: number;
   /** 0..100, how much distress this one message carries. */
@@ -60,9 +62,4 @@ export interface CompanionResult {
   store: boolean;
   /** True when this message itself shows a crisis: the caller sends a "crisis" notification. */
   notifyCrisis: boolean;
-}
-
-/** What a route talks to; a model-backed engine can stand in for the rule-based one. */
-export interface CompanionEngine {
-  respond(input: CompanionInput): CompanionResult | Promise<CompanionResult>;
 }

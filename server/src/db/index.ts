@@ -2,19 +2,29 @@ import { openDatabase, type Sql } from './database';
 import { migrate } from './migrate';
 import { chatsRepository } from './repositories/chats';
 import { credentialsRepository } from './repositories/credentials';
+import { integrationsRepository } from './repositories/integrations';
 import { notificationsRepository } from './repositories/notifications';
+import { screenTimeRepository } from './repositories/screenTime';
 import { usersRepository } from './repositories/users';
+import { weatherRepository } from './repositories/weather';
 
 export type { Sql } from './database';
 
-/** The database as route plugins see it: the raw connection and one repository per table group. */
+/**
+ * The database as route plugins see it: the raw connection and one repository per table group,
+ * each built once here when the server starts.
+ */
 export interface Db {
-  /** The better-sqlite3 connection, for plugins that keep their own repositories. */
+  /** The better-sqlite3 connection (closing it, and tests that set up rows directly). */
   sql: Sql;
   users: ReturnType<typeof usersRepository>;
   credentials: ReturnType<typeof credentialsRepository>;
   chats: ReturnType<typeof chatsRepository>;
   notifications: ReturnType<typeof notificationsRepository>;
+  /** Connected services and the saved work details. */
+  integrations: ReturnType<typeof integrationsRepository>;
+  weather: ReturnType<typeof weatherRepository>;
+  screenTime: ReturnType<typeof screenTimeRepository>;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
@@ -28,5 +38,8 @@ export function openDb(dataDir: string): Db {
     credentials: credentialsRepository(sql),
     chats: chatsRepository(sql),
     notifications: notificationsRepository(sql),
+    integrations: integrationsRepository(sql),
+    weather: weatherRepository(sql),
+    screenTime: screenTimeRepository(sql),
   };
 }

@@ -1,13 +1,14 @@
 /** Generated Google calendar: meetings per day, judged against the user's saved work hours. */
+import type {
+  CalendarEvent as WireEvent,
+  MeetingDensity as WireDensity,
+  WorkDetails,
+} from '../../../contract';
 import { addDays, dateStart, isWeekend, weekLoad } from './days';
 import { seeded } from './random';
 import { clockMinutes, timeLabel, zonedInstant } from './zone';
 
-export interface WorkDetails {
-  work_start: string;
-  work_end: string;
-  timezone: string;
-}
+export type { WorkDetails };
 
 export const DEFAULT_WORK_DETAILS: WorkDetails = {
   work_start: '09:00',
@@ -15,7 +16,7 @@ export const DEFAULT_WORK_DETAILS: WorkDetails = {
   timezone: 'UTC',
 };
 
-export interface CalendarEvent {
+export interface CalendarEvent extends WireEvent {
   id: string;
   summary: string;
   start: string;
@@ -135,7 +136,7 @@ export function meetingsBetween(
   return dateRange(startDate, endDate).flatMap((date) => meetingsOn(userId, date, work));
 }
 
-export interface MeetingDensity {
+export interface MeetingDensity extends WireDensity {
   date: string;
   total_meeting_count: number;
   total_meeting_minutes: number;

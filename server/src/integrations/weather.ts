@@ -2,15 +2,17 @@
  * Generated weather for a position and hour: a climate from latitude and season, slow weather
  * systems shared by neighbouring places, and the sun's position for day, night and UV.
  */
+import type { CONDITION_TYPES, WeatherReport as WireReport } from '../../../contract';
 import { seeded, round1 } from './random';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 const RAD = Math.PI / 180;
 
-export type ConditionType = 'CLEAR' | 'CLOUDY' | 'RAIN' | 'SNOW' | 'STORM' | 'FOG';
+export type ConditionType = (typeof CONDITION_TYPES)[number];
 
-export interface WeatherReport {
+/** The wire's report, with every member this generator fills in. */
+export interface WeatherReport extends WireReport {
   location: { lat: number; lon: number };
   observed_at: string;
   weather: {

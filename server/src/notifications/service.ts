@@ -1,9 +1,6 @@
+import type { Integration, TriggerEvent } from '../../../contract';
 import type { Db } from '../db';
 import type { NotificationRow } from '../db/repositories/notifications';
-
-export type TriggerEvent =
-  'onboarding_complete' | 'integration_connected' | 'integration_disconnected';
-export type Integration = 'health' | 'calendar' | 'spotify';
 
 const SERVICE_NAMES: Record<Integration, string> = {
   health: 'Health data',

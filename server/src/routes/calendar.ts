@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateQuery, DateRangeQuery, WorkDetails } from '../../../contract';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
-import { integrations, requireConnected } from '../integrations/access';
+import { requireConnected } from '../integrations/access';
 import { DEFAULT_WORK_DETAILS, meetingDensity, meetingsBetween } from '../integrations/calendar';
 import { BROWSER_SERVICES } from '../integrations/services';
 import '../types';
@@ -14,7 +14,7 @@ import '../types';
  */
 export default async function calendarRoutes(app: FastifyInstance) {
   const base = BROWSER_SERVICES.calendar.base;
-  const repo = integrations(app);
+  const repo = app.db.integrations;
   const guarded = { preHandler: [app.authenticate, requireConnected(app, 'calendar')] };
   const workOf = (userId: number) => repo.workDetails(userId) ?? DEFAULT_WORK_DETAILS;
 

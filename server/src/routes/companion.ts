@@ -10,11 +10,9 @@ import {
   type HistoryTurn,
 } from '../companion';
 import type { Db } from '../db';
-import { userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
 import { notifyCrisis } from '../notifications/service';
-import { preferredName } from './preferredName';
 
 // The engine reads whole replies only of the latest turns (the exercises just offered, a crisis
 // still in the air) and the times of a week of turns (how often and how late the companion is
@@ -76,7 +74,7 @@ export default async function companionRoutes(app: FastifyInstance) {
       const now = new Date();
       const result = await respond({
         message,
-        preferredName: preferredName(db, userId),
+        preferredName: db.users.preferredName(userId),
         history: engineHistory(db, userId, now),
         now,
       });
@@ -97,8 +95,7 @@ export default async function companionRoutes(app: FastifyInstance) {
 
     scope.post('/api/companion/v1/ondrel/cadence/analysis', async (request) => {
       const { user_profession } = parse(CadenceAnalysisBody, request.body);
-      const stat = userRecord(db.users.byId(request.user.id)!).meta_data.user_registration_stat;
-      const result = cadenceAnalysis(user_profession, stat);
+      const result = cadenceAnalysis(user_profession, db.users.answers(request.user.id));
       db.chats.saveAnalysis(request.user.id, 'cadence', result);
       return ok(result);
     });

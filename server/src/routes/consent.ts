@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { integrations } from '../integrations/access';
 import { BROWSER_SERVICES, deniedLink, isBrowserService } from '../integrations/services';
 import { consentErrorPage, consentPage, returnPage } from '../pages/consent';
 import { sendPage } from '../pages/html';
@@ -29,7 +28,7 @@ const INVALID = 'The link has expired, was already used or was not made for this
  * hands the link to the app's tab and closes itself.
  */
 export default async function consentRoutes(app: FastifyInstance) {
-  const repo = integrations(app);
+  const repo = app.db.integrations;
 
   const refuse = (reply: FastifyReply, status: number, text = INVALID) =>
     sendPage(reply, consentErrorPage(text), status);

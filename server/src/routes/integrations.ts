@@ -4,7 +4,7 @@ import { ItunesConnectBody, OptionalRedirectQuery, RedirectQuery } from '../../.
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
 import { parse } from '../http/validate';
-import { integrations, requestOrigin } from '../integrations/access';
+import { requestOrigin } from '../integrations/access';
 import { developerToken } from '../integrations/developerToken';
 import { BROWSER_SERVICES, ITUNES_BASE, type ServiceKey } from '../integrations/services';
 import '../types';
@@ -17,7 +17,7 @@ export const consentPurpose = (service: string) => `consent:${service}`;
  * connect through a consent page of this server; Apple Music connects in the app with a user token.
  */
 export default async function integrationsRoutes(app: FastifyInstance) {
-  const repo = integrations(app);
+  const repo = app.db.integrations;
   const auth = { preHandler: app.authenticate };
 
   const status = (userId: number, service: ServiceKey) => {

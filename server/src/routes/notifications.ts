@@ -6,9 +6,7 @@ import { notificationItem, revealRecord } from '../db/repositories/notifications
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { parse } from '../http/validate';
-import { integrations } from '../integrations/access';
 import { notifyEvent } from '../notifications/service';
-import { preferredName } from './preferredName';
 
 export const DEFAULT_NOTIFICATION_SETTINGS = {
   push_enabled: true,
@@ -42,9 +40,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
       if (body.event !== 'onboarding_complete' && !body.integration) {
         throw badRequest('integration: This event needs the integration it is about.');
       }
-      const user = { id: request.user.id, preferredName: preferredName(db, request.user.id) };
+      const user = { id: request.user.id, preferredName: db.users.preferredName(request.user.id) };
       const connected = body.integration
-        ? Boolean(integrations(app).connectedAt(request.user.id, body.integration))
+        ? Boolean(db.integrations.connectedAt(request.user.id, body.integration))
         : false;
       const created = notifyEvent(db, user, body.event, body.integration, connected);
       return ok(created ? notificationItem(created) : null, 'Received.');

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ScreenTimeQuery, ScreenTimeUpload } from '../../../contract';
-import { screenTimeRepository } from '../db/repositories/screenTime';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
 import { addDays, utcDate } from '../integrations/days';
@@ -11,7 +10,7 @@ const PATH = '/api/account/v1/screen-time';
 
 /** The phone's daily screen-time totals, one record per UTC day. */
 export default async function screenTimeRoutes(app: FastifyInstance) {
-  const repo = screenTimeRepository(app.db.sql);
+  const repo = app.db.screenTime;
 
   app.post(PATH, { preHandler: app.authenticate }, async (request) => {
     const upload = parse(ScreenTimeUpload, request.body);

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { WeatherQuery } from '../../../contract';
-import { weatherRepository } from '../db/repositories/weather';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
 import { parse } from '../http/validate';
@@ -12,7 +11,7 @@ const BASE = '/api/account/v1/weather';
 
 /** Weather at the phone's position; the last report is kept for when the position is unknown. */
 export default async function weatherRoutes(app: FastifyInstance) {
-  const repo = weatherRepository(app.db.sql);
+  const repo = app.db.weather;
 
   app.get(`${BASE}/current`, { preHandler: app.authenticate }, async (request) => {
     const { lat, lon } = parse(WeatherQuery, request.query);

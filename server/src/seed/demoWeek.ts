@@ -1,7 +1,8 @@
 // What the demo account has lived through this past week: a few conversations a day and the
 // notifications they led to. Fixed texts, so every seeded demo reads the same.
+import type { NotificationType, RegistrationAnswers } from '../../../contract';
 
-export const DEMO_ANSWERS = {
+export const DEMO_ANSWERS: RegistrationAnswers = {
   user_preferred_name: 'Sam',
   user_profession: 'Night-shift nurse',
   user_current_state: 'Tired',
@@ -51,7 +52,7 @@ export const DEMO_CONVERSATIONS: Array<{ daysAgo: number; hour: number; messages
 export const DEMO_NOTIFICATIONS: Array<{
   daysAgo: number;
   hour: number;
-  category: string;
+  category: NotificationType;
   line: string;
   reveal: string;
   read: boolean;

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
+import { PALETTE, white } from '../../app/theme';
 import BroadcastingOrb from '../../components/BroadcastingOrb';
 
 interface Props {
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: white(0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   },
   actionLabel: {
     lineHeight: LABEL_HEIGHT,
-    color: 'rgba(255,255,255,0.8)',
+    color: PALETTE.soft,
     fontSize: 10,
     textAlign: 'center',
   },

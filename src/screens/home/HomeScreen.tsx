@@ -1,21 +1,28 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import ComingSoon from '../../components/ComingSoon';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import type { AppScreenProps } from '../../navigation/types';
-import ResourcesTab from '../resources/ResourcesTab';
-import SettingsPanel from '../settings/SettingsPanel';
-import ComingSoonTab from './ComingSoonTab';
+import { selectConversationActive } from '../../store/intelligence';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HomeVeils from './HomeVeils';
 import PresenceTab from './presence/PresenceTab';
+import type { ResourcesTabProps } from './homeTabs';
 import { useHomeTabs } from './useHomeTabs';
 import { usePendingDeepLink } from './usePendingDeepLink';
 import { useTourGate } from './useTourGate';
 
-export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
+export interface HomeScreenProps extends AppScreenProps<'Home'> {
+  /** The settings layer over Home; the app's navigator brings it from the settings screens. */
+  SettingsPanel: ComponentType<{ visible: boolean; onClose(): void }>;
+  /** The Resources tab, brought the same way from the resource screens. */
+  ResourcesTab: ComponentType<ResourcesTabProps>;
+}
+
+export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: HomeScreenProps) {
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -23,12 +30,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   useTourGate();
   usePendingDeepLink(navigation, handlers.onGoToReachOut);
 
-  const conversationActive = useAppSelector(
-    (state) =>
-      state.intelligence.messages.length > 0 ||
-      state.intelligence.isLoading ||
-      state.intelligence.error !== null,
-  );
+  const conversationActive = useAppSelector(selectConversationActive);
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
   const openSettings = useCallback(() => setSettingsOpen(true), []);
@@ -57,8 +59,8 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
             onGoToCoping={handlers.onGoToCoping}
           />
         )}
-        {activeTab === 'Patterns' && <ComingSoonTab title="Patterns" />}
-        {activeTab === 'History' && <ComingSoonTab title="History" />}
+        {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}
+        {activeTab === 'History' && <ComingSoon title="History" />}
         {activeTab === 'Resources' && <ResourcesTab key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PALETTE } from '../../app/theme';
 import { TABS, type TabName } from './homeTabs';
 
 interface Props {
@@ -9,7 +10,7 @@ interface Props {
   onSelect(tab: TabName): void;
 }
 
-export const TAB_BAR_COLOR = '#0a1422';
+export const TAB_BAR_COLOR = PALETTE.tabBar;
 
 export default function HomeTabBar({ activeTab, onSelect }: Props) {
   const { bottom } = useSafeAreaInsets();
@@ -30,7 +31,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
               <Ionicons
                 name={active ? tab.activeGlyph : tab.glyph}
                 size={24}
-                color={active ? '#ffffff' : 'rgba(255,255,255,0.45)'}
+                color={active ? PALETTE.text : PALETTE.faint}
               />
               <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
             </Pressable>
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: TAB_BAR_COLOR },
   row: { flexDirection: 'row', paddingVertical: 10 },
   item: { flex: 1, alignItems: 'center', gap: 4 },
-  label: { fontSize: 11, color: 'rgba(255,255,255,0.45)' },
-  labelActive: { color: '#ffffff' },
+  label: { fontSize: 11, color: PALETTE.faint },
+  labelActive: { color: PALETTE.text },
 });

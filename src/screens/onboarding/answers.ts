@@ -1,6 +1,7 @@
 // What the onboarding conversation has collected so far, the changes each control makes to
 // it, and the two records built from it on submission: the answers saved on the backend
 // and the parameters the summary screen receives.
+import type { RegistrationAnswers } from '../../../contract';
 import type { OnboardingSummaryParams } from '../../navigation/types';
 import {
   HEAVIEST_OPTIONS,
@@ -70,19 +71,6 @@ export function canContinue(step: StepKey, form: OnboardingForm): boolean {
 }
 
 export type { OnboardingSummaryParams };
-
-/** The record saved as `meta_data.user_registration_stat`. */
-export type RegistrationAnswers = {
-  user_preferred_name: string;
-  user_profession: string;
-  user_current_state: string;
-  user_energy_level: number;
-  user_sleep_state: string;
-  user_heaviest_on: string[];
-  user_heaviest_note: string;
-  user_hardest_hours: string;
-  user_support_circle: string[];
-};
 
 export function buildAnswers(form: OnboardingForm): RegistrationAnswers {
   const ownWords = form.ownWords.trim();

@@ -5,6 +5,8 @@ import { RESOURCE_COLORS } from './resourcesStyle';
 
 const RING = 220;
 const DISC = 148;
+// A pale sky blue: the one colour of the breathing disc.
+const DISC_COLOR = '#b8d8e8';
 
 /** The fixed ring and the disc that grows with each breath in; only a picture. */
 export default function BreathingCircle({ disc }: { disc: Disc }) {
@@ -31,6 +33,6 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: RESOURCE_COLORS.disc,
+    backgroundColor: DISC_COLOR,
   },
 });

@@ -19,7 +19,7 @@ export function PrimaryButton({ label, onPress, glyph }: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {glyph && <Ionicons name={glyph} size={18} color={RESOURCE_COLORS.buttonText} />}
+      {glyph && <Ionicons name={glyph} size={18} color={RESOURCE_COLORS.ground} />}
       <Text style={[styles.label, styles.primaryLabel]}>{label}</Text>
     </Pressable>
   );
@@ -65,10 +65,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 26,
   },
-  primary: { backgroundColor: RESOURCE_COLORS.button },
+  primary: { backgroundColor: RESOURCE_COLORS.text },
   outline: { borderWidth: 1, borderColor: RESOURCE_COLORS.muted },
   text: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16, color: RESOURCE_COLORS.text },
-  primaryLabel: { color: RESOURCE_COLORS.buttonText },
+  primaryLabel: { color: RESOURCE_COLORS.ground },
   textLabel: { color: RESOURCE_COLORS.muted },
 });

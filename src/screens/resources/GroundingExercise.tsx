@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton, TextButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { GROUNDING_STEPS } from './exerciseSteps';
+import { white } from '../../app/theme';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 import { useStepper } from './useStepper';
+
+const DIM_DOT = white(0.28);
 
 /** Attention to the senses, one step at a time. */
 export default function GroundingExercise({ onBack }: { onBack(): void }) {
@@ -43,7 +46,7 @@ export default function GroundingExercise({ onBack }: { onBack(): void }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RESOURCE_COLORS.dim },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DIM_DOT },
   dotLit: { backgroundColor: RESOURCE_COLORS.text },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 16 },
   title: {

@@ -1,21 +1,16 @@
-// The colours and faces of the Resources views, kept in one place: the tab sits on the home
-// screen's dark veil, so everything is light on dark.
-import { Canela, CanelaText } from '../../app/fonts';
+// The Resources views' palette: the shared one, with the light fills these views draw on
+// the home screen's dark veil.
+import { FACES, PALETTE, white } from '../../app/theme';
 
 export const RESOURCE_COLORS = {
-  text: '#ffffff',
-  muted: 'rgba(255,255,255,0.72)',
-  dim: 'rgba(255,255,255,0.28)',
-  surface: 'rgba(255,255,255,0.08)',
-  surfaceStrong: 'rgba(255,255,255,0.14)',
-  border: 'rgba(255,255,255,0.18)',
-  buttonText: '#0a1422',
-  button: '#ffffff',
-  disc: '#b8d8e8',
+  ...PALETTE,
+  surface: white(0.08),
+  surfaceStrong: white(0.14),
+  border: white(0.18),
 } as const;
 
 export const RESOURCE_FONTS = {
-  title: Canela.Light,
-  heading: Canela.Bold,
-  body: CanelaText.Regular,
+  title: FACES.light,
+  heading: FACES.bold,
+  body: FACES.body,
 } as const;

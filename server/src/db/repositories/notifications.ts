@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { NotificationType } from '../../../../contract';
 import type { Sql } from '../database';
 
 export interface NotificationRow {
@@ -17,7 +18,7 @@ export interface NotificationRow {
 
 export interface NewNotification {
   userId: number;
-  category: string;
+  category: NotificationType;
   isCrisis?: boolean;
   lockScreenLine: string;
   reveal: string;

@@ -1,11 +1,5 @@
+import type { ScreenTimeDay } from '../../../../contract';
 import type { Sql } from '../database';
-
-export interface ScreenTimeDay {
-  date: string;
-  total_screen_time_ms: number;
-  late_night_usage_ms: number;
-  doomscrolling_sessions: number;
-}
 
 export function screenTimeRepository(sql: Sql) {
   const save = sql.prepare(`INSERT INTO screen_time_days

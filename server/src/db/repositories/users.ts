@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { RegistrationAnswers } from '../../../../contract';
 import type { Sql } from '../database';
 
 export interface UserRow {
@@ -60,6 +61,21 @@ function parseMeta(text: string): Record<string, unknown> {
   }
 }
 
+/**
+ * The onboarding answers of a stored `meta_data`: the record is kept as the app sent it, so only
+ * the members that have their form are taken.
+ */
+export function registrationAnswers(meta: Record<string, unknown>): Partial<RegistrationAnswers> {
+  const stat = meta.user_registration_stat;
+  if (!stat || typeof stat !== 'object') return {};
+  const answers: Record<string, unknown> = {};
+  for (const [key, schema] of Object.entries(RegistrationAnswers.shape)) {
+    const value = (stat as Record<string, unknown>)[key];
+    if (schema.safeParse(value).success) answers[key] = value;
+  }
+  return answers as Partial<RegistrationAnswers>;
+}
+
 export function usersRepository(sql: Sql) {
   const byId = sql.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
@@ -77,8 +93,21 @@ export function usersRepository(sql: Sql) {
   );
   const setMeta = sql.prepare('UPDATE users SET meta_data = ?, updated_at = ? WHERE id = ?');
 
+  const answersOf = (row: UserRow) => registrationAnswers(parseMeta(row.meta_data));
+
   return {
     byId: (id: number) => byId.get(id),
+    /** The user's onboarding answers; empty when there are none. */
+    answers(id: number): Partial<RegistrationAnswers> {
+      const row = byId.get(id);
+      return row ? answersOf(row) : {};
+    },
+    /** The name the person asked to be called in onboarding, else the first name. */
+    preferredName(id: number): string | undefined {
+      const row = byId.get(id);
+      if (!row) return undefined;
+      return answersOf(row).user_preferred_name?.trim() || row.first_name || undefined;
+    },
     /** E-mail addresses compare without regard to case. */
     byEmail: (email: string) => byEmail.get(email.trim()),
     create(user: NewUser): UserRow {
