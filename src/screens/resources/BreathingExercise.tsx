@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BreathingCircle from './BreathingCircle';
-import { OutlineButton, PrimaryButton, TextButton } from './ExerciseButtons';
+import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 import { useBreathingSession } from './useBreathingSession';
@@ -37,8 +37,8 @@ export default function BreathingExercise({ onBack, initialDuration }: Breathing
             {seconds !== null && <Point text={`Session ends after ${seconds} seconds`} />}
           </View>
           <View style={styles.actions}>
-            <PrimaryButton label="Begin" onPress={session.begin} />
-            <TextButton label="Skip for now" onPress={onBack} />
+            <ExerciseButton label="Begin" onPress={session.begin} />
+            <ExerciseButton kind="text" label="Skip for now" onPress={onBack} />
           </View>
         </ScrollView>
       </View>
@@ -65,11 +65,11 @@ export default function BreathingExercise({ onBack, initialDuration }: Breathing
       </View>
       <View style={styles.controls}>
         {session.paused ? (
-          <OutlineButton label="Resume" glyph="play" onPress={session.resume} />
+          <ExerciseButton kind="outline" label="Resume" glyph="play" onPress={session.resume} />
         ) : (
-          <OutlineButton label="Pause" glyph="pause" onPress={session.pause} />
+          <ExerciseButton kind="outline" label="Pause" glyph="pause" onPress={session.pause} />
         )}
-        <PrimaryButton label="Done" onPress={session.done} />
+        <ExerciseButton label="Done" onPress={session.done} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { OutlineButton, PrimaryButton } from './ExerciseButtons';
+import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { COPING_STEPS, type CopingStep } from './exerciseSteps';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
@@ -22,8 +22,8 @@ export default function CopingExercise({ onBack }: { onBack(): void }) {
         </Text>
         <Text style={styles.description}>{step.description}</Text>
         <View style={styles.actions}>
-          <PrimaryButton label={label} onPress={handleNext} />
-          {!first && <OutlineButton label="I'm done for now" onPress={onBack} />}
+          <ExerciseButton label={label} onPress={handleNext} />
+          {!first && <ExerciseButton kind="outline" label="I'm done for now" onPress={onBack} />}
         </View>
       </ScrollView>
     </View>

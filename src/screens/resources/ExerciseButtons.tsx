@@ -4,58 +4,33 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Glyph } from './resourceCards';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 
+export type ButtonKind = 'primary' | 'outline' | 'text';
+
 interface ButtonProps {
   label: string;
   onPress(): void;
+  /** "primary": wide and filled, the main action; "outline": wide and drawn; "text": quiet. */
+  kind?: ButtonKind;
   glyph?: Glyph;
 }
 
-/** The wide, filled main button of an exercise. */
-export function PrimaryButton({ label, onPress, glyph }: ButtonProps) {
+export function ExerciseButton({ label, onPress, kind = 'primary', glyph }: ButtonProps) {
+  const color = kind === 'primary' ? RESOURCE_COLORS.ground : RESOURCE_COLORS.text;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.base, styles.primary]}
+      style={[styles.wide, styles[kind]]}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {glyph && <Ionicons name={glyph} size={18} color={RESOURCE_COLORS.ground} />}
-      <Text style={[styles.label, styles.primaryLabel]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A wide button drawn as an outline. */
-export function OutlineButton({ label, onPress, glyph }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.base, styles.outline]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {glyph && <Ionicons name={glyph} size={18} color={RESOURCE_COLORS.text} />}
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A quiet button that is only its text. */
-export function TextButton({ label, onPress }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.text}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.label, styles.textLabel]}>{label}</Text>
+      {glyph && <Ionicons name={glyph} size={18} color={color} />}
+      <Text style={[styles.label, { color }, kind === 'text' && styles.quiet]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  base: {
+  wide: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,8 +42,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: RESOURCE_COLORS.text },
   outline: { borderWidth: 1, borderColor: RESOURCE_COLORS.muted },
-  text: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16, color: RESOURCE_COLORS.text },
-  primaryLabel: { color: RESOURCE_COLORS.ground },
-  textLabel: { color: RESOURCE_COLORS.muted },
+  text: { alignSelf: 'center', minHeight: 44 },
+  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16 },
+  quiet: { color: RESOURCE_COLORS.muted },
 });

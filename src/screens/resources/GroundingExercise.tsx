@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, TextButton } from './ExerciseButtons';
+import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { GROUNDING_STEPS } from './exerciseSteps';
 import { white } from '../../app/theme';
@@ -36,8 +36,8 @@ export default function GroundingExercise({ onBack }: { onBack(): void }) {
         <Text style={styles.description}>{step.description}</Text>
       </View>
       <View style={styles.actions}>
-        <PrimaryButton label={step.action} onPress={handleAction} />
-        {!first && <TextButton label="I'm done for now" onPress={onBack} />}
+        <ExerciseButton label={step.action} onPress={handleAction} />
+        {!first && <ExerciseButton kind="text" label="I'm done for now" onPress={onBack} />}
       </View>
     </View>
   );

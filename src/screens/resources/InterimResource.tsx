@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from './ExerciseButtons';
+import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 
@@ -23,7 +23,7 @@ export default function InterimResource({
             {line}
           </Text>
         ))}
-        <TextButton label="Back to Resources" onPress={onBack} />
+        <ExerciseButton kind="text" label="Back to Resources" onPress={onBack} />
       </View>
     </View>
   );
