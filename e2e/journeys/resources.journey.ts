@@ -79,9 +79,9 @@ journey(
 );
 
 journey(
-  'the catalogue: grounding to "Finish", coping to its last step, with the network gone; leaving the tab stops a session',
+  'the catalogue: grounding to "Finish", coping to its last step, asking nothing of the backend; leaving the tab stops a session',
   async (ctx) => {
-    const { page, step, api, server, checkA11y } = ctx;
+    const { page, step, api, checkA11y } = ctx;
     const person = await step('seed a user who finished onboarding', () => api.seedUser());
     await signIn(ctx, person);
 
@@ -93,8 +93,12 @@ journey(
     });
     await checkA11y('Resources catalogue');
 
-    // The exercises need nothing from the backend.
-    await server.stop();
+    // The exercises need nothing from the backend, so they work with the network gone.
+    const backendCalls: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) backendCalls.push(`${request.method()} ${pathname}`);
+    });
 
     await step('the grounding exercise runs to "Finish" and returns to the catalogue', async () => {
       await tap(page, 'Grounding Exercises');
@@ -118,7 +122,10 @@ journey(
       await see(page, 'Body Reset');
       await tap(page, 'Begin');
       await see(page, 'Drop your right ear towards your right shoulder');
-      await page.getByRole('img', { name: /tilting the head/ }).waitFor({ state: 'visible' });
+      await page
+        .getByRole('img', { name: /tilting the head/ })
+        .first()
+        .waitFor({ state: 'visible' });
     });
     await checkA11y('Coping, a picture step');
     await step('on to the last step, which shows its number', async () => {
@@ -132,6 +139,10 @@ journey(
     await step('"Finish" returns to the catalogue', async () => {
       await tap(page, 'Finish');
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
+    });
+
+    await step('the exercises asked nothing of the backend', async () => {
+      if (backendCalls.length > 0) throw new Error(`requests: ${backendCalls.join(', ')}`);
     });
 
     await step('an open-ended breathing session, left by switching tab', async () => {
@@ -157,6 +168,5 @@ journey(
         await see(page, 'Choose an exercise or sound to support your wellbeing.');
       }
     });
-    await server.start();
   },
 );
