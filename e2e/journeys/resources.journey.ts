@@ -53,6 +53,10 @@ journey(
       await tap(page, 'Begin');
       await see(page, 'Breathe in...');
       await see(page, `${seconds}s`);
+      // The phase label is a live region, so a screen reader says each change.
+      await page
+        .locator('[aria-live="polite"]', { hasText: 'Breathe in...' })
+        .waitFor({ state: 'visible' });
       await page.clock.runFor(7_000);
       await see(page, `${seconds - 7}s`);
       await see(page, 'Breathe out...');
