@@ -57,7 +57,7 @@ function StepVisual({ step, index }: { step: CopingStep; index: number }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
-  picture: { alignSelf: 'stretch', height: 210, borderRadius: 20 },
+  picture: { width: '100%', height: 210, borderRadius: 20 },
   circle: {
     width: 140,
     height: 140,
