@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FULL_SCREEN_LAYER } from './fullScreenLayer';
 import { PALETTE, black, white } from '../app/theme';
 
 export interface ModalButton {
@@ -49,10 +50,8 @@ export default function AppModal({ visible, title, message, buttons, onDismiss }
   return (
     <Modal
       visible={visible}
-      transparent
+      {...FULL_SCREEN_LAYER}
       animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={onDismiss}
       // The dialog's name on the web, where the layer is a dialog element.
       accessibilityLabel={title}

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
+import { NATIVE_DRIVER } from '../../app/motion';
 import { PALETTE, white } from '../../app/theme';
 import BroadcastingOrb from '../../components/BroadcastingOrb';
 
@@ -32,7 +33,7 @@ export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSet
     const fade = Animated.timing(orbOpacity, {
       toValue: hasMessages ? 1 : 0,
       duration: 500,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
