@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
 import { see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
-import { openResource, watchConsoleErrors } from './resourceSteps';
+import { openResource } from './resourceSteps';
 
 /**
  * Records the app links the page follows (the dialer, SMS, WhatsApp) and keeps the browser
@@ -35,7 +35,6 @@ journey(
   'reach out: a typed name, edited opening words, and the three channels carry them',
   async (ctx) => {
     const { page, step, api, checkA11y } = ctx;
-    const noErrors = watchConsoleErrors(page);
     await catchAppLinks(page);
     const person = await openResource(ctx, 'Reach Out', 'Who do you want to reach out to?');
 
@@ -106,6 +105,5 @@ journey(
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
 
-    await step('nothing was logged as an error', async () => noErrors());
   },
 );

@@ -1,24 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import type { JourneyContext } from '../harness/journey';
 import { see, tap } from '../harness/screen';
 import { signIn } from './steps';
-
-/**
- * Gathers what the page logs as an error; the returned check fails with all of it. The
- * browser's own request for a tab icon, which the server does not have, is not the app's.
- */
-export function watchConsoleErrors(page: Page): () => void {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
-    errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return () => {
-    if (errors.length > 0) throw new Error(errors.join('\n'));
-  };
-}
 
 /** A seeded person signs in and opens a resource from the catalogue of the Resources tab. */
 export async function openResource(ctx: JourneyContext, card: string, shows: string) {

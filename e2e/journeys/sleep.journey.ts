@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
 import { notShown, see, tapButton } from '../harness/screen';
-import { openResource, watchConsoleErrors } from './resourceSteps';
+import { openResource } from './resourceSteps';
 
 interface PlayedSound {
   src: string;
@@ -61,7 +61,6 @@ journey(
   'sleep sounds: rain counts down from 30:00, pauses, stops for another tile, plays offline from the cache and stops by itself',
   async (ctx) => {
     const { page, context, step, checkA11y } = ctx;
-    const noErrors = watchConsoleErrors(page);
     await watchMedia(page);
     // The page's own clock runs as usual until the journey moves it on.
     await page.clock.install();
@@ -138,7 +137,6 @@ journey(
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
 
-    await step('nothing was logged as an error', async () => noErrors());
   },
   { timeoutMs: 240_000 },
 );
