@@ -24,12 +24,19 @@ describe('root view', () => {
     expect(Object.keys(mockUseFonts.mock.calls[0][0])).toEqual(Object.keys(CANELA_FONTS));
   });
 
-  it('draws the background and, after the restore, the welcome screen once the faces are loaded', async () => {
-    mockUseFonts.mockReturnValue([true, null]);
-    render(<App />);
-    expect(await screen.findByTestId('video-view')).toBeTruthy();
-    expect(await screen.findByText('Begin')).toBeTruthy();
-  });
+  it.each([
+    { outcome: 'the faces are loaded', result: [true, null] },
+    { outcome: 'the loader fails', result: [false, new Error('File not found')] },
+    { outcome: 'the loader times out', result: [false, new Error('6000ms timeout exceeded')] },
+  ])(
+    'draws the background and, after the restore, the welcome screen once $outcome',
+    async ({ result }) => {
+      mockUseFonts.mockReturnValue(result);
+      render(<App />);
+      expect(await screen.findByTestId('video-view')).toBeTruthy();
+      expect(await screen.findByText('Begin')).toBeTruthy();
+    },
+  );
 });
 
 describe('typeface table', () => {
