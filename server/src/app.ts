@@ -8,6 +8,7 @@ import { openState, signState } from './auth/state';
 import type { Config } from './config';
 import { openDb } from './db';
 import { installApiKeyCheck } from './http/apiKey';
+import { installCompression } from './http/compression';
 import { installErrorHandler } from './http/errorHandler';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
@@ -90,6 +91,7 @@ export async function buildApp(
   installJsonParser(app);
   installErrorHandler(app);
   installApiKeyCheck(app, config.apiKey);
+  await installCompression(app);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   await app.register(rateLimit, { global: false });
 
