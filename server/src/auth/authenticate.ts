@@ -15,19 +15,7 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 export function sessionUser(db: Db, token: string | undefined): AuthUser | undefined {
   if (!token || token.length > 512) return undefined;
-  const session = db.credentials.activeSession(hashToken(token));
-  if (!session) return undefined;
-  const user = db.users.byId(session.user_id);
-  if (!user) return undefined;
-  return {
-    id: user.id,
-    user_id: user.user_id,
-    email: user.email,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    sessionRowId: session.id,
-    session_id: session.session_id,
-  };
+  return db.credentials.activeSessionUser(hashToken(token));
 }
 
 export function makeAuthenticate(db: Db) {
