@@ -15,7 +15,19 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 export function sessionUser(db: Db, token: string | undefined): AuthUser | undefined {
   if (!token || token.length > 512) return undefined;
-  return db.credentials.activeSessionUser(hashToken(token));
+  const found = db.credentials.activeSessionUser(hashToken(token));
+  if (!found) return undefined;
+  const { session_row_id, session_id, ...row } = found;
+  return {
+    id: row.id,
+    user_id: row.user_id,
+    email: row.email,
+    first_name: row.first_name,
+    last_name: row.last_name,
+    sessionRowId: session_row_id,
+    session_id,
+    row,
+  };
 }
 
 export function makeAuthenticate(db: Db) {

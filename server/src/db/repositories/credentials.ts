@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import type { AuthUser } from '../../types';
 import type { Sql } from '../database';
+import type { UserRow } from './users';
+
+/** A user's whole row with the id and public id of the session that was found for it. */
+export type SessionUserRow = UserRow & { session_row_id: number; session_id: string };
 
 export interface TokenRow {
   id: number;
@@ -26,8 +29,8 @@ export function credentialsRepository(sql: Sql) {
   const insertSession = sql.prepare(`INSERT INTO sessions
     (session_id, user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
   // The session and its user in one read: every authenticated request starts here.
-  const activeSessionUser = sql.prepare<[string, string], AuthUser>(`SELECT
-    s.id AS sessionRowId, s.session_id, u.id, u.user_id, u.email, u.first_name, u.last_name
+  const activeSessionUser = sql.prepare<[string, string], SessionUserRow>(`SELECT u.*,
+    s.id AS session_row_id, s.session_id AS session_id
     FROM sessions s JOIN users u ON u.id = s.user_id
     WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?`);
   const revokeSession = sql.prepare(
