@@ -39,7 +39,10 @@ interface Build {
 }
 
 interface Sizes {
+  /** Every script of the web build; the signed-in screens among them arrive after sign-in. */
   webJsGzip: number;
+  /** The scripts index.html loads: what the first frame waits for. */
+  webEntryGzip: number;
   androidGzip: number;
 }
 
@@ -59,8 +62,14 @@ function filesUnder(dir: string, test: (file: string) => boolean): string[] {
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
+function entryScripts(webDir: string): string[] {
+  const index = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...index.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
+}
+
 function sizes(build: Build): Sizes {
   return {
+    webEntryGzip: sum(entryScripts(build.webDir).map(gzipSize)),
     webJsGzip: sum(
       filesUnder(path.join(build.webDir, '_expo'), (f) => f.endsWith('.js')).map(gzipSize),
     ),
@@ -237,7 +246,13 @@ async function main() {
 
     say();
     say(`${'figure'.padEnd(34)}${'Ondrel'.padEnd(34)}${'blank app'.padEnd(30)}ratio`);
-    row('web JS, gzip -9', fixed(appSizes.webJsGzip), fixed(blankSizes.webJsGzip), 'B');
+    row('web JS, gzip -9 (all)', fixed(appSizes.webJsGzip), fixed(blankSizes.webJsGzip), 'B');
+    row(
+      'web JS, gzip -9 (first load)',
+      fixed(appSizes.webEntryGzip),
+      fixed(blankSizes.webEntryGzip),
+      'B',
+    );
     row(
       'bytes on first load (film aside)',
       spread(results.app.loop.map((v) => v.bytes)),
