@@ -16,6 +16,7 @@ import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { buildApp } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 import { createBaseline, exportApp } from './baseline';
+import { finishWebBuild } from './finishWebBuild';
 import { precompress } from './precompress';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -219,7 +220,8 @@ async function main() {
     for (const [i, build] of builds.entries()) {
       say(`Exporting ${build.name} for the web and for Android…`);
       exportApp(dirs[i], 'web', build.webDir, { EXPO_PUBLIC_API_KEY: KEY });
-      precompress(build.webDir);
+      if (i === 0) finishWebBuild(build.webDir);
+      else precompress(build.webDir);
       exportApp(dirs[i], 'android', build.androidDir, { EXPO_PUBLIC_API_KEY: KEY });
     }
     const [appSizes, blankSizes] = builds.map(sizes);

@@ -1,6 +1,5 @@
 // Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file of a build, so the
 // server sends them as they are instead of compressing on every request.
-// Usage: tsx scripts/precompress.ts <directory>   (npm runs it after build:web)
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -39,14 +38,4 @@ export function precompress(dir: string): { before: number; after: number } {
   };
   visit(dir);
   return { before, after };
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir || !fs.existsSync(dir)) {
-    process.stderr.write('Usage: tsx scripts/precompress.ts <directory>\n');
-    process.exit(1);
-  }
-  const { before, after } = precompress(path.resolve(dir));
-  process.stdout.write(`Precompressed ${dir}: ${before} B → ${after} B (Brotli)\n`);
 }
