@@ -15,18 +15,20 @@ export async function loadWithRetry<T>(load: () => Promise<T>, attempt = 0): Pro
 }
 
 /**
- * A flow whose screens are fetched only when it is first shown, so that the first download
+ * A flow or screen fetched only when it is first shown, so that the first download
  * carries the signed-out screens alone. Until they arrive only the shared background shows.
  */
-export function lazyFlow<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Flow = lazy(() => loadWithRetry(load));
-  return function LazyFlow(props: P) {
+export function lazyFlow<C extends ComponentType<never>>(load: () => Promise<{ default: C }>): C {
+  const Part = lazy(
+    () => loadWithRetry(load) as unknown as Promise<{ default: ComponentType<object> }>,
+  );
+  function LazyPart(props: object) {
     return (
       <Suspense fallback={null}>
-        <Flow {...props} />
+        <Part {...props} />
       </Suspense>
     );
-  };
+  }
+  // It takes the very props of the component it stands for.
+  return LazyPart as unknown as C;
 }
