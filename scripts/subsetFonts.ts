@@ -15,7 +15,7 @@ const OUT = path.join(SOURCES, 'subset');
  * ellipsis, bullets, primes and guillemets, the euro and trade mark signs. A character outside
  * these is drawn in the platform's own face.
  */
-export const CHARACTER_RANGES: readonly (readonly [number, number])[] = [
+const CHARACTER_RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x2010, 0x2027],
@@ -24,7 +24,7 @@ export const CHARACTER_RANGES: readonly (readonly [number, number])[] = [
   [0x2122, 0x2122],
 ];
 
-export function characterSet(): string {
+function characterSet(): string {
   let text = '';
   for (const [first, last] of CHARACTER_RANGES) {
     for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
