@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import App from './App';
@@ -37,6 +37,18 @@ describe('root view', () => {
       expect(await screen.findByText('Begin')).toBeTruthy();
     },
   );
+
+  it('draws the welcome screen after 12 s of a loader that never answers', async () => {
+    jest.useFakeTimers();
+    mockUseFonts.mockReturnValue([false, null]);
+    const { unmount } = render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(11900));
+    expect(screen.toJSON()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(await screen.findByText('Begin')).toBeTruthy();
+    unmount();
+    jest.useRealTimers();
+  });
 });
 
 describe('typeface table', () => {

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { CANELA_FONTS, SIGNED_OUT_FACES } from './fonts';
+import { TYPEFACE_WAIT_LIMIT_MS, useWaitLimit } from './useWaitLimit';
 
 type FaceName = keyof typeof CANELA_FONTS;
 
@@ -32,11 +33,12 @@ export function registerLaterFaces(): void {
 /**
  * Whether the root view may draw. On the web the first frame waits only for the faces the
  * signed-out screens draw; the others are registered at once and arrive when first drawn. A
- * failure or time-out of the font loader ends the wait too: the app always draws, with the
+ * failure of the font loader, or 12 s without an answer, ends the wait too: the app always draws, with the
  * browser's own face wherever one of ours is missing.
  */
 export function useTypefaces(): boolean {
   useEffect(registerLaterFaces, []);
   const [loaded, error] = useFonts(FIRST_FRAME);
-  return loaded || error != null;
+  const tooLong = useWaitLimit(TYPEFACE_WAIT_LIMIT_MS);
+  return loaded || error != null || tooLong;
 }
