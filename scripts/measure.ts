@@ -248,32 +248,18 @@ async function main() {
 
     say();
     say(`${'figure'.padEnd(34)}${'Ondrel'.padEnd(34)}${'blank app'.padEnd(30)}ratio`);
-    row('web JS, gzip -9 (all)', fixed(appSizes.webJsGzip), fixed(blankSizes.webJsGzip), 'B');
-    row(
-      'web JS, gzip -9 (first load)',
-      fixed(appSizes.webEntryGzip),
-      fixed(blankSizes.webEntryGzip),
-      'B',
-    );
-    row(
-      'bytes on first load (film aside)',
-      spread(results.app.loop.map((v) => v.bytes)),
-      spread(results.blank.loop.map((v) => v.bytes)),
-      'B',
-    );
-    row(
-      'first frame, loopback',
-      spread(results.app.loop.map((v) => v.firstFrame)),
-      spread(results.blank.loop.map((v) => v.firstFrame)),
-      'ms',
-    );
-    row(
-      'first frame, 1.6 Mbit/s, 150 ms',
-      spread(results.app.slow.map((v) => v.firstFrame)),
-      spread(results.blank.slow.map((v) => v.firstFrame)),
-      'ms',
-    );
-    row('Android bundle, gzip -9', fixed(appSizes.androidGzip), fixed(blankSizes.androidGzip), 'B');
+    const sized = (key: keyof Sizes) => [fixed(appSizes[key]), fixed(blankSizes[key])] as const;
+    const visited = (net: 'loop' | 'slow', pick: (v: Visit) => number | null) =>
+      [spread(results.app[net].map(pick)), spread(results.blank[net].map(pick))] as const;
+    const table: [string, readonly [Spread, Spread], string][] = [
+      ['web JS, gzip -9 (all)', sized('webJsGzip'), 'B'],
+      ['web JS, gzip -9 (first load)', sized('webEntryGzip'), 'B'],
+      ['bytes on first load (film aside)', visited('loop', (v) => v.bytes), 'B'],
+      ['first frame, loopback', visited('loop', (v) => v.firstFrame), 'ms'],
+      ['first frame, 1.6 Mbit/s, 150 ms', visited('slow', (v) => v.firstFrame), 'ms'],
+      ['Android bundle, gzip -9', sized('androidGzip'), 'B'],
+    ];
+    for (const [label, [app, blank], unit] of table) row(label, app, blank, unit);
     say();
     say(`${RUNS} paired cold visits per network; median (min–max).`);
   } finally {
