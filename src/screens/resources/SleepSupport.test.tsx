@@ -16,6 +16,8 @@ const audio = jest.requireMock<{
   __players: FakePlayer[];
   __modes: unknown[];
   __failNext(name: string): void;
+  __holdLoads: boolean;
+  __settleLoads(): void;
   __reset(): void;
   __live(): FakePlayer[];
 }>('expo-audio');
@@ -173,6 +175,18 @@ describe('SleepSupport', () => {
     expect(button('Begin')).toBeOnTheScreen();
   });
 
+  it('unloads at once a player that was still loading when another tile was chosen', async () => {
+    audio.__holdLoads = true;
+    renderSleep();
+    await begin('Rain');
+    expect(audio.__players).toHaveLength(1);
+    await press('Waves');
+    await act(async () => audio.__settleLoads());
+    expect(audio.__live()).toEqual([]);
+    expect(button('Begin')).toBeOnTheScreen();
+    expect(screen.queryByText('30:00')).toBeNull();
+  });
+
   it('streams from the media host when the download fails', async () => {
     fs.__failNext = new Error('offline');
     renderSleep();
@@ -182,8 +196,8 @@ describe('SleepSupport', () => {
     expect(fs.__files.size).toBe(0);
   });
 
-  it.each(['setAudioModeAsync', 'createAudioPlayer', 'play'])(
-    'returns to the duration section without a message when %s fails',
+  it.each(['setAudioModeAsync', 'createAudioPlayer', 'play', 'load'])(
+    'returns to the duration section without a message when %s fails, and Begin works again',
     async (step) => {
       audio.__failNext(step);
       renderSleep();
