@@ -15,19 +15,22 @@ interface Props {
 export default function NotificationCard({ item, onPress }: Props) {
   const caption = cardCaption(item);
   const time = item.fired_at ? formatTime(item.fired_at) : '';
-  const label = [item.is_read ? '' : 'Unread.', caption, time, item.lock_screen_line]
-    .filter(Boolean)
-    .join(' ');
   return (
     <Pressable
       onPress={() => onPress(item)}
       style={({ pressed }) => [shared.card, styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <View style={styles.top}>
         <View style={styles.captionRow}>
-          {!item.is_read && <View style={styles.dot} testID="unread-dot" />}
+          {!item.is_read && (
+            <View
+              style={styles.dot}
+              testID="unread-dot"
+              accessibilityRole="image"
+              accessibilityLabel="Unread"
+            />
+          )}
           <Text style={shared.caption}>{caption}</Text>
         </View>
         {time !== '' && <Text style={styles.time}>{time}</Text>}
