@@ -68,6 +68,12 @@ describe('a tapped notification opens the right screen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText('BEHAVIORAL INSIGHT')).toBeOnTheScreen();
 
+    // Another tap while a reveal is shown brings that one to the same screen.
+    const later = await notify(account.email, 'calendar', 'A long stretch before your shift.');
+    act(() => pushService.__tap({ type: 'calendar', ref_id: later }));
+    expect(await screen.findByText('A long stretch before your shift.')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     act(() => pushService.__tap({ type: 'crisis', ref_id: crisis }));
