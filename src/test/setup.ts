@@ -6,6 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Health Connect's client library: records in, the library's read results out.
+jest.mock('react-native-health-connect', () =>
+  require('./healthConnectFake').healthConnectFake.library(),
+);
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   const fake = {
