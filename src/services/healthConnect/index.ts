@@ -7,8 +7,8 @@ export const healthConnect = {
   checkPermissions: async () => false,
   requestPermissions: async () => undefined,
   revokePermissions: async () => undefined,
-  readHRV: async () => null,
-  readSteps: async () => null,
-  readSleep: async () => null,
-  readHeartRate: async () => null,
+  readHRV: async (_date: string) => null,
+  readSteps: async (_days?: number) => null,
+  readSleep: async (_days?: number) => null,
+  readHeartRate: async (_hours?: number) => null,
 } satisfies HealthConnectReader;
