@@ -26,10 +26,13 @@ export const connectSpotify = createIntegrationThunk(
   },
 );
 
-export const disconnectSpotify = integrationCall('integrations/spotify/disconnect', async (_: void) => {
-  await spotifyApi.disconnect();
-  sendTrigger('integration_disconnected', 'spotify');
-});
+export const disconnectSpotify = integrationCall(
+  'integrations/spotify/disconnect',
+  async (_: void) => {
+    await spotifyApi.disconnect();
+    sendTrigger('integration_disconnected', 'spotify');
+  },
+);
 
 export const fetchSpotifyListening = integrationCall(
   'integrations/spotify/listening',
@@ -53,6 +56,9 @@ export const connectItunes = integrationCall(
   },
 );
 
-export const disconnectItunes = integrationCall('integrations/itunes/disconnect', async (_: void) => {
-  await itunesApi.disconnect();
-});
+export const disconnectItunes = integrationCall(
+  'integrations/itunes/disconnect',
+  async (_: void) => {
+    await itunesApi.disconnect();
+  },
+);

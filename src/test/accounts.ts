@@ -101,8 +101,15 @@ export async function consentAt(
   return new URL(location, server.url).toString();
 }
 
-/** A whole Google stand-in sign-in, from asking for the address to the bridge link. */
-export async function googleBridgeLink(server: TestServer, email = uniqueEmail('google')) {
-  const start = await call(server, 'GET', '/api/auth/v1/connect/google');
+/**
+ * A whole Google stand-in sign-in, from asking for the address to the bridge link; with
+ * `nonce`, as the app starts one, which the bridge link then carries back.
+ */
+export async function googleBridgeLink(
+  server: TestServer,
+  { email = uniqueEmail('google'), nonce }: { email?: string; nonce?: string } = {},
+) {
+  const query = nonce ? `?nonce=${nonce}` : '';
+  const start = await call(server, 'GET', `/api/auth/v1/connect/google${query}`);
   return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
 }

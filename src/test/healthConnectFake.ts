@@ -58,7 +58,15 @@ export const healthConnectFake = {
         SDK_UNAVAILABLE_PROVIDER_UPDATE_REQUIRED: 2,
         SDK_AVAILABLE: 3,
       },
-      SleepStageType: { UNKNOWN: 0, AWAKE: 1, SLEEPING: 2, OUT_OF_BED: 3, LIGHT: 4, DEEP: 5, REM: 6 },
+      SleepStageType: {
+        UNKNOWN: 0,
+        AWAKE: 1,
+        SLEEPING: 2,
+        OUT_OF_BED: 3,
+        LIGHT: 4,
+        DEEP: 5,
+        REM: 6,
+      },
       async getSdkStatus() {
         fake.take();
         return fake.sdkStatus;
@@ -87,7 +95,11 @@ export const healthConnectFake = {
       async readRecords(recordType: string, options: Record<string, unknown>) {
         fake.take();
         fake.reads.push({ recordType, options });
-        const filter = options.timeRangeFilter as { operator: string; startTime: string; endTime: string };
+        const filter = options.timeRangeFilter as {
+          operator: string;
+          startTime: string;
+          endTime: string;
+        };
         if (filter?.operator !== 'between') throw new Error('The fake reads "between" ranges only');
         const start = Date.parse(filter.startTime);
         const end = Date.parse(filter.endTime);

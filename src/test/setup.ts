@@ -11,6 +11,11 @@ jest.mock('react-native-health-connect', () =>
   require('./healthConnectFake').healthConnectFake.library(),
 );
 
+// The secure random source: Node's own.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   const fake = {

@@ -84,6 +84,8 @@ describe('opening a connection page', () => {
 
   it('fails when the window is blocked', async () => {
     jest.spyOn(window, 'open').mockImplementation(() => null);
-    await expect(authSession.openConnection('http://localhost/connect/spotify/consent')).rejects.toThrow();
+    await expect(
+      authSession.openConnection('http://localhost/connect/spotify/consent'),
+    ).rejects.toThrow();
   });
 });

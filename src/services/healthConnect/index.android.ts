@@ -91,7 +91,13 @@ export const healthConnect = {
 
   async readSteps(days = 7) {
     const records = await read('Steps', daysWindow(days, new Date()));
-    return logResult('Steps', stepsSummary(days, (records ?? []).map((record) => record.count)));
+    return logResult(
+      'Steps',
+      stepsSummary(
+        days,
+        (records ?? []).map((record) => record.count),
+      ),
+    );
   },
 
   async readSleep(days = 1) {

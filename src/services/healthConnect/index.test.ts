@@ -193,7 +193,10 @@ describe('summaries', () => {
       {
         startTime: iso('2024-03-12T00:30'),
         endTime: iso('2024-03-12T01:30'),
-        stages: [stage(1, '2024-03-12T00:30', '2024-03-12T00:35'), stage(2, '2024-03-12T00:35', '2024-03-12T01:30')],
+        stages: [
+          stage(1, '2024-03-12T00:30', '2024-03-12T00:35'),
+          stage(2, '2024-03-12T00:35', '2024-03-12T01:30'),
+        ],
       },
     ];
     expect(await healthConnect.readSleep()).toEqual({
@@ -228,7 +231,9 @@ describe('summaries', () => {
   });
 
   it('gives an empty list, not none, when the records carry no samples', async () => {
-    fake.records.HeartRate = [{ startTime: iso('2024-03-12T08:00'), endTime: iso('2024-03-12T08:10') }];
+    fake.records.HeartRate = [
+      { startTime: iso('2024-03-12T08:00'), endTime: iso('2024-03-12T08:10') },
+    ];
     expect(await healthConnect.readHeartRate()).toEqual({ readings: [] });
   });
 });

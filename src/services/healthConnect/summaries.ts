@@ -71,7 +71,14 @@ export interface SleepSession extends TimeWindow {
 
 export function sleepSummary(days: number, sessions: SleepSession[]): HealthConnectSleep | null {
   if (sessions.length === 0) return null;
-  const stageMinutes: StageMinutes = { awake: 0, sleep: 0, out_of_bed: 0, light: 0, deep: 0, rem: 0 };
+  const stageMinutes: StageMinutes = {
+    awake: 0,
+    sleep: 0,
+    out_of_bed: 0,
+    light: 0,
+    deep: 0,
+    rem: 0,
+  };
   let total = 0;
   for (const session of sessions) {
     total += minutesBetween(session.startTime, session.endTime);
