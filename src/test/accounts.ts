@@ -113,3 +113,20 @@ export async function googleBridgeLink(
   const start = await call(server, 'GET', `/api/auth/v1/connect/google${query}`);
   return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
 }
+
+/** Answers a connected service's consent page at `authUrl` as a person would, from a phone. */
+export async function answerConsent(
+  server: TestServer,
+  authUrl: string,
+  decision: 'allow' | 'deny' = 'allow',
+) {
+  const page = new URL(authUrl);
+  const res = await fetch(`${server.url}${page.pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ state: page.searchParams.get('state')!, decision }).toString(),
+    redirect: 'manual',
+  });
+  if (res.status !== 303) throw new Error(`consent: ${res.status}`);
+  return res.headers.get('location')!;
+}
