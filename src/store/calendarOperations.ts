@@ -1,14 +1,7 @@
 import type { WorkDetails } from '../../contract';
 import { calendarApi } from '../api/integrations';
 import { utcToday, utcTomorrow } from '../lib/utcDay';
-import {
-  createIntegrationThunk,
-  failedText,
-  integrationCall,
-  logFailure,
-  openAuthUrl,
-  sendTrigger,
-} from './integrationThunk';
+import { browserConnect, browserDisconnect, integrationCall } from './integrationThunk';
 
 export const CALENDAR_REDIRECT = 'ondrel://integrations/callback?service=calendar';
 
@@ -22,24 +15,16 @@ export const fetchCalendarStatus = integrationCall(
   async (_: void) => (await calendarApi.getStatus()).data.data?.is_connected ?? false,
 );
 
-export const connectCalendar = createIntegrationThunk(
+export const connectCalendar = browserConnect(
   'integrations/calendar/connect',
-  async (_: void, { rejectWithValue }) => {
-    try {
-      await openAuthUrl(await calendarApi.getAuthUrl(CALENDAR_REDIRECT));
-    } catch (error) {
-      logFailure('calendar connection could not open', error);
-      return rejectWithValue(failedText(error, 'Failed to open Calendar auth'));
-    }
-  },
+  'Failed to open Calendar auth',
+  () => calendarApi.getAuthUrl(CALENDAR_REDIRECT),
 );
 
-export const disconnectCalendar = integrationCall(
+export const disconnectCalendar = browserDisconnect(
   'integrations/calendar/disconnect',
-  async (_: void) => {
-    await calendarApi.disconnect();
-    sendTrigger('integration_disconnected', 'calendar');
-  },
+  'calendar',
+  () => calendarApi.disconnect(),
 );
 
 const meetings = async ({ start_date, end_date }: DateRange) =>

@@ -28,11 +28,44 @@ export function sendTrigger(event: TriggerBody['event'], integration: TriggerBod
   notificationsApi.trigger(event, integration).catch(() => undefined);
 }
 
+type AuthUrlAnswer = { data: { data?: { auth_url?: string } | null } };
+
 /** Opens a service's authorisation address; the service returns to the app through a link. */
-export async function openAuthUrl(reply: { data: { data?: { auth_url?: string } | null } }) {
+export async function openAuthUrl(reply: AuthUrlAnswer) {
   const url = reply.data.data?.auth_url;
   if (!url) throw new Error('No authorisation address');
   await authSession.openConnection(url);
+}
+
+/**
+ * Connecting a service in the browser: ask for its address and open it. It fulfils once the
+ * browser is asked to open; the slice changes only when the return link asks the status.
+ */
+export function browserConnect(
+  type: string,
+  fallback: string,
+  address: () => Promise<AuthUrlAnswer>,
+) {
+  return createIntegrationThunk(type, async (_: void, { rejectWithValue }) => {
+    try {
+      await openAuthUrl(await address());
+    } catch (error) {
+      logFailure(`${type} could not open`, error);
+      return rejectWithValue(failedText(error, fallback));
+    }
+  });
+}
+
+/** Disconnecting a service of the backend; only a disconnect that succeeded is announced. */
+export function browserDisconnect(
+  type: string,
+  integration: 'calendar' | 'spotify',
+  disconnect: () => Promise<unknown>,
+) {
+  return integrationCall(type, async (_: void) => {
+    await disconnect();
+    sendTrigger('integration_disconnected', integration);
+  });
 }
 
 /** An operation whose failure rejects with the server's text, else "Failed". */

@@ -1,12 +1,5 @@
 import { itunesApi, spotifyApi } from '../api/integrations';
-import {
-  createIntegrationThunk,
-  failedText,
-  integrationCall,
-  logFailure,
-  openAuthUrl,
-  sendTrigger,
-} from './integrationThunk';
+import { browserConnect, browserDisconnect, integrationCall } from './integrationThunk';
 
 export const fetchSpotifyStatus = integrationCall(
   'integrations/spotify/status',
@@ -14,24 +7,16 @@ export const fetchSpotifyStatus = integrationCall(
 );
 
 /** The backend chooses Spotify's return link ("ondrel://spotify/connected"). */
-export const connectSpotify = createIntegrationThunk(
+export const connectSpotify = browserConnect(
   'integrations/spotify/connect',
-  async (_: void, { rejectWithValue }) => {
-    try {
-      await openAuthUrl(await spotifyApi.initiate());
-    } catch (error) {
-      logFailure('Spotify connection could not open', error);
-      return rejectWithValue(failedText(error, 'Failed to open Spotify auth'));
-    }
-  },
+  'Failed to open Spotify auth',
+  () => spotifyApi.initiate(),
 );
 
-export const disconnectSpotify = integrationCall(
+export const disconnectSpotify = browserDisconnect(
   'integrations/spotify/disconnect',
-  async (_: void) => {
-    await spotifyApi.disconnect();
-    sendTrigger('integration_disconnected', 'spotify');
-  },
+  'spotify',
+  () => spotifyApi.disconnect(),
 );
 
 export const fetchSpotifyListening = integrationCall(
