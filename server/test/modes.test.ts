@@ -78,6 +78,7 @@ describe('the web build', () => {
         ['/settings/profile', 200, /Ondrel app/],
         ['/bundle.js', 200, /console/],
         ['/missing.js', 404, /Not found/],
+        ['/favicon.ico', 204, /^$/],
         ['/api/unknown', 401, /API key/],
         // The bridge is its one exact address; nothing that merely begins like it opens the app.
         ['/auth/bridge?token=t', 200, /Signing you in/],
