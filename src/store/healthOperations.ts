@@ -35,6 +35,16 @@ export interface HealthStatus {
   source?: HealthSource;
 }
 
+/** Where the connection lives decides who is asked; without a source nothing is connected. */
+async function healthStatus(source: HealthSource | null): Promise<HealthStatus> {
+  if (!source) return { connected: false };
+  if (source === 'health_connect') {
+    return { connected: await healthConnect.checkPermissions(), source };
+  }
+  const reply = await googleHealthApi.getStatus();
+  return { connected: reply.data.data?.is_connected ?? false, source };
+}
+
 export const fetchGoogleHealthStatus = createIntegrationThunk(
   'integrations/googleHealth/status',
   async (_: void, { getState, rejectWithValue }) => {
@@ -42,12 +52,7 @@ export const fetchGoogleHealthStatus = createIntegrationThunk(
       const source =
         getState().integrations.googleHealth.source ??
         asSource(await keyValue.getItem(HEALTH_SOURCE_KEY));
-      if (!source) return { connected: false } as HealthStatus;
-      if (source === 'health_connect') {
-        return { connected: await healthConnect.checkPermissions(), source } as HealthStatus;
-      }
-      const reply = await googleHealthApi.getStatus();
-      return { connected: reply.data.data?.is_connected ?? false, source } as HealthStatus;
+      return await healthStatus(source);
     } catch (error) {
       logFailure('health status failed', error);
       return rejectWithValue(failedText(error));
