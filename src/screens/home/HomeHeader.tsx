@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
 import BroadcastingOrb from '../../components/BroadcastingOrb';
+import { HEADER } from '../../components/homeLayout';
 
 interface Props {
   onOpenTheme(): void;
@@ -13,11 +14,9 @@ interface Props {
 }
 
 // The tour points at the Theme circle's centre (window width − 145, top inset + 33), which
-// follows from these numbers: keep them together.
-const SIDE_PADDING = 20;
-const VERTICAL_PADDING = 12;
-const CIRCLE = 42;
-const GAP = 10;
+// follows from the shared header figures.
+const { sidePadding: SIDE_PADDING, verticalPadding: VERTICAL_PADDING, circle: CIRCLE, gap: GAP } =
+  HEADER;
 const LABEL_GAP = 4;
 const LABEL_HEIGHT = 14;
 const LABEL_WIDTH = 80;

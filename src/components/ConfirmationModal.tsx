@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ConfirmationModalProps {
+  visible: boolean;
+  onCancel(): void;
+  onConfirm(): void;
+  title: string;
+  subtitle: string;
+}
+
+const RED = '#ff6b6b';
+
+/**
+ * Asks before something that cannot be undone. The backdrop, the close button and the system
+ * back action cancel; a tap on the dialog itself does nothing.
+ */
+export default function ConfirmationModal({
+  visible,
+  onCancel,
+  onConfirm,
+  title,
+  subtitle,
+}: ConfirmationModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onCancel}
+      accessibilityLabel={title.replace(/\s+/g, ' ')}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+        />
+        {/* A sibling of the backdrop, not its child: a tap on the card reaches no handler. */}
+        <View style={styles.card} testID="confirmation-modal">
+          <Pressable
+            style={styles.close}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={22} color="rgba(255,255,255,0.7)" />
+          </Pressable>
+          <View style={styles.glyph}>
+            <Ionicons name="trash-outline" size={26} color={RED} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button">
+            <Text style={styles.confirmLabel}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.65)' },
+  card: {
+    marginHorizontal: 28,
+    borderRadius: 20,
+    backgroundColor: '#111e2c',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.14)',
+    paddingHorizontal: 22,
+    paddingTop: 26,
+    paddingBottom: 22,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  glyph: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: 'rgba(255, 107, 107, 0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: {
+    color: '#ffffff',
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: 'rgba(255, 255, 255, 0.68)',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  confirm: {
+    alignSelf: 'stretch',
+    marginTop: 22,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: RED,
+  },
+  confirmLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
