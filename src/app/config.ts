@@ -15,7 +15,10 @@ export const MEDIA_BASE_URL = setting(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, AP
 export const WEBSITE_URL = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://ondrel.app');
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';
 export const SOCIAL_LINKS = {
-  linkedin: setting(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com/company/ondrel'),
+  linkedin: setting(
+    process.env.EXPO_PUBLIC_LINKEDIN_URL,
+    'https://www.linkedin.com/company/ondrel',
+  ),
   instagram: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/ondrel.app'),
   twitter: setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/ondrelapp'),
   facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/ondrelapp'),

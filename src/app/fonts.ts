@@ -1,7 +1,20 @@
 // The app's typeface: three families of twelve faces each. The face name is both the key
 // under which the font loader registers a file and the fontFamily that styles use.
 
-const STYLES = ['Thin', 'ThinItalic', 'Light', 'LightItalic', 'Regular', 'RegularItalic', 'Medium', 'MediumItalic', 'Bold', 'BoldItalic', 'Black', 'BlackItalic'] as const;
+const STYLES = [
+  'Thin',
+  'ThinItalic',
+  'Light',
+  'LightItalic',
+  'Regular',
+  'RegularItalic',
+  'Medium',
+  'MediumItalic',
+  'Bold',
+  'BoldItalic',
+  'Black',
+  'BlackItalic',
+] as const;
 
 export type FontStyleKey = (typeof STYLES)[number];
 type Family<P extends string> = { readonly [K in FontStyleKey]: `${P}-${K}` };
@@ -53,4 +66,3 @@ export const CANELA_FONTS = {
   'CanelaCondensed-Black': require('../../assets/fonts/CanelaCondensed-Black.ttf'),
   'CanelaCondensed-BlackItalic': require('../../assets/fonts/CanelaCondensed-BlackItalic.ttf'),
 } as const satisfies Record<string, number>;
-

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface ConfirmationModalProps {
   visible: boolean;
@@ -7,6 +7,8 @@ export interface ConfirmationModalProps {
   onConfirm(): void;
   title: string;
   subtitle: string;
+  /** While the confirmed action runs: "Confirm" shows a spinner and takes no second tap. */
+  busy?: boolean;
 }
 
 const RED = '#ff6b6b';
@@ -21,6 +23,7 @@ export default function ConfirmationModal({
   onConfirm,
   title,
   subtitle,
+  busy = false,
 }: ConfirmationModalProps) {
   return (
     <Modal
@@ -57,8 +60,19 @@ export default function ConfirmationModal({
             {title}
           </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
-          <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button">
-            <Text style={styles.confirmLabel}>Confirm</Text>
+          <Pressable
+            style={styles.confirm}
+            onPress={onConfirm}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            accessibilityState={{ busy, disabled: busy }}
+          >
+            {busy ? (
+              <ActivityIndicator color="#ffffff" />
+            ) : (
+              <Text style={styles.confirmLabel}>Confirm</Text>
+            )}
           </Pressable>
         </View>
       </View>
@@ -109,8 +123,10 @@ const styles = StyleSheet.create({
     marginTop: 22,
     borderRadius: 14,
     paddingVertical: 14,
+    minHeight: 48,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: RED,
   },
-  confirmLabel: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  confirmLabel: { color: '#ffffff', fontSize: 16, lineHeight: 20, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from './animationDriver';
 import {
   ARROW_HEIGHT,
   ARROW_WIDTH,
@@ -41,13 +42,13 @@ export default function TourGuide({ onFinish }: Props) {
           toValue: 1.35,
           duration: 900,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(ringScale, {
           toValue: 1,
           duration: 900,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );
@@ -107,10 +108,7 @@ export default function TourGuide({ onFinish }: Props) {
           },
         ]}
       />
-      <Animated.View
-        testID="tour-card"
-        style={[styles.card, { left, opacity: cardOpacity }, edge]}
-      >
+      <Animated.View testID="tour-card" style={[styles.card, { left, opacity: cardOpacity }, edge]}>
         <View
           testID="tour-arrow"
           style={[

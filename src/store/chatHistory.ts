@@ -14,8 +14,8 @@ export interface ChatHistoryState {
 export type ChatId = ChatSession['chat_id'];
 
 export const FETCH_FAILED_TEXT = 'Failed to load history';
-export const DELETE_FAILED_TEXT = 'Couldn’t delete this conversation';
-export const CLEAR_FAILED_TEXT = 'Couldn’t clear your history';
+export const DELETE_FAILED_TEXT = "Couldn't delete this conversation";
+export const CLEAR_FAILED_TEXT = "Couldn't clear your history";
 
 const initialState: ChatHistoryState = { sessions: [], isLoading: false, error: null };
 

@@ -59,8 +59,7 @@ export async function startRecordingServer(port = Number(process.env.TEST_PORT))
           send();
         }, reply.delayMs);
         timers.add(timer);
-      }
-      else send();
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

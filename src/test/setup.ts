@@ -278,6 +278,11 @@ jest.mock('expo-web-browser', () => {
     dismissAuthSession: jest.fn(),
     dismissBrowser: jest.fn(),
     maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'not in a popup' })),
-    WebBrowserResultType: { CANCEL: 'cancel', DISMISS: 'dismiss', OPENED: 'opened', LOCKED: 'locked' },
+    WebBrowserResultType: {
+      CANCEL: 'cancel',
+      DISMISS: 'dismiss',
+      OPENED: 'opened',
+      LOCKED: 'locked',
+    },
   };
 });

@@ -3,11 +3,13 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
+import TourGuide from '../../components/TourGuide';
 import type { AppScreenProps } from '../../navigation/types';
 import SettingsPanel from '../settings/SettingsPanel';
 import ComingSoonTab from './ComingSoonTab';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
+import HistoryTab from './history/HistoryTab';
 import HomeVeils from './HomeVeils';
 import PresenceTab from './presence/PresenceTab';
 import ResourcesPlaceholder from './ResourcesPlaceholder';
@@ -19,8 +21,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  // The tour view itself is built with the tour; the gate already reads and records it.
-  useTourGate();
+  const { tourShown, finishTour } = useTourGate();
   usePendingDeepLink(navigation, handlers.onGoToReachOut);
 
   const conversationActive = useAppSelector(
@@ -32,6 +33,10 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
   const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const openNotifications = useCallback(
+    () => navigation.navigate('NotificationHistory'),
+    [navigation],
+  );
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
 
   return (
@@ -40,7 +45,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
       {activeTab !== 'History' && (
         <HomeHeader
           onOpenTheme={openTheme}
-          onOpenNotifications={() => navigation.navigate('NotificationHistory')}
+          onOpenNotifications={openNotifications}
           onOpenSettings={openSettings}
         />
       )}
@@ -58,12 +63,20 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
           />
         )}
         {activeTab === 'Patterns' && <ComingSoonTab title="Patterns" />}
-        {activeTab === 'History' && <ComingSoonTab title="History" />}
+        {activeTab === 'History' && (
+          <HistoryTab
+            onOpenTheme={openTheme}
+            onOpenNotifications={openNotifications}
+            onOpenSettings={openSettings}
+          />
+        )}
         {activeTab === 'Resources' && <ResourcesPlaceholder key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />
       <EnvironmentDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <SettingsPanel visible={settingsOpen} onClose={closeSettings} />
+      {/* Last, so that it stands above everything else on the screen. */}
+      {tourShown && <TourGuide onFinish={finishTour} />}
     </View>
   );
 }
