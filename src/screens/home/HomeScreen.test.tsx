@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CompanionResponse } from '../../../contract';
@@ -9,6 +10,7 @@ import { setPendingDeepLink } from '../../store/notifications';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import { TOUR_COMPLETED_KEY } from './useTourGate';
 
 const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
@@ -18,7 +20,9 @@ beforeAll(async () => {
   account = await verifiedAccount(server, { answers: true });
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A returning user: the first-run tour was seen on this installation.
+  await AsyncStorage.setItem(TOUR_COMPLETED_KEY, 'true');
   setAuthHeader(account.token);
   // Passes through to the real server; it only records what the screen sent.
   sendSpy = jest.spyOn(intelligenceApi, 'sendMessage');
@@ -233,5 +237,25 @@ describe('shell', () => {
     const { navigation } = renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
+  });
+});
+
+describe('first-run tour', () => {
+  it('holds Home until it is finished, then never shows again', async () => {
+    await AsyncStorage.removeItem(TOUR_COMPLETED_KEY);
+    renderHome();
+    expect(await screen.findByText('Presence Page')).toBeOnTheScreen();
+    // Home beneath is out of reach while the tour shows.
+    expect(screen.queryByRole('tab', { name: 'History' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(screen.queryByText('Presence Page')).toBeNull();
+    expect(tab('History')).toBeOnTheScreen();
+    await waitFor(async () => expect(await AsyncStorage.getItem(TOUR_COMPLETED_KEY)).toBe('true'));
+
+    screen.unmount();
+    renderHome();
+    await settle();
+    expect(screen.queryByText('Presence Page')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ export default function ThreadView({ group, onBack, ...actions }: Props) {
       <ThreadHeader onBack={onBack} {...actions} />
       <FlatList
         style={styles.list}
+        testID="thread-turns"
         contentContainerStyle={styles.content}
         data={group.turns}
         keyExtractor={(turn) => String(turn.chat_id)}
