@@ -1,23 +1,49 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The sign-in bridge page lives on the backend's own host, which is a deployment
-// setting, so the Android link filter for it is added here rather than in app.json.
+import appVersion from './version.json';
+
+// Settings of a deployment (the backend's host, the Firebase file) reach the native project
+// here rather than through app.json.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const base = process.env.EXPO_PUBLIC_API_BASE_URL;
-  const host = base ? new URL(base).host : undefined;
-  const bridgeFilter = host
-    ? [
-        {
-          action: 'VIEW',
-          data: [{ scheme: 'https', host, pathPrefix: '/auth/bridge' }],
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ]
-    : [];
+  const googleServicesFile = process.env.ONDREL_GOOGLE_SERVICES_FILE?.trim() || undefined;
   return {
     ...config,
     name: config.name ?? 'Ondrel',
     slug: config.slug ?? 'ondrel',
-    android: { ...config.android, intentFilters: bridgeFilter },
+    version: appVersion.version,
+    android: {
+      ...config.android,
+      versionCode: appVersion.versionCode,
+      intentFilters: bridgeFilters(process.env.EXPO_PUBLIC_API_BASE_URL),
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
   };
 };
+
+/**
+ * The sign-in bridge page opens the app as a verified link: Android checks the host's
+ * "/.well-known/assetlinks.json" once at install. Only an https backend can be verified, so a
+ * plain-http one (a computer on the same network, for a debug build) gets no filter.
+ */
+function bridgeFilters(
+  base: string | undefined,
+): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (!base?.trim()) return [];
+  const url = new URL(base.trim());
+  if (url.protocol !== 'https:') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        {
+          scheme: 'https',
+          host: url.hostname,
+          ...(url.port ? { port: url.port } : {}),
+          path: '/auth/bridge',
+        },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}

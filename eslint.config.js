@@ -1,9 +1,37 @@
 // Lint guards the architecture: screens reach the store through the typed hooks only,
-// the network only through the one client, the wire schemas only as types, no cycles.
+// the network only through the one client, the wire schemas only as types, no cycles; the
+// platform is told apart only in src/services; services and api sit below the store and the
+// views; each screen group keeps to its own files (shared views live in src/components).
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const LOGGED_SECRET = /token|password|passwd|secret|code|email|apikey|api_key/i;
+
+const NO_LOGGED_SECRET = {
+  selector: `CallExpression[callee.object.name='console'] Identifier[name=${LOGGED_SECRET}]`,
+  message: 'Log lines never carry tokens, passwords, codes or e-mail addresses.',
+};
+
+const SCREEN_GROUPS = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const LAYER_ZONES = [
+  ...['services', 'api'].map((lower) => ({
+    target: `./src/${lower}`,
+    from: ['./src/store', './src/screens', './src/components'],
+    message: `src/${lower} sits below the store and the views.`,
+  })),
+  ...SCREEN_GROUPS.map((group) => ({
+    target: `./src/screens/${group}`,
+    from: './src/screens',
+    except: [`./${group}`],
+    message: 'A screen group uses only its own files; shared views go to src/components.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,18 +88,24 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
+        NO_LOGGED_SECRET,
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${LOGGED_SECRET}]`,
-          message: 'Log lines never carry tokens, passwords, codes or e-mail addresses.',
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Tell the platforms apart in src/services (or with a .web.ts variant).',
         },
       ],
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {
     // Test files call `useTestServer()` at the top level: jest's hooks, not React's.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['src/services/**'],
+    rules: { 'no-restricted-syntax': ['error', NO_LOGGED_SECRET] },
   },
   {
     // The client owns the network; the web media cache and link source use the browser's own facilities.

@@ -1,4 +1,9 @@
 // Three projects: the app as it runs on Android, its web variants, and the stand-in server.
+
+// Every test runs in one zone that has daylight saving, so date code meets its 23- and 25-hour
+// days and gives the same result on every machine.
+process.env.TZ = 'America/New_York';
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-health-connect))',
 ];

@@ -6,6 +6,8 @@ export const WEB_SOURCES = [
   'index.ts',
   'app.json',
   'app.config.ts',
+  'version.json',
+  'modules',
   'babel.config.js',
   'metro.config.js',
   'package.json',

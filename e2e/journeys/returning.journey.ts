@@ -15,6 +15,22 @@ journey('a returning user signs in, is restored after a reload, and signs out', 
     notShown(page, 'Welcome Back!'),
   );
 
+  await step("the notifications placeholder: the browser's back returns to Home", async () => {
+    await tap(page, 'Notification');
+    await see(page, 'Notifications');
+    await see(page, 'Coming soon');
+    await page.goBack();
+    await notShown(page, 'Notifications');
+  });
+  await expectHome(ctx);
+  await step('the notifications placeholder: its Back control returns to Home', async () => {
+    await tap(page, 'Notification');
+    await see(page, 'Notifications');
+    await tap(page, 'Back');
+    await notShown(page, 'Notifications');
+  });
+  await expectHome(ctx);
+
   await step('open the settings panel', async () => {
     await tap(page, 'Settings');
     await see(page, person.email);

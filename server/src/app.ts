@@ -12,6 +12,7 @@ import { installErrorHandler } from './http/errorHandler';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { openOutbox } from './mail/outbox';
 import accountRoutes from './routes/account';
+import assetLinksRoutes from './routes/assetLinks';
 import authRoutes from './routes/auth';
 import companionRoutes from './routes/companion';
 import devRoutes from './routes/dev';
@@ -95,6 +96,7 @@ export async function buildApp(
 
   // One plugin per endpoint group. Connected services add their own lines here.
   await app.register(healthRoutes);
+  await app.register(assetLinksRoutes);
   await app.register(authRoutes);
   await app.register(googleSignInRoutes);
   await app.register(accountRoutes);

@@ -9,6 +9,7 @@ import AppBackground from '../components/AppBackground';
 import RootNavigator from '../navigation/RootNavigator';
 import { CANELA_FONTS } from './fonts';
 import { store } from './store';
+import { PALETTE } from './theme';
 
 export default function App() {
   const [fontsLoaded] = useFonts(CANELA_FONTS);
@@ -29,4 +30,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#0b1620' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: PALETTE.ground } });

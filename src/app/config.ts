@@ -1,3 +1,4 @@
+import appVersion from '../../version.json';
 import { defaultOrigin } from './defaultOrigin';
 
 // Every value is fixed when the bundle is built: Expo inlines EXPO_PUBLIC_* variables.
@@ -10,7 +11,8 @@ const origin = defaultOrigin() ?? 'http://127.0.0.1:4000';
 
 export const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, origin);
 export const API_KEY = process.env.EXPO_PUBLIC_API_KEY ?? '';
-export const APP_VERSION = '1.0.0';
+/** The version people see; the Android build takes it and its version code from the same file. */
+export const APP_VERSION = appVersion.version;
 export const MEDIA_BASE_URL = setting(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, API_BASE_URL);
 export const WEBSITE_URL = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://ondrel.app');
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE, black, white } from '../app/theme';
+
 export interface ModalButton {
   label: string;
   /** Drawn muted, in regular weight. */
@@ -39,8 +41,8 @@ export interface AppModalProps extends ModalState {
   onDismiss(): void;
 }
 
-const RED = '#ff6b6b';
-const RULE = 'rgba(255, 255, 255, 0.14)';
+const RED = PALETTE.danger;
+const RULE = white(0.14);
 
 /** A centred dialog over a dark backdrop; it keeps no state of its own. */
 export default function AppModal({ visible, title, message, buttons, onDismiss }: AppModalProps) {
@@ -100,7 +102,7 @@ export default function AppModal({ visible, title, message, buttons, onDismiss }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.65)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: black(0.65) },
   card: {
     marginHorizontal: 32,
     borderRadius: 18,
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    color: '#ffffff',
+    color: PALETTE.text,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
   },
   message: {
-    color: 'rgba(255, 255, 255, 0.68)',
+    color: white(0.68),
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: RULE },
-  label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  cancel: { color: 'rgba(255, 255, 255, 0.6)', fontWeight: '400' },
+  label: { color: PALETTE.text, fontSize: 16, fontWeight: '600' },
+  cancel: { color: PALETTE.dim, fontWeight: '400' },
   destructive: { color: RED },
 });

@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PALETTE } from '../app/theme';
+import { NATIVE_DRIVER } from './animationDriver';
 
 export interface BroadcastingOrbProps {
   orbSize?: number;
@@ -18,9 +13,6 @@ export interface BroadcastingOrbProps {
 }
 
 const RINGS = [0, 1, 2];
-// A browser has no native animation driver, and there a loop of a native-driven timing runs
-// a single cycle and stops; driven from script the rings keep spreading.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A white disc with three rings that keep spreading out from it, evenly spaced in time. */
 export default function BroadcastingOrb({
@@ -82,6 +74,6 @@ export default function BroadcastingOrb({
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
-  disc: { backgroundColor: '#ffffff' },
+  ring: { position: 'absolute', borderWidth: 1, borderColor: PALETTE.text },
+  disc: { backgroundColor: PALETTE.text },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { FACES, PALETTE, black, white } from '../app/theme';
 import { changeBackgroundTheme, type BackgroundTheme } from '../store/app';
 import EnvironmentItem from './EnvironmentItem';
 import { ENVIRONMENTS } from './environments';
@@ -110,7 +111,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: black(0.45) },
   panel: {
     backgroundColor: '#0f1d2b',
     borderTopLeftRadius: 24,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: white(0.3),
     marginBottom: 14,
   },
   titleRow: {
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_MARGIN,
     marginBottom: 16,
   },
-  title: { color: '#ffffff', fontSize: 20, fontFamily: 'Canela-Regular' },
+  title: { color: PALETTE.text, fontSize: 20, fontFamily: FACES.heading },
   row: { paddingHorizontal: SIDE_MARGIN, gap: ITEM_GAP },
 });

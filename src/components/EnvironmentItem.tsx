@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE, black } from '../app/theme';
 import type { Environment } from './environments';
 
 interface Props {
@@ -42,13 +43,13 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  previewSelected: { borderColor: '#ffffff' },
+  previewSelected: { borderColor: PALETTE.text },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: black(0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  label: { color: PALETTE.text, fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

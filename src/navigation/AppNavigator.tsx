@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import HomeScreen from '../screens/home/HomeScreen';
+import HomeRoute from './HomeRoute';
 import ComingSoonScreen from './ComingSoonScreen';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AppStackParamList } from './types';
@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 export default function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={TRANSPARENT_STACK}>
-      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Home" component={HomeRoute} />
       <Stack.Screen name="NotificationReveal" component={ComingSoonScreen} />
       <Stack.Screen name="NotificationHistory" component={ComingSoonScreen} />
     </Stack.Navigator>

@@ -1,19 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Canela } from '../app/fonts';
+import BackControl from '../components/BackControl';
+import ComingSoon from '../components/ComingSoon';
+import type { AppScreenProps, AppStackParamList } from './types';
+import { useBackEntry } from './useBackEntry';
 
-/** Holds a route's place until its screen is built; says so plainly. */
-export default function ComingSoonScreen({ route }: { route: { name: string } }) {
+type PlaceholderRoute = Exclude<keyof AppStackParamList, 'Home'>;
+
+const TITLES: Record<PlaceholderRoute, string> = {
+  NotificationReveal: 'Notification',
+  NotificationHistory: 'Notifications',
+};
+
+/** Holds a screen's place until it is built: says so plainly and always leads back. */
+export default function ComingSoonScreen({ navigation, route }: AppScreenProps<PlaceholderRoute>) {
+  const { top, bottom } = useSafeAreaInsets();
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+  useBackEntry(back);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Coming soon</Text>
-      <Text style={styles.body}>The {route.name} screen is on its way.</Text>
+    <View style={[styles.root, { paddingTop: top, paddingBottom: bottom }]}>
+      <ComingSoon title={TITLES[route.name]}>
+        <BackControl onPress={back} />
+      </ComingSoon>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { fontFamily: Canela.Bold, fontSize: 32, color: '#fff', marginBottom: 12 },
-  body: { fontSize: 16, color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  root: { flex: 1 },
 });

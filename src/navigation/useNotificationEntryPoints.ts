@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { notificationsApi } from '../api/notifications';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { push } from '../services/push';
-import type { NotificationData } from '../services/types';
+import type { NotificationData } from '../services/push/types';
 import { pendingLinkFromTap, setPendingDeepLink } from '../store/notifications';
 
 /**

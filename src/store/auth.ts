@@ -169,3 +169,13 @@ export const { clearError, setVerificationToken, confirmAuth, markSetupComplete 
   authSlice.actions;
 
 export default authSlice.reducer;
+
+/** The `user_id` every companion call sends: the signed-in user's, or "anonymous". */
+export function selectMessageUserId(state: { auth: AuthState }): string | number {
+  return state.auth.user?.user_id ?? 'anonymous';
+}
+
+/** The user the onboarding belongs to: the pending session's while there is one, else empty. */
+export function selectOnboardingUserId(state: { auth: AuthState }): string | number {
+  return state.auth.pendingAuth?.user.user_id ?? state.auth.user?.user_id ?? '';
+}

@@ -35,7 +35,7 @@ export interface SendMessageRequest {
 export const SEND_FAILED_TEXT = 'Failed to reach Ondrel';
 export const ANALYSIS_FAILED_TEXT = 'Failed';
 
-const initialState: IntelligenceState = {
+export const initialIntelligenceState: IntelligenceState = {
   messages: [],
   lastResponse: null,
   preferenceAnalysis: null,
@@ -112,7 +112,7 @@ function failed(state: IntelligenceState, payload: string | undefined, fallback:
 
 const intelligenceSlice = createSlice({
   name: 'intelligence',
-  initialState,
+  initialState: initialIntelligenceState,
   reducers: {
     clearIntelligenceError(state) {
       state.error = null;
@@ -195,3 +195,9 @@ export const {
 } = intelligenceSlice.actions;
 
 export default intelligenceSlice.reducer;
+
+/** Whether an exchange is on screen: a message, a send under way, or its failure. */
+export function selectConversationActive(state: { intelligence: IntelligenceState }): boolean {
+  const { messages, isLoading, error } = state.intelligence;
+  return messages.length > 0 || isLoading || error !== null;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PALETTE, white } from '../../app/theme';
 import { AUTH_COLORS } from './authTheme';
 
 interface Props {
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 10,
   },
-  filled: { backgroundColor: '#ffffff' },
-  outlined: { borderWidth: 1.5, borderColor: 'rgba(255, 255, 255, 0.85)' },
+  filled: { backgroundColor: PALETTE.text },
+  outlined: { borderWidth: 1.5, borderColor: white(0.85) },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   title: { fontSize: 16, fontWeight: '700' },

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { white } from '../../app/theme';
 import { AUTH_COLORS } from './authTheme';
 import { changeCell, type Cells } from './codeInput';
 
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: '700',
   },
-  filled: { borderColor: 'rgba(255, 255, 255, 0.7)' },
+  filled: { borderColor: white(0.7) },
 });

@@ -1,12 +1,13 @@
-// The palette of the signed-out screens: light text over the darkened background.
+import { PALETTE, white } from '../../app/theme';
+
+// The palette of the signed-out screens: the app's, with fields and notices over the darkened
+// background.
 export const AUTH_COLORS = {
+  ...PALETTE,
   overlay: 'rgba(4, 10, 16, 0.62)',
-  text: '#ffffff',
-  muted: 'rgba(255, 255, 255, 0.72)',
-  faint: 'rgba(255, 255, 255, 0.45)',
-  field: 'rgba(255, 255, 255, 0.08)',
-  fieldBorder: 'rgba(255, 255, 255, 0.2)',
-  buttonText: '#0b1620',
+  field: white(0.08),
+  fieldBorder: white(0.2),
+  buttonText: PALETTE.ground,
   errorFill: 'rgba(214, 69, 69, 0.2)',
   errorBorder: 'rgba(255, 128, 128, 0.55)',
   errorText: '#ffd9d9',

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../app/hooks';
 import { queryParam } from '../../lib/linkQuery';
 import { authSession } from '../../services/authSession';
 import { links } from '../../services/links';
-import type { LinkSubscription } from '../../services/types';
+import type { LinkSubscription } from '../../services/links/types';
 import { loginWithGoogle } from '../../store/auth';
 import { startBridgeWaiter } from './bridgeWaiter';
 

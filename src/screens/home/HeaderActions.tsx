@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE, white } from '../../app/theme';
 import { HEADER } from '../../components/homeLayout';
 
 export interface HeaderActionsProps {
@@ -51,7 +52,7 @@ function HeaderAction({
       accessibilityLabel={label}
     >
       <View style={styles.circle}>
-        <Ionicons name={glyph} size={20} color="#ffffff" />
+        <Ionicons name={glyph} size={20} color={PALETTE.text} />
       </View>
       {/* Wider than its column and centred under it, so a long label never moves the circle. */}
       <View style={styles.labelBox}>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: white(0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   },
   actionLabel: {
     lineHeight: LABEL_HEIGHT,
-    color: 'rgba(255,255,255,0.8)',
+    color: PALETTE.soft,
     fontSize: 10,
     textAlign: 'center',
   },

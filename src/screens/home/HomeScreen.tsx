@@ -1,12 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import ComingSoon from '../../components/ComingSoon';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import TourGuide from '../../components/TourGuide';
 import type { AppScreenProps } from '../../navigation/types';
-import SettingsPanel from '../settings/SettingsPanel';
-import ComingSoonTab from './ComingSoonTab';
+import { selectConversationActive } from '../../store/intelligence';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HistoryTab from './history/HistoryTab';
@@ -17,19 +17,19 @@ import { useHomeTabs } from './useHomeTabs';
 import { usePendingDeepLink } from './usePendingDeepLink';
 import { useTourGate } from './useTourGate';
 
-export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
+export interface HomeScreenProps extends AppScreenProps<'Home'> {
+  /** The settings layer over Home; the app's navigator brings it from the settings screens. */
+  SettingsPanel: ComponentType<{ visible: boolean; onClose(): void }>;
+}
+
+export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProps) {
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const { tourShown, finishTour } = useTourGate();
   usePendingDeepLink(navigation, handlers.onGoToReachOut);
 
-  const conversationActive = useAppSelector(
-    (state) =>
-      state.intelligence.messages.length > 0 ||
-      state.intelligence.isLoading ||
-      state.intelligence.error !== null,
-  );
+  const conversationActive = useAppSelector(selectConversationActive);
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
   const openSettings = useCallback(() => setSettingsOpen(true), []);
@@ -62,7 +62,7 @@ export default function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
             onGoToCoping={handlers.onGoToCoping}
           />
         )}
-        {activeTab === 'Patterns' && <ComingSoonTab title="Patterns" />}
+        {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}
         {activeTab === 'History' && (
           <HistoryTab
             onOpenTheme={openTheme}

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PALETTE } from '../../app/theme';
 import { TAB_BAR } from '../../components/homeLayout';
 import { TABS, type TabName } from './homeTabs';
 
@@ -10,7 +11,7 @@ interface Props {
   onSelect(tab: TabName): void;
 }
 
-export const TAB_BAR_COLOR = '#0a1422';
+export const TAB_BAR_COLOR = PALETTE.tabBar;
 
 export default function HomeTabBar({ activeTab, onSelect }: Props) {
   const { bottom } = useSafeAreaInsets();
@@ -32,7 +33,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
                 name={active ? tab.activeGlyph : tab.glyph}
                 size={TAB_BAR.glyph}
                 style={styles.glyph}
-                color={active ? '#ffffff' : 'rgba(255,255,255,0.45)'}
+                color={active ? PALETTE.text : PALETTE.faint}
               />
               <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
             </Pressable>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: TAB_BAR.labelLineHeight,
     height: TAB_BAR.labelLineHeight,
-    color: 'rgba(255,255,255,0.45)',
+    color: PALETTE.faint,
   },
-  labelActive: { color: '#ffffff' },
+  labelActive: { color: PALETTE.text },
 });

@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import ComingSoonTab from './ComingSoonTab';
+import { PALETTE } from '../../app/theme';
+import BackControl from '../../components/BackControl';
+import ComingSoon from '../../components/ComingSoon';
 import type { RequestedResource, ResourcesTabProps } from './homeTabs';
 
 const TITLES: Record<RequestedResource, string> = {
@@ -22,28 +23,18 @@ export default function ResourcesPlaceholder({
   onDeepLinkBack,
 }: ResourcesTabProps) {
   const [view, setView] = useState<RequestedResource | 'list'>(initialView ?? 'list');
-  if (view === 'list') return <ComingSoonTab title="Resources" />;
+  if (view === 'list') return <ComingSoon title="Resources" />;
   const back = onDeepLinkBack ?? (() => setView('list'));
   return (
-    <ComingSoonTab title={TITLES[view]}>
+    <ComingSoon title={TITLES[view]}>
       {view === 'breathing' && initialBreathingDuration !== undefined && (
         <Text style={styles.detail}>{initialBreathingDuration}-second session</Text>
       )}
-      <Pressable
-        onPress={back}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <Ionicons name="chevron-back" size={18} color="#ffffff" />
-        <Text style={styles.backText}>Back</Text>
-      </Pressable>
-    </ComingSoonTab>
+      <BackControl onPress={back} />
+    </ComingSoon>
   );
 }
 
 const styles = StyleSheet.create({
-  detail: { fontSize: 15, color: 'rgba(255,255,255,0.8)' },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 16, padding: 10 },
-  backText: { color: '#ffffff', fontSize: 16 },
+  detail: { fontSize: 15, color: PALETTE.soft },
 });

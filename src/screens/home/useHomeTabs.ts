@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { selectMessageUserId } from '../../store/auth';
 import { sendMessage } from '../../store/intelligence';
 import {
   completionMessage,
@@ -13,7 +14,7 @@ import {
 /** The active tab and the resource request carried between tabs. */
 export function useHomeTabs() {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.auth.user?.user_id) ?? 'anonymous';
+  const userId = useAppSelector(selectMessageUserId);
   const [activeTab, setActiveTab] = useState<TabName>('Presence');
   const [request, setRequest] = useState<ResourceRequest | null>(null);
   // A new request opens the Resources tab afresh even when it is already showing, since

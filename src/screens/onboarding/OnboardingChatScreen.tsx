@@ -15,6 +15,7 @@ import { intelligenceApi } from '../../api/intelligence';
 import { notificationsApi } from '../../api/notifications';
 import { useAppSelector } from '../../app/hooks';
 import type { OnboardingScreenProps } from '../../navigation/types';
+import { selectOnboardingUserId } from '../../store/auth';
 import {
   buildAnswers,
   canContinue,
@@ -28,7 +29,6 @@ import { QuoteBubble } from './QuoteBubble';
 import { StepBody } from './StepBody';
 import { STEP_COUNT, STEPS } from './steps';
 import { COLORS, FACES } from './theme';
-import { selectOnboardingUserId } from './userId';
 
 const ignore = () => undefined;
 

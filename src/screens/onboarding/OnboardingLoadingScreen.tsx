@@ -15,12 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { intelligenceApi } from '../../api/intelligence';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { OnboardingScreenProps } from '../../navigation/types';
-import { confirmAuth, markSetupComplete } from '../../store/auth';
+import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
 import { InsightCard } from './InsightCard';
 import { buildInsights, buildSummary, welcomePrompt } from './summary';
 import { COLORS, FACES, PRIMARY_BUTTON } from './theme';
-import { selectOnboardingUserId } from './userId';
 
 export default function OnboardingLoadingScreen({
   route,

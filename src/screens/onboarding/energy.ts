@@ -1,3 +1,5 @@
+import { PALETTE } from '../../app/theme';
+
 // Energy levels are whole numbers from 0 to 100; the zones and the summary's descriptor
 // share the same bounds.
 
@@ -6,9 +8,9 @@ export interface EnergyZone {
   color: string;
 }
 
-const EMPTY: EnergyZone = { label: 'Running on empty', color: '#ff6b6b' };
-const GETTING_BY: EnergyZone = { label: 'Getting by', color: '#f2b84b' };
-const FULL: EnergyZone = { label: 'Fully Charged', color: '#5fe08c' };
+const EMPTY: EnergyZone = { label: 'Running on empty', color: PALETTE.danger };
+const GETTING_BY: EnergyZone = { label: 'Getting by', color: PALETTE.caution };
+const FULL: EnergyZone = { label: 'Fully Charged', color: PALETTE.positive };
 
 export function energyZone(level: number): EnergyZone {
   if (level <= 33) return EMPTY;

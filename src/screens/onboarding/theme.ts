@@ -1,27 +1,20 @@
-// Colours and faces shared by the onboarding screens, drawn over the background video.
+// Colours and faces of the onboarding screens, drawn over the background video: the app's,
+// with the cards of the choices.
 import { StyleSheet } from 'react-native';
 
-import { Canela, CanelaText } from '../../app/fonts';
+import { FACES, PALETTE, white } from '../../app/theme';
+
+export { FACES };
 
 export const COLORS = {
-  text: '#ffffff',
-  muted: 'rgba(255,255,255,0.72)',
-  faint: 'rgba(255,255,255,0.45)',
-  card: 'rgba(255,255,255,0.08)',
-  cardChosen: 'rgba(255,255,255,0.24)',
-  border: 'rgba(255,255,255,0.18)',
-  borderChosen: 'rgba(255,255,255,0.85)',
-  button: '#ffffff',
+  ...PALETTE,
+  card: white(0.08),
+  cardChosen: white(0.24),
+  border: white(0.18),
+  borderChosen: white(0.85),
+  button: PALETTE.text,
   buttonText: '#14171c',
   scrim: 'rgba(10,12,16,0.35)',
-};
-
-export const FACES = {
-  body: CanelaText.Regular,
-  medium: CanelaText.Medium,
-  quote: CanelaText.RegularItalic,
-  heading: Canela.Regular,
-  wordmark: Canela.BoldItalic,
 };
 
 /** The wide pill that moves a person on from the arrival and summary screens. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import { white } from '../../app/theme';
 import { displayNameOf, initialsOf } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: white(0.16),
     alignItems: 'center',
     justifyContent: 'center',
   },

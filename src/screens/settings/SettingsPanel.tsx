@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PALETTE } from '../../app/theme';
 import AppBackground from '../../components/AppBackground';
 import {
   MAIN_ROUTE,
@@ -92,7 +93,7 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#0b1620' },
+  fill: { flex: 1, backgroundColor: PALETTE.ground },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: C.veil },
   close: {
     position: 'absolute',

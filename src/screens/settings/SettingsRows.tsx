@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { white } from '../../app/theme';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -77,7 +78,7 @@ export function ToggleRow({
         value={value}
         onValueChange={onChange}
         accessibilityLabel={title}
-        trackColor={{ false: 'rgba(255, 255, 255, 0.18)', true: C.switchOn }}
+        trackColor={{ false: white(0.18), true: C.switchOn }}
         thumbColor={C.text}
       />
     </View>
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  pressed: { backgroundColor: white(0.05) },
   iconTile: {
     width: 34,
     height: 34,

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PALETTE, white } from '../../../app/theme';
 import type { CallToAction } from './conversationRows';
 
 export default function CallToActionRow({
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: white(0.1),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: white(0.2),
   },
-  label: { flex: 1, color: '#ffffff', fontSize: 15 },
+  label: { flex: 1, color: PALETTE.text, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE, white } from '../../../app/theme';
 import UserBubble from './UserBubble';
 
 interface Props {
@@ -35,7 +36,7 @@ export default function ErrorRow({ userText, onRetry, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
-  text: { color: 'rgba(255,255,255,0.8)', fontSize: 15, lineHeight: 21 },
+  text: { color: PALETTE.soft, fontSize: 15, lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   retry: {
     flexDirection: 'row',
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: white(0.14),
   },
-  retryText: { color: '#ffffff', fontSize: 14 },
+  retryText: { color: PALETTE.text, fontSize: 14 },
   dismiss: { padding: 6 },
 });

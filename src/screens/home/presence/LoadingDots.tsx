@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { PALETTE } from '../../../app/theme';
+
 const DOTS = [0, 1, 2];
 const LOW = 0.2;
 
@@ -44,5 +46,5 @@ export default function LoadingDots() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, paddingVertical: 12 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#ffffff' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: PALETTE.text },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
+import { PALETTE, white } from '../../../app/theme';
 import type { ConversationEntry } from '../../../store/intelligence';
-import { stripHtml } from './text';
+import { stripHtml } from '../../../lib/html';
 import UserBubble from './UserBubble';
 
 interface Props {
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   reply: {
     alignSelf: 'flex-start',
     maxWidth: '90%',
-    color: '#ffffff',
+    color: PALETTE.text,
     fontFamily: Canela.Light,
     fontSize: 22,
     lineHeight: 30,
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   chip: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: white(0.35),
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipText: { color: '#ffffff', fontSize: 14 },
+  chipText: { color: PALETTE.text, fontSize: 14 },
 });

@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { PALETTE, white } from '../../../app/theme';
+
 interface Props {
   value: string;
   onChangeText(text: string): void;
@@ -33,7 +35,7 @@ export default function PresenceInput({ value, onChangeText, onSend }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Send"
       >
-        <Ionicons name="arrow-up" size={20} color={filled ? '#0a1422' : 'rgba(255,255,255,0.6)'} />
+        <Ionicons name="arrow-up" size={20} color={filled ? PALETTE.tabBar : PALETTE.dim} />
       </Pressable>
     </View>
   );
@@ -49,19 +51,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: white(0.1),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.16)',
+    borderColor: white(0.16),
   },
   mic: { padding: 8 },
-  field: { flex: 1, color: '#ffffff', fontSize: 16, maxHeight: 120, paddingVertical: 8 },
+  field: { flex: 1, color: PALETTE.text, fontSize: 16, maxHeight: 120, paddingVertical: 8 },
   send: {
     width: 36,
     height: 36,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: white(0.18),
   },
-  sendFilled: { backgroundColor: '#ffffff' },
+  sendFilled: { backgroundColor: PALETTE.text },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
+import { white } from '../../../app/theme';
 import BroadcastingOrb from '../../../components/BroadcastingOrb';
 
 const EASE = Easing.inOut(Easing.quad);
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   orb: { width: ORB_SIDE, height: ORB_SIDE },
   label: {
     marginTop: 8,
-    color: 'rgba(255,255,255,0.85)',
+    color: white(0.85),
     fontFamily: Canela.Light,
     fontSize: 16,
     letterSpacing: 6,

@@ -2,7 +2,13 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { clearIntelligenceError, clearMessages, sendMessage } from '../../../store/intelligence';
+import { selectMessageUserId } from '../../../store/auth';
+import {
+  clearIntelligenceError,
+  clearMessages,
+  selectConversationActive,
+  sendMessage,
+} from '../../../store/intelligence';
 import type { PresenceTabProps } from '../homeTabs';
 import CallToActionRow from './CallToActionRow';
 import ClearButton from './ClearButton';
@@ -28,12 +34,12 @@ export default function PresenceTab({
   const { messages, lastResponse, isLoading, error, pendingUserText } = useAppSelector(
     (state) => state.intelligence,
   );
-  const userId = useAppSelector((state) => state.auth.user?.user_id) ?? 'anonymous';
+  const userId = useAppSelector(selectMessageUserId);
+  const conversationActive = useAppSelector(selectConversationActive);
   const [input, setInput] = useState('');
   const { messagesShown, sendTyped, isQueued } = useTypedSend(userId);
 
   const hasMessages = messages.length > 0;
-  const conversationActive = hasMessages || isLoading || error !== null;
   const rows = useMemo(
     () =>
       composeConversationRows({

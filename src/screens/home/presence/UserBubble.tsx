@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE, white } from '../../../app/theme';
+
 export default function UserBubble({ text }: { text: string }) {
   return (
     <View style={styles.bubble}>
@@ -12,12 +14,12 @@ const styles = StyleSheet.create({
   bubble: {
     alignSelf: 'flex-end',
     maxWidth: '75%',
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: white(0.14),
     borderRadius: 18,
     borderBottomRightRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 14,
   },
-  text: { color: '#ffffff', fontSize: 16, lineHeight: 22 },
+  text: { color: PALETTE.text, fontSize: 16, lineHeight: 22 },
 });

@@ -1,7 +1,7 @@
 import type { CompanionResponse } from '../../../../contract';
 import { COPING_FUNCTIONS } from '../../../../contract/exercises';
 import type { ConversationEntry } from '../../../store/intelligence';
-import { parseBreathingDuration } from './text';
+import { parseBreathingDuration } from './breathing';
 
 export { COPING_FUNCTIONS };
 

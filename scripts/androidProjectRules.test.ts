@@ -1,0 +1,96 @@
+import {
+  autolinkingProblems,
+  easProblems,
+  gradleProblems,
+  type GradleFiles,
+} from './androidProjectRules';
+
+const VERSION = { version: '1.2.0', versionCode: 7 };
+const SIGNING = "if (findProperty('ONDREL_UPLOAD_STORE_FILE')) {}\n";
+const GRADLE: GradleFiles = {
+  gradleProperties: 'hermesEnabled=true\nandroid.minSdkVersion=26\n',
+  appBuildGradle: `defaultConfig {\n        versionCode 7\n        versionName "1.2.0"\n    }\n${SIGNING}`,
+  settingsGradle: 'expoAutolinking.useExpoModules()\n',
+  hasGoogleServicesJson: false,
+};
+const FIREBASE = "apply plugin: 'com.google.gms.google-services'\n";
+
+describe('Gradle rules', () => {
+  it.each<[string, Partial<GradleFiles>, boolean, string[]]>([
+    ['the expected project', {}, false, []],
+    [
+      'the Firebase file applied when given',
+      { appBuildGradle: GRADLE.appBuildGradle + FIREBASE, hasGoogleServicesJson: true },
+      true,
+      [],
+    ],
+    [
+      'a minimum SDK below Health Connect',
+      { gradleProperties: 'android.minSdkVersion=24\n' },
+      false,
+      ['android.minSdkVersion must be at least 26 (Health Connect)'],
+    ],
+    [
+      'no minimum SDK',
+      { gradleProperties: '' },
+      false,
+      ['android.minSdkVersion must be at least 26 (Health Connect)'],
+    ],
+    [
+      'a version other than version.json',
+      { appBuildGradle: `versionCode 70\nversionName "1.2"\n${SIGNING}` },
+      false,
+      ['versionCode is not 7 (version.json)', 'versionName is not "1.2.0" (version.json)'],
+    ],
+    [
+      'no release signing with the upload key',
+      { appBuildGradle: GRADLE.appBuildGradle.replace(SIGNING, '') },
+      false,
+      ['app/build.gradle lacks the release signing with the upload key'],
+    ],
+    [
+      'the Firebase file given but not applied',
+      {},
+      true,
+      ['the Firebase configuration file was given but is not in the Gradle project'],
+    ],
+  ])('%s', (_case, changes, firebase, problems) => {
+    expect(gradleProblems({ ...GRADLE, ...changes }, VERSION, firebase)).toEqual(problems);
+  });
+});
+
+describe('autolinking rules', () => {
+  const screenTime = {
+    packageName: 'screen-time',
+    projects: [{ modules: [{ classifier: 'com.ondrel.screentime.ScreenTimeModule' }] }],
+  };
+  const healthConnect = { packageName: 'react-native-health-connect', projects: [{ modules: [] }] };
+
+  it.each([
+    ['both modules linked', [screenTime, healthConnect], []],
+    ['the screen-time module missing', [healthConnect], ['module not autolinked: screen-time']],
+    [
+      'the screen-time module without its class',
+      [{ ...screenTime, projects: [{ modules: [] }] }, healthConnect],
+      ['module screen-time does not register com.ondrel.screentime.ScreenTimeModule'],
+    ],
+  ])('%s', (_case, modules, problems) => {
+    expect(autolinkingProblems({ modules })).toEqual(problems);
+  });
+});
+
+describe('build profile rules', () => {
+  it('want both profiles and no secret in them', () => {
+    expect(easProblems({ build: { development: {}, production: {} } })).toEqual([]);
+    expect(
+      easProblems({
+        build: {
+          production: { env: { EXPO_PUBLIC_API_KEY: 'x', EXPO_PUBLIC_API_BASE_URL: 'https://a' } },
+        },
+      }),
+    ).toEqual([
+      'eas.json has no "development" build profile',
+      'eas.json profile "production" holds EXPO_PUBLIC_API_KEY: keep it in the EAS environment',
+    ]);
+  });
+});

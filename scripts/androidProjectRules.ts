@@ -1,0 +1,92 @@
+// Rules for the rest of the generated Android project: Gradle files, autolinking, build profiles.
+
+export interface GradleFiles {
+  gradleProperties: string;
+  appBuildGradle: string;
+  settingsGradle: string;
+  /** Whether android/app/google-services.json was written. */
+  hasGoogleServicesJson: boolean;
+}
+
+export interface AppVersion {
+  version: string;
+  versionCode: number;
+}
+
+/** Modules that must be compiled into the app: package name and, for Expo modules, the class. */
+export const REQUIRED_MODULES = [
+  { packageName: 'screen-time', classifier: 'com.ondrel.screentime.ScreenTimeModule' },
+  { packageName: 'react-native-health-connect' },
+] as const;
+
+export const MIN_SDK = 26;
+
+function property(properties: string, name: string): string | undefined {
+  const line = properties.split('\n').find((l) => l.trim().startsWith(`${name}=`));
+  return line?.slice(line.indexOf('=') + 1).trim();
+}
+
+export function gradleProblems(files: GradleFiles, version: AppVersion, firebaseExpected: boolean) {
+  const problems: string[] = [];
+  const minSdk = Number(property(files.gradleProperties, 'android.minSdkVersion'));
+  if (!(minSdk >= MIN_SDK))
+    problems.push(`android.minSdkVersion must be at least ${MIN_SDK} (Health Connect)`);
+  if (!files.appBuildGradle.includes(`versionCode ${version.versionCode}\n`)) {
+    problems.push(`versionCode is not ${version.versionCode} (version.json)`);
+  }
+  if (!files.appBuildGradle.includes(`versionName "${version.version}"`)) {
+    problems.push(`versionName is not "${version.version}" (version.json)`);
+  }
+  if (!files.appBuildGradle.includes("findProperty('ONDREL_UPLOAD_STORE_FILE')")) {
+    problems.push('app/build.gradle lacks the release signing with the upload key');
+  }
+  if (!files.settingsGradle.includes('expoAutolinking.useExpoModules()')) {
+    problems.push('settings.gradle does not link the Expo modules');
+  }
+  const appliesFirebase = files.appBuildGradle.includes(
+    "apply plugin: 'com.google.gms.google-services'",
+  );
+  if (firebaseExpected && !(appliesFirebase && files.hasGoogleServicesJson)) {
+    problems.push('the Firebase configuration file was given but is not in the Gradle project');
+  }
+  return problems;
+}
+
+interface ResolvedModule {
+  packageName: string;
+  projects: { modules: { classifier: string }[] }[];
+}
+
+/** Checks the output of `expo-modules-autolinking resolve --platform android --json`. */
+export function autolinkingProblems(resolved: { modules: ResolvedModule[] }): string[] {
+  return REQUIRED_MODULES.flatMap((required) => {
+    const found = resolved.modules.find((m) => m.packageName === required.packageName);
+    if (!found) return [`module not autolinked: ${required.packageName}`];
+    const classifier = 'classifier' in required ? required.classifier : undefined;
+    const classes = found.projects.flatMap((p) => p.modules.map((m) => m.classifier));
+    if (classifier && !classes.includes(classifier)) {
+      return [`module ${required.packageName} does not register ${classifier}`];
+    }
+    return [];
+  });
+}
+
+const SECRET_NAME = /KEY|SECRET|TOKEN|PASSWORD|CREDENTIAL/i;
+
+/** eas.json: the two profiles, and no secret written into it. */
+export function easProblems(eas: { build?: Record<string, { env?: Record<string, string> }> }) {
+  const problems: string[] = [];
+  for (const profile of ['development', 'production']) {
+    if (!eas.build?.[profile]) problems.push(`eas.json has no "${profile}" build profile`);
+  }
+  for (const [profile, settings] of Object.entries(eas.build ?? {})) {
+    for (const name of Object.keys(settings.env ?? {})) {
+      if (SECRET_NAME.test(name)) {
+        problems.push(
+          `eas.json profile "${profile}" holds ${name}: keep it in the EAS environment`,
+        );
+      }
+    }
+  }
+  return problems;
+}

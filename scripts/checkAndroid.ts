@@ -1,0 +1,183 @@
+// Generates the native Android project from the app config in a temporary directory, offline,
+// and checks what a build would get: permissions, link filters, Health Connect and screen-time
+// declarations, autolinked modules, Gradle settings; then reports the Hermes bundle's size
+// beside a blank app's. Exits 1 with one line per problem.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { autolinkingProblems, easProblems, gradleProblems } from './androidProjectRules';
+import { manifestProblems, parseManifest } from './androidManifestRules';
+import { bundleBytes, createBlankApp, exportBundle } from './blankApp';
+
+const ROOT = path.resolve(__dirname, '..');
+// What prebuild reads: the app config, its plugins and the local modules.
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'version.json',
+  'package.json',
+  'tsconfig.json',
+  'assets',
+  'modules',
+  'plugins',
+];
+// A reserved name (RFC 2606): used only to see the link filter when no backend host is set.
+const STAND_IN_BASE_URL = 'https://backend.ondrel.invalid';
+
+const problems: string[] = [];
+const say = (line: string) => process.stdout.write(`${line}\n`);
+const warn = (line: string) => say(`! ${line}`);
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+function settings(): { env: NodeJS.ProcessEnv; bridgeHost: string | null; firebase: boolean } {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  let base = process.env.EXPO_PUBLIC_API_BASE_URL?.trim();
+  if (!base) {
+    base = STAND_IN_BASE_URL;
+    say(`EXPO_PUBLIC_API_BASE_URL is not set: checking the bridge link with ${base}`);
+  }
+  env.EXPO_PUBLIC_API_BASE_URL = base;
+  const url = new URL(base);
+  if (url.protocol !== 'https:') {
+    warn(
+      `${base} is not https: no verified bridge link, and a release build (HTTPS only) cannot reach it`,
+    );
+  }
+  const media = process.env.EXPO_PUBLIC_MEDIA_BASE_URL?.trim();
+  if (media && !media.startsWith('https://')) {
+    warn(`EXPO_PUBLIC_MEDIA_BASE_URL ${media} is not https: a release build cannot reach it`);
+  }
+  const googleServices = process.env.ONDREL_GOOGLE_SERVICES_FILE?.trim();
+  if (googleServices) {
+    env.ONDREL_GOOGLE_SERVICES_FILE = path.resolve(ROOT, googleServices);
+    if (!fs.existsSync(env.ONDREL_GOOGLE_SERVICES_FILE)) {
+      problems.push(`ONDREL_GOOGLE_SERVICES_FILE ${googleServices} does not exist`);
+    }
+  } else {
+    warn(
+      'ONDREL_GOOGLE_SERVICES_FILE is not set: a build would get no Firebase configuration, so no push token',
+    );
+  }
+  return {
+    env,
+    bridgeHost: url.protocol === 'https:' ? url.hostname : null,
+    firebase: !!googleServices,
+  };
+}
+
+/** The manifests of every autolinked library, which the Gradle build merges into the app's. */
+async function libraryManifests(projectRoot: string, env: NodeJS.ProcessEnv) {
+  const autolinking = ['expo-modules-autolinking'];
+  const expo = JSON.parse(
+    run('npx', [...autolinking, 'resolve', '--platform', 'android', '--json'], projectRoot, env),
+  );
+  const community = JSON.parse(
+    run(
+      'npx',
+      [...autolinking, 'react-native-config', '--platform', 'android', '--json'],
+      projectRoot,
+      env,
+    ),
+  );
+  const dirs = new Set<string>([
+    ...expo.modules.flatMap((m: { projects: { sourceDir: string }[] }) =>
+      m.projects.map((p) => p.sourceDir),
+    ),
+    ...Object.values(
+      community.dependencies as Record<string, { platforms: { android?: { sourceDir: string } } }>,
+    )
+      .map((d) => d.platforms.android?.sourceDir)
+      .filter((dir): dir is string => !!dir),
+  ]);
+  const files = [...dirs]
+    .map((dir) => path.join(dir, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+  return {
+    resolved: expo,
+    manifests: await Promise.all(files.map((f) => parseManifest(fs.readFileSync(f, 'utf8')))),
+  };
+}
+
+async function reportBundles(work: string) {
+  if (process.argv.includes('--no-bundle')) {
+    say('Hermes bundle: not measured (--no-bundle)');
+    return;
+  }
+  const started = Date.now();
+  const appOut = path.join(work, 'bundle-app');
+  const blankOut = path.join(work, 'bundle-blank');
+  const blank = createBlankApp(fs.mkdtempSync(path.join(work, 'blank-')));
+  await Promise.all([
+    exportBundle(ROOT, 'android', appOut),
+    exportBundle(blank, 'android', blankOut),
+  ]);
+  const appBytes = bundleBytes(appOut, 'android');
+  const blankBytes = bundleBytes(blankOut, 'android');
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  say(
+    `Hermes bundle: app ${kb(appBytes)}, blank app of the same SDK ${kb(blankBytes)}, ` +
+      `the app's own code and libraries ${kb(appBytes - blankBytes)} (${(appBytes / blankBytes).toFixed(2)}×; ` +
+      `exported in ${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-android-'));
+  try {
+    const { env, bridgeHost, firebase } = settings();
+    const project = path.join(work, 'project');
+    fs.mkdirSync(project);
+    for (const entry of PROJECT_FILES) {
+      fs.cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
+    }
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project, env);
+    const android = path.join(project, 'android');
+    const read = (file: string) => fs.readFileSync(path.join(android, file), 'utf8');
+
+    const app = await parseManifest(read('app/src/main/AndroidManifest.xml'));
+    const { resolved, manifests } = await libraryManifests(project, env);
+    problems.push(...manifestProblems(app, manifests, bridgeHost));
+    problems.push(...autolinkingProblems(resolved));
+    const version = JSON.parse(fs.readFileSync(path.join(ROOT, 'version.json'), 'utf8'));
+    problems.push(
+      ...gradleProblems(
+        {
+          gradleProperties: read('gradle.properties'),
+          appBuildGradle: read('app/build.gradle'),
+          settingsGradle: read('settings.gradle'),
+          hasGoogleServicesJson: fs.existsSync(path.join(android, 'app', 'google-services.json')),
+        },
+        version,
+        firebase,
+      ),
+    );
+    problems.push(...easProblems(JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'))));
+
+    if (problems.length === 0) {
+      say(
+        `Android project: permissions, links, Health Connect, screen time, modules and Gradle as expected (version ${version.version}, code ${version.versionCode})`,
+      );
+    }
+    await reportBundles(work);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+  for (const problem of problems) say(`✗ ${problem}`);
+  process.exitCode = problems.length > 0 ? 1 : 0;
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,37 @@
+import { deliverLink } from '../links/index.web';
+import type { AuthSession, AuthSessionResult } from './types';
+
+const POLL_MS = 250;
+const FEATURES = 'popup=yes,width=480,height=720';
+
+/**
+ * The in-app browser of the web build: a popup watched until it reaches the return address,
+ * which is on this same origin, so its address can be read then. While the popup shows a page
+ * of another origin its address cannot be read, and the watcher simply waits.
+ */
+export const authSession = {
+  open(url: string, returnUrl: string): Promise<AuthSessionResult> {
+    const popup = window.open(url, 'ondrel-auth', FEATURES);
+    if (!popup) return Promise.reject(new Error('The sign-in window was blocked'));
+    return new Promise((resolve) => {
+      const timer = setInterval(() => {
+        if (popup.closed) {
+          clearInterval(timer);
+          resolve({ type: 'dismiss' });
+          return;
+        }
+        let address: string;
+        try {
+          address = popup.location.href;
+        } catch {
+          return;
+        }
+        if (!address.startsWith(returnUrl)) return;
+        clearInterval(timer);
+        popup.close();
+        deliverLink(address);
+        resolve({ type: 'success', url: address });
+      }, POLL_MS);
+    });
+  },
+} satisfies AuthSession;

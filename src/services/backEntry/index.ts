@@ -1,0 +1,6 @@
+import type { BackEntry } from './types';
+
+// The native stack already takes Android's back key and pops the screen.
+export const backEntry = {
+  hold: (_onBack: () => void) => ({ remove() {} }),
+} satisfies BackEntry;

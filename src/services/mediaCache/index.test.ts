@@ -1,0 +1,42 @@
+import { mediaCache } from './index';
+
+interface FakeFileSystem {
+  __files: Map<string, string>;
+  __downloads: string[];
+  __failNext: Error | null;
+}
+// The module object itself: a namespace import is a copy, and the fake's state lives here.
+const fake = jest.requireMock<FakeFileSystem>('expo-file-system');
+
+const REMOTE = 'https://media.example/backgroundvideos/forest.mp4';
+const CACHED = 'file:///cache/bg_forest.mp4';
+
+beforeEach(() => {
+  fake.__files.clear();
+  fake.__downloads.length = 0;
+  fake.__failNext = null;
+});
+
+describe('mediaCache.cachedUri', () => {
+  it('downloads a file once and then plays it from the cache', async () => {
+    expect(await mediaCache.cachedUri(REMOTE, 'bg_forest.mp4')).toBe(CACHED);
+    expect(await mediaCache.cachedUri(REMOTE, 'bg_forest.mp4')).toBe(CACHED);
+    expect(fake.__downloads).toEqual([REMOTE]);
+    expect([...fake.__files.keys()]).toEqual([CACHED]);
+  });
+
+  it('counts an existing file as cached without looking at it', async () => {
+    fake.__files.set(CACHED, '');
+    expect(await mediaCache.cachedUri(REMOTE, 'bg_forest.mp4')).toBe(CACHED);
+    expect(fake.__downloads).toEqual([]);
+  });
+
+  it('streams the remote address after a broken download and leaves no file behind', async () => {
+    fake.__failNext = new Error('connection reset');
+    expect(await mediaCache.cachedUri(REMOTE, 'bg_forest.mp4')).toBe(REMOTE);
+    // The partial file is gone, so the next call downloads again instead of trusting it.
+    expect(fake.__files.size).toBe(0);
+    expect(await mediaCache.cachedUri(REMOTE, 'bg_forest.mp4')).toBe(CACHED);
+    expect(fake.__downloads).toEqual([REMOTE, REMOTE]);
+  });
+});
