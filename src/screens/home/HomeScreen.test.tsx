@@ -20,9 +20,7 @@ beforeAll(async () => {
   account = await verifiedAccount(server, { answers: true });
 });
 
-beforeEach(async () => {
-  // A returning user: the first-run tour was seen on this installation.
-  await AsyncStorage.setItem(TOUR_COMPLETED_KEY, 'true');
+beforeEach(() => {
   setAuthHeader(account.token);
   // Passes through to the real server; it only records what the screen sent.
   sendSpy = jest.spyOn(intelligenceApi, 'sendMessage');
@@ -43,8 +41,8 @@ function signedInStore() {
   });
 }
 
-function renderHome(store = signedInStore()) {
-  return renderApp({ flow: 'App', store });
+function renderHome(store = signedInStore(), tourSeen = true) {
+  return renderApp({ flow: 'App', store, tourSeen });
 }
 
 const breathing: CompanionResponse = {
@@ -252,7 +250,7 @@ describe('shell', () => {
 describe('first-run tour', () => {
   it('holds Home until it is finished, then never shows again', async () => {
     await AsyncStorage.removeItem(TOUR_COMPLETED_KEY);
-    renderHome();
+    renderHome(signedInStore(), false);
     expect(await screen.findByText('Presence Page')).toBeOnTheScreen();
     // Home beneath is out of reach while the tour shows.
     expect(screen.queryByRole('tab', { name: 'History' })).toBeNull();
@@ -263,7 +261,7 @@ describe('first-run tour', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(TOUR_COMPLETED_KEY)).toBe('true'));
 
     screen.unmount();
-    renderHome();
+    renderHome(signedInStore(), false);
     await settle();
     expect(screen.queryByText('Presence Page')).toBeNull();
   });

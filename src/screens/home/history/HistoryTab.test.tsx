@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setAuthHeader } from '../../../api/client';
@@ -7,7 +6,6 @@ import { formatDateLabel } from '../../../lib/dateFormat';
 import { verifiedAccount } from '../../../test/accounts';
 import { renderApp } from '../../../test/renderApp';
 import { useTestServer } from '../../../test/server';
-import { TOUR_COMPLETED_KEY } from '../useTourGate';
 
 const server = useTestServer();
 const HISTORY = '/api/account/v1/user/chat/history';
@@ -16,7 +14,6 @@ let account: Awaited<ReturnType<typeof verifiedAccount>>;
 let userRow: number;
 
 beforeEach(async () => {
-  await AsyncStorage.setItem(TOUR_COMPLETED_KEY, 'true');
   account = await verifiedAccount(server, { answers: true });
   userRow = server.app.db.users.byEmail(account.email)!.id;
   setAuthHeader(account.token);
