@@ -51,7 +51,9 @@ function renderHistory() {
   return view;
 }
 
-const card = (query: string) => screen.getByRole('button', { name: new RegExp(`: ${query}$`) });
+/** The card's own button, found by the opening words it shows. */
+const card = (query: string) =>
+  screen.getAllByRole('button').find((button) => within(button).queryByText(query) !== null)!;
 const deleteButtonOf = (time: string) =>
   screen.getByRole('button', { name: `Delete the conversation of ${time}` });
 
@@ -111,7 +113,8 @@ describe('the list', () => {
       message: 'OK',
     });
     renderHistory();
-    const bare = await screen.findByRole('button', { name: 'Open the conversation of 10:00 AM: ' });
+    await screen.findByText('10:00 AM');
+    const bare = card('10:00 AM');
     // The time and nothing else: an empty first line, no preview.
     const texts = within(bare)
       .getAllByText(/./)

@@ -23,8 +23,8 @@ function SessionCard({ group, onOpen, onDelete }: Props) {
       <Pressable
         style={styles.open}
         onPress={() => onOpen(group)}
+        // Named by what it shows: the time, the opening words and the reply.
         accessibilityRole="button"
-        accessibilityLabel={`Open the conversation of ${time}: ${query}`}
       >
         <View style={styles.timeRow}>
           <Ionicons name="time-outline" size={14} color="rgba(255,255,255,0.6)" />
