@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTE } from '../app/theme';
+
 export interface ConfirmationModalProps {
   visible: boolean;
   onCancel(): void;
@@ -11,7 +13,9 @@ export interface ConfirmationModalProps {
   busy?: boolean;
 }
 
-const RED = '#ff6b6b';
+const RED = PALETTE.danger;
+// Deep enough for white text to read on it.
+const RED_BUTTON = '#c53030';
 
 /**
  * Asks before something that cannot be undone. The backdrop, the close button and the system
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RED,
+    backgroundColor: RED_BUTTON,
   },
   confirmLabel: { color: '#ffffff', fontSize: 16, lineHeight: 20, fontWeight: '700' },
 });
