@@ -69,7 +69,7 @@ export default function TourGuide({ onFinish }: Props) {
     fade.current = Animated.timing(cardOpacity, {
       toValue: 0,
       duration: 150,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.current.start(({ finished }) => {
       if (!finished) return;
@@ -77,7 +77,7 @@ export default function TourGuide({ onFinish }: Props) {
       fade.current = Animated.timing(cardOpacity, {
         toValue: 1,
         duration: 200,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       });
       fade.current.start(() => {
         fade.current = null;
