@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../app/theme';
+import DialogLayer from './DialogLayer';
 
 export interface ConfirmationModalProps {
   visible: boolean;
@@ -30,63 +31,49 @@ export default function ConfirmationModal({
   busy = false,
 }: ConfirmationModalProps) {
   return (
-    <Modal
+    <DialogLayer
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onCancel}
-      accessibilityLabel={title.replace(/\s+/g, ' ')}
+      label={title.replace(/\s+/g, ' ')}
+      onDismiss={onCancel}
+      backdropLabel="Cancel"
     >
-      <View style={styles.fill}>
+      <View style={styles.card} testID="confirmation-modal">
         <Pressable
-          style={styles.backdrop}
+          style={styles.close}
           onPress={onCancel}
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
-        />
-        {/* A sibling of the backdrop, not its child: a tap on the card reaches no handler. */}
-        <View style={styles.card} testID="confirmation-modal">
-          <Pressable
-            style={styles.close}
-            onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={22} color="rgba(255,255,255,0.7)" />
-          </Pressable>
-          <View style={styles.glyph}>
-            <Ionicons name="trash-outline" size={26} color={RED} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          <Pressable
-            style={styles.confirm}
-            onPress={onConfirm}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            accessibilityState={{ busy, disabled: busy }}
-          >
-            {busy ? (
-              <ActivityIndicator color="#ffffff" />
-            ) : (
-              <Text style={styles.confirmLabel}>Confirm</Text>
-            )}
-          </Pressable>
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={22} color="rgba(255,255,255,0.7)" />
+        </Pressable>
+        <View style={styles.glyph}>
+          <Ionicons name="trash-outline" size={26} color={RED} />
         </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Pressable
+          style={styles.confirm}
+          onPress={onConfirm}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
+          accessibilityState={{ busy, disabled: busy }}
+        >
+          {busy ? (
+            <ActivityIndicator color="#ffffff" />
+          ) : (
+            <Text style={styles.confirmLabel}>Confirm</Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.65)' },
   card: {
     marginHorizontal: 28,
     borderRadius: 20,

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setAuthHeader } from '../../../api/client';
-import { makeStore } from '../../../app/store';
 import { formatDateLabel } from '../../../lib/dateFormat';
 import { verifiedAccount } from '../../../test/accounts';
 import { renderApp } from '../../../test/renderApp';
@@ -35,18 +34,10 @@ function seed(turns: Array<[query: string, when: Date, reply?: string]>) {
 const storedQueries = () => server.app.db.chats.recent(userRow, 100).map((row) => row.query);
 
 function renderHistory() {
-  const fresh = makeStore().getState();
-  const store = makeStore({
-    ...fresh,
-    auth: {
-      ...fresh.auth,
-      token: account.token,
-      user: account.user,
-      setupComplete: true,
-      isHydrating: false,
-    },
+  const view = renderApp({
+    flow: 'App',
+    auth: { token: account.token, user: account.user, setupComplete: true, isHydrating: false },
   });
-  const view = renderApp({ flow: 'App', store });
   fireEvent.press(screen.getByRole('tab', { name: 'History' }));
   return view;
 }
