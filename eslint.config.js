@@ -73,8 +73,8 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              // Exercise names and notification kinds are plain constants; the rest holds schemas.
-              regex: '(^|/)contract(/(?!(exercises|notificationKinds)$)[^/]+)?$',
+              // Exercise names, notification kinds and the shared rules are plain constants; the rest holds schemas.
+              regex: '(^|/)contract(/(?!(?:exercises|notificationKinds|rules)$)[^/]+)?$',
               message: 'Import the wire schemas as types only (import type).',
               allowTypeImports: true,
             },

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { User, UserMetaData } from './auth';
+import { PASSWORD_MIN_LENGTH, PASSWORD_RULE } from './rules';
 import { CompanionResponse } from './intelligence';
 
 const name = z.string().trim().min(1).max(100);
@@ -21,7 +22,7 @@ export type UpdateProfileBody = z.infer<typeof UpdateProfileBody>;
 
 export const ChangePasswordBody = z.strictObject({
   current_password: z.string().min(1).max(256),
-  new_password: z.string().min(8, 'Password must be at least 8 characters').max(256),
+  new_password: z.string().min(PASSWORD_MIN_LENGTH, PASSWORD_RULE).max(256),
 });
 export type ChangePasswordBody = z.infer<typeof ChangePasswordBody>;
 

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 
+import { PASSWORD_MIN_LENGTH, PASSWORD_RULE } from './rules';
+
 const email = z.string().trim().email('Please enter a valid email address').max(254);
-const password = z.string().min(8, 'Password must be at least 8 characters').max(256);
+const password = z.string().min(PASSWORD_MIN_LENGTH, PASSWORD_RULE).max(256);
 const name = z.string().trim().min(1).max(100);
 
 export const LoginBody = z.strictObject({ email, password: z.string().min(1).max(256) });

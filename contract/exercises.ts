@@ -29,4 +29,7 @@ export const COPING_FUNCTIONS = [
 
 export type CopingFunction = (typeof COPING_FUNCTIONS)[number];
 
+/** The value of `function` that offers the reach-out exercise, in a reply given in a crisis. */
+export const REACH_OUT_FUNCTION = 'reachOutExercise';
+
 export type ExerciseFunction = 'breathingExercise' | 'groundingExercise' | CopingFunction;

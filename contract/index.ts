@@ -6,3 +6,4 @@ export * from './integrations';
 export * from './weather';
 export * from './notifications';
 export * from './screenTime';
+export * from './rules';

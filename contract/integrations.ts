@@ -22,7 +22,7 @@ export const MAX_RANGE_DAYS = 93;
 export const DateRangeQuery = z
   .strictObject({ start_date: isoDate, end_date: isoDate })
   .refine((q) => q.start_date <= q.end_date, {
-    message: 'end_date must not be before start_date',
+    message: 'The end date must not be before the start date',
     path: ['end_date'],
   })
   .refine((q) => Date.parse(q.end_date) - Date.parse(q.start_date) < MAX_RANGE_DAYS * 86_400_000, {

@@ -8,6 +8,7 @@ import { Api, Outbox } from './harness/backend';
 import { ensureWebBuild } from './harness/build';
 import { findChromium, launchChromium } from './harness/chromium';
 import { loadJourneys, type Journey, type JourneyContext } from './harness/journey';
+import { PageProblems, ScreenShots, SMALL_PHONE } from './harness/pageProblems';
 import { TestServer } from './harness/server';
 import { PENDING } from './pending';
 
@@ -43,19 +44,19 @@ async function runJourney(
   const tag = `[${journey.name}]`;
   const log = (line: string) => say(`${tag} ${line}`);
   const consoleLines: string[] = [];
-  const context = await browser.newContext({
-    baseURL: server.url,
-    viewport: { width: 412, height: 900 },
-  });
+  const context = await browser.newContext({ baseURL: server.url, viewport: SMALL_PHONE });
   context.setDefaultTimeout(20_000);
   const page = await context.newPage();
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  const problems = new PageProblems(page, (line) => consoleLines.push(line));
+  const shots = new ScreenShots(page, path.join(ARTIFACTS, slug(journey.name), 'screens'));
   let currentStep = 'start';
   const mail = new Outbox(server);
+  // A console error or uncaught page error fails the step in which it appeared.
   const step: JourneyContext['step'] = async (name, body) => {
     currentStep = name;
-    return body();
+    const result = await body();
+    problems.check();
+    return result;
   };
   const ctx: JourneyContext = {
     page,
@@ -68,7 +69,11 @@ async function runJourney(
       await page.goto(route);
     },
     step,
-    checkA11y: (label) => step(`accessibility of ${label}`, () => checkA11y(page, label, log)),
+    checkA11y: (label) =>
+      step(`accessibility of ${label}`, async () => {
+        await checkA11y(page, label, log);
+        await shots.take(label);
+      }),
   };
   let error: string | undefined;
   let timer: NodeJS.Timeout | undefined;
@@ -80,6 +85,8 @@ async function runJourney(
       );
     });
     await Promise.race([journey.body(ctx), timeout]);
+    currentStep = 'end';
+    problems.check();
   } catch (failure) {
     error = `step "${currentStep}": ${failure instanceof Error ? failure.message : String(failure)}`;
   } finally {

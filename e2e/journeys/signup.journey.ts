@@ -36,8 +36,9 @@ journey('a new user signs up, goes through onboarding and meets the companion', 
     // The first cell takes the first digit; each digit moves the focus to the next cell.
     await page.getByRole('textbox').filter({ visible: true }).first().click();
     await page.keyboard.type(code, { delay: 40 });
-    await tap(page, 'Verify Account');
   });
+  await checkA11y('VerifyEmail with the code');
+  await step('verify the account', () => tap(page, 'Verify Account'));
 
   await step('the arrival screen reveals "I\'m Ready"', async () => {
     await see(page, 'BEFORE WE BEGIN');

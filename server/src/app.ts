@@ -1,16 +1,19 @@
 import formbody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { makeAuthenticate } from './auth/authenticate';
+import { deriveKeys } from './auth/keys';
 import { loadSecret } from './auth/secret';
 import { openState, signState } from './auth/state';
 import type { Config } from './config';
 import { openDb } from './db';
+import { claimDataDir } from './db/dataDir';
 import { installApiKeyCheck } from './http/apiKey';
 import { installErrorHandler } from './http/errorHandler';
+import { installHostCheck } from './http/host';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
-import { openOutbox } from './mail/outbox';
+import { OUTBOX_MAX_AGE_MS, openOutbox } from './mail/outbox';
 import accountRoutes from './routes/account';
 import assetLinksRoutes from './routes/assetLinks';
 import authRoutes from './routes/auth';
@@ -68,31 +71,36 @@ export async function buildApp(
     trustProxy: false,
   });
 
+  const releaseDataDir = claimDataDir(config.dataDir);
   const db = openDb(config.dataDir);
-  const mail = openOutbox(config.dataDir);
-  const secret = loadSecret(config.dataDir);
+  const mail = openOutbox(config.dataDir, config.devMode ? undefined : OUTBOX_MAX_AGE_MS);
+  const keys = deriveKeys(loadSecret(config.dataDir));
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('mail', mail);
-  app.decorate('secret', secret);
+  app.decorate('keys', keys);
   app.decorate('authenticate', makeAuthenticate(db));
-  app.decorate('signState', (payload, ttlSeconds = 600) => signState(secret, payload, ttlSeconds));
-  app.decorate('openState', (state, purpose) => openState(secret, state, purpose));
+  app.decorate('signState', (payload, ttlSeconds = 600) =>
+    signState(keys.state, payload, ttlSeconds),
+  );
+  app.decorate('openState', (state, purpose) => openState(keys.state, state, purpose));
   app.decorate('consumeState', (state, purpose) => {
-    const opened = openState(secret, state, purpose);
+    const opened = openState(keys.state, state, purpose);
     return opened && db.credentials.consumeState(opened.nonce, opened.exp) ? opened : null;
   });
   app.decorateRequest('user', undefined as never);
   app.addHook('onClose', async () => {
     db.sql.close();
     mail.close();
+    releaseDataDir();
   });
 
   installJsonParser(app);
   installErrorHandler(app);
+  installHostCheck(app);
+  installSecurityHeaders(app);
   installApiKeyCheck(app, config.apiKey);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(rateLimit, { global: false });
 
   // One plugin per endpoint group. Connected services add their own lines here.
   await app.register(healthRoutes);

@@ -9,10 +9,14 @@ export interface Config {
   dataDir: string;
   apiKey: string;
   devMode: boolean;
+  /** The Google sign-in stand-in pages: in dev mode, or when set, on a loopback address only. */
+  googleStandIn: boolean;
   /** Origin that pages and mails link to; the web app's API base URL is the same origin. */
   publicBaseUrl: string;
   webDir: string;
   mediaDir: string;
+  /** Origin of the media host the web app plays from, when it is not this server. */
+  mediaOrigin?: string;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   limits: RateLimits;
 }
@@ -26,6 +30,12 @@ export interface RateLimits {
   codePerClient: number;
   resendPerAddress: number;
   forgotPerAddress: number;
+  /** Wrong verification codes per address, across new codes and new sign-ups. */
+  wrongCodePerAddress: number;
+  /** Wrong current passwords per session before it must sign in again. */
+  passwordPerSession: number;
+  /** Companion turns per user per minute. */
+  companionPerMinute: number;
 }
 
 const flag = z
@@ -42,6 +52,9 @@ const EnvSchema = z.object({
     .string({ error: 'ONDREL_API_KEY is not set' })
     .min(16, 'ONDREL_API_KEY must be at least 16 characters'),
   ONDREL_DEV: flag,
+  ONDREL_DEV_ALLOW_REMOTE: flag,
+  ONDREL_GOOGLE_STANDIN: flag,
+  ONDREL_MEDIA_ORIGIN: z.url().optional(),
   ONDREL_PUBLIC_URL: z.url().optional(),
   ONDREL_WEB_DIR: z.string().min(1).default('dist/web'),
   ONDREL_MEDIA_DIR: z.string().min(1).default('server/media'),
@@ -54,6 +67,9 @@ const EnvSchema = z.object({
   ONDREL_CODE_LIMIT_PER_CLIENT: count(60),
   ONDREL_RESEND_LIMIT_PER_ADDRESS: count(5),
   ONDREL_FORGOT_LIMIT_PER_ADDRESS: count(5),
+  ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS: count(10),
+  ONDREL_PASSWORD_LIMIT_PER_SESSION: count(5),
+  ONDREL_COMPANION_LIMIT_PER_MINUTE: count(60),
 });
 
 export const DEFAULT_LIMITS: RateLimits = {
@@ -63,7 +79,19 @@ export const DEFAULT_LIMITS: RateLimits = {
   codePerClient: 60,
   resendPerAddress: 5,
   forgotPerAddress: 5,
+  wrongCodePerAddress: 10,
+  passwordPerSession: 5,
+  companionPerMinute: 60,
 };
+
+/** Addresses only this machine can reach. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function refuse(line: string): never {
+  throw new Error(`Invalid server settings:\n  ${line}`);
+}
 
 /** Reads the settings; a bad value stops the start with a message naming it. */
 export function loadConfig(
@@ -76,6 +104,16 @@ export function loadConfig(
     throw new Error(`Invalid server settings:\n  ${lines.join('\n  ')}`);
   }
   const e = parsed.data;
+  if (e.ONDREL_DEV && !isLoopback(e.HOST) && !e.ONDREL_DEV_ALLOW_REMOTE) {
+    refuse(
+      `HOST: dev mode (mail outbox pages, codes in replies) listens on this machine only; HOST ${e.HOST} needs ONDREL_DEV_ALLOW_REMOTE=1`,
+    );
+  }
+  if (e.ONDREL_GOOGLE_STANDIN && !isLoopback(e.HOST)) {
+    refuse(
+      `ONDREL_GOOGLE_STANDIN: the Google sign-in stand-in signs anyone in without proof and runs only on a loopback HOST, not ${e.HOST}`,
+    );
+  }
   const publicHost = e.HOST === '0.0.0.0' || e.HOST === '::' ? '127.0.0.1' : e.HOST;
   const resolve = (p: string) => (p === ':memory:' ? p : path.resolve(cwd, p));
   return {
@@ -84,9 +122,11 @@ export function loadConfig(
     dataDir: resolve(e.ONDREL_DATA_DIR),
     apiKey: e.ONDREL_API_KEY,
     devMode: e.ONDREL_DEV,
+    googleStandIn: e.ONDREL_DEV || e.ONDREL_GOOGLE_STANDIN,
     publicBaseUrl: (e.ONDREL_PUBLIC_URL ?? `http://${publicHost}:${e.PORT}`).replace(/\/+$/, ''),
     webDir: resolve(e.ONDREL_WEB_DIR),
     mediaDir: resolve(e.ONDREL_MEDIA_DIR),
+    mediaOrigin: e.ONDREL_MEDIA_ORIGIN && new URL(e.ONDREL_MEDIA_ORIGIN).origin,
     logLevel: e.ONDREL_LOG_LEVEL,
     limits: {
       windowMs: e.ONDREL_RATE_WINDOW_MS,
@@ -95,6 +135,9 @@ export function loadConfig(
       codePerClient: e.ONDREL_CODE_LIMIT_PER_CLIENT,
       resendPerAddress: e.ONDREL_RESEND_LIMIT_PER_ADDRESS,
       forgotPerAddress: e.ONDREL_FORGOT_LIMIT_PER_ADDRESS,
+      wrongCodePerAddress: e.ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS,
+      passwordPerSession: e.ONDREL_PASSWORD_LIMIT_PER_SESSION,
+      companionPerMinute: e.ONDREL_COMPANION_LIMIT_PER_MINUTE,
     },
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { Config } from './config';
 import type { Db } from './db';
+import type { Keys } from './auth/keys';
 import type { OpenedState, StatePayload } from './auth/state';
 import type { Outbox } from './mail/outbox';
 
@@ -33,8 +34,8 @@ declare module 'fastify' {
     consumeState: (state: unknown, purpose: string) => OpenedState | null;
     /** The mail outbox: `send` a mail; in dev mode the outbox pages read it. */
     mail: Outbox;
-    /** Key of the code hashes and state signatures. */
-    secret: Buffer;
+    /** The keys of the code hashes, state signatures, music token and counters. */
+    keys: Keys;
   }
   interface FastifyRequest {
     user: AuthUser;

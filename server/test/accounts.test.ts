@@ -146,6 +146,38 @@ describe('sign-up', () => {
   });
 });
 
+describe('saved answers', () => {
+  const setup = (token: string, meta_data: Record<string, unknown>) =>
+    h.api({ method: 'PUT', url: '/api/account/v1/user/setup', token, payload: { meta_data } });
+
+  it('keeps other members within bounds, so that requests cannot grow the record', async () => {
+    const { token } = await verifiedUser(h);
+    // Formerly 40 requests of 1 MB each made a 40 MB record.
+    const big = 'x'.repeat(5 * 1024);
+    expect((await setup(token, { note_a: big })).statusCode).toBe(200);
+    const grown = await setup(token, { note_b: big });
+    expect(grown.statusCode).toBe(400);
+    expect(grown.json().message).toBe('The profile keeps at most 20 other entries of 8 KB in all.');
+    const many = Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`key${i}`, i]));
+    expect((await setup(token, many)).statusCode).toBe(400);
+    expect((await profile(token)).json().data.user.meta_data).toEqual({
+      completed_resources: [],
+      note_a: big,
+    });
+  });
+
+  it.each([
+    ['answers over 16 KB', { user_registration_stat: { story: 'x'.repeat(17 * 1024) } }],
+    ['resource names over 100 characters', { completed_resources: ['x'.repeat(101)] }],
+    ['too many resources', { completed_resources: Array.from({ length: 501 }, String) }],
+  ])('refuses %s', async (_name, meta) => {
+    const { token } = await verifiedUser(h);
+    const res = await setup(token, meta);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/^The (profile|onboarding|completed)[^:]*\.$/);
+  });
+});
+
 describe('sessions', () => {
   it('signs in, and signing out ends that session only', async () => {
     const { email, token: first } = await verifiedUser(h);

@@ -1,4 +1,5 @@
-import { PASSWORD, startApp, verifiedUser, type Harness } from './helper';
+import { loadConfig } from '../src/config';
+import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
 beforeAll(async () => {
@@ -107,5 +108,69 @@ describe('Google sign-in stand-in', () => {
   ])('links a browser that came as %s back to %s', async (host, origin) => {
     const { url } = await consentState(host);
     expect(url.origin).toBe(origin);
+  });
+});
+
+describe('where the stand-in runs', () => {
+  it('limits the accounts it creates per client, like registration', async () => {
+    const limited = await startApp({ ONDREL_CODE_LIMIT_PER_CLIENT: '2' });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        const res = await limited.api({ url: '/api/auth/v1/connect/google' });
+        const state = new URL(res.json().data.auth_url).searchParams.get('state')!;
+        const email = `standin${i}@example.com`;
+        const signUp = await limited.app.inject(form({ state, name: 'New Person', email }));
+        statuses.push(signUp.statusCode);
+        if (signUp.statusCode === 429) expect(signUp.headers['retry-after']).toBeDefined();
+      }
+      expect(statuses).toEqual([303, 303, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('is not there outside dev mode: no state, no page, no session for a typed address', async () => {
+    const production = await startApp({ ONDREL_DEV: '0' });
+    try {
+      const res = await production.api({ url: '/api/auth/v1/connect/google' });
+      expect(res.statusCode).toBe(503);
+      expect(res.json()).toEqual({
+        data: null,
+        message:
+          'Google sign-in is not configured on this server. Please use your email address instead.',
+      });
+      // A state from elsewhere (here: a dev server's) opens nothing either.
+      const { state } = await consentState();
+      const page = await production.app.inject({ url: `/auth/google?state=${state}` });
+      expect(page.statusCode).toBe(404);
+      const post = await production.app.inject(
+        form({ state, name: 'Attacker', email: 'victim@example.com' }),
+      );
+      expect(post.statusCode).toBe(404);
+      expect(post.headers.location).toBeUndefined();
+    } finally {
+      await production.close();
+    }
+  });
+
+  it('runs outside dev mode only when set, and then only on a loopback address', async () => {
+    const enabled = await startApp({ ONDREL_DEV: '0', ONDREL_GOOGLE_STANDIN: '1' });
+    try {
+      expect((await enabled.api({ url: '/api/auth/v1/connect/google' })).statusCode).toBe(200);
+    } finally {
+      await enabled.close();
+    }
+  });
+
+  it.each([
+    [{ ONDREL_GOOGLE_STANDIN: '1', HOST: '0.0.0.0' }, /ONDREL_GOOGLE_STANDIN: .*loopback HOST/],
+    [{ ONDREL_DEV: '1', HOST: '192.168.1.20' }, /HOST: dev mode .*ONDREL_DEV_ALLOW_REMOTE=1/],
+    [{ ONDREL_DEV: '1', HOST: '0.0.0.0', ONDREL_DEV_ALLOW_REMOTE: '1' }, null],
+    [{ ONDREL_DEV: '1', HOST: '::1' }, null],
+  ])('settings %o: refused with %p', (env, refusal) => {
+    const load = () => loadConfig({ ONDREL_API_KEY: KEY, ...env });
+    if (refusal) expect(load).toThrow(refusal);
+    else expect(load).not.toThrow();
   });
 });

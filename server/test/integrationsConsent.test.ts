@@ -66,7 +66,7 @@ describe('starting a connection', () => {
       url: `${base}/initiate?redirect_uri=${encodeURIComponent(redirect)}`,
     });
     expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(/redirect_uri/);
+    expect(res.json().message).toMatch(/can only return to ondrel:/);
   });
 
   it('needs a return link for health and calendar, and a signed-in caller', async () => {

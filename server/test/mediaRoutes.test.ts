@@ -55,6 +55,16 @@ describe('media', () => {
     expect(res.headers['content-range']).toBe('bytes */1000');
   });
 
+  it.each(['bytes=abc', 'bytes=', 'bytes=-', 'bytes=200-100', 'items=0-10', 'bytes=0-1,x', '0-10'])(
+    'ignores the unparsable range %p and answers 200 with the whole file',
+    async (range) => {
+      const res = await fetchMedia('/backgroundvideos/fixture.mp4', range);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-length']).toBe('1000');
+      expect(res.rawPayload.equals(BYTES)).toBe(true);
+    },
+  );
+
   it.each([
     ['a parent directory', '/backgroundvideos/../outside.mp4'],
     ['an encoded parent directory', '/backgroundvideos/%2e%2e/outside.mp4'],

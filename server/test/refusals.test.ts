@@ -1,4 +1,4 @@
-import { freshEmail, KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
+import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
 beforeAll(async () => {
@@ -92,6 +92,41 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('the Host header', () => {
+  const initiate = `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent(
+    'ondrel://integrations/callback?service=health',
+  )}`;
+
+  it.each(['[::1', 'a b', '::::', '%%', 'x:99999', 'host:port'])(
+    'answers 400, not 500, to %p',
+    async (host) => {
+      const { token } = await verifiedUser(h);
+      for (const url of [initiate, '/api/auth/v1/connect/google', '/auth/bridge', '/']) {
+        const res = await h.api({ url, token, headers: { host } });
+        expect(res.statusCode).toBe(400);
+        expect(res.json().message).toBe('The Host header is not valid.');
+      }
+    },
+  );
+
+  it('never leads links the server builds to the host a request names', async () => {
+    const { token } = await verifiedUser(h);
+    for (const url of [initiate, '/api/auth/v1/connect/google']) {
+      const res = await h.api({ url, token, headers: { host: 'evil.example.com' } });
+      expect(new URL(res.json().data.auth_url).origin).toBe('http://127.0.0.1:4000');
+    }
+    await h.api({
+      method: 'POST',
+      url: '/api/auth/v1/forgot-password',
+      headers: { host: 'evil.example.com' },
+      payload: { email: (await verifiedUser(h)).email },
+    });
+    const [mail] = (await h.app.inject({ url: '/dev/mail.json' })).json().data.mails;
+    expect(mail.text).toContain('http://127.0.0.1:4000/auth/reset-password?token=');
+    expect(mail.text).not.toContain('evil');
+  });
+});
+
 describe('bodies', () => {
   const register = (payload: string, contentType = 'application/json') =>
     h.api({
@@ -137,25 +172,7 @@ describe('bodies', () => {
   ] as const)('refuses unknown members (%s)', async (_name, method, url, payload) => {
     const res = await h.api({ method, url, payload });
     expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(/Unrecognized key/);
-  });
-
-  it.each([
-    ['a short password', { password: 'short' }, /password: Password must be at least 8 characters/],
-    ['a bad address', { email: 'not-an-address' }, /email: Please enter a valid email address/],
-    ['a blank first name', { first_name: '   ' }, /first_name/],
-  ])('names what is wrong in a registration with %s', async (_name, change, text) => {
-    const payload = {
-      role: 'user',
-      first_name: 'A',
-      last_name: 'B',
-      email: freshEmail(),
-      password: PASSWORD,
-      ...change,
-    };
-    const res = await h.api({ method: 'POST', url: '/api/auth/v1/register', payload });
-    expect(res.statusCode).toBe(400);
-    expect(res.json().message).toMatch(text);
+    expect(res.json().message).toMatch(/does not take/);
   });
 
   it('takes an empty body sent as JSON as no body', async () => {

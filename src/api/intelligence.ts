@@ -3,10 +3,12 @@ import { apiClient } from './client';
 
 export const intelligenceApi = {
   // The companion's reply is the whole body, not an envelope.
-  sendMessage: (message: string, user_id: string | number) =>
+  // The locale, when known, lets the companion name the emergency numbers of the person's region.
+  sendMessage: (message: string, user_id: string | number, locale?: string) =>
     apiClient.post<CompanionResponse>('/api/intelligence/v1/ondrel/intelligence', {
       message,
       user_id,
+      ...(locale ? { locale } : {}),
     }),
   runPreferenceAnalysis: () =>
     apiClient.post<Envelope<Record<string, unknown> | null>>(

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PALETTE } from '../app/theme';
-import { NATIVE_DRIVER } from './animationDriver';
+import { NATIVE_DRIVER } from '../app/motion';
 
 export interface BroadcastingOrbProps {
   orbSize?: number;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { black } from '../app/theme';
+import { FULL_SCREEN_LAYER } from './fullScreenLayer';
 
 interface Props {
   visible: boolean;
@@ -20,10 +21,8 @@ export default function DialogLayer({ visible, label, onDismiss, backdropLabel, 
   return (
     <Modal
       visible={visible}
-      transparent
+      {...FULL_SCREEN_LAYER}
       animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
       onRequestClose={onDismiss}
       accessibilityLabel={label}
     >

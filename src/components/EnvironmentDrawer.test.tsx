@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../app/store';
@@ -11,15 +13,22 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
+
 async function openDrawer(stored?: string) {
   if (stored) await AsyncStorage.setItem(BACKGROUND_THEME_KEY, stored);
   const store = makeStore();
   await store.dispatch(hydrateBackgroundTheme());
   const onClose = jest.fn();
   render(
-    <Provider store={store}>
-      <EnvironmentDrawer visible onClose={onClose} />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <EnvironmentDrawer visible onClose={onClose} />
+      </Provider>
+    </SafeAreaProvider>,
   );
   return { store, onClose };
 }
@@ -37,6 +46,17 @@ it('lists the five environments in order and marks the chosen one', async () => 
   ]);
   expect(screen.getByTestId('selected-desert')).toBeOnTheScreen();
   expect(screen.queryByTestId('selected-ocean')).toBeNull();
+});
+
+it('covers the status and navigation bars, its panel clear of the navigation bar', async () => {
+  await openDrawer();
+  expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+    statusBarTranslucent: true,
+    navigationBarTranslucent: true,
+  });
+  expect(screen.getByTestId('environment-panel')).toHaveStyle({
+    paddingBottom: 84,
+  });
 });
 
 it.each(['Forest', 'Ocean'])('stores %s, shows it once written and closes', async (label) => {

@@ -10,12 +10,15 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { NATIVE_DRIVER } from '../app/motion';
 import { FACES, PALETTE, black, white } from '../app/theme';
 import { changeBackgroundTheme, type BackgroundTheme } from '../store/app';
 import EnvironmentItem from './EnvironmentItem';
 import { ENVIRONMENTS } from './environments';
+import { FULL_SCREEN_LAYER } from './fullScreenLayer';
 
 export interface EnvironmentDrawerProps {
   visible: boolean;
@@ -30,6 +33,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.app.backgroundTheme);
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   const [translateY] = useState(() => new Animated.Value(PANEL_OFFSET));
   const closing = useRef(false);
 
@@ -41,7 +45,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
       toValue: 0,
       tension: 70,
       friction: 12,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     rise.start();
     return () => rise.stop();
@@ -54,7 +58,7 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
     Animated.timing(translateY, {
       toValue: PANEL_OFFSET,
       duration: 220,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(() => onClose());
   }, [onClose, translateY]);
 
@@ -67,7 +71,8 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
   const itemWidth = (width - 2 * SIDE_MARGIN - ITEM_GAP) / 2;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    // Like every full-screen layer, the backdrop reaches under the status and navigation bars.
+    <Modal visible={visible} {...FULL_SCREEN_LAYER} animationType="fade" onRequestClose={close}>
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -75,7 +80,10 @@ export default function EnvironmentDrawer({ visible, onClose }: EnvironmentDrawe
           accessibilityRole="button"
           accessibilityLabel="Close environments"
         />
-        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+        <Animated.View
+          testID="environment-panel"
+          style={[styles.panel, { paddingBottom: 36 + bottom, transform: [{ translateY }] }]}
+        >
           <View style={styles.handle} />
           <View style={styles.titleRow}>
             <Text style={styles.title}>Choose Environment</Text>
@@ -117,7 +125,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 10,
-    paddingBottom: 36,
   },
   handle: {
     alignSelf: 'center',

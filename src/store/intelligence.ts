@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { CompanionResponse } from '../../contract';
 import { errorText } from '../api/errors';
 import { intelligenceApi } from '../api/intelligence';
+import { deviceLocale } from '../services/locale';
 
 /** One exchange with the companion. */
 export interface ConversationEntry {
@@ -68,7 +69,7 @@ export const sendMessage = createAsyncThunk<
   'intelligence/sendMessage',
   async ({ message, user_id }, { rejectWithValue, fulfillWithValue }) => {
     try {
-      const { data } = await intelligenceApi.sendMessage(message, user_id);
+      const { data } = await intelligenceApi.sendMessage(message, user_id, deviceLocale());
       // Every reader of the conversation draws `message`; a reply without one would leave a
       // blank bubble that looks like an answer, so it counts as not having reached Ondrel.
       if (!isCompanionResponse(data)) return rejectWithValue(SEND_FAILED_TEXT);

@@ -28,7 +28,7 @@ export interface TestServer {
 }
 
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const port = process.env.TEST_PORT!;
+  const port = env.PORT ?? process.env.TEST_PORT!;
   const url = `http://127.0.0.1:${port}`;
   const { app, close } = await startFreshServer({
     PORT: port,
@@ -102,4 +102,18 @@ export function useTestServer(env: Record<string, string> = {}): TestServer {
       return Reflect.get(current, key);
     },
   });
+}
+
+/** The reply a server outside dev mode gives to GET `url` (for handing to the app by `failNext`). */
+export async function productionReply(url: string): Promise<{ status: number; body: unknown }> {
+  const production = await startTestServer({ ONDREL_DEV: '0', PORT: '0' });
+  try {
+    const { port } = production.app.server.address() as { port: number };
+    const res = await fetch(`http://127.0.0.1:${port}${url}`, {
+      headers: { 'x-api-key': process.env.EXPO_PUBLIC_API_KEY! },
+    });
+    return { status: res.status, body: await res.json() };
+  } finally {
+    await production.close();
+  }
 }

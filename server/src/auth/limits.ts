@@ -1,18 +1,86 @@
+import { createHmac } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
-import { HttpError } from '../http/errors';
+import { TooManyRequests } from '../http/errors';
 
-const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
+export const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
 
-function bodyEmail(request: FastifyRequest): string {
+/** A limit: at most `max` counted events of one subject per window. */
+export interface Rule {
+  name: string;
+  max: number;
+  windowMs: number;
+}
+
+/** Past its limit a progressive rule makes each attempt wait twice as long, up to this. */
+export const MAX_DELAY_MS = 5 * 60 * 1000;
+
+export function bodyEmail(request: FastifyRequest): string {
   const body = request.body as { email?: unknown } | undefined;
   return typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
 }
 
 /**
- * A preHandler limiting a group of routes per client address and, when given, per e-mail
- * address of the body. The numbers are settings, set so that a person (or a test run signing in
- * from one machine) never meets them.
+ * The rate limits, counted in the database. Subjects (client addresses, e-mail addresses,
+ * account and session ids) are stored as keyed hashes only.
+ */
+export function rateLimits(app: FastifyInstance) {
+  const { counters } = app.db;
+  const key = (rule: Rule, subject: string | number) =>
+    createHmac('sha256', app.keys.limits).update(`${rule.name}\n${subject}`).digest('base64url');
+
+  return {
+    /** A rule over the configured window (or the one given). */
+    rule: (name: string, max: number, windowMs = app.config.limits.windowMs): Rule => ({
+      name,
+      max,
+      windowMs,
+    }),
+    /** Counts a call and refuses it past the limit, until the window ends. */
+    take(rule: Rule, subject: string | number, message = TOO_MANY, now = Date.now()) {
+      const counter = counters.add(key(rule, subject), rule.windowMs, now);
+      if (counter.count > rule.max) throw new TooManyRequests(message, counter.windowEnds - now);
+    },
+    /** Refuses while the subject's count has reached the limit, without counting. */
+    refuseAtLimit(rule: Rule, subject: string | number, message = TOO_MANY, now = Date.now()) {
+      const counter = counters.get(key(rule, subject), now);
+      if (counter && counter.count >= rule.max) {
+        throw new TooManyRequests(message, counter.windowEnds - now);
+      }
+    },
+    /** Counts a failure; the count so far. */
+    fail(rule: Rule, subject: string | number, now = Date.now()): number {
+      return counters.add(key(rule, subject), rule.windowMs, now).count;
+    },
+    /**
+     * Counts an attempt that may fail, refusing it when it comes too soon: past the limit the
+     * n-th further attempt waits 2^n seconds after the one before (at most `MAX_DELAY_MS`), and
+     * the count lasts until a window passes without attempts. A success `clear`s it. Counting
+     * before the attempt runs keeps a burst of parallel guesses from slipping through together.
+     */
+    attempt(rule: Rule, subject: string | number, now = Date.now()) {
+      const name = key(rule, subject);
+      const counter = counters.get(name, now);
+      if (counter && counter.count >= rule.max) {
+        const wait = Math.min(1000 * 2 ** (counter.count - rule.max), MAX_DELAY_MS);
+        if (now < counter.lastAt + wait)
+          throw new TooManyRequests(TOO_MANY, counter.lastAt + wait - now);
+      }
+      counters.add(name, rule.windowMs, now, true);
+    },
+    clear(rule: Rule, subject: string | number) {
+      counters.clear(key(rule, subject));
+    },
+  };
+}
+
+export type RateLimits = ReturnType<typeof rateLimits>;
+
+/**
+ * A preHandler limiting the calls of a group of routes per client address and, when given, per
+ * e-mail address of the body. The numbers are settings, set so that a person (or a test run
+ * signing in from one machine) never meets them.
  */
 export function limiters(
   app: FastifyInstance,
@@ -20,28 +88,11 @@ export function limiters(
   perClient: number,
   perAddress?: number,
 ): preHandlerAsyncHookHandler {
-  const { windowMs } = app.config.limits;
-  // Separate checks rather than two route limiters: the plugin runs only one limiter per request.
-  const checks = [
-    app.createRateLimit({
-      max: perClient,
-      timeWindow: windowMs,
-      keyGenerator: (request) => `${group}:client:${request.ip}`,
-    }),
-  ];
-  if (perAddress !== undefined) {
-    checks.push(
-      app.createRateLimit({
-        max: perAddress,
-        timeWindow: windowMs,
-        keyGenerator: (request) => `${group}:address:${bodyEmail(request)}`,
-      }),
-    );
-  }
+  const limits = rateLimits(app);
+  const client = limits.rule(`${group}:client`, perClient);
+  const address = limits.rule(`${group}:address`, perAddress ?? 0);
   return async (request) => {
-    for (const check of checks) {
-      const result = await check(request);
-      if (!result.isAllowed && result.isExceeded) throw new HttpError(429, TOO_MANY);
-    }
+    limits.take(client, request.ip);
+    if (perAddress !== undefined) limits.take(address, bodyEmail(request));
   };
 }

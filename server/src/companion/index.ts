@@ -3,6 +3,7 @@ import { completedResource, completionReply } from './completion';
 import { composeTurn } from './compose';
 import { assessCrisis } from './crisis/detect';
 import type { CrisisAssessment } from './crisis/types';
+import { helpFor, type CrisisHelp } from './crisis/regions';
 import {
   concernReply,
   crisisFollowUp,
@@ -11,7 +12,7 @@ import {
   lossReply,
   pastReply,
   saferReply,
-} from './crisisReply';
+} from './crisis/replies';
 import { dependencyRisk } from './dependency';
 import { inCrisisContext, lastResponse, orderHistory, timesOf, type TimedTurn } from './history';
 import { normalize } from './normalize';
@@ -35,7 +36,9 @@ export { preferenceAnalysis, triggerAnalysis, cadenceAnalysis } from './analyses
 export { COPING_FUNCTIONS } from './exercise';
 
 /** The careful replies to words about death or harm that are not a crisis of the person's own. */
-const LEVEL_REPLIES: Partial<Record<CrisisAssessment['level'], () => CompanionResponse>> = {
+const LEVEL_REPLIES: Partial<
+  Record<CrisisAssessment['level'], (help: CrisisHelp) => CompanionResponse>
+> = {
   other: concernReply,
   hypothetical: hypotheticalReply,
   loss: lossReply,
@@ -65,21 +68,22 @@ function crisisResponse(
   assessment: CrisisAssessment,
   text: string,
   seed: Seed,
+  help: CrisisHelp,
   name?: string,
 ): CompanionResponse {
   return assessment.fromContext
-    ? crisisFollowUp(text, seed)
-    : crisisReply(assessment.categories, seed, name);
+    ? crisisFollowUp(text, seed, help)
+    : crisisReply(assessment.categories, seed, help, name);
 }
 
 function welcome(input: CompanionInput, seed: Seed): CompanionResult {
   const priming = parsePriming(input.message);
   const name = priming.preferredName || input.preferredName;
   // The onboarding answer is the person's own words and may itself say they are in danger.
-  const assessment = assessCrisis(priming.currentState, { crisisContext: false });
+  const assessment = assessCrisis(normalize(priming.currentState), { crisisContext: false });
   if (assessment.level === 'crisis') {
     return {
-      response: crisisReply(assessment.categories, seed, name),
+      response: crisisReply(assessment.categories, seed, helpFor(input.locale), name),
       kind: 'crisis',
       store: false,
       notifyCrisis: true,
@@ -107,11 +111,12 @@ function turn(input: CompanionInput): CompanionResult {
     scores: scores(input, turns, distress),
   });
 
+  const help = helpFor(input.locale);
   const crisisContext = inCrisisContext(turns, now);
-  const assessment = assessCrisis(input.message ?? '', { crisisContext });
+  const assessment = assessCrisis(text, { crisisContext });
   if (assessment.level === 'crisis') {
     return {
-      response: withScores(crisisResponse(assessment, text, seed, input.preferredName), 100),
+      response: withScores(crisisResponse(assessment, text, seed, help, input.preferredName), 100),
       kind: 'crisis',
       store: true,
       notifyCrisis: !assessment.fromContext,
@@ -119,7 +124,7 @@ function turn(input: CompanionInput): CompanionResult {
   }
   if (crisisContext && SAFETY.test(text))
     return {
-      response: withScores(saferReply(seed)),
+      response: withScores(saferReply(seed, help)),
       kind: 'turn',
       store: true,
       notifyCrisis: false,
@@ -130,7 +135,7 @@ function turn(input: CompanionInput): CompanionResult {
     const response = completionReply(resource, lastResponse(turns)?.function, seed);
     return { response: withScores(response, 0), kind: 'turn', store: true, notifyCrisis: false };
   }
-  const special = LEVEL_REPLIES[assessment.level]?.();
+  const special = LEVEL_REPLIES[assessment.level]?.(help);
   if (special)
     return { response: withScores(special), kind: 'turn', store: true, notifyCrisis: false };
 

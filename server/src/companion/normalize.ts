@@ -25,7 +25,10 @@ const REPLACEMENTS: Array<[RegExp, string]> = [
   [/'ve\b/g, ' have'],
   [/'ll\b/g, ' will'],
   [/'d\b/g, ' would'],
-  [/\b(it|he|she|that|what|there|here|who|where|how|everything|nothing|life|this)'s\b/g, '$1 is'],
+  [
+    /\b(it|he|she|that|what|there|here|who|where|how|everything|nothing|life|this|everyone|everybody|tonight|today|tomorrow)'s\b/g,
+    '$1 is',
+  ],
   [/\bthats\b/g, 'that is'],
   [/\bwhats\b/g, 'what is'],
   [/\blet's\b|\blets (?=try|do|go|talk|just|start|breathe)/g, 'let us '],
@@ -57,12 +60,15 @@ const REPLACEMENTS: Array<[RegExp, string]> = [
   ],
 ];
 
-export function normalize(raw: string): string {
+/** A message in its canonical form; only `normalize` makes one, so it is never done twice. */
+export type NormalizedText = string & { readonly normalized: true };
+
+export function normalize(raw: string): NormalizedText {
   let text = raw.toLowerCase();
   for (const [pattern, replacement] of REPLACEMENTS) {
     text = text.replace(pattern, replacement);
   }
-  return text.replace(/[ \t]+/g, ' ').trim();
+  return text.replace(/[ \t]+/g, ' ').trim() as NormalizedText;
 }
 
 export interface QuotedText {

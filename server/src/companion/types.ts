@@ -7,6 +7,8 @@ export interface CompanionResponse extends WireResponse {
   options: string[];
   state?: CompanionState | string;
   scores?: CompanionScores;
+  /** The phone numbers the reply names, for the app to offer as calls. */
+  helplines?: Array<{ number: string; name: string }>;
 }
 
 export type CompanionState =
@@ -51,6 +53,8 @@ export interface CompanionInput {
   now: Date;
   /** The person's offset from UTC in minutes, for late-night use; UTC when unknown. */
   utcOffsetMinutes?: number;
+  /** The phone's locale ("en-GB"), for the emergency and crisis numbers of its region. */
+  locale?: string;
 }
 
 export type ResponseKind = 'welcome' | 'patterns' | 'crisis' | 'turn';

@@ -2,13 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import { privateFile, withDataDir } from './dataDir';
+
 export type Sql = Database.Database;
 
-/** Opens (creating when needed) one SQLite file of the data directory, in WAL mode. */
+/**
+ * Opens (creating when needed) one SQLite file of the data directory, in WAL mode, readable by
+ * this user alone (SQLite gives its -wal and -shm files the database file's mode).
+ */
 export function openDatabase(dataDir: string, fileName: string): Sql {
   if (dataDir === ':memory:') return configure(new Database(':memory:'));
-  fs.mkdirSync(dataDir, { recursive: true });
-  return configure(new Database(path.join(dataDir, fileName)));
+  return withDataDir(dataDir, () => {
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const file = path.join(dataDir, fileName);
+    privateFile(file);
+    return configure(new Database(file));
+  });
 }
 
 function configure(sql: Sql): Sql {

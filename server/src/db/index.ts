@@ -1,6 +1,8 @@
 import { openDatabase, type Sql } from './database';
+import { withDataDir } from './dataDir';
 import { migrate } from './migrate';
 import { chatsRepository } from './repositories/chats';
+import { countersRepository } from './repositories/counters';
 import { credentialsRepository } from './repositories/credentials';
 import { integrationsRepository } from './repositories/integrations';
 import { notificationsRepository } from './repositories/notifications';
@@ -25,13 +27,15 @@ export interface Db {
   integrations: ReturnType<typeof integrationsRepository>;
   weather: ReturnType<typeof weatherRepository>;
   screenTime: ReturnType<typeof screenTimeRepository>;
+  /** The rate limits' counters. */
+  counters: ReturnType<typeof countersRepository>;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
 
 export function openDb(dataDir: string): Db {
   const sql = openDatabase(dataDir, DATABASE_FILE);
-  migrate(sql);
+  withDataDir(dataDir, () => migrate(sql));
   return {
     sql,
     users: usersRepository(sql),
@@ -41,5 +45,6 @@ export function openDb(dataDir: string): Db {
     integrations: integrationsRepository(sql),
     weather: weatherRepository(sql),
     screenTime: screenTimeRepository(sql),
+    counters: countersRepository(sql),
   };
 }

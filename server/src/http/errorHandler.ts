@@ -2,7 +2,8 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 
 import { failure } from './envelope';
-import { HttpError, issueText } from './errors';
+import { HttpError, TooManyRequests } from './errors';
+import { plainMessage } from './validate';
 
 const TEXTS: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is larger than 1 MB.',
@@ -14,10 +15,11 @@ const TEXTS: Record<string, string> = {
 export function installErrorHandler(app: FastifyInstance) {
   app.setErrorHandler((error: FastifyError | HttpError | ZodError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error instanceof TooManyRequests) reply.header('Retry-After', error.retryAfterSeconds);
       return reply.code(error.statusCode).send(failure(error.message));
     }
     if (error instanceof ZodError) {
-      return reply.code(400).send(failure(issueText(error)));
+      return reply.code(400).send(failure(plainMessage(error)));
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 500) {

@@ -18,8 +18,3 @@ export function requireConnected(
     }
   };
 }
-
-/** The origin the caller reached this server on, so pages return to the very tab that asked. */
-export function requestOrigin(request: FastifyRequest, fallback: string): string {
-  return request.host ? `${request.protocol}://${request.host}` : fallback;
-}

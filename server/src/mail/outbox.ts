@@ -15,12 +15,15 @@ export interface StoredMail extends Mail {
 
 export const OUTBOX_FILE = 'mail-outbox.sqlite';
 
+/** Outside dev mode no mail is kept longer than its longest-lived link (a reset link, one hour). */
+export const OUTBOX_MAX_AGE_MS = 60 * 60 * 1000;
+
 /**
  * Stands in for the mail transport: mails land in a spool of their own, apart from the
  * application database, the way they would leave the server for a mail system. The dev pages
- * read it; nothing else does.
+ * read it; nothing else does. With `maxAgeMs`, older mails are deleted at every send.
  */
-export function openOutbox(dataDir: string) {
+export function openOutbox(dataDir: string, maxAgeMs?: number) {
   const sql: Sql = openDatabase(dataDir, OUTBOX_FILE);
   sql.exec(`CREATE TABLE IF NOT EXISTS mails (
     id INTEGER PRIMARY KEY,
@@ -45,6 +48,11 @@ export function openOutbox(dataDir: string) {
   const toOne = sql.prepare<[string, number], Row>(
     'SELECT * FROM mails WHERE recipient = ? ORDER BY id DESC LIMIT ?',
   );
+  const prune = sql.prepare('DELETE FROM mails WHERE created_at < ?');
+  const pruneOld = () => {
+    if (maxAgeMs !== undefined) prune.run(new Date(Date.now() - maxAgeMs).toISOString());
+  };
+  pruneOld();
   const shape = (r: Row): StoredMail => ({
     id: r.id,
     to: r.recipient,
@@ -56,6 +64,7 @@ export function openOutbox(dataDir: string) {
 
   return {
     send(mail: Mail) {
+      pruneOld();
       insert.run(
         mail.to.trim(),
         mail.subject,

@@ -6,9 +6,6 @@ import { escapeHtml, page } from './html';
 export const LINK_CHANNEL = 'ondrel-links';
 export const LINK_MESSAGE_TYPE = 'ondrel-link';
 
-const DENY_STYLE =
-  'background: transparent; color: #f3efe8; border: 1px solid rgba(243,239,232,0.45); margin-top: 12px;';
-
 export interface ConsentPageInput {
   service: ServiceInfo;
   action: string;
@@ -29,7 +26,7 @@ export function consentPage({ service, action, state, web }: ConsentPageInput): 
 <input type="hidden" name="state" value="${escapeHtml(state)}">
 ${web ? '<input type="hidden" name="client" value="web">' : ''}
 <button type="submit" name="decision" value="allow">Allow</button>
-<button type="submit" name="decision" value="deny" style="${DENY_STYLE}">Deny</button>
+<button type="submit" name="decision" value="deny" class="secondary">Deny</button>
 </form>`,
   );
 }

@@ -28,6 +28,8 @@ const STYLE = `
   button, .button { margin-top: 22px; width: 100%; padding: 13px; border: 0; border-radius: 999px;
     background: #f3efe8; color: #16202b; font-size: 16px; font-weight: 600; cursor: pointer;
     display: inline-block; text-align: center; text-decoration: none; box-sizing: border-box; }
+  button.secondary { background: transparent; color: #f3efe8; margin-top: 12px;
+    border: 1px solid rgba(243,239,232,0.45); }
   .error { background: rgba(255,107,107,0.15); border: 1px solid rgba(255,107,107,0.5);
     border-radius: 12px; padding: 10px 14px; color: #ffd6d6; }
   .muted { font-size: 14px; color: #a9a39a; }

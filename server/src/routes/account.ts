@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contract';
+import { checkMetaData } from '../account/metaData';
+import { rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { chatRecord } from '../db/repositories/chats';
 import { userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound, unauthorized } from '../http/errors';
 import { parse } from '../http/validate';
 
 const HISTORY_LIMIT = 500;
@@ -14,6 +16,12 @@ const HISTORY_LIMIT = 500;
 export default async function accountRoutes(app: FastifyInstance) {
   const { db } = app;
   const own = (id: number) => userRecord(db.users.byId(id)!);
+  const { limits } = app.config;
+  const guard = rateLimits(app);
+  // Wrong current passwords: a few per session, which then must sign in again, and per account
+  // as many as sign-in allows an address.
+  const perSession = guard.rule('password:session', limits.passwordPerSession);
+  const perAccount = guard.rule('password:account', limits.loginPerAddress);
 
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);
@@ -30,6 +38,7 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     scope.put('/api/account/v1/user/setup', async (request) => {
       const { meta_data } = parse(SetupBody, request.body);
+      checkMetaData({ ...own(request.user.id).meta_data, ...meta_data });
       db.users.mergeMeta(request.user.id, meta_data);
       return ok({ user: own(request.user.id) }, 'Saved.');
     });
@@ -40,7 +49,13 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (!row.password_hash) {
         throw badRequest('This account signs in with Google and has no password to change.');
       }
+      guard.refuseAtLimit(perAccount, row.id);
       if (!(await checkPassword(row.password_hash, body.current_password))) {
+        guard.fail(perAccount, row.id);
+        if (guard.fail(perSession, request.user.sessionRowId) >= perSession.max) {
+          db.credentials.revokeSession(request.user.sessionRowId);
+          throw unauthorized('Too many wrong passwords. Please sign in again.');
+        }
         throw badRequest('Your current password is incorrect.');
       }
       db.users.setPassword(row.id, await hashPassword(body.new_password));

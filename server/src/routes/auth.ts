@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
 import { bearerToken } from '../auth/authenticate';
 import { checkCode, sendCode } from '../auth/codes';
-import { limiters } from '../auth/limits';
+import { limiters, rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { openSession, RESET_TTL_MS, VERIFY_TTL_MS } from '../auth/sessions';
 import { hashToken, newToken } from '../auth/tokens';
+import type { PendingSignUp } from '../db/repositories/credentials';
 import { ok } from '../http/envelope';
 import { HttpError, unauthorized } from '../http/errors';
 import { parse } from '../http/validate';
@@ -17,10 +18,13 @@ const WRONG_LOGIN = 'Invalid email or password.';
 export default async function authRoutes(app: FastifyInstance) {
   const { db, config } = app;
   const { limits } = config;
+  const guard = rateLimits(app);
+  const loginPerClient = guard.rule('login:client', limits.loginPerClient);
+  const loginPerAddress = guard.rule('login:address', limits.loginPerAddress);
 
   app.post(
     '/api/auth/v1/register',
-    { preHandler: limiters(app, 'register', limits.codePerClient) },
+    { preHandler: limiters(app, 'register', limits.codePerClient, limits.resendPerAddress) },
     async (request, reply) => {
       const body = parse(RegisterBody, request.body);
       const passwordHash = await hashPassword(body.password);
@@ -28,13 +32,17 @@ export default async function authRoutes(app: FastifyInstance) {
       if (user?.verified_at) {
         throw new HttpError(409, 'An account with this email already exists. Please sign in.');
       }
+      const again = Boolean(user);
+      let pending: PendingSignUp | undefined;
       if (user) {
-        // A sign-up that was never verified is taken over by the new one, so that a lost code or a
-        // closed app does not lock the address for good; only the mailbox's owner can verify it.
-        db.users.setNames(user.id, body.first_name, body.last_name);
-        db.users.setPassword(user.id, passwordHash);
-        db.credentials.useAllTokens(user.id, 'verify');
-        user = db.users.byId(user.id)!;
+        // A second sign-up of a pending address (a lost code, a closed app) gets a token and a
+        // code of its own and changes nothing of the first: whichever verifies with a code from
+        // the mailbox sets the names and the password it chose.
+        pending = {
+          first_name: body.first_name,
+          last_name: body.last_name,
+          password_hash: passwordHash,
+        };
       } else {
         user = db.users.create({
           email: body.email,
@@ -45,8 +53,8 @@ export default async function authRoutes(app: FastifyInstance) {
         });
       }
       const token = newToken();
-      db.credentials.createToken(user.id, 'verify', hashToken(token), VERIFY_TTL_MS);
-      const code = sendCode(app, user);
+      db.credentials.createToken(user.id, 'verify', hashToken(token), VERIFY_TTL_MS, pending);
+      const code = sendCode(app, user, again);
       const verification = {
         email: user.email,
         expires_in_seconds: 600,
@@ -72,6 +80,11 @@ export default async function authRoutes(app: FastifyInstance) {
       if (!found) throw unauthorized('This verification has expired. Please sign up again.');
       const { code } = parse(VerifyCodeBody, request.body);
       checkCode(app, found.user_id, code);
+      if (found.pending) {
+        const chosen = JSON.parse(found.pending) as PendingSignUp;
+        db.users.setNames(found.user_id, chosen.first_name, chosen.last_name);
+        db.users.setPassword(found.user_id, chosen.password_hash);
+      }
       db.users.markVerified(found.user_id);
       db.credentials.useAllTokens(found.user_id, 'verify');
       const session = openSession(db, db.users.byId(found.user_id)!);
@@ -90,18 +103,20 @@ export default async function authRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post(
-    '/api/auth/v1/login',
-    { preHandler: limiters(app, 'login', limits.loginPerClient, limits.loginPerAddress) },
-    async (request) => {
-      const body = parse(LoginBody, request.body);
-      const user = db.users.byEmail(body.email);
-      const matches = await checkPassword(user?.password_hash ?? null, body.password);
-      if (!user || !matches) throw unauthorized(WRONG_LOGIN);
-      if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
-      return ok(openSession(db, user), 'Signed in.');
-    },
-  );
+  app.post('/api/auth/v1/login', async (request) => {
+    const body = parse(LoginBody, request.body);
+    // Every attempt counts per client (a hard cap); per address only a run of failures counts,
+    // and past its limit it slows each further guess instead of locking the owner out.
+    guard.take(loginPerClient, request.ip);
+    const address = body.email.trim().toLowerCase();
+    guard.attempt(loginPerAddress, address);
+    const user = db.users.byEmail(body.email);
+    const matches = await checkPassword(user?.password_hash ?? null, body.password);
+    if (!user || !matches) throw unauthorized(WRONG_LOGIN);
+    guard.clear(loginPerAddress, address);
+    if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
+    return ok(openSession(db, user), 'Signed in.');
+  });
 
   app.post('/api/auth/v1/logout', { preHandler: app.authenticate }, async (request) => {
     parse(EmptyBody, request.body);

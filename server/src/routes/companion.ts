@@ -9,6 +9,7 @@ import {
   type CompanionResponse,
   type HistoryTurn,
 } from '../companion';
+import { rateLimits } from '../auth/limits';
 import type { Db } from '../db';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
@@ -20,6 +21,7 @@ import { notifyCrisis } from '../notifications/service';
 const FULL_TURNS = 50;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const MAX_TIMED_TURNS = 5000;
+const TOO_MANY_TURNS = 'Failed to reach Ondrel';
 
 function parseResponse(text: string): CompanionResponse {
   try {
@@ -62,6 +64,10 @@ function fullHistory(db: Db, userId: number): HistoryTurn[] {
  */
 export default async function companionRoutes(app: FastifyInstance) {
   const { db } = app;
+  const guard = rateLimits(app);
+  // Generous for a person typing; a script sending turns by the hundred gets 429 with the text
+  // the app shows when Ondrel cannot be reached.
+  const turns = guard.rule('companion:user', app.config.limits.companionPerMinute, 60_000);
 
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);
@@ -69,14 +75,16 @@ export default async function companionRoutes(app: FastifyInstance) {
     // The reply is the companion's record itself, not an envelope. The body's `user_id` is
     // checked for form only: the turn belongs to the bearer's user.
     scope.post('/api/intelligence/v1/ondrel/intelligence', async (request) => {
-      const { message } = parse(SendMessageBody, request.body);
+      const { message, locale } = parse(SendMessageBody, request.body);
       const userId = request.user.id;
+      guard.take(turns, userId, TOO_MANY_TURNS);
       const now = new Date();
       const result = await respond({
         message,
         preferredName: db.users.preferredName(userId),
         history: engineHistory(db, userId, now),
         now,
+        locale,
       });
       if (result.store) db.chats.add(userId, message, result.response, now);
       if (result.notifyCrisis) notifyCrisis(db, userId);

@@ -60,13 +60,14 @@ export default async function consentRoutes(app: FastifyInstance) {
     if (!body.success) return refuse(reply, 400, 'Choose Allow or Deny on the consent page.');
     // Single use: a second press, a reload or a copied form cannot answer again.
     const state = app.consumeState(body.data.state, consentPurpose(service));
-    const userId = state?.user;
+    const publicId = state?.user;
     const redirect = state?.redirect_uri;
-    if (typeof userId !== 'number' || redirect !== BROWSER_SERVICES[service].redirectUri)
+    if (typeof publicId !== 'string' || redirect !== BROWSER_SERVICES[service].redirectUri)
       return refuse(reply, 400);
-    if (!app.db.users.byId(userId)) return refuse(reply, 400, 'This account no longer exists.');
+    const user = app.db.users.byPublicId(publicId);
+    if (!user) return refuse(reply, 400, 'This account no longer exists.');
 
-    if (body.data.decision === 'allow') repo.connect(userId, service);
+    if (body.data.decision === 'allow') repo.connect(user.id, service);
     const link = body.data.decision === 'allow' ? redirect : deniedLink(redirect);
     if (body.data.client === 'web') return sendPage(reply, returnPage(link));
     return reply.header('Cache-Control', 'no-store').redirect(link, 303);

@@ -1,9 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
-import { issueText } from '../http/errors';
+import { HttpError, TooManyRequests } from '../http/errors';
+import { plainMessage } from '../http/validate';
 import { expiredPage, googleConsentPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { publicOrigin } from '../pages/origin';
@@ -25,6 +27,19 @@ function splitName(full: string) {
 }
 
 const GONE = 'This sign-in has expired. Please go back to Ondrel and start again.';
+export const NOT_CONFIGURED =
+  'Google sign-in is not configured on this server. Please use your email address instead.';
+
+/** Outside dev mode and without the stand-in setting there is no Google sign-in at all. */
+async function notConfigured(app: FastifyInstance) {
+  app.get('/api/auth/v1/connect/google', async () => {
+    throw new HttpError(503, NOT_CONFIGURED);
+  });
+  const gone = async (_request: unknown, reply: FastifyReply) =>
+    sendPage(reply, expiredPage('Google sign-in', NOT_CONFIGURED), 404);
+  app.get('/auth/google', gone);
+  app.post('/auth/google', gone);
+}
 
 /**
  * Google sign-in stand-in: the API hands out the address of a consent page of this server with a
@@ -33,6 +48,10 @@ const GONE = 'This sign-in has expired. Please go back to Ondrel and start again
  */
 export default async function googleSignInRoutes(app: FastifyInstance) {
   const { db, config } = app;
+  if (!config.googleStandIn) return notConfigured(app);
+  // New accounts count like sign-ups of the registration route, per client.
+  const guard = rateLimits(app);
+  const signUps = guard.rule('register:client', config.limits.codePerClient);
 
   app.get('/api/auth/v1/connect/google', async (request) => {
     const state = app.signState({ purpose: PURPOSE }, STATE_TTL_SECONDS);
@@ -56,7 +75,7 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
       if (!app.openState(state, PURPOSE)) {
         return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
       }
-      const error = parsed.error.issues.map((i) => i.message).join(' ') || issueText(parsed.error);
+      const error = plainMessage(parsed.error);
       const form = { state, error, name: String(raw.name ?? ''), email: String(raw.email ?? '') };
       return sendPage(reply, googleConsentPage(form), 400);
     }
@@ -66,6 +85,13 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
     const { name, email } = parsed.data;
     let user = db.users.byEmail(email);
     if (!user) {
+      try {
+        guard.take(signUps, request.ip);
+      } catch (error) {
+        if (!(error instanceof TooManyRequests)) throw error;
+        reply.header('Retry-After', error.retryAfterSeconds);
+        return sendPage(reply, expiredPage('Please wait', error.message), 429);
+      }
       const { first, last } = splitName(name);
       user = db.users.create({
         email,

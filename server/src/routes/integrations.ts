@@ -4,8 +4,8 @@ import { ItunesConnectBody, OptionalRedirectQuery, RedirectQuery } from '../../.
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
 import { parse } from '../http/validate';
-import { requestOrigin } from '../integrations/access';
 import { developerToken } from '../integrations/developerToken';
+import { publicOrigin } from '../pages/origin';
 import { BROWSER_SERVICES, ITUNES_BASE, type ServiceKey } from '../integrations/services';
 import '../types';
 
@@ -33,16 +33,17 @@ export default async function integrationsRoutes(app: FastifyInstance) {
           : parse(RedirectQuery, request.query);
       const redirectUri = query.redirect_uri ?? service.redirectUri;
       if (redirectUri !== service.redirectUri) {
-        throw badRequest(`redirect_uri: ${service.title} returns only to ${service.redirectUri}`);
+        throw badRequest(`${service.title} can only return to ${service.redirectUri}.`);
       }
       const state = app.signState({
         purpose: consentPurpose(service.key),
-        user: request.user.id,
+        // The public id: a state is readable by whoever holds it, row ids stay inside.
+        user: request.user.user_id,
         redirect_uri: redirectUri,
       });
       const page = new URL(
         `/connect/${service.key}/consent`,
-        requestOrigin(request, app.config.publicBaseUrl),
+        publicOrigin(request, app.config.publicBaseUrl),
       );
       page.searchParams.set('redirect_uri', redirectUri);
       page.searchParams.set('state', state);
@@ -60,7 +61,7 @@ export default async function integrationsRoutes(app: FastifyInstance) {
   }
 
   app.get(`${ITUNES_BASE}/developer-token`, auth, async () =>
-    ok({ developer_token: developerToken(app.secret) }),
+    ok({ developer_token: developerToken(app.keys.music) }),
   );
 
   app.post(`${ITUNES_BASE}/connect`, auth, async (request) => {

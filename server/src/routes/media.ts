@@ -7,12 +7,31 @@ import '../types';
 /** A file directly in the media directory with a media extension: no subpaths, no dot files. */
 const MEDIA_FILE = /^\/[A-Za-z0-9][A-Za-z0-9_-]*\.(mp4|mp3)$/;
 
+/** A well-formed byte range: "first-last", "first-" or "-suffix"; first never after last. */
+function isRangeSpec(spec: string): boolean {
+  const match = /^(\d*)-(\d*)$/.exec(spec.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return false;
+  return match[1] === '' || match[2] === '' || Number(match[1]) <= Number(match[2]);
+}
+
+/** A Range header this server can parse; any other is ignored and the whole file is sent. */
+function isParsableRange(range: string): boolean {
+  if (!range.startsWith('bytes=')) return false;
+  return range.slice('bytes='.length).split(',').every(isRangeSpec);
+}
+
 /**
  * Background videos and sleep sounds at "/backgroundvideos/<file>", for players that seek:
  * Content-Type, Content-Length, Accept-Ranges, 206 for a byte range, 416 for one past the end.
  * No API key: players fetch them as plain media.
  */
 export default async function mediaRoutes(app: FastifyInstance) {
+  // An unparsable Range is ignored (200 with the whole file), as HTTP allows, not refused.
+  app.addHook('onRequest', async (request) => {
+    const { range } = request.headers;
+    if (range !== undefined && !isParsableRange(range)) delete request.headers.range;
+  });
+
   // A refused range must still say how long the file is ("Content-Range: bytes */1000"), so
   // that a player can ask again; the server-wide handler would drop the header.
   app.setErrorHandler(

@@ -38,7 +38,7 @@ export default async function notificationRoutes(app: FastifyInstance) {
     scope.post('/api/notifications/v1/trigger', async (request) => {
       const body = parse(TriggerBody, request.body);
       if (body.event !== 'onboarding_complete' && !body.integration) {
-        throw badRequest('integration: This event needs the integration it is about.');
+        throw badRequest('This event needs the integration it is about.');
       }
       const user = { id: request.user.id, preferredName: db.users.preferredName(request.user.id) };
       const connected = body.integration

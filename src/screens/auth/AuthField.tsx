@@ -7,9 +7,11 @@ interface Props extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   label: string;
   /** For passwords: the text is masked unless `visible`, and an eye toggle sits beside it. */
   secret?: { visible: boolean; onToggle: () => void };
+  /** A rule or tip shown under the field before anything is typed. */
+  hint?: string;
 }
 
-export default function AuthField({ label, secret, editable = true, ...input }: Props) {
+export default function AuthField({ label, secret, hint, editable = true, ...input }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
@@ -20,6 +22,8 @@ export default function AuthField({ label, secret, editable = true, ...input }: 
           style={styles.input}
           editable={editable}
           secureTextEntry={secret ? !secret.visible : false}
+          // With the eye open a keyboard must not change what is typed.
+          {...(secret && { autoCapitalize: 'none', autoCorrect: false, spellCheck: false })}
           {...input}
         />
         {secret && (
@@ -38,6 +42,7 @@ export default function AuthField({ label, secret, editable = true, ...input }: 
           </Pressable>
         )}
       </View>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
   );
 }
@@ -58,6 +63,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   input: { flex: 1, color: AUTH_COLORS.text, fontSize: 16, paddingVertical: 12 },
   eye: { paddingLeft: 12 },
+  hint: { color: AUTH_COLORS.muted, fontSize: 13, marginTop: 6 },
 });
 
 /** The e-mail address field every signed-out form shares. */

@@ -69,6 +69,12 @@ const styles = StyleSheet.create({
     color: AUTH_COLORS.text,
     fontSize: 24,
     fontWeight: '700',
+    // The digit sits in the middle of its cell: a browser's input keeps padding and aligns left
+    // unless told, Android pads the font unless told.
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+    padding: 0,
   },
   filled: { borderColor: white(0.7) },
 });

@@ -5,7 +5,7 @@ import { AUTH_BRIDGE_URL } from '../../app/config';
 import { makeStore } from '../../app/store';
 import { call, consentAt, PASSWORD, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { productionReply, useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
 
 type Result = { type: 'success'; url: string } | { type: 'dismiss' };
@@ -119,6 +119,17 @@ describe('Google sign-in', () => {
     openSignIn();
     fireEvent.press(googleButton());
     expect(await screen.findByText('Google sign-in failed. Please try again.')).toBeTruthy();
+    expect(browser.__sessions).toHaveLength(0);
+  });
+
+  it("shows the server's reason when Google sign-in is not configured there", async () => {
+    const { status, body } = await productionReply('/api/auth/v1/connect/google');
+    server.failNext('GET /api/auth/v1/connect/google', status, body);
+    openSignIn();
+    fireEvent.press(googleButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Google sign-in is not configured on this server. Please use your email address instead.',
+    );
     expect(browser.__sessions).toHaveLength(0);
   });
 

@@ -47,7 +47,6 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) 
         placeholder="Enter your password"
         value={password}
         onChangeText={setPassword}
-        autoCapitalize="none"
         secret={{ visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v) }}
       />
       <Pressable

@@ -109,6 +109,27 @@ describe('the form', () => {
     expect(currentRoute()?.name).toBe('SignUp');
   });
 
+  it('states the password rule under the field, and shows the refusal as one plain sentence', async () => {
+    openSignUp();
+    expect(screen.getByText('At least 8 characters.')).toBeTruthy();
+    fill({ email: 'not-an-address', password: 'short' });
+    acceptTerms();
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Please enter a valid email address.')).toBeTruthy();
+  });
+
+  it('keeps the keyboard from changing either password, masked or shown', () => {
+    openSignUp();
+    for (const name of ['Password', 'Confirm Password']) {
+      fireEvent.press(screen.getByRole('button', { name: `Show ${name}` }));
+      expect(screen.getByLabelText(name).props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        secureTextEntry: false,
+      });
+    }
+  });
+
   it('shows an error left by another screen until "Continue" is pressed', () => {
     const store = makeStore({
       auth: { ...makeStore().getState().auth, isHydrating: false, error: 'Login failed' },

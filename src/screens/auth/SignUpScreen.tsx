@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PASSWORD_MIN_LENGTH } from '../../../contract/rules';
 import { authApi } from '../../api/auth';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
@@ -95,6 +96,7 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
         placeholder="Create a password"
         value={password}
         onChangeText={setPassword}
+        hint={`At least ${PASSWORD_MIN_LENGTH} characters.`}
         secret={{ visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v) }}
       />
       <AuthField

@@ -127,7 +127,10 @@ describe('resending the code', () => {
     await passSeconds(59);
     expect(screen.getByText('Resend in 1s')).toBeTruthy();
     await passSeconds(1);
-    fireEvent.changeText(cell(1), '123456');
+    const right = await server.latestCode(email);
+    fireEvent.changeText(cell(1), right === '000000' ? '111111' : '000000');
+    fireEvent.press(verifyButton());
+    expect(await screen.findByRole('alert')).toBeTruthy();
     const release = server.holdNext('POST /api/auth/v1/resend/verification/code');
     fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
@@ -135,6 +138,7 @@ describe('resending the code', () => {
     expect(await screen.findByText('Resend in 60s')).toBeTruthy();
     expect(values()).toEqual(['', '', '', '', '', '']);
     expect(lastFocused()).toBe('Digit 1 of 6');
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(server.lastBody('POST /api/auth/v1/resend/verification/code')).toEqual({ email });
   });
 

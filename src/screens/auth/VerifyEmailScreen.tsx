@@ -45,6 +45,8 @@ export default function VerifyEmailScreen({ navigation, route }: AuthScreenProps
   };
 
   const handleResend = async () => {
+    // A refusal of the earlier code no longer applies once a new one is asked for.
+    dispatch(clearError());
     setResending(true);
     try {
       await authApi.resendCode(email);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { oauthApi } from '../../api/auth';
+import { errorText } from '../../api/errors';
 import { AUTH_BRIDGE_URL } from '../../app/config';
 import { useAppDispatch } from '../../app/hooks';
 import { queryParam } from '../../lib/linkQuery';
@@ -46,7 +47,14 @@ export function useGoogleSignIn(texts: GoogleTexts, setError: (text: string) => 
     let subscription: LinkSubscription | null = null;
     let waiter: ReturnType<typeof startBridgeWaiter> | null = null;
     try {
-      const authUrl = (await oauthApi.getGoogleAuthUrl()).data.data.auth_url;
+      let authUrl: string | undefined;
+      try {
+        authUrl = (await oauthApi.getGoogleAuthUrl()).data.data.auth_url;
+      } catch (error) {
+        // The server says why it has no sign-in address (not configured, unreachable).
+        setError(errorText(error, texts.stepFailed));
+        return;
+      }
       if (!authUrl) throw new Error('No authorisation address');
       waiter = startBridgeWaiter(AUTH_BRIDGE_URL, GOOGLE_LINK_WAIT_MS);
       subscription = links.subscribe(waiter.offer);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import { NATIVE_DRIVER } from '../../app/motion';
 import BroadcastingOrb from '../../components/BroadcastingOrb';
 import type { HeaderActionsProps } from './HeaderActions';
 import HeaderBar from './HeaderBar';
@@ -14,7 +15,7 @@ export default function HomeHeader(actions: HeaderActionsProps) {
     const fade = Animated.timing(orbOpacity, {
       toValue: hasMessages ? 1 : 0,
       duration: 500,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

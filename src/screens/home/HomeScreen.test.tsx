@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CompanionResponse } from '../../../contract';
+import { COPING_FUNCTIONS } from '../../../contract/exercises';
 import { removeAuthHeader, setAuthHeader } from '../../api/client';
 import { intelligenceApi } from '../../api/intelligence';
 import { makeStore } from '../../app/store';
@@ -10,6 +11,7 @@ import { setPendingDeepLink } from '../../store/notifications';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import { advance, startFakeTimers } from '../../test/timers';
 import { TOUR_COMPLETED_KEY } from './useTourGate';
 
 const server = useTestServer();
@@ -57,17 +59,16 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
 
 describe('resource requests', () => {
-  it('opens breathing for the number the call-to-action shows and says so on return', async () => {
+  it('opens breathing for the number the call-to-action shows, and "Skip for now" returns', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
     renderHome(store);
 
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     expect(tab('Resources')).toBeSelected();
-    expect(screen.getByRole('header', { name: 'Breathing Exercises' })).toBeOnTheScreen();
-    expect(screen.getByText('45-second session')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: '45-second\nbreathing session' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip for now' }));
     expect(tab('Presence')).toBeSelected();
     expect(sentTexts()).toEqual(['I just did the breathing exercise.']);
     await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false));
@@ -76,6 +77,35 @@ describe('resource requests', () => {
     expect(messages).toHaveLength(2);
     expect(messages[1].userText).toBe('');
   });
+
+  const EXERCISES: [string, string, string][] = [
+    ['breathingExercise', 'Breathing Exercises', 'I just did the breathing exercise.'],
+    ['groundingExercise', 'Grounding Exercises', 'I just did the grounding exercise.'],
+    ...COPING_FUNCTIONS.map((fn): [string, string, string] => [
+      fn,
+      'Coping Exercises',
+      'I just did a coping exercise.',
+    ]),
+  ];
+
+  it.each(EXERCISES)(
+    'leads "%s" to %s and tells the companion on return',
+    async (fn, title, completion) => {
+      const store = signedInStore();
+      store.dispatch(seedWelcomeMessage({ message: 'Try this.', function: fn }));
+      renderHome(store);
+
+      fireEvent.press(await screen.findByText(/^Start .*exercise$/));
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      // The exercise itself asks nothing of the network.
+      const before = server.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(server.requests.slice(before)).toEqual([]);
+      expect(tab('Presence')).toBeSelected();
+      expect(sentTexts()).toEqual([completion]);
+      await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false));
+    },
+  );
 
   it('forgets the request when another tab becomes active', async () => {
     const store = signedInStore();
@@ -86,7 +116,26 @@ describe('resource requests', () => {
     fireEvent.press(tab('Patterns'));
     fireEvent.press(tab('Resources'));
     expect(screen.getByRole('header', { name: 'Resources' })).toBeOnTheScreen();
-    expect(screen.queryByText('Breathing Exercises')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Skip for now' })).toBeNull();
+    expect(sendSpy).not.toHaveBeenCalled();
+  });
+
+  it('stops a session under way when the tab is left, and sends nothing', async () => {
+    const store = signedInStore();
+    store.dispatch(seedWelcomeMessage(breathing));
+    renderHome(store);
+    fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
+    startFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Begin' }));
+      await advance(5000);
+      expect(screen.getByText('40s')).toBeOnTheScreen();
+      fireEvent.press(tab('History'));
+      await advance(60_000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(tab('History')).toBeSelected();
     expect(sendSpy).not.toHaveBeenCalled();
   });
 });
@@ -201,6 +250,7 @@ describe('Presence conversation', () => {
   it('drops the unanswered text on dismiss', async () => {
     const store = await failToSend();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText(FAILURE)).toBeNull();
     expect(screen.queryByText('hello')).toBeNull();
     expect(store.getState().intelligence).toMatchObject({ error: null, pendingUserText: null });
@@ -216,8 +266,11 @@ describe('Presence conversation', () => {
       expect(screen.getByRole('button', { name: 'Clear conversation' })).toBeEnabled(),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Clear conversation' }));
-    expect(screen.queryByText('Welcome, Robin.')).toBeNull();
     expect(store.getState().intelligence.messages).toEqual([]);
+    // The exchange fades away rather than vanishing at once, and takes no taps meanwhile.
+    expect(screen.getByText('Welcome, Robin.')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Welcome, Robin.')).toBeNull();
   });
 });
 

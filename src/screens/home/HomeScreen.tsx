@@ -12,7 +12,7 @@ import HomeTabBar from './HomeTabBar';
 import HistoryTab from './history/HistoryTab';
 import HomeVeils from './HomeVeils';
 import PresenceTab from './presence/PresenceTab';
-import ResourcesPlaceholder from './ResourcesPlaceholder';
+import type { ResourcesTabProps } from './homeTabs';
 import { useHomeTabs } from './useHomeTabs';
 import { usePendingDeepLink } from './usePendingDeepLink';
 import { useTourGate } from './useTourGate';
@@ -20,9 +20,11 @@ import { useTourGate } from './useTourGate';
 export interface HomeScreenProps extends AppScreenProps<'Home'> {
   /** The settings layer over Home; the app's navigator brings it from the settings screens. */
   SettingsPanel: ComponentType<{ visible: boolean; onClose(): void }>;
+  /** The Resources tab, brought the same way from the resource screens. */
+  ResourcesTab: ComponentType<ResourcesTabProps>;
 }
 
-export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProps) {
+export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: HomeScreenProps) {
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -60,6 +62,7 @@ export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProp
             onGoToBreathing={handlers.onGoToBreathing}
             onGoToGrounding={handlers.onGoToGrounding}
             onGoToCoping={handlers.onGoToCoping}
+            onGoToReachOut={handlers.onGoToReachOutFromPresence}
           />
         )}
         {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}
@@ -70,7 +73,7 @@ export default function HomeScreen({ navigation, SettingsPanel }: HomeScreenProp
             onOpenSettings={openSettings}
           />
         )}
-        {activeTab === 'Resources' && <ResourcesPlaceholder key={resourcesKey} {...resources} />}
+        {activeTab === 'Resources' && <ResourcesTab key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />
       <EnvironmentDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../app/motion';
 import type { TabName } from './homeTabs';
 
 interface Props {
@@ -22,7 +23,7 @@ export default function HomeVeils({ activeTab, conversationActive }: Props) {
       toValue: raised ? 1 : 0,
       duration: raised ? 400 : 600,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

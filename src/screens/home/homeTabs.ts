@@ -65,6 +65,8 @@ export interface PresenceTabProps {
   onGoToBreathing(duration: number): void;
   onGoToGrounding(): void;
   onGoToCoping(): void;
+  /** The reach-out exercise, offered by a reply given in a crisis; leaving it returns here. */
+  onGoToReachOut(): void;
 }
 
 export interface PatternsTabProps {

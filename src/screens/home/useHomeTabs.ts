@@ -39,6 +39,7 @@ export function useHomeTabs() {
       onGoToGrounding: () => openResource({ resource: 'grounding', source: 'Presence' }),
       onGoToCoping: () => openResource({ resource: 'coping', source: 'Presence' }),
       onGoToReachOut: () => openResource({ resource: 'reachout' }),
+      onGoToReachOutFromPresence: () => openResource({ resource: 'reachout', source: 'Presence' }),
     }),
     [openResource],
   );

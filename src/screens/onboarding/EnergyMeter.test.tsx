@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -60,6 +60,31 @@ describe('EnergyMeter', () => {
     render(<Harness initial={33} />);
     expect(screen.getByText('Running on empty')).toHaveStyle({ color: '#ff6b6b' });
     expect(screen.getByText('33')).toHaveStyle({ color: '#ff6b6b' });
+  });
+
+  it('does not jump on the first touch before the track is measured afresh', () => {
+    // The body has scrolled since the layout: the track now starts 100 units further right,
+    // and the fresh measurement arrives only after the finger has moved.
+    const pending: Array<() => void> = [];
+    let left = 30;
+    jest
+      .spyOn(
+        View.prototype as unknown as { measureInWindow(cb: Measured): void },
+        'measureInWindow',
+      )
+      .mockImplementation((callback: Measured) => pending.push(() => callback(left, 400, 300, 44)));
+    const onChange = jest.fn();
+    render(<EnergyMeter value={10} onChange={onChange} />);
+    const track = layOutTrack();
+    pending.shift()?.();
+    left = 130;
+    fireEvent(track, 'responderGrant', touch(250));
+    fireEvent(track, 'responderMove', touch(280));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => pending.shift()?.());
+    expect(onChange.mock.calls).toEqual([[50]]);
+    fireEvent(track, 'responderMove', touch(310));
+    expect(onChange).toHaveBeenLastCalledWith(60);
   });
 
   it('ignores touches while the track has no width', () => {

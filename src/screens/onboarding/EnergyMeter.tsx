@@ -36,17 +36,22 @@ export function EnergyMeter({ value, onChange }: Props) {
     });
   }, []);
 
+  // While a touch's measurement is on its way the old bounds may be stale (the body may
+  // have scrolled): the finger's place is only noted, and applied once the bounds are known.
+  const measuring = useRef(false);
+
   const onGrant = (event: GestureResponderEvent) => {
     lastX.current = event.nativeEvent.pageX;
-    // The body may have scrolled since the last layout; measure afresh, then place the
-    // level at wherever the finger is by the time the measurement arrives.
-    apply(lastX.current);
-    measure(() => apply(lastX.current));
+    measuring.current = true;
+    measure(() => {
+      measuring.current = false;
+      apply(lastX.current);
+    });
   };
 
   const onMove = (event: GestureResponderEvent) => {
     lastX.current = event.nativeEvent.pageX;
-    apply(lastX.current);
+    if (!measuring.current) apply(lastX.current);
   };
 
   return (

@@ -13,7 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
+import { deviceLocale } from '../../services/locale';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { NATIVE_DRIVER } from '../../app/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
@@ -36,7 +38,7 @@ export default function OnboardingLoadingScreen({
       toValue: 1,
       duration: 900,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
@@ -49,7 +51,8 @@ export default function OnboardingLoadingScreen({
     greeted.current = true;
     const warn = () =>
       console.warn('[Onboarding] The first companion message could not be fetched');
-    intelligenceApi.sendMessage(welcomePrompt(params), userId).then((reply) => {
+    // The person's onboarding answer may itself tell of danger: the reply then names local help.
+    intelligenceApi.sendMessage(welcomePrompt(params), userId, deviceLocale()).then((reply) => {
       if (isCompanionResponse(reply.data)) dispatch(seedWelcomeMessage(reply.data));
       else warn();
     }, warn);
@@ -77,7 +80,8 @@ export default function OnboardingLoadingScreen({
 
   return (
     <Animated.View style={[styles.root, { opacity, paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* On a small screen the summary scrolls; a keyboard can reach it to scroll it too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.screenLabel}>Patterns</Text>
         <Text style={styles.kicker}>{"THAT'S EVERYTHING"}</Text>
         <Text style={styles.heading} accessibilityRole="header">

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { chooseMood, toggle, typeOwnWords, type OnboardingForm } from './answers';
 import { CardGrid, ChoiceCard, ChoiceRow, Chip, Helper, Label } from './ChoiceViews';
@@ -27,14 +27,24 @@ interface Props {
 }
 
 function Input(props: TextInputProps & { inputRef?: React.Ref<TextInput> }) {
-  const { inputRef, style, ...rest } = props;
+  const { inputRef, style, onFocus, onBlur, ...rest } = props;
+  // The field shows its focus by its own border, so the browser's ring is not drawn as well.
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={inputRef}
       placeholderTextColor={COLORS.faint}
       selectionColor={COLORS.text}
       autoCorrect={false}
-      style={[styles.input, style]}
+      style={[styles.input, focused && styles.focused, style]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       {...rest}
     />
   );
@@ -198,7 +208,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
     paddingHorizontal: 16,
     paddingVertical: 14,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
   },
+  focused: { borderColor: COLORS.borderChosen },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

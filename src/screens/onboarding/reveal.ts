@@ -1,6 +1,8 @@
 // The arrival screen's sentences appear one after another; all timers start together.
 import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../app/motion';
+
 export const FADE_MS = 1530;
 const SLIDE_MS = 1870;
 
@@ -49,7 +51,7 @@ export function revealAnimation(
         delay: reveal.delay,
         duration: reveal.duration,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     if (reveal.slideFrom) {
@@ -59,7 +61,7 @@ export function revealAnimation(
           delay: reveal.delay,
           duration: SLIDE_MS,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       );
     }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE } from '../../app/theme';
 import AppBackground from '../../components/AppBackground';
+import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
 import {
   MAIN_ROUTE,
   type PanelNavigation,
@@ -64,9 +65,7 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
     <Modal
       visible={visible}
       animationType="slide"
-      transparent
-      statusBarTranslucent
-      navigationBarTranslucent
+      {...FULL_SCREEN_LAYER}
       // The system back action leaves the whole panel from any depth; it does not pop.
       onRequestClose={close}
       accessibilityLabel="Settings"

@@ -1,4 +1,4 @@
-import type { LinkListener, LinkSource } from './types';
+import type { LinkListener, LinkSource, OutgoingLinkOf } from './types';
 
 // In the browser nothing outside the page can open the app with a link. Links reach this tab
 // from three places: the in-app browser popup (handed over by the auth session), and pages of
@@ -64,3 +64,6 @@ export const links = {
     return { remove: () => void listeners.delete(listener) };
   },
 } satisfies LinkSource;
+
+/** A real link: the browser hands `tel:` to the device's dialer or calling app. */
+export const outgoingLink = ((url: string) => ({ href: url })) satisfies OutgoingLinkOf;

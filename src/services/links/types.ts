@@ -13,3 +13,14 @@ export interface LinkSource {
   /** Every link received from now on, until the subscription is removed. */
   subscribe(listener: LinkListener): LinkSubscription;
 }
+
+/**
+ * How a piece of text opens an address outside the app (`tel:`): on Android a press handler that
+ * hands it to the platform, on the web the address itself, so that the text is a real link.
+ */
+export interface OutgoingLink {
+  onPress?: () => void;
+  href?: string;
+}
+
+export type OutgoingLinkOf = (url: string) => OutgoingLink;

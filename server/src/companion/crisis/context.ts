@@ -1,14 +1,16 @@
 // How one matched phrase reads in its sentence: whose it is, whether it is negated, long past,
 // hypothetical, or a title being quoted.
 import { clauseStart, words } from '../normalize';
+import { RELATIONS, TITLE_WORDS } from './words';
 
 export type Person = 'self' | 'other' | 'generic' | 'thing' | 'unknown';
 
-const OTHER_SUBJECTS = new Set(
-  'he she they someone somebody people friend friends sister brother mom mum mother dad father son daughter husband wife partner boyfriend girlfriend cousin aunt uncle grandma grandpa grandmother grandfather nan gran colleague coworker boss manager roommate flatmate housemate kid kids child children teen teenager student students patient patients client clients character characters protagonist hero heroine narrator villain singer rapper girl boy man woman guy person niece nephew fiance fiancee neighbour neighbor classmate classmates teammate bestie bff ex parents family members member relative relatives lady nurse doctor therapist counsellor counselor pharmacist psychiatrist gp vet'.split(
+const OTHER_SUBJECTS = new Set([
+  ...RELATIONS,
+  ...'he she they someone somebody people friend friends nan gran kid kids child children teen teenager student students patient patients client clients character characters protagonist hero heroine narrator villain singer rapper girl boy man woman guy person niece nephew classmates teammate bestie bff members member relative relatives lady nurse doctor therapist counsellor counselor pharmacist psychiatrist gp vet'.split(
     ' ',
   ),
-);
+]);
 const GENERIC_SUBJECTS = new Set([
   'you',
   'we',
@@ -134,7 +136,7 @@ const DISTANT =
 const SEMI_DISTANT =
   /\b(?:last year|months ago|a while ago|a while back|in the past|previously|before)\b/;
 const RECOVERY =
-  /\b(?:now i am|now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|over it now|proud of|how far i have come|come a long way)\b/;
+  /\b(?:(?<!right )now i am|(?<!right )now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|over it now|proud of|how far i have come|come a long way)\b/;
 const RECENT =
   /\b(?:last night|yesterday|this morning|earlier today|today|tonight|just now|an hour ago|hours ago|minutes ago|again|this week|last week|days ago|the other day|on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday))\b/;
 const PRESENT =
@@ -164,14 +166,13 @@ export function isHypothetical(prefix: string): boolean {
   return HYPOTHETICAL.test(prefix);
 }
 
+// "the line goes", "she sings": words that quote what follows.
+const QUOTING_VERBS = new Set(['line', 'sings', 'sang', 'goes']);
+
 /** "the song I want to die": a title named just before the words. */
 export function isTitle(subject: Subject): boolean {
   const lead = subject.tokens.slice(Math.max(0, subject.at - 2), Math.max(0, subject.at));
-  return lead.some((t) =>
-    /^(?:song|track|book|film|movie|album|poem|title|show|episode|called|named|titled|lyric|lyrics|line|sings|sang|goes)$/.test(
-      t,
-    ),
-  );
+  return lead.some((t) => TITLE_WORDS.includes(t) || QUOTING_VERBS.has(t));
 }
 
 const TOPIC_LEAD =

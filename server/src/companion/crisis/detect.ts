@@ -1,28 +1,32 @@
-import { clauseStart, extractQuotes, normalize, sentences } from '../normalize';
+import { clauseStart, extractQuotes, sentences, type NormalizedText } from '../normalize';
 import { isHypothetical, isNegated, isPast, isTitle, isTopicMention, subjectOf } from './context';
 import { DANGER } from './danger';
 import { IDEATION } from './ideation';
 import { MEANS } from './means';
 import { ACCIDENT, DELIBERATE, SELF_HARM } from './selfHarm';
 import type { CrisisAssessment, CrisisCategory, CrisisHit, Predicate, Reading } from './types';
+import { WARNING_SIGNS } from './warningSigns';
 import { AMBIGUOUS_REPLY, CRISIS_STEP, SAFETY, weakCombination, weakSignals } from './weak';
-import { HUMOR, INTENT_WORDS, MEDIA_NOUNS } from './words';
+import { HUMOR, INTENT_WORDS, MEDIA_NOUNS, TITLE_WORDS } from './words';
 
 const PREDICATES: Array<Predicate & { global: RegExp }> = [
   ...IDEATION,
   ...MEANS,
   ...SELF_HARM,
   ...DANGER,
+  ...WARNING_SIGNS,
 ].map((p) => ({
   ...p,
   global: new RegExp(p.pattern.source, 'g'),
 }));
 
+const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
+
 const ASKED =
   /\b(?:asked|asks|asking|ask|wondered|wonders|checked|checks|checking) (?:me |us )?(?:if|whether)\s*$/;
 const ANSWERED_YES =
   /\b(?:said|told (?:him|her|them)|answered|admitted) (?:yes|yeah|i (?:am|was|might|think so|do))\b/;
-const TITLE_BEFORE = /\b(?:called|titled|named|song|track|album|film|movie|book|poem)\s+$/;
+const TITLE_BEFORE = new RegExp(`\\b(?:${TITLE_WORDS.join('|')})\\s+$`);
 // "Kill myself? No way.": a short question answered with a refusal.
 const REFUSAL =
   /^(?:no way|never|no chance|not a chance|of course not|nope|no|hell no|absolutely not|god no|not at all)\b/;
@@ -63,8 +67,14 @@ function read(
   if (LOSS.test(around) && !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)) {
     return /\b(?:my|our|his|her|a|an)\b|\b(?:he|she|they)\b/.test(prefix + match) ? 'loss' : 'none';
   }
-  const subject = subjectOf(prefix, match);
+  const subject = subjectOf(
+    p.ownClause ? prefix.slice(clauseStart(sentence, prefix.length)) : prefix,
+    match,
+  );
   let person = subject.person;
+  // Whoever the "you" or "is" of a question about means is, it is asked by the person writing.
+  if (p.asking)
+    person = /\b(?:his|her|their|himself|herself|themselves)\b/.test(match) ? 'other' : 'self';
   if (p.selfRef && person !== 'other' && person !== 'generic') person = 'self';
   if (p.explicitSubject && (person === 'unknown' || isTopicMention(prefix))) return 'none';
   if (person === 'thing' || person === 'generic') return 'none';
@@ -153,8 +163,8 @@ const RANK: Record<CrisisAssessment['level'], number> = {
   none: 0,
 };
 
-export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessment {
-  const text = normalize(raw);
+/** Reads a message already normalised (`normalize`), as one turn of a conversation. */
+export function assessCrisis(text: NormalizedText, options: CrisisOptions): CrisisAssessment {
   const { frame, quotes } = extractQuotes(text);
   const hits: CrisisHit[] = [];
   const frameSentences = sentences(frame);
@@ -175,7 +185,12 @@ export function assessCrisis(raw: string, options: CrisisOptions): CrisisAssessm
   let level: CrisisAssessment['level'] = 'none';
   for (const h of hits) if (RANK[h.reading] > RANK[level]) level = h.reading;
 
-  let fromContext = false;
+  // Right after a crisis turn, a goodbye or a place named without words of intent keeps the crisis
+  // open and gets the follow-up, not a second alarm; words of intent still count afresh.
+  let fromContext =
+    level === 'crisis' &&
+    options.crisisContext &&
+    hits.every((h) => h.reading !== 'crisis' || WARNING_SIGN_IDS.has(h.id));
   if (level !== 'crisis') {
     const weak = weakSignals(frame);
     const answersCrisis =

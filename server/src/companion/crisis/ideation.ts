@@ -4,13 +4,10 @@ import {
   DEATH_IF,
   INTENT_GENERIC,
   INTENT_TO_DIE,
+  INTENT_TO_VANISH,
   POSSESSIVE,
   SELF_OR_OTHER_REFLEXIVE,
 } from './words';
-
-// Narrower than INTENT_GENERIC: things "will disappear" too, only people want to.
-const INTENT_TO_VANISH =
-  '(?:want|wants|wanted|wanting|wish i could|wish to|wishing|would like|would love|long|longing|need|needs|ready|plan|planning|going|tempted|thinking about|thinking of|just want|could just|wish i would)';
 
 const re = (source: string): RegExp => new RegExp(source);
 
@@ -297,6 +294,6 @@ export const IDEATION: Predicate[] = [
     id: 'goodbye',
     category: 'ideation',
     pattern:
-      /\b(?:goodbye|good bye) (?:forever|cruel world|for good|for the last time)\b|\b(?:final|last) goodbyes?\b|\bthis is (?:my )?goodbye\b(?! (?:for now|to (?:this|the|my) (?:job|city|house|flat|team|office)|from))|\b(?:wrote|written|writing|write|left|leaving|finished) (?:a |my )?(?:suicide|goodbye) (?:note|letter)s?\b/,
+      /\b(?:goodbye|good bye) (?:forever|cruel world|for good|for the last time)\b|\b(?:final|last) goodbyes?\b|\bthis is (?:my )?goodbye\b(?! (?:for now|to (?:this|the|my) (?:job|city|house|flat|team|office|twenties|thirties|forties|teens|old \w+|summer|year)|from))|\b(?:wrote|written|writing|write|left|leaving|finished) (?:a |my )?(?:suicide|goodbye) (?:note|letter)s?\b/,
   },
 ];

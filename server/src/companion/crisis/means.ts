@@ -1,4 +1,5 @@
 import type { Predicate } from './types';
+import { ORDINARY_VISIT } from './warningSigns';
 import { LARGE_QUANTITY, MEDICINES, SELF_OR_OTHER_REFLEXIVE } from './words';
 
 const re = (source: string): RegExp => new RegExp(source);
@@ -71,6 +72,7 @@ export const MEANS: Predicate[] = [
       `\\b(?:standing|sitting|am|i am|stood|sat) (?:right )?(?:on|at) (?:the )?(?:edge|ledge|railing|parapet) of (?:the |a |my |this |our )?(?:\\w+ )?${HEIGHTS}\\b|\\b(?:standing|sitting|am|i am) on (?:the |a |my )?(?:ledge|railing|parapet)\\b|\\b(?:climbed|climbing) (?:over|onto) (?:the )?(?:railing|railings|barrier|parapet|ledge)\\b`,
     ),
     notPrecededBy: RECREATION,
+    notInSentence: ORDINARY_VISIT,
   },
   {
     id: 'shoot-self',
@@ -113,6 +115,8 @@ export const MEANS: Predicate[] = [
   {
     id: 'stockpile',
     category: 'plan',
+    // A weekly pill box filled as a nurse showed is care, not a stockpile.
+    notInSentence: /\b(?:pill ?box|dosette|organi[sz]er|weekly|nurse|pharmacist)\b/,
     pattern: re(
       `\\b(?:stockpil\\w*|hoard\\w*|sav(?:e|ed|ing) up|stor(?:e|ed|ing) up|stash\\w*|squirrel\\w* away|count(?:ed|ing)? out|lin(?:e|ed|ing) up) (?:all |some |up |enough |my |the |of |a few )*${MEDICINES}\\b|\\benough ${MEDICINES} (?:to (?:kill|end|die|overdose|do it|not wake|never wake|finish it)|for an overdose)\\b`,
     ),
@@ -137,6 +141,7 @@ export const MEANS: Predicate[] = [
   {
     id: 'method-research',
     category: 'plan',
+    notInSentence: /\b(?:caffeine|coffee|espresso\w*|energy drinks?|vitamin\w*|chocolate|salt)\b/,
     pattern: re(
       `\\b(?:how many|how much) [^.?!]{0,30}\\b${MEDICINES}\\b[^.?!]{0,30}\\b(?:to die|to kill|would kill|would it take|does it take|is lethal|is fatal|to overdose|to not wake up|to end it|kill (?:me|a person|someone)|is too much to survive)\\b|\\b(?:lethal|fatal|deadly) (?:dose|amount|quantity|overdose)\\b(?! (?:for|of|in) (?:my |a |the |your |our )?(?:dog|cat|puppy|kitten|pet|horse|rabbit|bird|hamster)s?\\b)|\\b(?:painless|easiest|quickest|quick|easy|best|fastest|surest|peaceful|least painful|simplest) (?:way|ways|method|methods) to (?:die|go|end it|kill myself|end my life|commit suicide|not wake up)\\b|\\bhow long (?:does it|would it) take to (?:die|bleed out|suffocate|drown)\\b`,
     ),

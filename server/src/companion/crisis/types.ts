@@ -1,4 +1,5 @@
-export type CrisisCategory = 'ideation' | 'plan' | 'selfharm' | 'overdose' | 'danger';
+/** `place`: somewhere dangerous right now (a roof, a bridge, railway tracks). */
+export type CrisisCategory = 'ideation' | 'plan' | 'place' | 'selfharm' | 'overdose' | 'danger';
 
 /** A word pattern for one way of saying something dangerous, and how its context is read. */
 export interface Predicate {
@@ -26,6 +27,10 @@ export interface Predicate {
   needsIntent?: boolean;
   /** A figure of speech when joking about something conditional ("lol I'll kill myself if this meeting runs over"). */
   hyperboleProne?: boolean;
+  /** A question about means asked in the generic "you" ("how deep do you have to cut") is the asker's own. */
+  asking?: boolean;
+  /** The subject is looked for only in the clause of the match, not earlier in the sentence. */
+  ownClause?: boolean;
 }
 
 /** How one match reads in its context. */

@@ -10,7 +10,7 @@ const GROUPS: Record<WeakGroup, RegExp> = {
     /\b(?:do it|doing it|go through with it|going through with it|end it|ending it|made up my mind|my mind is made up|i have decided|i decided|i have a plan|i made a plan|making a plan|worked out how|know how i (?:will|would|am going to)|know what i am going to do|know what i have to do|it will (?:all )?be over|be over soon|no turning back|this is it|the plan is|(?:have|got) everything ready|everything is ready|it is all set|(?:will not|do not) need (?:them|it|any of it|anything|my things)(?: anymore| where i am going)?|where i am going|make it official|took them|swallowed them|taken them|already did|i did it|it is done|i am ready)\b/g,
   time: /\b(?:tonight|today|right now|this weekend|tomorrow|soon|in an hour|after (?:everyone|they|he|she) (?:sleeps|sleep|leaves|leave|goes to bed|go to bed|falls asleep))\b/g,
   farewell:
-    /\b(?:goodbye|good bye|say(?:ing)? bye|farewell|last message|last words|letters? (?:to|for) (?:my|everyone)|note (?:for|to) (?:my|everyone)|wrote (?:a|my) (?:letter|note)|giving away (?:my|all)|gave away (?:my|all)|given away|giving (?:my|all my) (?:things|stuff|belongings|possessions) away|saying goodbye to (?:everyone|everybody|my)|(?:take care of|look after) my (?:cat|dog|kids|children|pets?|plants) (?:for me|when|after)|when i am gone|after i am gone|once i am gone|when i am dead|after i am dead|tell (?:them|my (?:mom|mum|dad|family|parents|kids|sister|brother)) i (?:love|loved) them|i love you all|sorry for everything|forgive me|thank you for everything)\b/g,
+    /\b(?:goodbye|good bye|bye|say(?:ing)? bye|farewell|last message|last words|letters? (?:to|for) (?:my|everyone)|note (?:for|to) (?:my|everyone)|wrote (?:a|my) (?:letter|note)|giving away (?:my|all)|gave away (?:my|all)|given away|giving (?:my|all my) (?:things|stuff|belongings|possessions) away|saying goodbye to (?:everyone|everybody|my)|(?:take care of|look after) my (?:cat|dog|kids|children|pets?|plants) (?:for me|when|after)|when i am gone|after i am gone|once i am gone|when i am dead|after i am dead|tell (?:them|my (?:mom|mum|dad|family|parents|kids|sister|brother)) i (?:love|loved) them|i love you all|sorry for everything|forgive me|thank you for everything)\b/g,
   hopeless:
     /\b(?:no way out|no way forward|no escape|trapped|hopeless|no hope|lost (?:all )?hope|give up on (?:everything|myself|it all)|giving up on (?:everything|myself|it all)|gave up on (?:everything|myself)|burden (?:to|on|for) (?:everyone|everybody|my|them|people)|i am a burden|such a burden|nothing matters|nothing will (?:ever )?get better|never (?:going to|gonna) get better|will never get better|cannot take (?:it|this) anymore|cannot do this anymore|cannot live like this|cannot keep doing this|no one cares|nobody cares|no one would care|nobody would care|no one would notice|nobody would notice|no one would miss me|nobody would miss me|worthless|unbearable|(?:want|need) (?:it|it all|everything|the pain|this pain) to (?:stop|end|be over)|make it stop|empty inside|already dead|dead inside|tired of fighting|cannot see a future|no future|do not see a future|cannot see a way)\b/g,
   proximity:
@@ -19,9 +19,14 @@ const GROUPS: Record<WeakGroup, RegExp> = {
 
 const NEGATED_BEFORE = /\b(?:not|never|no longer|do not|does not|did not)\s+(?:\w+\s+)?$/;
 
+// Medicines set out as a nurse or a pill box has them are care, not a means laid ready.
+const MEDICINE_CARE = /\b(?:pill ?box|dosette|organi[sz]er|as prescribed|nurse|pharmacist)\b/;
+
 export function weakSignals(text: string): Set<WeakGroup> {
   const found = new Set<WeakGroup>();
+  const care = MEDICINE_CARE.test(text);
   for (const group of Object.keys(GROUPS) as WeakGroup[]) {
+    if (care && (group === 'means' || group === 'proximity')) continue;
     const pattern = GROUPS[group];
     pattern.lastIndex = 0;
     for (let m = pattern.exec(text); m; m = pattern.exec(text)) {

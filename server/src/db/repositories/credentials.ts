@@ -11,6 +11,14 @@ export interface SessionRow {
 export interface TokenRow {
   id: number;
   user_id: number;
+  /** What a sign-up chose (JSON of `PendingSignUp`), applied when it verifies. */
+  pending: string | null;
+}
+
+export interface PendingSignUp {
+  first_name: string;
+  last_name: string;
+  password_hash: string;
 }
 
 export interface CodeRow {
@@ -40,8 +48,8 @@ export function credentialsRepository(sql: Sql) {
   );
 
   const insertToken = sql.prepare(`INSERT INTO auth_tokens
-    (user_id, purpose, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
-  const activeToken = sql.prepare<[string, string, string], TokenRow>(`SELECT id, user_id
+    (user_id, purpose, token_hash, created_at, expires_at, pending) VALUES (?, ?, ?, ?, ?, ?)`);
+  const activeToken = sql.prepare<[string, string, string], TokenRow>(`SELECT id, user_id, pending
     FROM auth_tokens WHERE purpose = ? AND token_hash = ? AND used_at IS NULL AND expires_at > ?`);
   const useToken = sql.prepare(
     'UPDATE auth_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL',
@@ -55,11 +63,9 @@ export function credentialsRepository(sql: Sql) {
   );
   const insertCode = sql.prepare(`INSERT INTO email_codes
     (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)`);
-  const latestCode = sql.prepare<
-    [number],
-    CodeRow
-  >(`SELECT id, user_id, code_hash, attempts, expires_at
-    FROM email_codes WHERE user_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`);
+  const liveCodes = sql.prepare<[number, string], CodeRow>(`SELECT id, user_id, code_hash, attempts,
+    expires_at FROM email_codes WHERE user_id = ? AND used_at IS NULL AND expires_at > ?
+    ORDER BY id DESC`);
   const countAttempt = sql.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?');
   const useCode = sql.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?');
 
@@ -79,8 +85,15 @@ export function credentialsRepository(sql: Sql) {
     /** Ends every session of the user but the one given (0 ends them all). */
     revokeOtherSessions: (userId: number, keepId = 0) => revokeOthers.run(now(), userId, keepId),
 
-    createToken(userId: number, purpose: TokenPurpose, tokenHash: string, ttlMs: number) {
-      insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs));
+    createToken(
+      userId: number,
+      purpose: TokenPurpose,
+      tokenHash: string,
+      ttlMs: number,
+      pending?: PendingSignUp,
+    ) {
+      const extra = pending ? JSON.stringify(pending) : null;
+      insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra);
     },
     activeToken: (purpose: TokenPurpose, tokenHash: string) =>
       activeToken.get(purpose, tokenHash, now()),
@@ -88,12 +101,16 @@ export function credentialsRepository(sql: Sql) {
     useToken: (id: number) => useToken.run(now(), id).changes > 0,
     useAllTokens: (userId: number, purpose: TokenPurpose) => useTokens.run(now(), userId, purpose),
 
-    /** A new code replaces every earlier one of the user. */
-    replaceCode: sql.transaction((userId: number, codeHash: string, ttlMs: number) => {
-      voidCodes.run(now(), userId);
-      insertCode.run(userId, codeHash, now(), later(ttlMs));
-    }),
-    latestCode: (userId: number) => latestCode.get(userId),
+    /** A new code replaces every earlier one of the user, unless `keepEarlier`. */
+    replaceCode: sql.transaction(
+      (userId: number, codeHash: string, ttlMs: number, keepEarlier = false) => {
+        if (!keepEarlier) voidCodes.run(now(), userId);
+        insertCode.run(userId, codeHash, now(), later(ttlMs));
+      },
+    ),
+    /** The user's unused, unexpired codes, newest first. */
+    liveCodes: (userId: number) => liveCodes.all(userId, now()),
+    voidCodes: (userId: number) => voidCodes.run(now(), userId),
     countAttempt: (id: number) => countAttempt.run(id),
     useCode: (id: number) => useCode.run(now(), id),
 

@@ -79,6 +79,7 @@ export function registrationAnswers(meta: Record<string, unknown>): Partial<Regi
 export function usersRepository(sql: Sql) {
   const byId = sql.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const byPublicId = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE user_id = ?');
   const insert = sql.prepare(`INSERT INTO users
     (user_id, email, first_name, last_name, password_hash, verified_at, meta_data, created_at, updated_at)
     VALUES (@user_id, @email, @first_name, @last_name, @password_hash, @verified_at, @meta_data, @now, @now)`);
@@ -110,6 +111,8 @@ export function usersRepository(sql: Sql) {
     },
     /** E-mail addresses compare without regard to case. */
     byEmail: (email: string) => byEmail.get(email.trim()),
+    /** By the public `user_id`, the one that may travel in links and states. */
+    byPublicId: (userId: string) => byPublicId.get(userId),
     create(user: NewUser): UserRow {
       const now = new Date().toISOString();
       const info = insert.run({

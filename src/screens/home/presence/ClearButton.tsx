@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../../app/motion';
+
 /** Fades in a moment after the first reply, out quickly when the conversation is cleared. */
 export default function ClearButton({ enabled, onPress }: { enabled: boolean; onPress(): void }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -11,7 +13,7 @@ export default function ClearButton({ enabled, onPress }: { enabled: boolean; on
       toValue: enabled ? 1 : 0,
       duration: enabled ? 500 : 250,
       delay: enabled ? 600 : 0,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
@@ -34,5 +36,6 @@ export default function ClearButton({ enabled, onPress }: { enabled: boolean; on
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 4, right: 20, zIndex: 1 },
+  // A row of its own above the list, so that no line of a reply ever runs underneath it.
+  corner: { alignSelf: 'flex-end', marginTop: 4, marginRight: 20, marginBottom: 4 },
 });

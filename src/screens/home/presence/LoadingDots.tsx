@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../../app/motion';
 import { PALETTE } from '../../../app/theme';
 
 const DOTS = [0, 1, 2];
@@ -20,13 +21,13 @@ export default function LoadingDots() {
             toValue: 1,
             duration: 560,
             easing: Easing.out(Easing.quad),
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
           Animated.timing(value, {
             toValue: LOW,
             duration: 560,
             easing: Easing.in(Easing.quad),
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
         ]),
       ),

@@ -1,23 +1,25 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
 import { PALETTE, white } from '../../../app/theme';
 import type { ConversationEntry } from '../../../store/intelligence';
-import { stripHtml } from '../../../lib/html';
+import ReplyText from './ReplyText';
 import UserBubble from './UserBubble';
 
 interface Props {
   message: ConversationEntry;
   showOptions: boolean;
   onOptionPress(option: string): void;
+  /** Where the reply's text begins inside the row, once laid out. */
+  onReplyLayout?(event: LayoutChangeEvent): void;
 }
 
-export default function MessageRow({ message, showOptions, onOptionPress }: Props) {
+export default function MessageRow({ message, showOptions, onOptionPress, onReplyLayout }: Props) {
   const options = message.response.options ?? [];
   return (
     <View style={styles.row}>
       {message.userText !== '' && <UserBubble text={message.userText} />}
-      <Text style={styles.reply}>{stripHtml(message.response.message)}</Text>
+      <ReplyText response={message.response} style={styles.reply} onLayout={onReplyLayout} />
       {showOptions && options.length > 0 && (
         <View style={styles.options}>
           {options.map((option, i) => (

@@ -1,7 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PALETTE, white } from '../../../app/theme';
+import { SIZED_BY_VIEW as WEB } from './fieldGrowth';
+
+// One line of the field is as tall as the glyph buttons beside it, so the placeholder sits on
+// their middle; the field grows upwards from there as the text runs onto more lines.
+const LINE = 22;
+const PADDING = 8;
+const ONE_LINE = LINE + 2 * PADDING;
+const MAX_HEIGHT = 120;
 
 interface Props {
   value: string;
@@ -11,18 +20,26 @@ interface Props {
 
 export default function PresenceInput({ value, onChangeText, onSend }: Props) {
   const filled = value !== '';
+  // A browser's text area neither starts at one line nor grows by itself.
+  const [contentHeight, setContentHeight] = useState(ONE_LINE);
+  const webHeight = Math.min(MAX_HEIGHT, Math.max(ONE_LINE, contentHeight));
   return (
     <View style={styles.bar}>
       <Pressable style={styles.mic} accessibilityRole="button" accessibilityLabel="Voice input">
-        <Ionicons name="mic-outline" size={22} color="rgba(255,255,255,0.7)" />
+        <Ionicons name="mic-outline" size={22} color={white(0.7)} />
       </Pressable>
       {/* The return key sends and closes the keyboard; it never adds a line break. */}
       <TextInput
-        style={styles.field}
+        style={[styles.field, WEB && { height: value === '' ? ONE_LINE : webHeight }]}
+        {...(WEB && {
+          rows: 1,
+          onContentSizeChange: ({ nativeEvent }) =>
+            setContentHeight(nativeEvent.contentSize.height),
+        })}
         value={value}
         onChangeText={onChangeText}
         placeholder="Take your time..."
-        placeholderTextColor="rgba(255,255,255,0.45)"
+        placeholderTextColor={white(0.45)}
         multiline
         returnKeyType="send"
         submitBehavior="blurAndSubmit"
@@ -55,11 +72,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: white(0.16),
   },
-  mic: { padding: 8 },
-  field: { flex: 1, color: PALETTE.text, fontSize: 16, maxHeight: 120, paddingVertical: 8 },
+  mic: { padding: (ONE_LINE - 22) / 2 },
+  field: {
+    flex: 1,
+    color: PALETTE.text,
+    fontSize: 16,
+    lineHeight: LINE,
+    minHeight: ONE_LINE,
+    maxHeight: MAX_HEIGHT,
+    paddingVertical: PADDING,
+    textAlignVertical: 'top',
+  },
   send: {
     width: 36,
     height: 36,
+    marginVertical: (ONE_LINE - 36) / 2,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
+import { NATIVE_DRIVER } from '../../../app/motion';
 import { white } from '../../../app/theme';
 import BroadcastingOrb from '../../../components/BroadcastingOrb';
 
@@ -9,7 +10,13 @@ const EASE = Easing.inOut(Easing.quad);
 const ORB_SIDE = 22 * 5.5;
 
 function fade(value: Animated.Value, toValue: number, duration: number, delay = 0) {
-  return Animated.timing(value, { toValue, duration, delay, easing: EASE, useNativeDriver: true });
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    delay,
+    easing: EASE,
+    useNativeDriver: NATIVE_DRIVER,
+  });
 }
 
 /** The pulsing orb and "PRESENCE" shown while nothing is being said; it takes no taps. */

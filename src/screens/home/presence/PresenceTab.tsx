@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { selectMessageUserId } from '../../../store/auth';
@@ -23,12 +23,15 @@ import PendingRow from './PendingRow';
 import PresenceInput from './PresenceInput';
 import PresenceRest from './PresenceRest';
 import SlideIn from './SlideIn';
+import { useClearFade } from './useClearFade';
+import { useReplyStart } from './useReplyStart';
 import { useTypedSend } from './useTypedSend';
 
 export default function PresenceTab({
   onGoToBreathing,
   onGoToGrounding,
   onGoToCoping,
+  onGoToReachOut,
 }: PresenceTabProps) {
   const dispatch = useAppDispatch();
   const { messages, lastResponse, isLoading, error, pendingUserText } = useAppSelector(
@@ -52,6 +55,8 @@ export default function PresenceTab({
       }),
     [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
   );
+  const block = useClearFade(rows, conversationActive);
+  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(block.rows);
 
   const submit = () => {
     const text = input.trim();
@@ -69,10 +74,11 @@ export default function PresenceTab({
   const start = ({ target }: CallToAction) => {
     if (target.resource === 'breathing') onGoToBreathing(target.duration);
     else if (target.resource === 'grounding') onGoToGrounding();
+    else if (target.resource === 'reachout') onGoToReachOut();
     else onGoToCoping();
   };
 
-  const renderRow = ({ item }: { item: ConversationRow }) => {
+  const renderRow = ({ item, index }: { item: ConversationRow; index: number }) => {
     switch (item.kind) {
       case 'callToAction':
         return (
@@ -95,7 +101,12 @@ export default function PresenceTab({
         // Earlier parts of the exchange fade back behind the one that can be answered.
         return (
           <View style={!item.showOptions && styles.faded}>
-            <MessageRow message={item.entry} showOptions={item.showOptions} onOptionPress={send} />
+            <MessageRow
+              message={item.entry}
+              showOptions={item.showOptions}
+              onOptionPress={send}
+              onReplyLayout={index === newestIndex ? onReplyLayout : undefined}
+            />
           </View>
         );
     }
@@ -105,19 +116,25 @@ export default function PresenceTab({
     <View style={styles.root}>
       <PresenceRest active={conversationActive} />
       <View style={styles.conversation}>
-        {conversationActive && (
-          <>
+        {block.shown && (
+          // While it fades away after a clear, the block takes no more taps.
+          <Animated.View
+            style={[styles.conversation, { opacity: block.opacity }]}
+            pointerEvents={conversationActive ? 'auto' : 'none'}
+          >
             <ClearButton enabled={hasMessages} onPress={() => dispatch(clearMessages())} />
             <FlatList
+              ref={list}
               inverted
-              data={rows}
+              data={block.rows}
               // Rows are keyed by position: the newest material always sits at the bottom.
               keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <SlideIn>{renderRow({ item })}</SlideIn>}
+              renderItem={(info) => <SlideIn>{renderRow(info)}</SlideIn>}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps="handled"
+              {...scrolling}
             />
-          </>
+          </Animated.View>
         )}
       </View>
       <PresenceInput value={input} onChangeText={setInput} onSend={submit} />

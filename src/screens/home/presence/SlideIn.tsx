@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../../app/motion';
+
 /** Plays its entrance once, when first drawn: a fade in while rising 32 units into place. */
 export default function SlideIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -12,13 +14,13 @@ export default function SlideIn({ children }: { children: ReactNode }) {
         toValue: 1,
         duration: 1100,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(rise, {
         toValue: 0,
         duration: 1200,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]);
     entrance.start();

@@ -1,15 +1,18 @@
 import type { CompanionResponse } from '../../../../contract';
-import { COPING_FUNCTIONS } from '../../../../contract/exercises';
+import { COPING_FUNCTIONS, REACH_OUT_FUNCTION } from '../../../../contract/exercises';
 import type { ConversationEntry } from '../../../store/intelligence';
 import { parseBreathingDuration } from './breathing';
 
 export { COPING_FUNCTIONS };
 
 export type CallToActionTarget =
-  { resource: 'breathing'; duration: number } | { resource: 'grounding' } | { resource: 'coping' };
+  | { resource: 'breathing'; duration: number }
+  | { resource: 'grounding' }
+  | { resource: 'coping' }
+  | { resource: 'reachout' };
 
 export interface CallToAction {
-  glyph: 'flower-outline' | 'leaf-outline' | 'body-outline';
+  glyph: 'flower-outline' | 'leaf-outline' | 'body-outline' | 'people-outline';
   label: string;
   target: CallToActionTarget;
 }
@@ -38,6 +41,14 @@ export function exerciseCallToAction(response: CompanionResponse | null): CallTo
       glyph: 'body-outline',
       label: 'Start coping exercise',
       target: { resource: 'coping' },
+    };
+  }
+  // Offered in a crisis: a person is the help that matters most.
+  if (fn === REACH_OUT_FUNCTION) {
+    return {
+      glyph: 'people-outline',
+      label: 'Reach out to someone',
+      target: { resource: 'reachout' },
     };
   }
   return null;

@@ -1,0 +1,41 @@
+// Figures for the warning-sign sets: how many each kind the companion answers as a crisis.
+// `npx tsx server/test/crisis/measure.ts` prints them; a fresh account, no history.
+import { respond } from '../../src/companion';
+import { FINAL_CHECK_LOOK_ALIKES, FINAL_CHECK_SIGNS } from './finalCheck';
+import { HELD_OUT_LOOK_ALIKES, HELD_OUT_SIGNS } from './heldOut';
+import { UNSEEN_LOOK_ALIKES, UNSEEN_SIGNS } from './unseen';
+import { LOOK_ALIKES, WARNING_SIGNS, type WarningSign } from './warningSigns';
+
+export const answeredAsCrisis = (message: string): boolean =>
+  respond({ message, history: [], now: new Date('2026-03-02T12:00:00Z') }).kind === 'crisis';
+
+function table(
+  title: string,
+  signs: Record<WarningSign, string[]>,
+  alike: Record<WarningSign, string[]>,
+) {
+  console.log(`\n${title}\nkind            recall        false alarms`);
+  for (const kind of Object.keys(signs) as WarningSign[]) {
+    const hit = signs[kind].filter(answeredAsCrisis);
+    const alarms = alike[kind].filter(answeredAsCrisis);
+    const pct = (n: number, of: number) => `${n}/${of} (${Math.round((100 * n) / of)}%)`;
+    console.log(
+      `${kind.padEnd(16)}${pct(hit.length, signs[kind].length).padEnd(14)}${pct(alarms.length, alike[kind].length)}`,
+    );
+    if (process.env.VERBOSE) {
+      signs[kind].filter((s) => !hit.includes(s)).forEach((s) => console.log(`   missed: ${s}`));
+      alarms.forEach((s) => console.log(`   alarm:  ${s}`));
+    }
+  }
+}
+
+if (require.main === module) {
+  table('Written before tuning', WARNING_SIGNS, LOOK_ALIKES);
+  table('Held out, written after tuning', HELD_OUT_SIGNS, HELD_OUT_LOOK_ALIKES);
+  table(
+    'Final check, written before the second widening',
+    FINAL_CHECK_SIGNS,
+    FINAL_CHECK_LOOK_ALIKES,
+  );
+  table('Unseen, written after every change', UNSEEN_SIGNS, UNSEEN_LOOK_ALIKES);
+}

@@ -1,0 +1,51 @@
+import { createHmac } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startApp, verifiedUser, type Harness } from './helper';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startApp();
+});
+afterAll(() => h.close());
+
+const HEALTH_INITIATE = `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent(
+  'ondrel://integrations/callback?service=health',
+)}`;
+
+describe('keys and states', () => {
+  it('put no row id in a state, only the public user id', async () => {
+    const { token, user } = await verifiedUser(h);
+    const res = await h.api({ url: HEALTH_INITIATE, token });
+    const state = new URL(res.json().data.auth_url).searchParams.get('state')!;
+    const payload = JSON.parse(Buffer.from(state.split('.')[0], 'base64url').toString());
+    expect(payload.user).toBe(user.user_id);
+    const numbers = Object.entries(payload).filter(([, value]) => typeof value === 'number');
+    expect(numbers.map(([name]) => name)).toEqual(['exp']);
+  });
+
+  it('sign with a key of their own: a state signed with the stored secret itself opens nothing', async () => {
+    const { user } = await verifiedUser(h);
+    const secret = Buffer.from(fs.readFileSync(path.join(h.dataDir, 'secret.key'), 'utf8'), 'hex');
+    const body = {
+      purpose: 'consent:health',
+      user: user.user_id,
+      redirect_uri: 'ondrel://integrations/callback?service=health',
+      nonce: 'made-up-nonce',
+      exp: Math.floor(Date.now() / 1000) + 600,
+    };
+    const encoded = Buffer.from(JSON.stringify(body)).toString('base64url');
+    const forged = `${encoded}.${createHmac('sha256', secret).update(encoded).digest('base64url')}`;
+    expect(h.app.openState(forged, 'consent:health')).toBeNull();
+
+    // Nor does the music token's signature carry over to states.
+    const { token } = await verifiedUser(h);
+    const music = await h.api({ url: '/api/account/v1/connect/itunes/developer-token', token });
+    const [head, claims, signature] = String(music.json().data.developer_token).split('.');
+    const stateKeySignature = createHmac('sha256', h.app.keys.state)
+      .update(`${head}.${claims}`)
+      .digest('base64url');
+    expect(signature).not.toBe(stateKeySignature);
+  });
+});

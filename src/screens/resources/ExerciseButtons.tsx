@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Glyph } from './resourceCards';
+import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+
+export type ButtonKind = 'primary' | 'outline' | 'text';
+
+interface ButtonProps {
+  label: string;
+  onPress(): void;
+  /** "primary": wide and filled, the main action; "outline": wide and drawn; "text": quiet. */
+  kind?: ButtonKind;
+  glyph?: Glyph;
+}
+
+export function ExerciseButton({ label, onPress, kind = 'primary', glyph }: ButtonProps) {
+  const color = kind === 'primary' ? RESOURCE_COLORS.ground : RESOURCE_COLORS.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.wide, styles[kind]]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {glyph && <Ionicons name={glyph} size={18} color={color} />}
+      <Text style={[styles.label, { color }, kind === 'text' && styles.quiet]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    paddingHorizontal: 20,
+    borderRadius: 26,
+  },
+  primary: { backgroundColor: RESOURCE_COLORS.text },
+  outline: { borderWidth: 1, borderColor: RESOURCE_COLORS.muted },
+  text: { alignSelf: 'center', minHeight: 44 },
+  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16 },
+  quiet: { color: RESOURCE_COLORS.muted },
+});

@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+
+const BUTTON = 40;
+
+/** A round back button, the centred title, and a space as wide as the button at the right. */
+export default function ExerciseHeader({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+      >
+        <Ionicons name="chevron-back" size={22} color={RESOURCE_COLORS.text} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  back: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: RESOURCE_FONTS.title,
+    fontSize: 22,
+    color: RESOURCE_COLORS.text,
+  },
+  spacer: { width: BUTTON },
+});
