@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -10,6 +11,7 @@ import AppNavigator from '../../../navigation/AppNavigator';
 import { deviceLocale } from '../../../services/locale';
 import { verifiedAccount } from '../../../test/accounts';
 import { startTestServer, type TestServer } from '../../../test/server';
+import { TOUR_COMPLETED_KEY } from '../useTourGate';
 
 // The phone's locale is a platform facility; each case sets the one its phone reports.
 jest.mock('../../../services/locale', () => ({ deviceLocale: jest.fn() }));
@@ -27,8 +29,10 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // A returning user: no first-run tour over Home.
+  await AsyncStorage.setItem(TOUR_COMPLETED_KEY, 'true');
 });
 afterEach(() => {
   openURL.mockRestore();
