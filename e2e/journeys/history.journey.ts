@@ -58,6 +58,13 @@ journey('history: conversations by day, a thread, deletion for good, clearing', 
     await tapButton(page, 'Back');
     await see(page, 'Clear History');
   });
+  await step("the browser's back button also closes a thread, and stays in the app", async () => {
+    await tap(page, earlier);
+    await see(page, 'Good to hear.');
+    await page.goBack();
+    await see(page, 'Clear History');
+    await notShown(page, 'Good to hear.');
+  });
   await step('the thread of today shows the reply in full', async () => {
     await tap(page, said);
     await seePart(page, openingWords(reply));

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setAuthHeader } from '../../../api/client';
 import { formatDateLabel } from '../../../lib/dateFormat';
@@ -96,6 +97,12 @@ describe('the list', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Clear History' })).toBeOnTheScreen();
+
+    // Android's back key closes the thread too, and stays on Home.
+    fireEvent.press(screen.getByText('First'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByRole('button', { name: 'Clear History' })).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('draws a turn without meta_data as an empty card and no bubble', async () => {

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ export default function HistoryTab({
   const { top } = useSafeAreaInsets();
   const { sessions, isLoading, error } = useAppSelector((state) => state.chatHistory);
   const [open, setOpen] = useState<ConversationGroup | null>(null);
+  const closeThread = useCallback(() => setOpen(null), []);
 
   // Each opening of the tab asks the server afresh.
   useEffect(() => {
@@ -39,7 +40,7 @@ export default function HistoryTab({
     return (
       <ThreadView
         group={open}
-        onBack={() => setOpen(null)}
+        onBack={closeThread}
         onOpenTheme={onOpenTheme}
         onOpenNotifications={onOpenNotifications}
         onOpenSettings={onOpenSettings}

@@ -7,14 +7,17 @@ import UserBubble from '../presence/UserBubble';
 import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
 import ThreadHeader from './ThreadHeader';
 import ThreadInputBar from './ThreadInputBar';
+import { useCloseOnBack } from './useCloseOnBack';
 
 interface Props extends HeaderActionsProps {
   group: ConversationGroup;
+  /** Stable: the platform's back action is tied to it while the thread is open. */
   onBack(): void;
 }
 
 /** One past conversation, read-only, oldest turn first. */
 export default function ThreadView({ group, onBack, ...actions }: Props) {
+  useCloseOnBack(onBack);
   return (
     <View style={styles.root}>
       <ThreadHeader onBack={onBack} {...actions} />
