@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SAFE_AREA_METRICS } from '../test/renderApp';
 import { advance, useFakeTimers } from '../test/timers';
 import TourGuide from './TourGuide';
-import { tourSteps } from './tourSteps';
+import { cardPlacement, tourSteps } from './tourSteps';
 
 useFakeTimers();
 
@@ -88,5 +88,13 @@ describe('TourGuide', () => {
     for (let i = 0; i < 4; i++) await next();
     expect(card()).toMatchObject({ left: 24, top: T + 78 });
     expect(card().left + arrow().left + 8).toBe(245);
+  });
+
+  it('keeps the card inside a window narrower than the card, its arrow still on target', () => {
+    const geometry = { width: 320, height: 640, top: 24, bottom: 0 };
+    const [first] = tourSteps(geometry);
+    const { width, left, arrowLeft } = cardPlacement(first, geometry);
+    expect({ width, left }).toEqual({ width: 296, left: 12 });
+    expect(left + arrowLeft + 8).toBe(first.target.x);
   });
 });

@@ -7,7 +7,6 @@ import { NATIVE_DRIVER } from '../app/motion';
 import {
   ARROW_HEIGHT,
   ARROW_WIDTH,
-  CARD_WIDTH,
   cardPlacement,
   RING_SIZE,
   tourSteps,
@@ -62,7 +61,7 @@ export default function TourGuide({ onFinish }: Props) {
 
   const last = index === steps.length - 1;
   const step = steps[index];
-  const { left, edge, arrowLeft } = cardPlacement(step, geometry);
+  const { width: cardWidth, left, edge, arrowLeft } = cardPlacement(step, geometry);
 
   const next = () => {
     // A second tap while the card fades would skip a stop.
@@ -109,7 +108,10 @@ export default function TourGuide({ onFinish }: Props) {
           },
         ]}
       />
-      <Animated.View testID="tour-card" style={[styles.card, { left, opacity: cardOpacity }, edge]}>
+      <Animated.View
+        testID="tour-card"
+        style={[styles.card, { width: cardWidth, left, opacity: cardOpacity }, edge]}
+      >
         <View
           testID="tour-arrow"
           style={[
@@ -162,7 +164,6 @@ const styles = StyleSheet.create({
   },
   card: {
     position: 'absolute',
-    width: CARD_WIDTH,
     borderRadius: 18,
     backgroundColor: CARD,
     paddingHorizontal: 20,

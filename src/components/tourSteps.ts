@@ -68,10 +68,18 @@ export function tourSteps({ width, height, top, bottom }: TourGeometry): TourSte
   ];
 }
 
-/** Where the card stands (left edge; bottom or top edge from the screen's edge) and its arrow's left edge. */
+/** The card keeps this much of the window free at either side on a phone narrower than it. */
+const MIN_MARGIN = 12;
+
+/**
+ * Where the card stands (width, left edge, bottom or top edge from the screen's edge) and its
+ * arrow's left edge, so that the arrow's tip lies over the target.
+ */
 export function cardPlacement(step: TourStep, { width, top, bottom }: TourGeometry) {
-  const left = (width - CARD_WIDTH) / 2;
+  const cardWidth = Math.min(CARD_WIDTH, width - 2 * MIN_MARGIN);
+  const left = (width - cardWidth) / 2;
   return {
+    width: cardWidth,
     left,
     edge: step.arrow === 'bottom' ? { bottom: bottom + 72 } : { top: top + 78 },
     arrowLeft: step.target.x - left - ARROW_WIDTH / 2,
