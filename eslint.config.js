@@ -70,6 +70,17 @@ module.exports = defineConfig([
               message: 'The app uses the wire schemas as types only.',
               allowTypeImports: true,
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import an icon set by its path ('@expo/vector-icons/Ionicons'): the index bundles every set.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                'Use src/components/CommunityIcons: the full set carries a 49 KB name table.',
+            },
           ],
           patterns: [
             {

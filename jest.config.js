@@ -15,6 +15,8 @@ const app = {
     '<rootDir>/src/test/setup.ts',
   ],
   transformIgnorePatterns,
+  // The web faces are WOFF2, an asset type the preset does not list; they resolve to addresses.
+  transform: { '\\.woff2$': '<rootDir>/src/test/registeredAssetTransformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
 };
 

@@ -9,6 +9,7 @@ import type { Config } from './config';
 import { openDb } from './db';
 import { claimDataDir } from './db/dataDir';
 import { installApiKeyCheck } from './http/apiKey';
+import { installCompression } from './http/compression';
 import { installErrorHandler } from './http/errorHandler';
 import { installHostCheck } from './http/host';
 import { installSecurityHeaders } from './http/securityHeaders';
@@ -100,6 +101,7 @@ export async function buildApp(
   installHostCheck(app);
   installSecurityHeaders(app);
   installApiKeyCheck(app, config.apiKey);
+  await installCompression(app);
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   // One plugin per endpoint group. Connected services add their own lines here.

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
 import type { Keys } from './auth/keys';
+import type { UserRow } from './db/repositories/users';
 import type { OpenedState, StatePayload } from './auth/state';
 import type { Outbox } from './mail/outbox';
 
@@ -18,6 +19,8 @@ export interface AuthUser {
   /** Row id of the session the bearer belongs to. */
   sessionRowId: number;
   session_id: string;
+  /** The user's whole row as the authenticate step read it, for routes that only read it. */
+  row: UserRow;
 }
 
 declare module 'fastify' {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import App from './App';
@@ -24,11 +24,30 @@ describe('root view', () => {
     expect(Object.keys(mockUseFonts.mock.calls[0][0])).toEqual(Object.keys(CANELA_FONTS));
   });
 
-  it('draws the background and, after the restore, the welcome screen once the faces are loaded', async () => {
-    mockUseFonts.mockReturnValue([true, null]);
-    render(<App />);
-    expect(await screen.findByTestId('video-view')).toBeTruthy();
+  it.each([
+    { outcome: 'the faces are loaded', result: [true, null] },
+    { outcome: 'the loader fails', result: [false, new Error('File not found')] },
+    { outcome: 'the loader times out', result: [false, new Error('6000ms timeout exceeded')] },
+  ])(
+    'draws the background and, after the restore, the welcome screen once $outcome',
+    async ({ result }) => {
+      mockUseFonts.mockReturnValue(result);
+      render(<App />);
+      expect(await screen.findByTestId('video-view')).toBeTruthy();
+      expect(await screen.findByText('Begin')).toBeTruthy();
+    },
+  );
+
+  it('draws the welcome screen after 12 s of a loader that never answers', async () => {
+    jest.useFakeTimers();
+    mockUseFonts.mockReturnValue([false, null]);
+    const { unmount } = render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(11900));
+    expect(screen.toJSON()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(await screen.findByText('Begin')).toBeTruthy();
+    unmount();
+    jest.useRealTimers();
   });
 });
 

@@ -1,23 +1,22 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AppBackground from '../components/AppBackground';
 import RootNavigator from '../navigation/RootNavigator';
-import { CANELA_FONTS } from './fonts';
+import GestureRoot from './GestureRoot';
 import { store } from './store';
 import { PALETTE } from './theme';
+import { useTypefaces } from './useTypefaces';
 
 export default function App() {
-  const [fontsLoaded] = useFonts(CANELA_FONTS);
-  // Nothing at all is drawn until every face is registered, so no screen ever
-  // shows a fallback typeface first.
-  if (!fontsLoaded) return null;
+  // Nothing at all is drawn until the faces are registered, so no screen shows a fallback
+  // typeface first; a loader that fails or gives up ends the wait all the same.
+  const typefacesReady = useTypefaces();
+  if (!typefacesReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         {/* Drawn first, so it lies beneath every flow and stays put while they change. */}
         <AppBackground />
@@ -26,7 +25,7 @@ export default function App() {
           <RootNavigator />
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,13 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
-import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';
-import YoureInScreen from '../screens/onboarding/YoureInScreen';
 import ForgotPasswordScreen from '../screens/auth/ForgotPasswordScreen';
 import SignInScreen from '../screens/auth/SignInScreen';
 import SignUpScreen from '../screens/auth/SignUpScreen';
 import VerifyEmailScreen from '../screens/auth/VerifyEmailScreen';
 import WelcomeScreen from '../screens/auth/WelcomeScreen';
+import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AuthStackParamList } from './types';
 

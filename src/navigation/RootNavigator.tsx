@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { checkSetup, hydrateAuth } from '../store/auth';
-import AppNavigator from './AppNavigator';
+import AppFlow from './AppFlow';
 import AuthNavigator from './AuthNavigator';
 import SetupNavigator from './SetupNavigator';
 import { TRANSPARENT_STACK } from './stackOptions';
@@ -71,7 +71,7 @@ export default function RootNavigator() {
         <Root.Navigator screenOptions={{ ...TRANSPARENT_STACK, animation: 'fade' }}>
           {flow === 'Auth' && <Root.Screen name="Auth" component={AuthNavigator} />}
           {flow === 'Setup' && <Root.Screen name="Setup" component={SetupNavigator} />}
-          {flow === 'App' && <Root.Screen name="App" component={AppNavigator} />}
+          {flow === 'App' && <Root.Screen name="App" component={AppFlow} />}
         </Root.Navigator>
       )}
     </NavigationContainer>

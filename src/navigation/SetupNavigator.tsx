@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
-import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';
-import YoureInScreen from '../screens/onboarding/YoureInScreen';
+import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { SetupStackParamList } from './types';
 

@@ -15,18 +15,18 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 export function sessionUser(db: Db, token: string | undefined): AuthUser | undefined {
   if (!token || token.length > 512) return undefined;
-  const session = db.credentials.activeSession(hashToken(token));
-  if (!session) return undefined;
-  const user = db.users.byId(session.user_id);
-  if (!user) return undefined;
+  const found = db.credentials.activeSessionUser(hashToken(token));
+  if (!found) return undefined;
+  const { session_row_id, session_id, ...row } = found;
   return {
-    id: user.id,
-    user_id: user.user_id,
-    email: user.email,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    sessionRowId: session.id,
-    session_id: session.session_id,
+    id: row.id,
+    user_id: row.user_id,
+    email: row.email,
+    first_name: row.first_name,
+    last_name: row.last_name,
+    sessionRowId: session_row_id,
+    session_id,
+    row,
   };
 }
 

@@ -26,8 +26,9 @@ export default async function accountRoutes(app: FastifyInstance) {
   app.register(async (scope) => {
     scope.addHook('preHandler', app.authenticate);
 
+    // A plain read: the row the authenticate step fetched with the session serves.
     scope.get('/api/account/v1/profile/information', async (request) =>
-      ok({ user: own(request.user.id) }),
+      ok({ user: userRecord(request.user.row) }),
     );
 
     scope.put('/api/account/v1/update/profile/information', async (request) => {

@@ -7,6 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import { failure } from '../http/envelope';
 import { page } from '../pages/html';
 
+// A name with a content hash (the bundler's 32 hex digits) never changes its content.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Hashed files are kept for a year without asking again; everything else is revalidated. */
+export function cacheControlFor(file: string): string {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return CONTENT_HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * The web build at "/", and what happens to every address no route claims: the API answers a
  * JSON 404, the app's own routes fall back to its index.html so that a reload of "/settings"
@@ -21,11 +30,13 @@ export async function registerWeb(app: FastifyInstance) {
       prefix: '/',
       decorateReply: false,
       index: ['index.html'],
+      // The build carries a .br and a .gz copy of each compressible file (scripts/precompress.ts).
+      preCompressed: true,
+      // The library's own header would replace the one set below.
+      cacheControl: false,
       setHeaders(res, file) {
-        // Bundles carry a content hash in their names; index.html must be fetched fresh.
-        const cache =
-          /\.(js|css|ttf|otf|woff2?|png|jpg|svg|ico)$/.test(file) && !file.endsWith('index.html');
-        res.setHeader('Cache-Control', cache ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.setHeader('Cache-Control', cacheControlFor(file));
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { APP_VERSION } from '../../app/config';
 import { makeStore } from '../../app/store';
@@ -15,15 +16,20 @@ function openWelcome() {
 const intro = () => screen.queryByTestId('word-mark-intro');
 const content = () => screen.getByTestId('welcome-content');
 
-it('zooms into the word mark for ten seconds, taking no touches, then shows the content', async () => {
+it('zooms into the word mark for ten seconds on the native driver, taking no touches, then shows the content', async () => {
+  const startAnimating = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+  startAnimating.mockClear();
   openWelcome();
   expect(intro()).toHaveProp('pointerEvents', 'none');
   expect(content()).toHaveStyle({ opacity: 0 });
-  await advance(5000);
-  // Halfway through the zoom the scale is still below 22: the content stays hidden.
-  expect(intro()).not.toBeNull();
-  expect(content()).toHaveStyle({ opacity: 0 });
-  await advance(5200);
+  // One tween, handed whole to the native side: 10 s of frames at 60 per second, up to 30.
+  expect(startAnimating).toHaveBeenCalledTimes(1);
+  const config = startAnimating.mock.calls[0][2];
+  expect(config).toMatchObject({ type: 'frames', toValue: 30 });
+  expect(config.frames.length).toBeGreaterThanOrEqual(600);
+  expect(config.frames.length).toBeLessThanOrEqual(602);
+  // The native side reports the end (its stand-in does so at once): the intro gives way.
+  await advance(100);
   expect(intro()).toBeNull();
   expect(content()).toHaveStyle({ opacity: 1 });
   expect(screen.getByText(`Version ${APP_VERSION}`)).toBeTruthy();

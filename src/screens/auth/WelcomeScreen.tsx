@@ -4,27 +4,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../../app/config';
 import { Canela } from '../../app/fonts';
+import { NATIVE_DRIVER } from '../../app/motion';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthButton from './AuthButton';
 import { AUTH_COLORS } from './authTheme';
 import WordMarkIntro from './WordMarkIntro';
-import { INTRO_DURATION_MS, INTRO_END_SCALE, introOpacities } from './wordMarkZoom';
+import { INTRO_CONTENT_OPACITY, INTRO_DURATION_MS, INTRO_END_SCALE } from './wordMarkZoom';
 
 export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
-  const [scale, setScale] = useState(1);
+  const [scale] = useState(() => new Animated.Value(1));
   const [introDone, setIntroDone] = useState(false);
 
   useEffect(() => {
-    const tween = new Animated.Value(1);
-    // The view box is not a style the native driver can animate, so this tween runs on the
-    // JS thread and every step redraws the drawing with its new view box.
-    const listener = tween.addListener(({ value }) => setScale(value));
-    const animation = Animated.timing(tween, {
+    // One tween on the native driver moves the drawing and both fades; nothing is redrawn
+    // per frame. The web has no native driver: there the tween sets the styles directly.
+    const animation = Animated.timing(scale, {
       toValue: INTRO_END_SCALE,
       duration: INTRO_DURATION_MS,
       easing: Easing.inOut(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) setIntroDone(true);
@@ -39,19 +38,20 @@ export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>
     return () => {
       unsubscribeBlur();
       animation.stop();
-      tween.removeListener(listener);
     };
-  }, [navigation]);
-
-  const opacity = introDone ? { layer: 0, content: 1 } : introOpacities(scale);
+  }, [navigation, scale]);
 
   return (
     <View style={styles.fill}>
-      <View
+      <Animated.View
         testID="welcome-content"
         style={[
           styles.content,
-          { opacity: opacity.content, paddingBottom: insets.bottom + 24, paddingTop: insets.top },
+          {
+            opacity: introDone ? 1 : scale.interpolate(INTRO_CONTENT_OPACITY),
+            paddingBottom: insets.bottom + 24,
+            paddingTop: insets.top,
+          },
         ]}
       >
         <Text style={styles.headline}>{"You're\nhere."}</Text>
@@ -65,8 +65,8 @@ export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>
           />
         </View>
         <Text style={styles.version}>Version {APP_VERSION}</Text>
-      </View>
-      {!introDone && <WordMarkIntro scale={scale} opacity={opacity.layer} />}
+      </Animated.View>
+      {!introDone && <WordMarkIntro scale={scale} />}
     </View>
   );
 }

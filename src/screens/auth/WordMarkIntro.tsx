@@ -1,25 +1,31 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Defs, Mask, Rect, Text as SvgText } from 'react-native-svg';
 
 import { CanelaText } from '../../app/fonts';
-import { introViewBox } from './wordMarkZoom';
+import { INTRO_LAYER_OPACITY, INTRO_SHIFT_X } from './wordMarkZoom';
 
 const FONT_SIZE = 58;
 
 /**
- * A white sheet with "Ondrel" cut out of it, so the background shows through the letters;
- * `scale` zooms into the word by shrinking the view box.
+ * A white sheet with "Ondrel" cut out of it, so the background shows through the letters.
+ * `scale` zooms into the word: the drawing itself never changes, the view holding it is scaled
+ * and moved on the native animation driver.
  */
-export default function WordMarkIntro({ scale, opacity }: { scale: number; opacity: number }) {
+export default function WordMarkIntro({ scale }: { scale: Animated.Value }) {
   const { width, height } = useWindowDimensions();
-  const box = introViewBox(width, height, scale);
   return (
-    <View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          opacity: scale.interpolate(INTRO_LAYER_OPACITY),
+          transform: [{ translateX: scale.interpolate(INTRO_SHIFT_X) }, { scale }],
+        },
+      ]}
       pointerEvents="none"
       testID="word-mark-intro"
     >
-      <Svg width={width} height={height} viewBox={`${box.x} ${box.y} ${box.width} ${box.height}`}>
+      <Svg width={width} height={height}>
         <Defs>
           <Mask
             id="ondrel-word-hole"
@@ -54,6 +60,6 @@ export default function WordMarkIntro({ scale, opacity }: { scale: number; opaci
           mask="url(#ondrel-word-hole)"
         />
       </Svg>
-    </View>
+    </Animated.View>
   );
 }

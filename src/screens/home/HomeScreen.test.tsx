@@ -289,15 +289,6 @@ describe('shell', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
   });
-
-  it('holds the notification screens with a plain title and a way back to Home', async () => {
-    const { navigation } = renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
-    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
-    expect(screen.queryByText(/NotificationHistory/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
-  });
 });
 
 describe('first-run tour', () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/CommunityIcons';
 import type { ComponentProps } from 'react';
 
 import type { IconSet } from './steps';

@@ -1,12 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Sql } from '../database';
+import type { UserRow } from './users';
 
-export interface SessionRow {
-  id: number;
-  session_id: string;
-  user_id: number;
-}
+/** A user's whole row with the id and public id of the session that was found for it. */
+export type SessionUserRow = UserRow & { session_row_id: number; session_id: string };
 
 export interface TokenRow {
   id: number;
@@ -38,8 +36,11 @@ const now = () => new Date().toISOString();
 export function credentialsRepository(sql: Sql) {
   const insertSession = sql.prepare(`INSERT INTO sessions
     (session_id, user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
-  const activeSession = sql.prepare<[string, string], SessionRow>(`SELECT id, session_id, user_id
-    FROM sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?`);
+  // The session and its user in one read: every authenticated request starts here.
+  const activeSessionUser = sql.prepare<[string, string], SessionUserRow>(`SELECT u.*,
+    s.id AS session_row_id, s.session_id AS session_id
+    FROM sessions s JOIN users u ON u.id = s.user_id
+    WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?`);
   const revokeSession = sql.prepare(
     'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
   );
@@ -80,7 +81,7 @@ export function credentialsRepository(sql: Sql) {
       insertSession.run(sessionId, userId, tokenHash, now(), later(ttlMs));
       return sessionId;
     },
-    activeSession: (tokenHash: string) => activeSession.get(tokenHash, now()),
+    activeSessionUser: (tokenHash: string) => activeSessionUser.get(tokenHash, now()),
     revokeSession: (id: number) => revokeSession.run(now(), id).changes > 0,
     /** Ends every session of the user but the one given (0 ends them all). */
     revokeOtherSessions: (userId: number, keepId = 0) => revokeOthers.run(now(), userId, keepId),

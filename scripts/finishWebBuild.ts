@@ -1,0 +1,23 @@
+// What follows the web export (npm runs it after build:web): the first frame's faces preloaded,
+// then a compressed copy of every file that shrinks.
+// Usage: tsx scripts/finishWebBuild.ts <directory>
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { precompress } from './precompress';
+import { preloadFaces } from './preloadFaces';
+
+export function finishWebBuild(dir: string) {
+  preloadFaces(dir);
+  return precompress(dir);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) {
+    process.stderr.write('Usage: tsx scripts/finishWebBuild.ts <web build directory>\n');
+    process.exit(1);
+  }
+  const { before, after } = finishWebBuild(path.resolve(dir));
+  process.stdout.write(`Finished ${dir}: ${before} B compressible, ${after} B as Brotli\n`);
+}
