@@ -30,9 +30,7 @@ export function checkMetaData(merged: Record<string, unknown>) {
   const known = Known.safeParse(merged);
   if (!known.success) {
     const text = known.error.issues[0]?.message ?? '';
-    throw badRequest(
-      /^[A-Z].*\.$/.test(text) ? text : 'The profile data is not in a form it can keep.',
-    );
+    throw badRequest(/^[A-Z].*\.$/.test(text) ? text : 'The profile data is not in a form it can keep.');
   }
   const others = Object.keys(merged).filter((key) => !KNOWN.includes(key));
   const size = Buffer.byteLength(JSON.stringify(others.map((key) => [key, merged[key]])));
