@@ -2,8 +2,7 @@ import { nextCompanionReply, openingWords } from '../harness/companion';
 import { journey } from '../harness/journey';
 import { seedPastTurns } from '../harness/pastTurns';
 import { dialog, field, notShown, see, seePart, tap, tapButton } from '../harness/screen';
-import { formatDateLabel } from '../../src/lib/dateFormat';
-import { expectHome, signIn } from './steps';
+import { dayLabelInBrowser, expectHome, signIn } from './steps';
 
 const DELETE_SUBTITLE = 'Deleting this session will remove it permanently from the history page.';
 const CLEAR_TITLE = 'Clear all history?';
@@ -39,11 +38,15 @@ journey('history: conversations by day, a thread, deletion for good, clearing', 
     return received;
   });
 
+  const todayLabel = await dayLabelInBrowser(page);
+  const yesterdayLabel = await dayLabelInBrowser(page, yesterday.toISOString());
   await step("History lists today's and yesterday's conversations under their days", async () => {
+    if (!todayLabel.startsWith('Today, ') || !yesterdayLabel.startsWith('Yesterday, '))
+      throw new Error(`unexpected day labels "${todayLabel}", "${yesterdayLabel}"`);
     await tap(page, 'History');
-    await see(page, formatDateLabel(now));
+    await see(page, todayLabel);
     await see(page, said);
-    await see(page, formatDateLabel(yesterday));
+    await see(page, yesterdayLabel);
     await see(page, earlier);
     await see(page, 'That sounds heavy. I am here.');
     // The second turn of a conversation shows only in its thread.
@@ -82,7 +85,7 @@ journey('history: conversations by day, a thread, deletion for good, clearing', 
     await tapButton(dialog(page, DELETE_SUBTITLE), 'Confirm');
     await notShown(page, DELETE_SUBTITLE);
     await notShown(page, said);
-    await notShown(page, formatDateLabel(now));
+    await notShown(page, todayLabel);
     await see(page, earlier);
   });
 
