@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from '../harness/a11y';
 import { journey, type JourneyContext } from '../harness/journey';
+import { PageProblems } from '../harness/pageProblems';
 import { notShown, see, tapButton } from '../harness/screen';
 import { expectHome, signIn, TOUR_FIRST_TITLE } from './steps';
 
@@ -84,6 +85,8 @@ journey('a first-time user is walked through the tour once per browser', async (
     });
     try {
       const otherPage = await other.newPage();
+      // The journey's own watch covers its first page only.
+      const problems = new PageProblems(otherPage, () => undefined);
       const otherCtx: JourneyContext = {
         ...ctx,
         page: otherPage,
@@ -97,6 +100,7 @@ journey('a first-time user is walked through the tour once per browser', async (
       await otherPage.reload();
       await expectHome(otherCtx);
       await staysAway(otherPage, TOUR_FIRST_TITLE);
+      problems.check();
     } finally {
       await other.close();
     }
