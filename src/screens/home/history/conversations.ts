@@ -13,6 +13,8 @@ export interface ConversationGroup {
   created_at: string;
   /** Oldest first. */
   turns: ChatSession[];
+  /** `created_at` read as milliseconds since 1970 (negative infinity when unreadable). */
+  startsAt: number;
 }
 
 export interface DaySection {
@@ -54,7 +56,12 @@ export function groupConversations(sessions: readonly ChatSession[]): Conversati
     if (current && at - lastAt <= CONVERSATION_GAP_MS) {
       current.turns.push(session);
     } else {
-      groups.push({ sessionId: session.chat_id, created_at: session.created_at, turns: [session] });
+      groups.push({
+        sessionId: session.chat_id,
+        created_at: session.created_at,
+        turns: [session],
+        startsAt: at,
+      });
     }
     lastAt = at;
   }
@@ -68,14 +75,24 @@ export function daySections(
   now: Date = new Date(),
 ): DaySection[] {
   const sections = new Map<string, DaySection>();
+  // Groups come newest first, so most share the day of the one before: the label is worked out
+  // again only when a group starts outside that day's local bounds.
+  let dayStart = Number.NaN;
+  let dayEnd = Number.NaN;
+  let section: DaySection | undefined;
   for (const group of groups) {
-    const title = formatDateLabel(group.created_at, now);
-    let section = sections.get(title);
-    if (!section) {
-      section = { title, data: [] };
-      sections.set(title, section);
+    if (!(group.startsAt >= dayStart && group.startsAt < dayEnd)) {
+      const start = new Date(group.startsAt);
+      dayStart = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+      dayEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
+      const title = formatDateLabel(group.created_at, now);
+      section = sections.get(title);
+      if (!section) {
+        section = { title, data: [] };
+        sections.set(title, section);
+      }
     }
-    section.data.push(group);
+    section!.data.push(group);
   }
   return [...sections.values()];
 }
