@@ -5,11 +5,10 @@ import type { CompanionResponse } from '../../../contract';
 import { COPING_FUNCTIONS } from '../../../contract/exercises';
 import { removeAuthHeader, setAuthHeader } from '../../api/client';
 import { intelligenceApi } from '../../api/intelligence';
-import { makeStore } from '../../app/store';
 import { seedWelcomeMessage } from '../../store/intelligence';
 import { setPendingDeepLink } from '../../store/notifications';
 import { verifiedAccount } from '../../test/accounts';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, signedInStore as storeFor } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
 import { TOUR_COMPLETED_KEY } from './useTourGate';
@@ -29,19 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => sendSpy.mockRestore());
 
-function signedInStore() {
-  const fresh = makeStore().getState();
-  return makeStore({
-    ...fresh,
-    auth: {
-      ...fresh.auth,
-      token: account.token,
-      user: account.user,
-      setupComplete: true,
-      isHydrating: false,
-    },
-  });
-}
+const signedInStore = () => storeFor(account);
 
 function renderHome(store = signedInStore(), tourSeen = true) {
   return renderApp({ flow: 'App', store, tourSeen });
