@@ -286,3 +286,7 @@ jest.mock('expo-web-browser', () => {
     },
   };
 });
+
+// The app's own screen-time module (src/test/screenTimeFake.ts), present as on an Android
+// phone; tests reset it, feed it and take it away.
+require('./screenTimeFake').screenTimeFake.install();
