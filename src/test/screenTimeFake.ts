@@ -24,7 +24,15 @@ class ScreenTimeFake implements ScreenTimeNativeModule {
   iconsAsked: boolean[] = [];
 
   reset() {
-    Object.assign(this, new ScreenTimeFake());
+    this.permission = false;
+    this.grantOnRequest = false;
+    this.sessions = [];
+    this.summary = { screenOnMs: 0, unlockCount: 0 };
+    this.apps = [];
+    this.failNext = null;
+    this.requests = 0;
+    this.installedAppsReads = 0;
+    this.iconsAsked = [];
     this.install();
   }
 
@@ -41,31 +49,31 @@ class ScreenTimeFake implements ScreenTimeNativeModule {
     delete (globalThis as ExpoGlobal).expo?.modules?.ScreenTimeModule;
   }
 
-  hasPermission() {
-    return this.permission;
-  }
+  // Own arrow functions: the runtime's test preset copies a module's own members onto a
+  // wrapper of its own and calls them on that.
+  hasPermission = () => this.permission;
 
-  async requestPermission() {
+  requestPermission = async () => {
     this.requests += 1;
     if (this.grantOnRequest) this.permission = true;
-  }
+  };
 
-  async getSessions() {
+  getSessions = async () => {
     this.throwIfFailing();
     return this.sessions.map((session) => ({ ...session }));
-  }
+  };
 
-  async getScreenSummary() {
+  getScreenSummary = async () => {
     this.throwIfFailing();
     return { ...this.summary };
-  }
+  };
 
-  async getInstalledApps(options: { includeIcons?: boolean }) {
+  getInstalledApps = async (options: { includeIcons?: boolean }) => {
     this.throwIfFailing();
     this.installedAppsReads += 1;
     this.iconsAsked.push(!!options.includeIcons);
     return this.apps.map((app) => (options.includeIcons ? { ...app } : { ...app, icon: null }));
-  }
+  };
 
   private throwIfFailing() {
     const failure = this.failNext;
