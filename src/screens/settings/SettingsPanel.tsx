@@ -12,11 +12,13 @@ import {
   type PanelScreenProps,
   type SettingsRoute,
 } from './panelNavigation';
+import ScreenTimeSettingsScreen from './ScreenTimeSettingsScreen';
 import SettingsMainScreen from './SettingsMainScreen';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 const SCREENS: Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>> = {
   main: SettingsMainScreen,
+  'screen-time': ScreenTimeSettingsScreen,
 };
 
 const CLOSE_SIZE = 40;
