@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -189,7 +189,7 @@ describe('the feed apps', () => {
   it('show each icon, or the plain glyph when an app has none', async () => {
     await openWithAccess();
     const iconOf = (name: string) => within(screen.getByRole('checkbox', { name }));
-    expect(iconOf('Zoom').UNSAFE_getByType(require('react-native').Image).props.source).toEqual({
+    expect(iconOf('Zoom').UNSAFE_getByType(Image).props.source).toEqual({
       uri: ICON,
     });
     expect(iconOf('Ärzte').getByTestId('app-glyph')).toBeOnTheScreen();
