@@ -1,11 +1,4 @@
-import type {
-  AppSession,
-  InstalledApp,
-  InstalledAppsOptions,
-  RangeOptions,
-  ScreenSummary,
-  ScreenTimeNativeModule,
-} from '../../../modules/screen-time';
+import type { AppSession, ScreenTimeNativeModule } from '../../../modules/screen-time';
 import {
   detectDoomscroll,
   NO_DOOMSCROLL,
@@ -34,12 +27,8 @@ export interface DailyStats {
   sessions: AppSession[];
 }
 
-export interface ScreenTimeBridge {
-  hasPermission(): boolean;
-  requestPermission(): Promise<void>;
-  getSessions(options: RangeOptions): Promise<AppSession[]>;
-  getScreenSummary(options: RangeOptions): Promise<ScreenSummary>;
-  getInstalledApps(options: InstalledAppsOptions): Promise<InstalledApp[]>;
+/** The native module's five operations, and the day's figures computed from them. */
+export interface ScreenTimeBridge extends ScreenTimeNativeModule {
   getDailyStats(options?: DailyStatsOptions): Promise<DailyStats>;
 }
 

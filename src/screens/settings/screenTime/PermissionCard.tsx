@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { white } from '../../../app/theme';
+import { IconTile } from '../SettingsRows';
 import { SETTINGS_COLORS as C } from '../settingsTheme';
 
 /** Usage access is missing: the whole card asks for it. */
@@ -21,9 +21,7 @@ export default function PermissionCard({
         accessibilityHint="Opens the usage-access settings"
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <View style={styles.tile}>
-          <Ionicons name="lock-closed-outline" size={18} color={C.text} />
-        </View>
+        <IconTile icon="lock-closed-outline" />
         <View style={styles.texts}>
           <Text style={styles.title}>Permission needed</Text>
           <Text style={styles.line}>Grant usage access so Ondrel can read app activity.</Text>
@@ -49,14 +47,6 @@ const styles = StyleSheet.create({
     borderColor: C.cardBorder,
   },
   pressed: { backgroundColor: white(0.1) },
-  tile: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: C.iconTile,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 3 },
   title: { color: C.text, fontSize: 16 },
   line: { color: C.muted, fontSize: 13 },
