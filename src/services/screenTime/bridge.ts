@@ -80,3 +80,12 @@ function bridgeOver(module: ScreenTimeNativeModule): ScreenTimeBridge {
 export function loadScreenTimeBridge(): ScreenTimeBridge {
   return bridgeOver(screenTimeNative.load());
 }
+
+/** The bridge, or null where the native module is missing. */
+export function findScreenTimeBridge(): ScreenTimeBridge | null {
+  try {
+    return loadScreenTimeBridge();
+  } catch {
+    return null;
+  }
+}

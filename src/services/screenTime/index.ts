@@ -2,6 +2,7 @@
 // figures and doomscroll detection computed from it, and the tracking preferences.
 export type { AppSession, InstalledApp, ScreenSummary } from '../../../modules/screen-time';
 export {
+  findScreenTimeBridge,
   loadScreenTimeBridge,
   type DailyStats,
   type DailyStatsOptions,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenTimeApi } from '../../api/screenTime';
-import { loadScreenTimeBridge, type DailyStats } from './bridge';
+import { findScreenTimeBridge, loadScreenTimeBridge, type DailyStats } from './bridge';
 import { loadScreenTimePrefs, subscribeScreenTimePrefs } from './prefs';
 import { INITIAL_SCREEN_TIME_STATE, stateFromStats, type ScreenTimeState } from './screenTimeState';
 
@@ -71,12 +71,8 @@ export function useScreenTime(): ScreenTimeSource {
   const refresh = useCallback(() => loadInto(setState), []);
 
   const requestPermission = useCallback(() => {
-    let bridge;
-    try {
-      bridge = loadScreenTimeBridge();
-    } catch {
-      return;
-    }
+    const bridge = findScreenTimeBridge();
+    if (!bridge) return;
     bridge.requestPermission().catch(() => undefined);
     if (permissionTimer.current) clearTimeout(permissionTimer.current);
     permissionTimer.current = setTimeout(() => {

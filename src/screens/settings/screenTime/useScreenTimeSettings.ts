@@ -4,11 +4,11 @@ import { foreground } from '../../../services/foreground';
 import { deviceLocale } from '../../../services/locale';
 import {
   DEFAULT_TRACKED_APPS,
+  findScreenTimeBridge,
   loadScreenTimeBridge,
   loadScreenTimePrefs,
   saveScreenTimePrefs,
   type InstalledApp,
-  type ScreenTimeBridge,
   type ScreenTimePrefs,
 } from '../../../services/screenTime';
 
@@ -16,15 +16,6 @@ import {
 function sortByName(apps: InstalledApp[]): InstalledApp[] {
   const collator = new Intl.Collator(deviceLocale());
   return [...apps].sort((a, b) => collator.compare(a.appName, b.appName));
-}
-
-/** The native module, or null where there is none (the web, a build without it). */
-function bridgeOrNull(): ScreenTimeBridge | null {
-  try {
-    return loadScreenTimeBridge();
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -59,7 +50,7 @@ export function useScreenTimeSettings() {
       }
     } catch {
       setHasPermission(false);
-      setUnavailable(bridgeOrNull() === null);
+      setUnavailable(findScreenTimeBridge() === null);
     } finally {
       setAppsLoading(false);
     }
@@ -86,7 +77,7 @@ export function useScreenTimeSettings() {
   }, [checkPermission]);
 
   const requestPermission = useCallback(() => {
-    const bridge = bridgeOrNull();
+    const bridge = findScreenTimeBridge();
     waitingForReturn.current = bridge !== null;
     bridge?.requestPermission().catch(() => undefined);
   }, []);
