@@ -28,8 +28,11 @@ afterEach(() => sendSpy.mockRestore());
 
 const signedInStore = () => storeFor(account);
 
-function renderHome(store = signedInStore()) {
-  return renderApp({ flow: 'App', store });
+/** Renders Home and lets the first-run tour gate finish reading its stored flag. */
+async function renderHome(store = signedInStore()) {
+  const view = renderApp({ flow: 'App', store });
+  await act(async () => undefined);
+  return view;
 }
 
 const breathing: CompanionResponse = {
@@ -47,7 +50,7 @@ describe('resource requests', () => {
   it('opens breathing for the number the call-to-action shows, and "Skip for now" returns', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     expect(tab('Resources')).toBeSelected();
@@ -78,7 +81,7 @@ describe('resource requests', () => {
     async (fn, title, completion) => {
       const store = signedInStore();
       store.dispatch(seedWelcomeMessage({ message: 'Try this.', function: fn }));
-      renderHome(store);
+      await renderHome(store);
 
       fireEvent.press(await screen.findByText(/^Start .*exercise$/));
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
@@ -95,7 +98,7 @@ describe('resource requests', () => {
   it('forgets the request when another tab becomes active', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     fireEvent.press(tab('Patterns'));
@@ -108,7 +111,7 @@ describe('resource requests', () => {
   it('stops a session under way when the tab is left, and sends nothing', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     startFakeTimers();
     try {
@@ -129,7 +132,7 @@ describe('tapped notifications', () => {
   it('opens reach-out for a crisis link stored before Home existed, and sends nothing on leaving', async () => {
     const store = signedInStore();
     store.dispatch(setPendingDeepLink({ type: 'crisis', ref_id: 'n-1' }));
-    renderHome(store);
+    await renderHome(store);
 
     expect(await screen.findByRole('header', { name: 'Reach Out' })).toBeOnTheScreen();
     expect(tab('Resources')).toBeSelected();
@@ -143,7 +146,7 @@ describe('tapped notifications', () => {
   });
 
   it('opens the full text of any other type once', async () => {
-    const { store, navigation } = renderHome();
+    const { store, navigation } = await renderHome();
     await act(async () => {
       store.dispatch(setPendingDeepLink({ type: 'pattern', ref_id: 'n-7' }));
     });
@@ -163,7 +166,7 @@ describe('Presence conversation', () => {
   it('still sends a typed text when the tab is left during the pause', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage({ message: 'Welcome, Robin.' }));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), '  I feel tense  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -185,7 +188,7 @@ describe('Presence conversation', () => {
         type: 'intelligence/sendMessage/pending',
         meta: { arg: { message: 'x', user_id: 1 } },
       });
-    renderHome(store);
+    await renderHome(store);
 
     const field = screen.getByPlaceholderText('Take your time...');
     fireEvent.changeText(field, text);
@@ -198,7 +201,7 @@ describe('Presence conversation', () => {
   it('continues the exchange with a tapped option', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.press(await screen.findByText('Okay'));
     expect(sentTexts()).toEqual(['Okay']);
@@ -213,7 +216,7 @@ describe('Presence conversation', () => {
   /** Sends "hello" while the server refuses the request, and waits for the error row. */
   async function failToSend() {
     const store = signedInStore();
-    renderHome(store);
+    await renderHome(store);
     removeAuthHeader();
     fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), 'hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -244,7 +247,7 @@ describe('Presence conversation', () => {
   it('clears the conversation and returns to rest', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage({ message: 'Welcome, Robin.' }));
-    renderHome(store);
+    await renderHome(store);
 
     expect(screen.getByText('Welcome, Robin.')).toBeOnTheScreen();
     await waitFor(() =>
@@ -260,8 +263,8 @@ describe('Presence conversation', () => {
 });
 
 describe('shell', () => {
-  it('shows the header on every tab but History', () => {
-    renderHome();
+  it('shows the header on every tab but History', async () => {
+    await renderHome();
     expect(screen.getByRole('button', { name: 'Theme' })).toBeOnTheScreen();
     fireEvent.press(tab('History'));
     expect(screen.queryByRole('button', { name: 'Theme' })).toBeNull();
@@ -270,7 +273,7 @@ describe('shell', () => {
   });
 
   it('opens the notification history from the header', async () => {
-    const { navigation } = renderHome();
+    const { navigation } = await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
   });
