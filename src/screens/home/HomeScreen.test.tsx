@@ -276,5 +276,7 @@ describe('shell', () => {
     const { navigation } = await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
+    // The history has loaded: the test ends with no request still landing.
+    expect(await screen.findByText('Your notifications will appear here.')).toBeOnTheScreen();
   });
 });
