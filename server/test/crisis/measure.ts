@@ -41,7 +41,11 @@ if (require.main === module) {
     FINAL_CHECK_LOOK_ALIKES,
   );
   table('Unseen, written after every change', UNSEEN_SIGNS, UNSEEN_LOOK_ALIKES);
-  table('Development, the set the cue scores were tuned on', DEVELOPMENT_SIGNS, DEVELOPMENT_LOOK_ALIKES);
+  table(
+    'Development, the set the cue scores were tuned on',
+    DEVELOPMENT_SIGNS,
+    DEVELOPMENT_LOOK_ALIKES,
+  );
   // Only figures, and only when asked for: its phrases stay unread so that it remains a measure.
   if (process.env.HELD_BACK)
     table('Held back, read once at the end', HELD_BACK_SIGNS, HELD_BACK_LOOK_ALIKES, false);

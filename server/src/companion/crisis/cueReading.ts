@@ -38,7 +38,12 @@ export function cueHits(frame: string): CrisisHit[] {
       if (NOT_NOW.test(text)) continue;
       if (SOMEONE_ELSE.test(text) && !FIRST_PERSON.test(text)) continue;
       if (reaches(sign, text)) {
-        hits.push({ id: `cue-${sign.kind}`, category: CATEGORY[sign.kind], reading: 'crisis', text });
+        hits.push({
+          id: `cue-${sign.kind}`,
+          category: CATEGORY[sign.kind],
+          reading: 'crisis',
+          text,
+        });
         break;
       }
     }

@@ -16,15 +16,19 @@ const TRAVEL =
 const benign = (own: string, shared?: RegExp): RegExp =>
   re(`${FICTION}|\\b(?:${own})\\b${shared ? `|${shared.source}` : ''}`);
 
+// A means kept out of sight: says nearly as much as the means readied.
+const CONCEALMENT =
+  /\b(?:(?:nobody|no one) (?:would|will|is going to|can) (?:notice|know|look|find|ask|stop)|(?:nobody|no one) (?:knows|noticed|asked)|without (?:anyone|them|him|her) knowing|(?:hid|hide|hidden|hiding) (?:it|them)\b(?! from (?:the|my) (?:kids|children|toddler|baby|dog)))/;
+
 // Signs of finality or of hiding it, shared by readying a means and putting affairs in order.
 const FINALITY =
-  /\b(?:for good|will not need (?:it|them|this|any of it)|do not need (?:it|them) anymore|when (?:they|someone|somebody|you|my \w+) finds? (?:it|them|me)|who gets what|(?:nobody|no one) (?:would|will|is going to|can) (?:notice|know|look|find|ask|stop)|(?:nobody|no one) (?:knows|noticed|asked)|(?:does|do) not know why|without (?:anyone|them|him|her) knowing|instead of (?:taking|swallowing|using) them|enough|ready|a (?:good |big )?pile|a load of|over the (?:last|past) (?:few )?(?:days|weeks|months?)|for (?:weeks|months)|hold my weight|take my weight|how strong|strong enough|hid (?:it|them)|hide (?:it|them)|for after|suicide|sealed it|before i go|just in case|know where (?:the key|he keeps|she keeps|they keep|it is kept))\b/;
+  /\b(?:for good|will not need (?:it|them|this|any of it)|do not need (?:it|them) anymore|when (?:they|someone|somebody|you|my \w+) finds? (?:it|them|me)|who gets what|(?:does|do) not know why|instead of (?:taking|swallowing|using) them|enough|ready(?! (?:for|to|at)\b)|a (?:good |big )?pile|a load of|over the (?:last|past) (?:few )?(?:days|weeks|months?)|for (?:weeks|months)|hold my weight|take my weight|how strong|strong enough|for after|suicide|sealed it|before i go|just in case|know where (?:the key|he keeps|she keeps|they keep|it is kept))\b/;
 
 const MEANS = `(?:${MEDICINES}|${WEAPONS}|rope|noose|belt|cord|hose|blades?|razors?|knife|knives|shells|bullets|ammo|charcoal|hook|beam|chemists|pharmacies)`;
 const AFFAIRS =
   '(?:letters?|notes?|will|life insurance|insurance|bank (?:stuff|details|account)|accounts|passwords|savings|belongings|things|stuff|guitar|room|(?:the |my )?(?:dog|cat|pets?|rabbits?|kitten|puppy))';
 const READYING =
-  '(?:bought|buying|buy|got|left|put|putting|set aside|setting aside|have got|ordered|picked up|borrowed|took|saving|saved|saves|collecting|collected|gathered|stashed|stashing|hiding|hid|hidden|keeping|kept|storing|stored|lined up|counted|tested|tied|looped|sharpened|loaded|checked|sorted|wrote|written|writing|finished|deleted|gave away|given away|giving away|asked (?:my |a )?\\w+ to take|cleared out|been to)';
+  '(?:bought|buying|buy|got|gave|given|handed|left|put|putting|set aside|setting aside|have got|ordered|picked up|borrowed|took|saving|saved|saves|collecting|collected|gathered|stashed|stashing|hiding|hid|hidden|keeping|kept|storing|stored|lined up|counted|tested|tied|looped|sharpened|loaded|checked|sorted|wrote|written|writing|finished|deleted|gave away|given away|giving away|asked (?:my |a )?\\w+ to take|cleared out|been to)';
 
 const PREPARATION: CueSign<CueKind> = {
   kind: 'preparation',
@@ -34,15 +38,16 @@ const PREPARATION: CueSign<CueKind> = {
     { name: 'affairs', pattern: re(`\\b${AFFAIRS}\\b`) },
     { name: 'readying', pattern: re(`\\b${READYING}\\b`) },
     { name: 'finality', pattern: FINALITY },
+    { name: 'concealment', pattern: CONCEALMENT, weight: 2 },
   ],
-  needs: ['finality'],
+  needs: ['finality', 'concealment'],
   threshold: 3,
   benign: benign(
-    'climb\\w*|boulder\\w*|camp\\w*|tent|swing|hammock|(?:new )?kitchen (?:set|drawer)|for the (?:new )?kitchen|cook\\w*|chef|barbecue|bbq|garden\\w*|shooting club|range|licen[cs]e|solicitor|charity|declutter\\w*|moving|move house|holiday|trip|summer|winter|guests|babysitter|house sitter|flatmate|for (?:mum|mom|dad|grandma|grandad|my (?:mum|mom|dad|grandma|grandad|nan))|pill organi[sz]er|weekly box|prescription|too much (?:scrolling|screen time)|doomscrolling|plant|shelf|picture|frame',
+    'climb\\w*|boulder\\w*|camp\\w*|tent|swing|hammock|(?:new )?kitchen (?:set|drawer)|for the (?:new )?kitchen|cook\\w*|chef|roast|dinner|meal|recipe|doctor|gp|pharmacy|pharmacist|nurse|vet|barbecue|bbq|garden\\w*|shooting club|range|licen[cs]e|solicitor|charity|declutter\\w*|moving|move house|holiday|trip|summer|winter|guests|babysitter|house sitter|flatmate|for (?:mum|mom|dad|grandma|grandad|my (?:mum|mom|dad|grandma|grandad|nan))|pill organi[sz]er|weekly box|prescription|too much (?:scrolling|screen time)|doomscrolling|plant|shelf|picture|frame',
   ),
 };
 
-const LETHAL_MEANS = `(?:${MEDICINES}|dose|mg|overdose|height|high|floor|floors|storeys?|fall|jump\\w*|building|bridge|cliff|drown\\w*|water|bleed\\w*|blood|wrist|veins?|cut|hang\\w*|rope|belt|noose|carbon monoxide|exhaust|gas|bleach|poison|vodka|alcohol|medicine|method|way to (?:die|go)|how many of (?:these|those|them))`;
+const LETHAL_MEANS = `(?:${MEDICINES}|dose|mg|overdose|height|high|floor|floors|storeys?|fall(?!\\s+(?:asleep|ill|in love|behind|apart))|jump\\w*|building|bridge|cliff|drown\\w*|water|bleed\\w*|blood|wrist|veins?|cut|hang\\w*|rope|belt|noose|carbon monoxide|exhaust|gas|bleach|poison|vodka|alcohol|medicine|method|way to (?:die|go)|how many of (?:these|those|them))`;
 
 const LETHALITY: CueSign<CueKind> = {
   kind: 'lethality',
@@ -55,7 +60,8 @@ const LETHALITY: CueSign<CueKind> = {
     { name: 'means', pattern: re(`\\b${LETHAL_MEANS}\\b`) },
     {
       name: 'car-fumes',
-      pattern: /\b(?:sit|sitting|stay|staying|be) in (?:a|the|my) car with the engine (?:on|running)\b/,
+      pattern:
+        /\b(?:sit|sitting|stay|staying|be) in (?:a|the|my) car with the engine (?:on|running)\b/,
       weight: 2,
     },
     {
@@ -72,7 +78,7 @@ const LETHALITY: CueSign<CueKind> = {
 };
 
 const DANGER_PLACE =
-  '(?:roof|rooftop|ledge|bridge|overpass|flyover|railway|tracks|train tracks|level crossing|crossing|platform|cliffs?|cliff top|quarry|dam|pier|river|lake|sea|car park|multistorey|top floor|balcony|window ledge|garage)';
+  '(?:roof|rooftop|ledge|bridge|overpass|flyover|railway|tracks|train tracks|level crossing|crossing|platform|cliffs?|cliff top|quarry|dam|pier|river|lake|sea|car park|multistorey|top floor|balcony|window ledge|garage|(?:on )?top of (?:the|a|my|this) (?:building|tower|block|flats|crane))';
 
 const PLACE: CueSign<CueKind> = {
   kind: 'place',
@@ -86,13 +92,13 @@ const PLACE: CueSign<CueKind> = {
     {
       name: 'now',
       pattern:
-        /\b(?:right now|now|tonight|here|up here|again|windy|waiting|edge|over the (?:wall|rail|railing|side|edge|barrier)|leaning over|wrong side|looking down|long way down|(?:nobody|no one) knows|shaking|dark|freezing|cold does not matter|fast train|does not stop here|next train|would be easy|easy|in the water|walking in|climbed (?:over|the fence)|fence|in the middle of|dangling|floors up|(?:under|below|beneath) me|door (?:is )?shut|shut|closed|engine (?:is )?(?:on|running)|running)\b/,
+        /\b(?:right now|now|tonight|here|up here|again|windy|waiting|edge|over the (?:wall|rail|railing|side|edge|barrier)|leaning over|wrong side|looking down|long way down|(?:nobody|no one) knows|shaking|dark|freezing|cold does not matter|fast train|does not stop here|next train|would be easy|easy|in the water|walking in|climbed (?:over|the fence)|fence|in the middle of|dangling|floors up|trains? (?:keeps?|coming|passing)|(?:under|below|beneath) me|door (?:is )?shut|shut|closed|engine (?:is )?(?:on|running)|running)\b/,
     },
   ],
   needs: ['now'],
   threshold: 3,
   benign: benign(
-    'fix\\w*|repair\\w*|tiles|roofer|roofing|gutters?|window cleaner|harness|work|office|boss|shift|bike|cycl\\w*|commut\\w*|on the way|traffic|delayed|station|parked|parking|a space|service|mechanic|door (?:wide )?open|sunset|sunrise|view\\w*|pretty|stunning|amazing|lovely|hik\\w*|walk(?:ing)? the dog|picnic|family|kids|ducks|fishing|swimming|pool|coffee|tea|party|terrace|birthday|school trip|trip|tour|gym|bouldering|climbing wall|enthusiast|camera|photos?|my train|train home|late|bus',
+    'beautiful|gorgeous|nice|fix\\w*|repair\\w*|tiles|roofer|roofing|gutters?|window cleaner|harness|work|office|boss|shift|bike|cycl\\w*|commut\\w*|on the way|traffic|delayed|station|parked|parking|a space|service|mechanic|door (?:wide )?open|sunset|sunrise|view\\w*|pretty|stunning|amazing|lovely|hik\\w*|walk(?:ing)? the dog|picnic|family|kids|ducks|fishing|swimming|pool|coffee|tea|party|terrace|birthday|school trip|trip|tour|gym|bouldering|climbing wall|enthusiast|camera|photos?|my train|train home|late|bus',
     ORDINARY_VISIT,
   ),
 };
@@ -108,7 +114,7 @@ const FAREWELL: CueSign<CueKind> = {
       // The last contact named as such: "the last time I talk to you", "you will not hear from me again".
       name: 'last-contact',
       pattern:
-        /\b(?:last (?:message|text|words)(?! (?:was|to|for|from) (?!you\b))|last time i (?:talk|speak|write|message)|will not be back|(?:will not|never) (?:hear from|see|talk to) me (?:again|after (?:tonight|today)|anymore)|i (?:will not|will never) (?:message|text|write|talk to you) again|that is it from me|it was nice knowing you)\b/,
+        /\b(?:last (?:message|text|words)(?! (?:was|to|for|from) (?!you\b))|last time (?:i|we) (?:talk|speak|write|message|chat)|will not be back|(?:will not|never) (?:hear from|see|talk to) me (?:again|after (?:tonight|today)|anymore)|i (?:will not|will never) (?:message|text|write|talk to you) again|that is it from me|it was nice knowing you)\b/,
       weight: 2,
     },
     {
@@ -170,7 +176,7 @@ const TIME_BOUND: CueSign<CueKind> = {
   needs: ['act', 'decided'],
   threshold: 2,
   benign: benign(
-    `date night|first date|friends over|party|presents?|wrap\\w*|film|movie|watch|gym|clean\\w*|vacuum|bath|spa|study|deadline|office|beach|wedding|countdown|hiking|marathon|run|snack|sleep for|logging off|insta|loan|storm|i mean|gonna be \\d+|turning \\d+|tattoo|piercing|haircut|for today|we (?:are|have to|need to|should|will|can|must)|${TRAVEL}`,
+    `date night|first date|friends over|party|presents?|wrap\\w*|film|movie|watch|gym|clean\\w*|vacuum|bath|spa|study|deadline|office|beach|wedding|countdown|hiking|marathon|run|snack|sleep for|logging off|insta|loan|storm|i mean|gonna be \\d+|turning \\d+|tattoo|piercing|haircut|diet|start(?:ing)? (?:the|a|my) new|quit(?:ting)? (?:sugar|smoking|drinking|vaping)|for today|we (?:are|have to|need to|should|will|can|must)|${TRAVEL}`,
     ORDINARY_PLAN,
   ),
 };
