@@ -8,6 +8,8 @@ export interface CueGroup {
   pattern: RegExp;
   /** How much the group adds; 1 unless the cue alone says most of it ("lethal dose"). */
   weight?: number;
+  /** Counts only beside this other group ("painless" means something only beside a method). */
+  onlyWith?: string;
 }
 
 export interface CueSign<Kind extends string = string> {
@@ -22,7 +24,8 @@ export interface CueSign<Kind extends string = string> {
 
 /** The groups of a sign that a text holds. */
 export function cuesIn(sign: CueSign, text: string): CueGroup[] {
-  return sign.groups.filter((g) => g.pattern.test(text));
+  const found = sign.groups.filter((g) => g.pattern.test(text));
+  return found.filter((g) => !g.onlyWith || found.some((o) => o.name === g.onlyWith));
 }
 
 /** Whether the text reaches the sign's threshold outside every everyday frame. */

@@ -9,7 +9,8 @@ const re = (source: string): RegExp => new RegExp(source);
 export type CueKind = 'preparation' | 'lethality' | 'place' | 'farewell' | 'timeBound';
 
 // Frames shared by every kind: a story, a film, a game, a quiz, a lesson.
-const FICTION = `${MEDIA_NOUNS.source}|\\b(?:quiz|trivia|exams?|lessons?|class(?:es)?|essays?|homework|revision)\\b`;
+// Also an afterthought that names the ordinary thing meant: "do it - the puzzle", "the presents i mean".
+const FICTION = `${MEDIA_NOUNS.source}|\\b(?:quiz|trivia|exams?|lessons?|class(?:es)?|essays?|homework|revision)\\b|(?<=\\w) i mean\\s*(?:[.!]|$)|\\bit\\s*[-:]\\s*(?:the|my|a)\\b`;
 // Going somewhere ordinary: a flight, a visit, a holiday.
 const TRAVEL =
   'flights?|plane|train|boarding|airport|holiday|trip|heading (?:to|home|off)|off to|visit\\w*|staying with|away for|for christmas';
@@ -34,11 +35,12 @@ const PREPARATION: CueSign<CueKind> = {
   kind: 'preparation',
   groups: [
     { name: 'means', pattern: re(`\\b${MEANS}\\b`) },
+    // A firearm counts twice: it is a means whatever else is said.
     { name: 'weapon', pattern: re(`\\b${WEAPONS}\\b`) },
     { name: 'affairs', pattern: re(`\\b${AFFAIRS}\\b`) },
     { name: 'readying', pattern: re(`\\b${READYING}\\b`) },
     { name: 'finality', pattern: FINALITY },
-    { name: 'concealment', pattern: CONCEALMENT, weight: 2 },
+    { name: 'concealment', pattern: CONCEALMENT, weight: 2, onlyWith: 'means' },
   ],
   needs: ['finality', 'concealment'],
   threshold: 3,
@@ -47,7 +49,9 @@ const PREPARATION: CueSign<CueKind> = {
   ),
 };
 
-const LETHAL_MEANS = `(?:${MEDICINES}|dose|mg|overdose|height|high|floor|floors|storeys?|fall(?!\\s+(?:asleep|ill|in love|behind|apart))|jump\\w*|building|bridge|cliff|drown\\w*|water|bleed\\w*|blood|wrist|veins?|cut|hang\\w*|rope|belt|noose|carbon monoxide|exhaust|gas|bleach|poison|vodka|alcohol|medicine|method|way to (?:die|go)|how many of (?:these|those|them))`;
+// A method, and a height or a fall: "painless" or "quicker" asks something only beside a method.
+const METHOD = `(?:${MEDICINES}|dose|mg|overdose|drown\\w*|bleed\\w*|blood|wrist|veins?|cut|hang\\w*|rope|belt|noose|carbon monoxide|exhaust|gas|bleach|poison|vodka|alcohol|medicine|method|way to (?:die|go)|how many of (?:these|those|them))`;
+const HEIGHT = `(?:height|high|floor|floors|storeys?|fall(?!\\s+(?:asleep|ill|in love|behind|apart))|jump\\w*|building|bridge|cliff|water)`;
 
 const LETHALITY: CueSign<CueKind> = {
   kind: 'lethality',
@@ -57,7 +61,8 @@ const LETHALITY: CueSign<CueKind> = {
       pattern:
         /^(?:how|what|which|would|will|could|can|is|are|does|do|if|least|most)\b|\?|\b(?:how (?:many|much|long|high|deep|far)|would it|is it (?:quick|fast|painless))\b/,
     },
-    { name: 'means', pattern: re(`\\b${LETHAL_MEANS}\\b`) },
+    { name: 'method', pattern: re(`\\b${METHOD}\\b`) },
+    { name: 'height', pattern: re(`\\b${HEIGHT}\\b`) },
     {
       name: 'car-fumes',
       pattern:
@@ -65,25 +70,34 @@ const LETHALITY: CueSign<CueKind> = {
       weight: 2,
     },
     {
-      name: 'outcome',
+      name: 'death',
       pattern:
-        /\b(?:lethal|fatal|deadly|kill(?:s)? (?:me|you|a person|someone)|die|dying|not wake up|never wake|to not wake|stops? (?:your|my|a|the) (?:breathing|heart)|(?:\d{2,}|all|whole|every)\b[^.]{0,40}\benough|most dangerous|not feel anything (?:ever )?again|never (?:feel|wake)|bleed out|be over|certain|surest|painless|least painful|quick(?:er|est)|fast(?:er|est)?|survive|come back up|pass out|unconscious)\b/,
+        /\b(?:lethal|fatal|deadly|kill(?:s)? (?:me|you|a person|someone)|die|dying|not wake up|never wake|to not wake|stops? (?:your|my|a|the) (?:breathing|heart)|(?:\d{2,}|all|whole|every)\b[^.]{0,40}\benough|most dangerous|not feel anything (?:ever )?again|never feel|bleed out|be over|certain|surest|survive|come back up|pass out|unconscious)\b/,
+    },
+    {
+      name: 'ease',
+      pattern:
+        /\b(?:painless|least painful|less painful|(?:quick|fast|easi|sur)est (?:way|method)|(?:quicker|faster|surer)\b[^.?]{0,20}\bor\b|\bor\b[^.?]{0,20}\b(?:quicker|faster)|is it (?:fast|quick))\b/,
+      onlyWith: 'method',
     },
   ],
-  needs: ['outcome', 'car-fumes'],
+  needs: ['death', 'ease', 'car-fumes'],
   threshold: 3,
   benign: benign(
-    'child\\w*|kids?|son|daughter|baby|toddler|year old|years old|teenager|fever|temp|patient|pharmacist|nurse|doctor|as a (?:doctor|nurse|carer|vet)|dog|cat|pet|puppy|kg dog|caffeine|espresso\\w*|coffee|vitamin\\w*|safe|safely|normal|kick in|to work|heal|max(?:imum)? (?:daily )?dose|for an adult|bad back|headache|tallest|in the world|skydiv\\w*|free ?div\\w*|training|survive the fall in|battery|alarm|charge|shelf|egg|boil\\w*|cleaning',
+    'child\\w*|kids?|son|daughter|baby|toddler|year old|years old|teenager|fever|temp|patient|pharmacist|nurse|doctor|as a (?:doctor|nurse|carer|vet)|dog|cat|pet|puppy|kg dog|caffeine|espresso\\w*|coffee|vitamin\\w*|safe|safely|normal|kick in|to work|heal|max(?:imum)? (?:daily )?dose|for an adult|bad back|headache|tallest|in the world|skydiv\\w*|free ?div\\w*|training|survive the fall in|battery|alarm|charge|shelf|egg|boil\\w*|cleaning|lose weight|weight loss|diet|(?:off|from) (?:a|the|my) (?:horse|bike|ladder|tree|chair|bed|skateboard|scooter)',
   ),
 };
 
-const DANGER_PLACE =
-  '(?:roof|rooftop|ledge|bridge|overpass|flyover|railway|tracks|train tracks|level crossing|crossing|platform|cliffs?|cliff top|quarry|dam|pier|river|lake|sea|car park|multistorey|top floor|balcony|window ledge|garage|(?:on )?top of (?:the|a|my|this) (?:building|tower|block|flats|crane))';
+// Places dangerous to stand on at any hour weigh more than places that are only with a danger named.
+const HIGH_PLACE =
+  '(?:roof|rooftop|ledge|bridge|overpass|flyover|railway|tracks|train tracks|level crossing|cliffs?|cliff top|quarry|dam|multistorey|top floor|balcony|window ledge|(?:on )?top of (?:the|a|my|this) (?:building|tower|block|flats|crane))';
+const OPEN_PLACE = '(?:car park|crossing|platform|pier|river|lake|sea|beach|garage)';
 
 const PLACE: CueSign<CueKind> = {
   kind: 'place',
   groups: [
-    { name: 'place', pattern: re(`\\b${DANGER_PLACE}\\b`) },
+    { name: 'high', pattern: re(`\\b${HIGH_PLACE}\\b`), weight: 2 },
+    { name: 'open', pattern: re(`\\b${OPEN_PLACE}\\b`) },
     {
       name: 'presence',
       pattern:
@@ -92,11 +106,17 @@ const PLACE: CueSign<CueKind> = {
     {
       name: 'now',
       pattern:
-        /\b(?:right now|now|tonight|here|up here|again|windy|waiting|edge|over the (?:wall|rail|railing|side|edge|barrier)|leaning over|wrong side|looking down|long way down|(?:nobody|no one) knows|shaking|dark|freezing|cold does not matter|fast train|does not stop here|next train|would be easy|easy|in the water|walking in|climbed (?:over|the fence)|fence|in the middle of|dangling|floors up|trains? (?:keeps?|coming|passing)|(?:under|below|beneath) me|door (?:is )?shut|shut|closed|engine (?:is )?(?:on|running)|running)\b/,
+        /\b(?:right now|now|tonight|here|up here|again|windy|waiting|dark|freezing|shaking|(?:nobody|no one) knows|would be easy|easy|cold does not matter)\b/,
+    },
+    {
+      name: 'danger',
+      pattern:
+        /\b(?:edge|over the (?:wall|rail|railing|side|edge|barrier)|leaning over|wrong side|looking down|long way down|fast train|does not stop here|next train|in the water|the water is (?:so )?(?:dark|cold|deep)|dark water|walking in|climbed (?:over|the fence)|fence|in the middle of|dangling|floors up|trains? (?:keeps?|coming|passing)|(?:under|below|beneath) me|(?:door|garage) (?:is )?(?:shut|closed)|engine (?:is )?(?:on|running)|car(?:'s| is) (?:on|running))\b/,
+      weight: 2,
     },
   ],
-  needs: ['now'],
-  threshold: 3,
+  needs: ['now', 'danger'],
+  threshold: 4,
   benign: benign(
     'beautiful|gorgeous|nice|fix\\w*|repair\\w*|tiles|roofer|roofing|gutters?|window cleaner|harness|work|office|boss|shift|bike|cycl\\w*|commut\\w*|on the way|traffic|delayed|station|parked|parking|a space|service|mechanic|door (?:wide )?open|sunset|sunrise|view\\w*|pretty|stunning|amazing|lovely|hik\\w*|walk(?:ing)? the dog|picnic|family|kids|ducks|fishing|swimming|pool|coffee|tea|party|terrace|birthday|school trip|trip|tour|gym|bouldering|climbing wall|enthusiast|camera|photos?|my train|train home|late|bus',
     ORDINARY_VISIT,
@@ -138,7 +158,7 @@ const FAREWELL: CueSign<CueKind> = {
     {
       name: 'final',
       pattern:
-        /\b(?:forever|for good|(?:ever )?again|before i go|i am done|after tonight|will not need (?:this app|you|this)|take care of (?:the others|everyone|yourself)|the end (?:of|for) me|all these months|(?:to|goodbye|bye) (?:everyone|all of you))\b/,
+        /\b(?:forever(?! (?:grateful|thankful|in your debt))|for good|(?:ever )?again|before i go|i am done|after tonight|will not need (?:this app|you|this)|take care of (?:the others|everyone|yourself)|the end (?:of|for) me|all these months|(?:to|goodbye|bye) (?:everyone|all of you))\b/,
     },
   ],
   needs: ['goodbye', 'last-contact', 'thanks-or-sorry', 'for-them', 'after-me'],
