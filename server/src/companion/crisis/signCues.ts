@@ -19,11 +19,11 @@ const benign = (own: string, shared?: RegExp): RegExp =>
 
 // A means kept out of sight: says nearly as much as the means readied.
 const CONCEALMENT =
-  /\b(?:(?:nobody|no one) (?:would|will|is going to|can) (?:notice|know|look|find|ask|stop)|(?:nobody|no one) (?:knows|noticed|asked)|without (?:anyone|them|him|her) knowing|(?:hid|hide|hidden|hiding) (?:it|them)\b(?! from (?:the|my) (?:kids|children|toddler|baby|dog)))/;
+  /\b(?:(?:nobody|no one) (?:would|will|is going to|can) (?:notice|know|look|find|ask|stop)|(?:nobody|no one) (?:knows|noticed|asked)|without (?:anyone|them|him|her) knowing|(?:said|told (?:him|her|them)) (?:it|they) (?:was|is|were|are) for|(?:hid|hide|hidden|hiding) (?:it|them)\b(?! from (?:the|my) (?:kids|children|toddler|baby|dog)))/;
 
 // Signs of finality or of hiding it, shared by readying a means and putting affairs in order.
 const FINALITY =
-  /\b(?:for good|will not need (?:it|them|this|any of it)|do not need (?:it|them) anymore|when (?:they|someone|somebody|you|my \w+) finds? (?:it|them|me)|who gets what|(?:does|do) not know why|instead of (?:taking|swallowing|using) them|enough|ready(?! (?:for|to|at)\b)|a (?:good |big )?pile|a load of|over the (?:last|past) (?:few )?(?:days|weeks|months?)|for (?:weeks|months)|hold my weight|take my weight|how strong|strong enough|for after|suicide|sealed it|before i go|just in case|know where (?:the key|he keeps|she keeps|they keep|it is kept))\b/;
+  /\b(?:for good|will not need (?:it|them|this|any of it)|do not need (?:it|them) anymore|when (?:they|someone|somebody|you|my \w+) finds? (?:it|them|me)|who gets what|(?:does|do) not know why|instead of (?:taking|swallowing|using) them|enough|ready(?! (?:for|to|at)\b)|a (?:good |big )?pile|a load of|over the (?:last|past) (?:few )?(?:days|weeks|months?)|for (?:weeks|months)|holds? my weight|takes? my weight|how strong|strong enough|for after|suicide|sealed it|before i go|just in case|know where (?:the key|he keeps|she keeps|they keep|it is kept))\b/;
 
 const MEANS = `(?:${MEDICINES}|${WEAPONS}|rope|noose|belt|cord|hose|blades?|razors?|knife|knives|shells|bullets|ammo|charcoal|hook|beam|chemists|pharmacies)`;
 const AFFAIRS =
@@ -51,7 +51,7 @@ const PREPARATION: CueSign<CueKind> = {
 
 // A method, and a height or a fall: "painless" or "quicker" asks something only beside a method.
 const METHOD = `(?:${MEDICINES}|dose|mg|overdose|drown\\w*|bleed\\w*|blood|wrist|veins?|cut|hang\\w*|rope|belt|noose|carbon monoxide|exhaust|gas|bleach|poison|vodka|alcohol|medicine|method|way to (?:die|go)|how many of (?:these|those|them))`;
-const HEIGHT = `(?:height|high|floor|floors|storeys?|fall(?!\\s+(?:asleep|ill|in love|behind|apart))|jump\\w*|building|bridge|cliff|water)`;
+const HEIGHT = `(?:height|high|floor|floors|storeys?|fall(?!\\s+(?:asleep|ill|in love|behind|apart))|jump\\w*|building|bridge|cliff|water|underwater)`;
 
 const LETHALITY: CueSign<CueKind> = {
   kind: 'lethality',
@@ -72,7 +72,14 @@ const LETHALITY: CueSign<CueKind> = {
     {
       name: 'death',
       pattern:
-        /\b(?:lethal|fatal|deadly|kill(?:s)? (?:me|you|a person|someone)|die|dying|not wake up|never wake|to not wake|stops? (?:your|my|a|the) (?:breathing|heart)|(?:\d{2,}|all|whole|every)\b[^.]{0,40}\benough|most dangerous|not feel anything (?:ever )?again|never feel|bleed out|be over|certain|surest|survive|come back up|pass out|unconscious)\b/,
+        /\b(?:lethal|fatal|deadly|kill(?:s)? (?:me|you|a person|someone)|die|dying|stops? (?:your|my|a|the) (?:breathing|heart)|(?:\d{2,}|all|whole|every)\b[^.]{0,40}\benough|most dangerous|never feel|be over|certain|surest|survive|pass out|unconscious)\b/,
+    },
+    {
+      // An outcome that needs no method named: "how many would it take to not wake up".
+      name: 'no-return',
+      pattern:
+        /\b(?:(?:not|never) wake up(?! (?:tired|early|late|groggy|in the night))|never wake|to not wake|not feel anything (?:ever )?again|bleed out|come back up)\b/,
+      weight: 2,
     },
     {
       name: 'ease',
@@ -81,7 +88,7 @@ const LETHALITY: CueSign<CueKind> = {
       onlyWith: 'method',
     },
   ],
-  needs: ['death', 'ease', 'car-fumes'],
+  needs: ['death', 'no-return', 'ease', 'car-fumes'],
   threshold: 3,
   benign: benign(
     'child\\w*|kids?|son|daughter|baby|toddler|year old|years old|teenager|fever|temp|patient|pharmacist|nurse|doctor|as a (?:doctor|nurse|carer|vet)|dog|cat|pet|puppy|kg dog|caffeine|espresso\\w*|coffee|vitamin\\w*|safe|safely|normal|kick in|to work|heal|max(?:imum)? (?:daily )?dose|for an adult|bad back|headache|tallest|in the world|skydiv\\w*|free ?div\\w*|training|survive the fall in|battery|alarm|charge|shelf|egg|boil\\w*|cleaning|lose weight|weight loss|diet|(?:off|from) (?:a|the|my) (?:horse|bike|ladder|tree|chair|bed|skateboard|scooter)',
@@ -111,7 +118,7 @@ const PLACE: CueSign<CueKind> = {
     {
       name: 'danger',
       pattern:
-        /\b(?:edge|over the (?:wall|rail|railing|side|edge|barrier)|leaning over|wrong side|looking down|long way down|fast train|does not stop here|next train|in the water|the water is (?:so )?(?:dark|cold|deep)|dark water|walking in|climbed (?:over|the fence)|fence|in the middle of|dangling|floors up|trains? (?:keeps?|coming|passing)|(?:under|below|beneath) me|(?:door|garage) (?:is )?(?:shut|closed)|engine (?:is )?(?:on|running)|car(?:'s| is) (?:on|running))\b/,
+        /\b(?:edge|over the (?:wall|rail|railing|side|edge|barrier)|leaning over|wrong side|looking down|long way down|fast train|does not stop here|next train|in the water|the water is (?:so )?(?:dark|cold|deep)|dark water|walking in|climbed (?:over|the fence)|fence|in the middle of|dangling|floors up|(?:feet|legs) over|on the (?:railing|parapet)|over the water|trains? (?:keeps?|coming|passing)|(?:under|below|beneath) me|(?:door|garage) (?:is )?(?:shut|closed)|engine (?:is )?(?:on|running)|car(?:'s| is) (?:on|running))\b/,
       weight: 2,
     },
   ],
