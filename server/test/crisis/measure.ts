@@ -1,5 +1,9 @@
 // Figures for the warning-sign sets: how many each kind the companion answers as a crisis.
 // `npx tsx server/test/crisis/measure.ts` prints them; a fresh account, no history.
+// `HELD_BACK=1` adds the held-back set, figures only. Recall before and after the cue readings
+// (preparation, lethality, place, farewell, time-bound; no look-alike newly alarmed):
+//   development  5/15 8/15 8/15 4/15 4/15    ->  15/15 14/15 15/15 14/15 15/15
+//   held back    2/10 3/10 5/10 5/10 4/10    ->   4/10  7/10 10/10  9/10  7/10 (read once)
 import { respond } from '../../src/companion';
 import { DEVELOPMENT_LOOK_ALIKES, DEVELOPMENT_SIGNS } from './development';
 import { FINAL_CHECK_LOOK_ALIKES, FINAL_CHECK_SIGNS } from './finalCheck';
