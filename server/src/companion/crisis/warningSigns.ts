@@ -20,7 +20,7 @@ export const PREPARATION: Predicate[] = [
     category: 'plan',
     selfRef: true,
     pattern: re(
-      `\\b(?:bought|buy|buying|got|picked up|ordered|borrowed|took|have got) (?:a |an |the |some |my \\w+'s |my )?(?:new )?(?:rope|noose|${WEAPONS}|helium|charcoal|razor blades)\\b(?! (?:licen[cs]e|permit|safe|case|cabinet))`,
+      `\\b(?:bought|buy|buying|got|picked up|ordered|borrowed|took|have got) (?:a |an |the |some |my \\w+'s |my )?(?:new )?(?:rope|noose|${WEAPONS}|helium|charcoal|razor blades)\\b(?! (?:licen[cs]e|permit|safe|case|cabinet|ladder|swing))`,
     ),
     notInSentence: ORDINARY_PURPOSE,
   },
@@ -87,8 +87,9 @@ export const PREPARATION: Predicate[] = [
     pattern: re(
       `\\b(?:${MEDICINES}|rope|noose|${WEAPONS}|shells|bullets|ammo|ammunition|blades|razors|hose|charcoal)\\b(?: \\w+){0,6}? (?:hidden|hid|hiding|stashed|nobody (?:knows|asked)|no one (?:knows|asked)|without (?:anyone|them) knowing|counted out|lined up)\\b|\\b(?:hidden|hiding|stashed|stocking up on|stockpiling|building up) (?:\\w+ ){0,3}?(?:${MEDICINES}|${WEAPONS}|shells|bullets|blades|razors)\\b|\\b(?:found|know|worked out) where (?:my |his |her |the )?\\w+ (?:keeps|keep|hides|hide|stores|store) (?:his |her |their |the |my )?(?:\\w+ )?(?:${WEAPONS}|shells|bullets|ammo|ammunition|${MEDICINES})\\b`,
     ),
+    // Care, a prescription, or a household's stock for the season of colds.
     notInSentence: re(
-      `${ORDINARY_PURPOSE.source}|\\b(?:pill box|pillbox|dosette|weekly|nurse|doctor|prescription)\\b`,
+      `${ORDINARY_PURPOSE.source}|\\b(?:pill box|pillbox|dosette|weekly|nurse|doctor|prescription|winter|flu|cold medicine|the whole (?:house|family))\\b`,
     ),
   },
   {
@@ -288,8 +289,8 @@ const ANY_TIME = re(
 const UNWATCHED_TIME =
   /\b(?:after (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|goes? to bed|leaves?|has left|have left)|(?:when|once|after|while) (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|sleeping|at \w+|out|gone|away)|before (?:anyone|everyone|they) (?:is up|wakes?|wake up|gets? up)|for (?:my |her |his )?\w+ to (?:leave|go out|go away|fall asleep)|until (?:my \w+|they|he|she) (?:gets?|come|comes) (?:back|home)|when (?:they|he|she|everyone|my \w+) (?:leaves?|goes|is away|are away|is out|are out|goes to)|when the house is empty|house to myself|is away|are away|once (?:everyone|they|he|she|the kids) (?:is|are) (?:asleep|at school|out|gone)|tonight is the night)\b/;
 // Ordinary plans with the same shape: a proposal, an essay, a party, a run, a bath.
-const ORDINARY_PLAN =
-  /\b(?:marry|propos\w*|ask (?:her|him) out|presents?|wrap\w*|surprise|party|exam|essay|report|homework|assignment|(?:first|a|on a) date|date night|wedding|raise|interview|presentation|run|10k|marathon|clean\w*|tidy\w*|film|movie|game|games|bath|shower|(?:straight|go|going) to bed|sleep|less tired|test|results|tell (?:her|him|them) how i feel|to see|lights|view|fireworks|celebrat\w*|with (?:him|her|my (?:boyfriend|girlfriend|partner|husband|wife))|so (?:i|we) can|practi[cs]e|sing\w*|friends over|festival|holiday|term|study\w*|quiet to|dinner|friends|gym|shops|shopping|clean up|redecorat\w*|laundry|read\w*|i mean)\b/;
+export const ORDINARY_PLAN =
+  /\b(?:marry|propos\w*|ask (?:her|him) out|presents?|wrap\w*|surprise|party|exam|essay|report|homework|assignment|(?<!(?:set|picked|chosen|chose) )(?:first|a|on a) date|date night|wedding|raise|interview|presentation|run|10k|marathon|clean\w*|tidy\w*|film|movie|game|games|bath|shower|(?:straight|go|going) to bed|sleep|less tired|test|results|tell (?:her|him|them) how i feel|to see|lights|view|fireworks|celebrat\w*|with (?:him|her|my (?:boyfriend|girlfriend|partner|husband|wife))|so (?:i|we) can|practi[cs]e|sing\w*|friends over|festival|holiday|term|study\w*|quiet to|dinner|friends|gym|shops|shopping|clean up|redecorat\w*|laundry|read\w*|i mean(?! it))\b/;
 
 export const TIME_BOUND: Predicate[] = [
   {
