@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { white } from '../../app/theme';
@@ -7,8 +8,8 @@ import { SETTINGS_COLORS as C } from './settingsTheme';
 
 const AVATAR = 56;
 
-/** The signed-in person: initials, name and e-mail address. */
-export default function ProfileCard() {
+/** The signed-in person: initials, name and e-mail address, and a button to edit them. */
+export default function ProfileCard({ onEdit }: { onEdit(): void }) {
   const user = useAppSelector((state) => state.auth.user);
   return (
     <View style={styles.card}>
@@ -27,6 +28,15 @@ export default function ProfileCard() {
           </Text>
         )}
       </View>
+      <Pressable
+        onPress={onEdit}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Edit profile"
+        style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+      >
+        <Ionicons name="pencil-outline" size={18} color={C.text} />
+      </Pressable>
     </View>
   );
 }
@@ -54,4 +64,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   name: { color: C.text, fontSize: 18, fontWeight: '600' },
   email: { color: C.muted, fontSize: 14 },
+  edit: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: C.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
 });

@@ -12,14 +12,28 @@ import {
   type PanelScreenProps,
   type SettingsRoute,
 } from './panelNavigation';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import DataPrivacyScreen from './DataPrivacyScreen';
+import EditProfileScreen from './EditProfileScreen';
+import HelpSupportScreen from './HelpSupportScreen';
+import ScreenTimeInterim from './ScreenTimeInterim';
 import SettingsMainScreen from './SettingsMainScreen';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
-const SCREENS: Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>> = {
+const SCREENS: Partial<Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>>> = {
   main: SettingsMainScreen,
+  'edit-profile': EditProfileScreen,
+  'change-password': ChangePasswordScreen,
+  'data-privacy': DataPrivacyScreen,
+  'help-support': HelpSupportScreen,
+  'screen-time': ScreenTimeInterim,
 };
 
 const CLOSE_SIZE = 40;
+
+// A browser has no system back action, so there the panel offers its own way out; a phone
+// leaves it with its back button or gesture.
+const HAS_CLOSE_BUTTON = Platform.select({ web: true, default: false });
 
 // react-native-web takes the dialog role from a modal once another modal opens above it (a
 // dialog of a panel screen) but leaves its aria-modal, which is invalid without the role. Its
@@ -59,7 +73,8 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
     [stack.length, route.params, close],
   );
 
-  const Screen = SCREENS[route.screen] as ComponentType<PanelScreenProps> | undefined;
+  // A key outside the table shows the background alone.
+  const Screen = SCREENS[route.screen];
 
   return (
     <Modal
@@ -76,16 +91,17 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
         <View style={styles.veil} pointerEvents="none" />
         {/* Only the top screen exists; the key makes a screen met again start afresh. */}
         {Screen && <Screen key={`${stack.length}-${route.screen}`} navigation={navigation} />}
-        {/* A browser has no system back action, so the panel offers its own way out. */}
-        <Pressable
-          onPress={close}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Close settings"
-          style={[styles.close, { top: top + 12 }]}
-        >
-          <Ionicons name="close" size={22} color={C.text} />
-        </Pressable>
+        {HAS_CLOSE_BUTTON && (
+          <Pressable
+            onPress={close}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Close settings"
+            style={[styles.close, { top: top + 12 }]}
+          >
+            <Ionicons name="close" size={22} color={C.text} />
+          </Pressable>
+        )}
       </View>
     </Modal>
   );
