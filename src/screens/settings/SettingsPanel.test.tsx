@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '../../../contract';
 import { setAuthHeader } from '../../api/client';
@@ -7,6 +7,16 @@ import { makeStore, type AppStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import {
+  dialog,
+  noDialog,
+  openSettings as openPanel,
+  panelShown,
+  pressSettings,
+  settle,
+  signedInStore as makeSignedInStore,
+  type Connected,
+} from './panelTestKit';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 
@@ -26,41 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Connected = { googleHealth?: boolean; calendar?: boolean; spotify?: boolean };
-
-function signedInStore(user: User | null = account.user, connected: Connected = {}) {
-  const fresh = makeStore().getState();
-  const { integrations } = fresh;
-  return makeStore({
-    ...fresh,
-    auth: { ...fresh.auth, token: account.token, user, setupComplete: true, isHydrating: false },
-    integrations: {
-      ...integrations,
-      googleHealth: { ...integrations.googleHealth, connected: !!connected.googleHealth },
-      calendar: { ...integrations.calendar, connected: !!connected.calendar },
-      spotify: { ...integrations.spotify, connected: !!connected.spotify },
-    },
-  });
-}
-
-/** Home on `store` with the settings panel opened from its header. */
-async function openSettings(store: AppStore = signedInStore()) {
-  renderApp({ flow: 'App', store });
-  await pressSettings();
-  return store;
-}
-
-/** Opens the panel from Home's header and waits for the background it draws behind itself. */
-async function pressSettings() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 }));
-  expect(screen.getByText('INTEGRATIONS')).toBeOnTheScreen();
-  expect(await screen.findByTestId('video-view')).toBeOnTheScreen();
-}
-
-const dialog = () => within(screen.getByTestId('app-modal'));
-const noDialog = () => expect(screen.queryByTestId('app-modal')).toBeNull();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-const panelShown = () => screen.queryByText('INTEGRATIONS') !== null;
+const signedInStore = (user: User | null = account.user, connected: Connected = {}) =>
+  makeSignedInStore(account.token, user, connected);
+const openSettings = (store: AppStore = signedInStore()) => openPanel(store);
 
 describe('profile card', () => {
   // [first, last] of the signed-in user, or null for no user at all.
