@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, white } from '../app/theme';
 
-const ROUND = 40;
+const BACK_SIZE = 40;
 
 export interface SettingsHeaderProps {
   title: string;
   onBack(): void;
 }
 
-/** A settings screen's header: a round back button, the title centred on the screen. */
+/** The header of a settings screen: a round back button, the title centred on the screen. */
 export default function SettingsHeader({ title, onBack }: SettingsHeaderProps) {
   return (
     <View style={styles.row}>
@@ -23,39 +23,26 @@ export default function SettingsHeader({ title, onBack }: SettingsHeaderProps) {
       >
         <Ionicons name="chevron-back" size={22} color={PALETTE.text} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      {/* As wide as the back button, so that the title stays centred. */}
+      {/* As wide as the back button, so that the title stays in the middle. */}
       <View style={styles.spacer} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   back: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     backgroundColor: white(0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: PALETTE.text,
-    fontWeight: '600',
-    fontSize: 18,
-    letterSpacing: 0.4,
-  },
-  spacer: { width: ROUND },
+  title: { flex: 1, textAlign: 'center', color: PALETTE.text, fontSize: 18, fontWeight: '600' },
+  spacer: { width: BACK_SIZE },
 });

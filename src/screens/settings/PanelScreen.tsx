@@ -24,8 +24,10 @@ export default function PanelScreenFrame({
 }: PanelScreenFrameProps) {
   const { top, bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.fill, { paddingTop: top + 2 }]}>
-      <SettingsHeader title={title} onBack={onBack} />
+    <View style={[styles.fill, { paddingTop: top + 12 }]}>
+      <View style={styles.header}>
+        <SettingsHeader title={title} onBack={onBack} />
+      </View>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[
@@ -45,6 +47,7 @@ export default function PanelScreenFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { paddingHorizontal: 20 },
   column: { paddingHorizontal: 20, paddingTop: 8 },
   centred: { flexGrow: 1, alignItems: 'center' },
 });

@@ -97,7 +97,8 @@ export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) 
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Close settings"
-            style={[styles.close, { top: top + 12 }]}
+            // Level with the back button of a screen's header, in the place its title leaves free.
+            style={[styles.close, { top: top + 20 }]}
           >
             <Ionicons name="close" size={22} color={C.text} />
           </Pressable>
