@@ -16,3 +16,15 @@ export const SETTINGS_COLORS = {
   redFaint: 'rgba(255, 107, 107, 0.6)',
   switchOn: '#5fb3a1',
 } as const;
+
+/** The hues of the service tiles. */
+export const TILE_HUES = {
+  green: '#3fae7a',
+  red: '#e05a5f',
+  blue: '#4a86e0',
+  purple: '#8d6fd8',
+  orange: '#e8923a',
+  spotify: '#1db954',
+} as const;
+
+export type TileHue = keyof typeof TILE_HUES;
