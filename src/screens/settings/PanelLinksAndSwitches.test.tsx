@@ -54,14 +54,17 @@ describe('links', () => {
     ['Data & Privacy', 'Privacy Policy', 'Privacy Policy', 'fails', 'Unable to open this link'],
     ['Help & Support', 'REACH US ON', 'Instagram', false, 'Cannot open this link'],
     ['Help & Support', 'REACH US ON', 'Twitter', 'fails', 'Cannot open this link'],
-  ] as const)('%s → %s → "%s", which cannot be opened, says so', async (row, shown, link, can, text) => {
-    const open = phoneOpens(can);
-    await openPanelScreen(store(), row, shown);
-    fireEvent.press(screen.getByText(link));
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(dialog().getByText('Error')).toBeOnTheScreen();
-    expect(open).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s → %s → "%s", which cannot be opened, says so',
+    async (row, shown, link, can, text) => {
+      const open = phoneOpens(can);
+      await openPanelScreen(store(), row, shown);
+      fireEvent.press(screen.getByText(link));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(dialog().getByText('Error')).toBeOnTheScreen();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
 
 it('each question opens and closes on its own', async () => {

@@ -13,9 +13,13 @@ import {
   type SettingsRoute,
 } from './panelNavigation';
 import ChangePasswordScreen from './ChangePasswordScreen';
+import ChooseMusicAppScreen from './ChooseMusicAppScreen';
+import ConnectedServicesScreen from './ConnectedServicesScreen';
 import DataPrivacyScreen from './DataPrivacyScreen';
 import EditProfileScreen from './EditProfileScreen';
 import HelpSupportScreen from './HelpSupportScreen';
+import IntegrationDetailScreen from './IntegrationDetailScreen';
+import IntegrationSuccessScreen from './IntegrationSuccessScreen';
 import ScreenTimeInterim from './ScreenTimeInterim';
 import SettingsMainScreen from './SettingsMainScreen';
 import { SETTINGS_COLORS as C } from './settingsTheme';
@@ -26,6 +30,10 @@ const SCREENS: Partial<Record<SettingsRoute['screen'], ComponentType<PanelScreen
   'change-password': ChangePasswordScreen,
   'data-privacy': DataPrivacyScreen,
   'help-support': HelpSupportScreen,
+  'connected-services': ConnectedServicesScreen,
+  'integration-detail': IntegrationDetailScreen,
+  'integration-success': IntegrationSuccessScreen,
+  'choose-music': ChooseMusicAppScreen,
   'screen-time': ScreenTimeInterim,
 };
 

@@ -177,7 +177,13 @@ export const MUSIC_APPS: MusicApp[] = [
   { key: 'spotify', icon: 'spotify', hue: 'spotify', title: 'Spotify', available: true },
   { key: 'apple', icon: 'musical-notes', hue: 'red', title: 'Apple Music', available: false },
   { key: 'youtube', icon: 'logo-youtube', hue: 'red', title: 'Youtube Music', available: false },
-  { key: 'audiomack', icon: 'headset-outline', hue: 'orange', title: 'Audiomack', available: false },
+  {
+    key: 'audiomack',
+    icon: 'headset-outline',
+    hue: 'orange',
+    title: 'Audiomack',
+    available: false,
+  },
 ];
 
 export const SPOTIFY_SUCCESS = {

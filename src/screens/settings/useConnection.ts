@@ -21,7 +21,9 @@ export function useConnection(flow: ConnectionFlow) {
   // and only the first of them may end the wait.
   const waiting = useRef(false);
   const latest = useRef(flow);
-  latest.current = flow;
+  useEffect(() => {
+    latest.current = flow;
+  });
   const alive = useRef(true);
 
   const start = useCallback(async () => {

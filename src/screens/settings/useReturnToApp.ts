@@ -14,7 +14,9 @@ const isReturnLink = (url: string) =>
  */
 export function useReturnToApp(onReturn: () => void) {
   const latest = useRef(onReturn);
-  latest.current = onReturn;
+  useEffect(() => {
+    latest.current = onReturn;
+  });
   useEffect(() => {
     const back = foreground.subscribe(() => latest.current());
     const link = links.subscribe((url) => {
