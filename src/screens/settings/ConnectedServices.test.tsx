@@ -77,7 +77,7 @@ async function openConnectedServices() {
   await act(settle);
 }
 
-const card = (title: string) => screen.getByRole('button', { name: title });
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('Connected Services', () => {
   it('shows each card as it stands, refreshed when the app returns to the foreground', async () => {
@@ -194,7 +194,7 @@ describe('the detail screen', () => {
     fireEvent.press(card('Google Health'));
     fireEvent.press(await screen.findByRole('button', { name: 'Connect Health' }));
     expect(screen.getByText('How should we read your health data?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Android Health Connect' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Android Health Connect/ }));
     await act(settle);
     expect(healthConnectFake.granted.length).toBeGreaterThan(0);
     await comeBack();

@@ -14,7 +14,7 @@ import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
 import { screenTimeTrackingOn } from './screenTimeTracking';
 import ServiceTile from './ServiceTile';
-import { SETTINGS_COLORS as C } from './settingsTheme';
+import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
 import { ConnectedMark, Pill, SmallSpinner } from './StatusMarks';
 
 type CardState = Record<ServiceCardKey, { connected: boolean; busy: boolean }>;
@@ -99,7 +99,6 @@ function ServiceCardView({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={card.title}
       accessibilityState={{ disabled: !onPress }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -117,16 +116,7 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontSize: 24, fontWeight: '600', marginTop: 12 },
   intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 8, marginBottom: 20 },
   cards: { gap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: C.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.cardBorder,
-  },
+  card: ROW_CARD,
   pressed: { opacity: 0.75 },
   texts: { flex: 1, gap: 3 },
   title: { color: C.text, fontSize: 16, fontWeight: '500' },

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { white } from '../../app/theme';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { updateProfile } from '../../store/auth';
+import Avatar from './Avatar';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
 import { SectionLabel, SettingsCard } from './SettingsRows';
 import { initialsOf, namesOf } from './settingsText';
-import { SETTINGS_COLORS as C } from './settingsTheme';
+import { FIELD_STYLES, SETTINGS_COLORS as C } from './settingsTheme';
 import WideButton from './WideButton';
 
 const AVATAR = 88;
@@ -48,7 +48,7 @@ export default function EditProfileScreen({ navigation }: PanelScreenProps) {
       overlays={<AppModal {...modal} onDismiss={closeModal} />}
     >
       <View style={styles.avatar}>
-        <Text style={styles.initials}>{initialsOf(typed)}</Text>
+        <Avatar initials={initialsOf(typed)} size={AVATAR} />
       </View>
       <Text style={styles.name} testID="edit-profile-name">
         {shownName}
@@ -110,22 +110,10 @@ function NameField({
 }
 
 const styles = StyleSheet.create({
-  avatar: {
-    alignSelf: 'center',
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: white(0.16),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  initials: { color: C.text, fontSize: 30, fontWeight: '600', letterSpacing: 1 },
+  avatar: { alignSelf: 'center', marginTop: 8 },
   name: { color: C.text, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 14 },
   email: { color: C.muted, fontSize: 14, textAlign: 'center', marginTop: 4 },
-  entry: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
-  label: { color: C.muted, fontSize: 13 },
-  input: { color: C.text, fontSize: 16, paddingVertical: 4 },
+  ...FIELD_STYLES,
   readOnlyValue: { color: C.soft, fontSize: 16 },
   hint: { color: C.faint, fontSize: 12 },
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { black } from '../../app/theme';
 import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
 import type { HealthSourceOption } from './integrationContent';
-import { SETTINGS_COLORS as C } from './settingsTheme';
+import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
 
 export interface HealthSourceSheetProps {
   visible: boolean;
@@ -45,7 +45,6 @@ export default function HealthSourceSheet({
               key={option.source}
               onPress={() => onChoose(option)}
               accessibilityRole="button"
-              accessibilityLabel={option.title}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <View style={styles.optionIcon}>
@@ -80,16 +79,7 @@ const styles = StyleSheet.create({
   },
   title: { color: C.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   line: { color: C.muted, fontSize: 14, textAlign: 'center', marginBottom: 6 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: C.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.cardBorder,
-  },
+  option: ROW_CARD,
   pressed: { opacity: 0.75 },
   optionIcon: {
     width: 40,

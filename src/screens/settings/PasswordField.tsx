@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SETTINGS_COLORS as C } from './settingsTheme';
+import { FIELD_STYLES, SETTINGS_COLORS as C } from './settingsTheme';
 
 export interface PasswordFieldProps {
   label: string;
@@ -48,8 +48,7 @@ export default function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
-  label: { color: C.muted, fontSize: 13 },
+  ...FIELD_STYLES,
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { flex: 1, color: C.text, fontSize: 16, paddingVertical: 4 },
+  input: { ...FIELD_STYLES.input, flex: 1 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import { white } from '../../app/theme';
+import Avatar from './Avatar';
 import { displayNameOf, initialsOf } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
@@ -13,11 +13,7 @@ export default function ProfileCard({ onEdit }: { onEdit(): void }) {
   const user = useAppSelector((state) => state.auth.user);
   return (
     <View style={styles.card}>
-      <View style={styles.avatar}>
-        <Text style={styles.initials} testID="profile-initials">
-          {initialsOf(user)}
-        </Text>
-      </View>
+      <Avatar initials={initialsOf(user)} size={AVATAR} testID="profile-initials" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="profile-name">
           {displayNameOf(user)}
@@ -52,15 +48,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.cardBorder,
   },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: white(0.16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: C.text, fontSize: 20, fontWeight: '600', letterSpacing: 1 },
   texts: { flex: 1, gap: 4 },
   name: { color: C.text, fontSize: 18, fontWeight: '600' },
   email: { color: C.muted, fontSize: 14 },

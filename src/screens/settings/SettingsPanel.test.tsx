@@ -70,6 +70,7 @@ describe('rows', () => {
   });
 
   it.each([
+    ['Connected Services', "Let's Connect your World"],
     ['Change Password', 'Change Password'],
     ['Data & Privacy', 'Privacy Policy'],
     ['Help & Support', 'REACH US ON'],

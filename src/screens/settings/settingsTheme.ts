@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { PALETTE, white } from '../../app/theme';
 
 // The panel's palette: the app's, with cards over the veiled background.
@@ -28,3 +30,22 @@ export const TILE_HUES = {
 } as const;
 
 export type TileHue = keyof typeof TILE_HUES;
+
+/** A card that is one row: a tile or glyph, texts, and something at the right. */
+export const ROW_CARD = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 14,
+  padding: 14,
+  borderRadius: 16,
+  backgroundColor: SETTINGS_COLORS.card,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: SETTINGS_COLORS.cardBorder,
+} as const;
+
+/** A labelled text field inside a card. */
+export const FIELD_STYLES = {
+  entry: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
+  label: { color: SETTINGS_COLORS.muted, fontSize: 13 },
+  input: { color: SETTINGS_COLORS.text, fontSize: 16, paddingVertical: 4 },
+} as const;
