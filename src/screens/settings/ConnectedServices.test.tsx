@@ -15,25 +15,6 @@ import IntegrationDetailScreen from './IntegrationDetailScreen';
 import type { PanelNavigation } from './panelNavigation';
 import { dialog, openSettings, settle, signedInStore } from './panelTestKit';
 
-// The app state, working: `__set('background')` then `__set('active')` is a return to the
-// foreground, as after the browser or Health Connect's permission screen.
-type MockAppStateListener = (state: string) => void;
-jest.mock('react-native/Libraries/AppState/AppState', () => {
-  const listeners = new Set<MockAppStateListener>();
-  const appState = {
-    currentState: 'active',
-    __set(next: string) {
-      appState.currentState = next;
-      [...listeners].forEach((listener) => listener(next));
-    },
-    addEventListener(type: string, listener: MockAppStateListener) {
-      if (type === 'change') listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-  };
-  return { __esModule: true, default: appState };
-});
-
 const appState = AppState as unknown as { __set(next: string): void };
 const linking = jest.requireMock('expo-linking') as { __emit(url: string): void };
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

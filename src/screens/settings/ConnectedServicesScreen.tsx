@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { foreground } from '../../services/foreground';
+import { loadScreenTimePrefs } from '../../services/screenTime';
 import {
   fetchCalendarStatus,
   fetchGoogleHealthStatus,
@@ -12,7 +13,6 @@ import {
 import { SERVICE_CARDS, type ServiceCard, type ServiceCardKey } from './integrationContent';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
-import { screenTimeTrackingOn } from './screenTimeTracking';
 import ServiceTile from './ServiceTile';
 import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
 import { ConnectedMark, Pill, SmallSpinner } from './StatusMarks';
@@ -31,8 +31,8 @@ export default function ConnectedServicesScreen({ navigation }: PanelScreenProps
     void dispatch(fetchCalendarStatus());
     void dispatch(fetchSpotifyStatus());
     void dispatch(fetchItunesStatus());
-    void screenTimeTrackingOn().then((on) => {
-      if (alive.current) setScreenTimeOn(on);
+    void loadScreenTimePrefs().then((prefs) => {
+      if (alive.current) setScreenTimeOn(prefs.enabled);
     });
   }, [dispatch]);
 
