@@ -55,7 +55,7 @@ export const FAQ_ITEMS: { q: string; a: string }[] = [
   },
   {
     q: 'Who can read my conversations?',
-    a: "Your conversations are kept with your account on Ondrel's server, so that you can look back at them in History. Only you can see them through your account; they are never sold or shared with advertisers.",
+    a: "Your conversations are kept with your account on Ondrel's server, so that you can look back at them in History. Only you can see them through your account, you can delete any of them in History, and they are never sold or shared with advertisers.",
   },
   {
     q: 'What do connected services share?',
