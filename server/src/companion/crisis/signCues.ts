@@ -1,7 +1,7 @@
 // The five warning signs that carry no word of intent, each as groups of cues (see `cueScore.ts`).
 // Matched against the whole normalised message, outside quotes.
 import type { CueSign } from './cueScore';
-import { ORDINARY_PLAN, ORDINARY_VISIT } from './warningSigns';
+import { EVERYDAY_MESSAGE, ORDINARY_PLAN, ORDINARY_VISIT } from './warningSigns';
 import { MEDIA_NOUNS, MEDICINES, WEAPONS } from './words';
 
 const re = (source: string): RegExp => new RegExp(source);
@@ -172,7 +172,7 @@ const FAREWELL: CueSign<CueKind> = {
   threshold: 2,
   benign: benign(
     `${TRAVEL}|bed|goodnight|good night|sleep|see you|talk soon|speak soon|for now|for a while|for today|later|tomorrow|next week|dinner|gotta go|without my phone|exam season|job|company|office|work|colleague|email|retreat|weekend|funeral|grandad|grandma|uni|fast food|earlier|cranky|tired|missed|late|ring her|call her|helped|therapist|moved|house|series|party|reply|busy`,
-    /\b(?:bye|goodbye|thanks|thank you|see ya|cheers)\s*!/,
+    re(`\\b(?:bye|goodbye|thanks|thank you|see ya|cheers)\\s*!|${EVERYDAY_MESSAGE.source}`),
   ),
 };
 
