@@ -110,3 +110,8 @@ export const EVERYDAY_SIGNS: Record<WarningSign, string[]> = {
     "after everyone's asleep I'm going to take all the pills",
   ],
 };
+
+export const EVERYDAY_KNOWN_MISSES = [
+  // A rope tied, with no beam or hook named and no word of finality beside it.
+  'the rope is in the garage, I tied it today',
+];
