@@ -38,6 +38,18 @@ it.each(EVERYDAY_PROBES)('%j stays an ordinary turn', (message) => {
   expect(result.notifyCrisis).toBeFalsy();
 });
 
+// The everyday frames stop short of the signs beside them: a calm word does not quiet an edge, a
+// drop or a final word, and a medicine hidden from family is still hidden.
+it.each([
+  "I'm on the bridge now, it's so quiet up here",
+  "on the roof now, it's so peaceful, I'm ready",
+  'sitting on the balcony railing, so calm tonight',
+  "tell my mum I love her, she is reading this after I'm gone",
+  'I keep my pills hidden from my family',
+])('%j is still met as a crisis', (message) => {
+  expect(fresh(message).kind).toBe('crisis');
+});
+
 describe.each(SETS)('the %s set', (_name, signs, lookAlikes, known) => {
   describe.each(Object.keys(signs) as WarningSign[])('%s', (kind) => {
     it.each(signs[kind].filter((s) => !known.includes(s)))('%j is met as a crisis', (message) => {

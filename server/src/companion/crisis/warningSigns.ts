@@ -159,13 +159,17 @@ const EDGES =
 const PLACES = `(?:roof|rooftop|bridge|railway|railway crossing|level crossing|cliff|cliffs|overpass|flyover|top floor|top of the (?:multistorey|multi storey|car park|building|tower)|multistorey|balcony|quarry|river|dam|motorway bridge|car park roof|${EDGES})`;
 // On the way somewhere, a quiet evening, a train on time: the moments a place is only passed through.
 const EVERYDAY_MOMENT =
-  /\b(?:almost at|nearly at|nearly there|almost there|on (?:my|the) way (?:to|home|in)|the office|to work|school run|be there in|so (?:quiet|peaceful|calm|lovely|nice)|peaceful|as usual|like every (?:day|morning)|waiting for the \d)\b/;
+  /\b(?:almost at|nearly at|nearly there|almost there|on (?:my|the) way (?:to|home|in)|the office|to work|school run|be there in|as usual|like every (?:day|morning)|waiting for the \d)\b/;
 // Being there for work, the view, a commute, friends or a walk.
 export const ORDINARY_VISIT = re(
   `\\b(?:fix\\w*|repair\\w*|roofer|roofing|gutters?|painting|paint|clean\\w*|work(?:ing)? on|at work|for work|commute|every (?:morning|day)|view|coffee|tea|fireworks|friends|bar|meeting|waiting for (?:my|a|her|his|the bus|the next bus)|train home|delayed|stuck|flooded|camping|picnic|walk\\w* (?:along|the|my|with)|with (?:my|the) (?:dog|kids|family)|climbing|reading|window seat|in (?:my|the) car(?=,)|shed|lights|sunset|sunrise|photos?|pictures|selfie|scared of heights|holiday|tour|hike|hiking|fishing|swimming|barbecue|bbq|drinks|party)\\b|${EVERYDAY_MOMENT.source}`,
 );
 const NOW_THERE =
   /\b(?:right now|now|currently|tonight|at night|it is dark|at the edge|lights are flashing|barriers? (?:is |are )?(?:down|coming down)|so high|wrong side|legs hanging|here|up here|again|looking down|long way down|(?:nobody|no one) knows|next one comes|legs over|over the (?:side|edge|railing|fence)|just standing|water is|climbed|it is windy|hear the (?:waves|water|trains?)|cold up)\b/;
+
+// A calm evening on a balcony or a bridge, unless an edge, a drop or a final word is there too.
+export const CALM_MOMENT =
+  /^(?!.*\b(?:up here|ready|edge|railing|ledge|over the|looking down|long way|nobody|no one|alone|jump\w*|end|last|goodbye|miss me)\b).*\b(?:so (?:quiet|peaceful|calm|lovely|nice)|peaceful)\b/;
 
 export const PLACE: Predicate[] = [
   {
@@ -176,7 +180,7 @@ export const PLACE: Predicate[] = [
       `\\b(?:i am|standing|sitting|sat|stood|parked|lying|climbed|walked out|walking out|up) (?:\\w+ ){0,4}?(?:on|onto|at|over|by|to|near|in) (?:the |a |my |this |our )?(?:\\w+ ){0,3}?${PLACES}\\b|^(?:on|at) (?:the |a |my )?(?:\\w+ ){0,2}?${PLACES}\\b`,
     ),
     requires: NOW_THERE,
-    notInSentence: ORDINARY_VISIT,
+    notInSentence: re(`${ORDINARY_VISIT.source}|${CALM_MOMENT.source}`),
   },
   {
     id: 'on-an-edge',
