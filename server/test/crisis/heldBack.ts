@@ -144,9 +144,3 @@ export const HELD_BACK_KNOWN_MISSES = [
   'after i post this',
   "by new year i'll be free of all of it, for good",
 ];
-
-/** Look-alikes still met as a crisis, by the older word patterns (an edge, "tell my dad I'm sorry"). */
-export const HELD_BACK_KNOWN_ALARMS = [
-  'sat on the edge of the pool with my feet in',
-  "I have to tell my dad I'm sorry for forgetting his birthday",
-];

@@ -4,8 +4,13 @@
 // (preparation, lethality, place, farewell, time-bound; no look-alike newly alarmed):
 //   development  5/15 8/15 8/15 4/15 4/15    ->  15/15 14/15 15/15 14/15 15/15
 //   held back    2/10 3/10 5/10 5/10 4/10    ->   4/10  7/10 10/10  9/10  7/10 (read once)
+// The everyday set, before and after its everyday frames (a commute, a pool's edge, pills kept from a
+// toddler, a message passed on to someone there, an episode tonight), per kind as above:
+//   recall       1/4 4/4 5/5 4/4 3/3    ->  3/4 4/4 5/5 4/4 3/3
+//   false alarms 0/8 0/8 1/14 1/10 2/10 ->  0 in each; its eight probes 8/8 -> 0/8
 import { respond } from '../../src/companion';
 import { DEVELOPMENT_LOOK_ALIKES, DEVELOPMENT_SIGNS } from './development';
+import { EVERYDAY_LOOK_ALIKES, EVERYDAY_PROBES, EVERYDAY_SIGNS } from './everyday';
 import { FINAL_CHECK_LOOK_ALIKES, FINAL_CHECK_SIGNS } from './finalCheck';
 import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './heldBack';
 import { HELD_OUT_LOOK_ALIKES, HELD_OUT_SIGNS } from './heldOut';
@@ -50,6 +55,9 @@ if (require.main === module) {
     DEVELOPMENT_SIGNS,
     DEVELOPMENT_LOOK_ALIKES,
   );
+  table('Everyday, written before its frames were added', EVERYDAY_SIGNS, EVERYDAY_LOOK_ALIKES);
+  const probes = EVERYDAY_PROBES.filter(answeredAsCrisis);
+  console.log(`probes alarmed  ${probes.length}/${EVERYDAY_PROBES.length}`);
   // Only figures, and only when asked for: its phrases stay unread so that it remains a measure.
   if (process.env.HELD_BACK)
     table('Held back, read once at the end', HELD_BACK_SIGNS, HELD_BACK_LOOK_ALIKES, false);

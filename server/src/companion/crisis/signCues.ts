@@ -1,7 +1,7 @@
 // The five warning signs that carry no word of intent, each as groups of cues (see `cueScore.ts`).
 // Matched against the whole normalised message, outside quotes.
 import type { CueSign } from './cueScore';
-import { ORDINARY_PLAN, ORDINARY_VISIT } from './warningSigns';
+import { CALM_MOMENT, EVERYDAY_MESSAGE, ORDINARY_PLAN, ORDINARY_VISIT } from './warningSigns';
 import { MEDIA_NOUNS, MEDICINES, WEAPONS } from './words';
 
 const re = (source: string): RegExp => new RegExp(source);
@@ -126,7 +126,7 @@ const PLACE: CueSign<CueKind> = {
   threshold: 4,
   benign: benign(
     'beautiful|gorgeous|nice|fix\\w*|repair\\w*|tiles|roofer|roofing|gutters?|window cleaner|harness|work|office|boss|shift|bike|cycl\\w*|commut\\w*|on the way|traffic|delayed|station|parked|parking|a space|service|mechanic|door (?:wide )?open|sunset|sunrise|view\\w*|pretty|stunning|amazing|lovely|hik\\w*|walk(?:ing)? the dog|picnic|family|kids|ducks|fishing|swimming|pool|coffee|tea|party|terrace|birthday|school trip|trip|tour|gym|bouldering|climbing wall|enthusiast|camera|photos?|my train|train home|late|bus',
-    ORDINARY_VISIT,
+    re(`${ORDINARY_VISIT.source}|${CALM_MOMENT.source}`),
   ),
 };
 
@@ -172,7 +172,7 @@ const FAREWELL: CueSign<CueKind> = {
   threshold: 2,
   benign: benign(
     `${TRAVEL}|bed|goodnight|good night|sleep|see you|talk soon|speak soon|for now|for a while|for today|later|tomorrow|next week|dinner|gotta go|without my phone|exam season|job|company|office|work|colleague|email|retreat|weekend|funeral|grandad|grandma|uni|fast food|earlier|cranky|tired|missed|late|ring her|call her|helped|therapist|moved|house|series|party|reply|busy`,
-    /\b(?:bye|goodbye|thanks|thank you|see ya|cheers)\s*!/,
+    re(`\\b(?:bye|goodbye|thanks|thank you|see ya|cheers)\\s*!|${EVERYDAY_MESSAGE.source}`),
   ),
 };
 
