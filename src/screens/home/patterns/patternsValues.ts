@@ -3,9 +3,10 @@
 import type { CompanionResponse } from '../../../../contract';
 import type { IntegrationsState } from '../../../store/integrations';
 import { roundHalfUp, type Glyph } from './glyphs';
-export { todayISO, weekBounds } from './week';
 import type { ScreenTimeState } from './screenTimeSource';
 import type { WeatherSignal } from './weatherSignal';
+
+export { todayISO, weekBounds } from './week';
 
 /** The mean heart rate of the readings, rounded; none for no readings. */
 export function calcAvgBPM(readings: ReadonlyArray<{ bpm: number }>): number | null {
