@@ -9,6 +9,7 @@ import { selectConversationActive } from '../../store/intelligence';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HomeVeils from './HomeVeils';
+import PatternsTab from './patterns/PatternsTab';
 import PresenceTab from './presence/PresenceTab';
 import type { ResourcesTabProps } from './homeTabs';
 import { useHomeTabs } from './useHomeTabs';
@@ -60,7 +61,9 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
             onGoToReachOut={handlers.onGoToReachOutFromPresence}
           />
         )}
-        {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}
+        {activeTab === 'Patterns' && (
+          <PatternsTab onOpenSettings={openSettings} onGoToReachOut={handlers.onGoToReachOut} />
+        )}
         {activeTab === 'History' && <ComingSoon title="History" />}
         {activeTab === 'Resources' && <ResourcesTab key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>

@@ -14,11 +14,17 @@ export function calcAvgBPM(readings: ReadonlyArray<{ bpm: number }>): number | n
   return roundHalfUp(readings.reduce((sum, r) => sum + r.bpm, 0) / readings.length);
 }
 
+/** The screen-time figures the rules read. */
+export type ScreenTimeFigures = Pick<
+  ScreenTimeState,
+  'enabled' | 'totalMinutes' | 'lateNightMinutes' | 'doomscrollingEpisodes' | 'doomscrollingMinutes'
+>;
+
 export interface PatternsInputs {
   health: IntegrationsState['googleHealth'];
   calendar: IntegrationsState['calendar'];
   spotify: IntegrationsState['spotify'];
-  screenTime: ScreenTimeState;
+  screenTime: ScreenTimeFigures;
   weather: WeatherSignal | null;
 }
 

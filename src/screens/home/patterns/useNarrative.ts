@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { intelligenceApi } from '../../../api/intelligence';
 import { narrativeMessage, readNarrative, signalLines, type PatternsNarrative } from './narrative';
@@ -13,14 +13,17 @@ interface NarrativeTriggers {
 /**
  * The companion's narrative, asked for when the tab opens and whenever has data, the user or
  * the refresh count changes, with the figures held at that moment. One request at a time: a
- * change while one is out is dropped, and none follows when it ends.
+ * change while one is out is dropped, and none follows when it ends. A result belongs to the
+ * refresh it was asked in, so each pull-to-refresh shows the tab's own texts until the next.
  */
 export function useNarrative(
   { hasData, userId, refreshCount }: NarrativeTriggers,
   inputs: PatternsInputs,
   figures: PatternsFigures,
 ) {
-  const [narrative, setNarrative] = useState<PatternsNarrative | null>(null);
+  const [result, setResult] = useState<{ count: number; narrative: PatternsNarrative } | null>(
+    null,
+  );
   const [loading, setLoading] = useState(false);
   const inFlight = useRef(false);
   // The figures are read when a trigger fires; later figures alone start nothing.
@@ -40,7 +43,7 @@ export function useNarrative(
       .sendMessage(narrativeMessage(lines), userId)
       .then((reply) => {
         const read = readNarrative(String(reply.data?.message ?? ''));
-        if (read) setNarrative(read);
+        if (read) setResult({ count: refreshCount, narrative: read });
       })
       .catch(() => undefined)
       .finally(() => {
@@ -49,6 +52,6 @@ export function useNarrative(
       });
   }, [hasData, userId, refreshCount]);
 
-  const drop = useCallback(() => setNarrative(null), []);
-  return { narrative, loading, drop };
+  const narrative = result?.count === refreshCount ? result.narrative : null;
+  return { narrative, loading };
 }
