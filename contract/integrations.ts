@@ -66,7 +66,8 @@ export const SleepSummary = z.looseObject({
   days: z.number().int().optional(),
   stage_minutes: z.record(z.string(), z.number()).optional(),
   segments_count: z.number().int().optional(),
-  sources_found: z.array(z.string()).optional(),
+  // The backend names its sources; Health Connect on the phone counts itself as one.
+  sources_found: z.union([z.array(z.string()), z.number().int()]).optional(),
 });
 export type SleepSummary = z.infer<typeof SleepSummary>;
 

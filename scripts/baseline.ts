@@ -1,10 +1,11 @@
 // A blank app on the project's own pinned versions of expo, react, react-dom, react-native and
 // react-native-web (one Text), built in a temporary folder: the yardstick for bundle sizes and
 // first-load figures.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { run } from './run';
 
 const ROOT = path.resolve(__dirname, '..');
 /** What a blank Expo app depends on; the web needs the two runtime packages beside it. */
@@ -45,11 +46,21 @@ function pinnedVersions(): Record<string, string> {
   return Object.fromEntries(PACKAGES.map((name) => [name, manifest.dependencies[name]]));
 }
 
+export interface BaselineOptions {
+  /**
+   * Whether to install the packages from the npm cache first (a blank app's own tree, as a new
+   * project gets it). Without it, the project's node_modules are linked straight away: no
+   * network and no install, for quick checks.
+   */
+  install?: boolean;
+}
+
 /**
- * Writes the blank app and installs its packages offline from the npm cache; where the cache
- * lacks one, it links the project's own node_modules, which hold the very same versions.
+ * Writes the blank app into a new temporary folder. With `install`, its packages come offline
+ * from the npm cache; where the cache lacks one (or without `install`), it links the project's
+ * own node_modules, which hold the very same versions.
  */
-export function createBaseline(): Baseline {
+export async function createBaseline({ install = true }: BaselineOptions = {}): Promise<Baseline> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-baseline-'));
   const write = (name: string, text: string) => fs.writeFileSync(path.join(dir, name), text);
   write(
@@ -73,35 +84,39 @@ export function createBaseline(): Baseline {
     }),
   );
   write('index.tsx', APP);
-  const install = spawnSync(
-    'npm',
-    ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts'],
-    {
-      cwd: dir,
-      encoding: 'utf8',
-    },
-  );
-  let packages: Baseline['packages'] = 'npm cache';
-  if (install.status !== 0) {
-    fs.rmSync(path.join(dir, 'node_modules'), { recursive: true, force: true });
-    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    packages = 'project install';
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  if (install) {
+    try {
+      await run('npm', ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts'], {
+        cwd: dir,
+      });
+      return { dir, packages: 'npm cache', remove };
+    } catch {
+      fs.rmSync(path.join(dir, 'node_modules'), { recursive: true, force: true });
+    }
   }
-  return { dir, packages, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return { dir, packages: 'project install', remove };
 }
 
 const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
+export type Platform = 'web' | 'android';
 
-/** `expo export` of the app in `dir` for one platform into `outDir`; throws with its output. */
-export function exportApp(dir: string, platform: 'web' | 'android', outDir: string, env = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
-    { cwd: dir, encoding: 'utf8', env: { ...process.env, ...EXPORT_ENV, ...env } },
-  );
-  if (result.status !== 0) {
-    throw new Error(
-      `expo export (${platform}) in ${dir} failed:\n${result.stdout}\n${result.stderr}`,
-    );
-  }
+/** `expo export` of the app in `dir` for one platform into `outDir`, offline; fails with its output. */
+export async function exportApp(
+  dir: string,
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: dir,
+    env: { ...process.env, ...EXPORT_ENV, ...env },
+  });
+}
+
+/** Bytes of the JavaScript (Hermes bytecode on Android) an export wrote. */
+export function bundleBytes(outDir: string, platform: Platform): number {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  return fs.readdirSync(dir).reduce((sum, file) => sum + fs.statSync(path.join(dir, file)).size, 0);
 }

@@ -2,14 +2,14 @@
 // and checks what a build would get: permissions, link filters, Health Connect and screen-time
 // declarations, autolinked modules, Gradle settings; then reports the Hermes bundle's size
 // beside a blank app's. Exits 1 with one line per problem.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { autolinkingProblems, easProblems, gradleProblems } from './androidProjectRules';
 import { manifestProblems, parseManifest } from './androidManifestRules';
-import { bundleBytes, createBlankApp, exportBundle } from './blankApp';
+import { bundleBytes, createBaseline, exportApp } from './baseline';
+import { run } from './run';
 
 const ROOT = path.resolve(__dirname, '..');
 // What prebuild reads: the app config, its plugins and the local modules.
@@ -29,14 +29,6 @@ const STAND_IN_BASE_URL = 'https://backend.ondrel.invalid';
 const problems: string[] = [];
 const say = (line: string) => process.stdout.write(`${line}\n`);
 const warn = (line: string) => say(`! ${line}`);
-
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
-  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return result.stdout;
-}
 
 function settings(): { env: NodeJS.ProcessEnv; bridgeHost: string | null; firebase: boolean } {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
@@ -77,15 +69,15 @@ function settings(): { env: NodeJS.ProcessEnv; bridgeHost: string | null; fireba
 /** The manifests of every autolinked library, which the Gradle build merges into the app's. */
 async function libraryManifests(projectRoot: string, env: NodeJS.ProcessEnv) {
   const autolinking = ['expo-modules-autolinking'];
+  const options = { cwd: projectRoot, env };
   const expo = JSON.parse(
-    run('npx', [...autolinking, 'resolve', '--platform', 'android', '--json'], projectRoot, env),
+    await run('npx', [...autolinking, 'resolve', '--platform', 'android', '--json'], options),
   );
   const community = JSON.parse(
-    run(
+    await run(
       'npx',
       [...autolinking, 'react-native-config', '--platform', 'android', '--json'],
-      projectRoot,
-      env,
+      options,
     ),
   );
   const dirs = new Set<string>([
@@ -115,11 +107,16 @@ async function reportBundles(work: string) {
   const started = Date.now();
   const appOut = path.join(work, 'bundle-app');
   const blankOut = path.join(work, 'bundle-blank');
-  const blank = createBlankApp(fs.mkdtempSync(path.join(work, 'blank-')));
-  await Promise.all([
-    exportBundle(ROOT, 'android', appOut),
-    exportBundle(blank, 'android', blankOut),
-  ]);
+  // The project's own packages, linked: no install, no network.
+  const blank = await createBaseline({ install: false });
+  try {
+    await Promise.all([
+      exportApp(ROOT, 'android', appOut),
+      exportApp(blank.dir, 'android', blankOut),
+    ]);
+  } finally {
+    blank.remove();
+  }
   const appBytes = bundleBytes(appOut, 'android');
   const blankBytes = bundleBytes(blankOut, 'android');
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -141,7 +138,10 @@ async function main() {
     }
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
-    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project, env);
+    await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: project,
+      env,
+    });
     const android = path.join(project, 'android');
     const read = (file: string) => fs.readFileSync(path.join(android, file), 'utf8');
 

@@ -199,7 +199,7 @@ const fixed = (n: number): Spread => ({ median: n, min: n, max: n, never: 0 });
 
 async function main() {
   const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-measure-'));
-  const baseline = createBaseline();
+  const baseline = await createBaseline();
   let browser: Browser | undefined;
   const servers: FastifyInstance[] = [];
   try {
@@ -219,10 +219,10 @@ async function main() {
     const dirs = [ROOT, baseline.dir];
     for (const [i, build] of builds.entries()) {
       say(`Exporting ${build.name} for the web and for Android…`);
-      exportApp(dirs[i], 'web', build.webDir, { EXPO_PUBLIC_API_KEY: KEY });
+      await exportApp(dirs[i], 'web', build.webDir, { EXPO_PUBLIC_API_KEY: KEY });
       if (i === 0) finishWebBuild(build.webDir);
       else precompress(build.webDir);
-      exportApp(dirs[i], 'android', build.androidDir, { EXPO_PUBLIC_API_KEY: KEY });
+      await exportApp(dirs[i], 'android', build.androidDir, { EXPO_PUBLIC_API_KEY: KEY });
     }
     const [appSizes, blankSizes] = builds.map(sizes);
 

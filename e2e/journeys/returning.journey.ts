@@ -1,6 +1,6 @@
 import { journey } from '../harness/journey';
 import { dialog, notShown, see, tap, tapButton } from '../harness/screen';
-import { expectHome, INTRO_MS, signIn } from './steps';
+import { expectHome, INTRO_MS, pressBack, signIn } from './steps';
 
 const SURE = 'Are you sure you want to sign out?';
 
@@ -15,18 +15,18 @@ journey('a returning user signs in, is restored after a reload, and signs out', 
     notShown(page, 'Welcome Back!'),
   );
 
-  await step("the notifications placeholder: the browser's back returns to Home", async () => {
+  await step("the notification history: the browser's back returns to Home", async () => {
     await tap(page, 'Notification');
     await see(page, 'Notifications');
-    await see(page, 'Coming soon');
+    await see(page, 'Your notifications will appear here.');
     await page.goBack();
     await notShown(page, 'Notifications');
   });
   await expectHome(ctx);
-  await step('the notifications placeholder: its Back control returns to Home', async () => {
+  await step('the notification history: its back control returns to Home', async () => {
     await tap(page, 'Notification');
-    await see(page, 'Notifications');
-    await tap(page, 'Back');
+    await see(page, 'Your notifications will appear here.');
+    await pressBack(page);
     await notShown(page, 'Notifications');
   });
   await expectHome(ctx);

@@ -1,7 +1,23 @@
 import { newPerson } from '../harness/backend';
 import { journey } from '../harness/journey';
-import { field, see, tap, text, type as typeInto, waitShown } from '../harness/screen';
-import { ARRIVAL_MS, expectHome, openWelcome } from './steps';
+import {
+  field,
+  notShown,
+  see,
+  seePart,
+  tap,
+  text,
+  type as typeInto,
+  waitShown,
+} from '../harness/screen';
+import {
+  ARRIVAL_MS,
+  dayLabelInBrowser,
+  expectHome,
+  openNotifications,
+  openWelcome,
+  pressBack,
+} from './steps';
 
 journey('a new user signs up, goes through onboarding and meets the companion', async (ctx) => {
   const { page, step, mail, checkA11y } = ctx;
@@ -75,6 +91,29 @@ journey('a new user signs up, goes through onboarding and meets the companion', 
     waitShown(text(page, new RegExp(`\\b${person.first_name}\\b`)), 30_000),
   );
   await checkA11y('Home with the greeting');
+
+  const welcome = `Welcome to Ondrel, ${person.first_name}. I'm glad you're here.`;
+  await openNotifications(ctx);
+  await step("the history lists today's onboarding notification", async () => {
+    await see(page, await dayLabelInBrowser(page));
+    await see(page, 'INAPP');
+    await see(page, welcome);
+  });
+  await checkA11y('NotificationHistory');
+  await step('open it: its caption and full text', async () => {
+    await tap(page, welcome);
+    await see(page, 'UPDATE');
+    await seePart(page, 'Thank you for telling me a little about yourself.');
+  });
+  await checkA11y('NotificationReveal');
+  await step('back returns to the history, and back again to Home', async () => {
+    await pressBack(page);
+    await notShown(page, 'UPDATE');
+    await see(page, welcome);
+    await pressBack(page);
+    await notShown(page, 'Notifications');
+  });
+  await expectHome(ctx);
 });
 
 /** The eight steps, each answered as a person would, checking the step pill as it goes. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Person } from '../harness/backend';
 import type { JourneyContext } from '../harness/journey';
-import { field, see, tap, type as typeInto, waitShown } from '../harness/screen';
+import { field, see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
 
 // The welcome screen's zoom into the word mark runs ten seconds before its buttons are usable.
 export const INTRO_MS = 20_000;
@@ -58,4 +58,37 @@ export async function expectHome({ page, step, checkA11y }: JourneyContext): Pro
     await waitShown(field(page, 'Take your time...'));
   });
   await checkA11y('Home');
+}
+
+/** Opens the notification history from Home's header and waits for its title. */
+export async function openNotifications({ page, step }: JourneyContext): Promise<void> {
+  await step('open the notification history from the header', async () => {
+    await tap(page, 'Notification');
+    await see(page, 'Notifications');
+  });
+}
+
+/** The screen's own round back control (the stack keeps the screens beneath it drawn). */
+export function pressBack(page: Page): Promise<void> {
+  return tapButton(page, 'Back');
+}
+
+/**
+ * The day label the history should show for a time, worked out in the browser with its own
+ * locale services: "Today, March 5", "Yesterday, March 4", else "Tuesday, March 3".
+ */
+export function dayLabelInBrowser(page: Page, iso: string = new Date().toISOString()) {
+  // No named helpers inside: the test runner's compiler would wrap them in its own function,
+  // which the page does not have.
+  return page.evaluate((time) => {
+    const date = new Date(time);
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    const days = Math.round((today - day) / 86_400_000);
+    const monthDay = date.toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
+    if (days === 0) return `Today, ${monthDay}`;
+    if (days === 1) return `Yesterday, ${monthDay}`;
+    return date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+  }, iso);
 }

@@ -14,8 +14,11 @@ const form = (body: Record<string, string>) => ({
   payload: new URLSearchParams(body).toString(),
 });
 
-async function consentState(host?: string) {
-  const res = await h.api({ url: '/api/auth/v1/connect/google', headers: host ? { host } : {} });
+async function consentState(host?: string, query = '') {
+  const res = await h.api({
+    url: `/api/auth/v1/connect/google${query}`,
+    headers: host ? { host } : {},
+  });
   expect(res.statusCode).toBe(200);
   const url = new URL(res.json().data.auth_url);
   return { url, state: url.searchParams.get('state')! };
@@ -51,6 +54,25 @@ describe('Google sign-in stand-in', () => {
     expect(bridgePage.statusCode).toBe(200);
     expect(bridgePage.body).toContain('Signing you in…');
   });
+
+  it("carries the app's nonce through the state to the bridge address", async () => {
+    const nonce = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+    const { state } = await consentState(undefined, `?nonce=${nonce}`);
+    const res = await h.app.inject(form({ state, name: 'Nia Long', email: 'nia@example.com' }));
+    const bridge = new URL(res.headers.location as string);
+    expect(bridge.searchParams.get('nonce')).toBe(nonce);
+    expect(bridge.searchParams.get('token')).toEqual(expect.any(String));
+  });
+
+  it.each(['short', 'has spaces in it but is long enough', 'x'.repeat(129)])(
+    'refuses the nonce %j',
+    async (nonce) => {
+      const res = await h.api({
+        url: `/api/auth/v1/connect/google?nonce=${encodeURIComponent(nonce)}`,
+      });
+      expect(res.statusCode).toBe(400);
+    },
+  );
 
   it('signs an existing account in rather than making a second one', async () => {
     const { email, user } = await verifiedUser(h);

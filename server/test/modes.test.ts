@@ -78,7 +78,13 @@ describe('the web build', () => {
         ['/settings/profile', 200, /Ondrel app/],
         ['/bundle.js', 200, /console/],
         ['/missing.js', 404, /Not found/],
+        ['/favicon.ico', 204, /^$/],
         ['/api/unknown', 401, /API key/],
+        // The bridge is its one exact address; nothing that merely begins like it opens the app.
+        ['/auth/bridge?token=t', 200, /Signing you in/],
+        ['/auth/bridge/?token=t', 404, /no page here/],
+        ['/auth/bridge/x?token=t', 404, /no page here/],
+        ['/auth/bridgex?token=t', 404, /no page here/],
       ];
       for (const [url, status, body] of cases) {
         const res = await h.app.inject({ url });

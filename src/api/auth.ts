@@ -33,5 +33,7 @@ export const authApi = {
 };
 
 export const oauthApi = {
-  getGoogleAuthUrl: () => apiClient.get<Envelope<AuthUrlReply>>('/api/auth/v1/connect/google'),
+  /** `nonce` travels in the sign-in's state and comes back on the bridge address. */
+  getGoogleAuthUrl: (nonce?: string) =>
+    apiClient.get<Envelope<AuthUrlReply>>('/api/auth/v1/connect/google', { params: { nonce } }),
 };

@@ -70,9 +70,10 @@ const cases: Record<string, Case> = {
     body: { email: 'a@b.c' },
   },
   'oauthApi.getGoogleAuthUrl': {
-    call: () => oauthApi.getGoogleAuthUrl(),
+    call: () => oauthApi.getGoogleAuthUrl('n0nce'),
     method: 'GET',
     path: '/api/auth/v1/connect/google',
+    search: '?nonce=n0nce',
   },
   'accountApi.getProfile': {
     call: () => accountApi.getProfile(),

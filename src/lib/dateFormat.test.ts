@@ -1,4 +1,4 @@
-import { formatDateLabel, formatDateTime, formatTime } from './dateFormat';
+import { formatDateLabel, formatDateTime, formatTime, groupByDay } from './dateFormat';
 
 // The tests run in New York time (jest.config.js): in 2026 its clocks go forward on March 8
 // and back on November 1.
@@ -59,5 +59,51 @@ describe('formatDateTime', () => {
     ['', ''],
   ])('%p gives %p', (date, expected) => {
     expect(formatDateTime(date)).toBe(expected);
+  });
+});
+
+describe('groupByDay', () => {
+  const now = at(3, 5, 15);
+  type Entry = { id: string; when?: string | Date };
+  const grouped = (entries: Entry[]) =>
+    groupByDay(entries, (entry) => entry.when, now).map(({ label, items }) => [
+      label,
+      items.map((entry) => entry.id).join(' '),
+    ]);
+
+  it.each<[string, Entry[], string[][]]>([
+    ['nothing', [], []],
+    [
+      'a label met again, further down, joins its first group',
+      [
+        { id: 'a', when: at(3, 5, 9) },
+        { id: 'b', when: at(3, 4, 20) },
+        { id: 'c', when: at(3, 5, 7) },
+        { id: 'd', when: at(3, 1, 8) },
+        { id: 'e', when: at(3, 4, 6) },
+      ],
+      [
+        ['Today, March 5', 'a c'],
+        ['Yesterday, March 4', 'b e'],
+        ['Sunday, March 1', 'd'],
+      ],
+    ],
+    [
+      'entries without a readable time form "Earlier" where the first of them stands',
+      [
+        { id: 'a', when: at(3, 5, 9) },
+        { id: 'b' },
+        { id: 'c', when: at(3, 3, 9) },
+        { id: 'd', when: 'not a date' },
+        { id: 'e', when: '' },
+      ],
+      [
+        ['Today, March 5', 'a'],
+        ['Earlier', 'b d e'],
+        ['Tuesday, March 3', 'c'],
+      ],
+    ],
+  ])('%s', (_, entries, expected) => {
+    expect(grouped(entries)).toEqual(expected);
   });
 });

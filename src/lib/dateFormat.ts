@@ -71,3 +71,33 @@ export function formatDateTime(input: DateInput): string {
   const date = readDate(input);
   return date ? `${monthDay(date)} at ${formatTime(date)}` : '';
 }
+
+/** The label of the group for entries that carry no time, or one that cannot be read. */
+export const EARLIER_LABEL = 'Earlier';
+
+export interface DayGroup<Item> {
+  label: string;
+  items: Item[];
+}
+
+/**
+ * Puts items under their day's label (`formatDateLabel`; "Earlier" without a readable time).
+ * Groups keep the order of their first item and items their order within a group, so a label
+ * met again, further down the list, adds to the group it opened.
+ */
+export function groupByDay<Item>(
+  items: readonly Item[],
+  dateOf: (item: Item) => DateInput | null | undefined,
+  now: Date = new Date(),
+): DayGroup<Item>[] {
+  const groups = new Map<string, Item[]>();
+  for (const item of items) {
+    const date = dateOf(item);
+    const label =
+      (date !== null && date !== undefined && formatDateLabel(date, now)) || EARLIER_LABEL;
+    const group = groups.get(label);
+    if (group) group.push(item);
+    else groups.set(label, [item]);
+  }
+  return Array.from(groups, ([label, grouped]) => ({ label, items: grouped }));
+}

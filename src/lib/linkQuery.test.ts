@@ -32,6 +32,14 @@ describe('parseOAuthCallback', () => {
     ['a session id alone', `${AUTH_BRIDGE_URL}?session_id=s1`, null],
     ['an empty token', `${AUTH_BRIDGE_URL}?token=&session_id=s1`, null],
     ['no query', AUTH_BRIDGE_URL, null],
+    [
+      'the nonce of the sign-in',
+      `${AUTH_BRIDGE_URL}?token=t1&session_id=s1&nonce=n1`,
+      { token: 't1', sessionId: 's1', nonce: 'n1' },
+    ],
+    ['a longer path', `${AUTH_BRIDGE_URL}x?token=t1`, null],
+    ['a path below the bridge', `${AUTH_BRIDGE_URL}/x?token=t1`, null],
+    ['a trailing slash', `${AUTH_BRIDGE_URL}/?token=t1`, null],
     ['another address', 'https://elsewhere.example/auth/bridge?token=t1', null],
     ['an app link', 'ondrel://integrations/callback?token=t1', null],
   ])('%s', (_, url, expected) => {

@@ -34,17 +34,28 @@ export function readLinkQuery(url: string): Record<string, string> {
 export interface OAuthCallback {
   token: string;
   sessionId?: string;
+  /** The sign-in's own nonce, handed out when the browser opened; absent on a crafted link. */
+  nonce?: string;
+}
+
+/**
+ * Whether the link is the bridge page's address: exactly its path, then a query or the end.
+ * "/auth/bridge-x" or "/auth/bridge/x" are other addresses, not the bridge.
+ */
+export function isBridgeLink(url: string): boolean {
+  return url === AUTH_BRIDGE_URL || url.startsWith(`${AUTH_BRIDGE_URL}?`);
 }
 
 /** The session that the sign-in bridge page hands back, or null for any other link. */
 export function parseOAuthCallback(url: string): OAuthCallback | null {
-  if (!url.startsWith(AUTH_BRIDGE_URL)) return null;
+  if (!isBridgeLink(url)) return null;
   if (!url.includes('?')) return null;
   const query = readLinkQuery(url);
   if (!query.token) return null;
-  return 'session_id' in query
-    ? { token: query.token, sessionId: query.session_id }
-    : { token: query.token };
+  const callback: OAuthCallback = { token: query.token };
+  if ('session_id' in query) callback.sessionId = query.session_id;
+  if (query.nonce) callback.nonce = query.nonce;
+  return callback;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import NotificationHistoryScreen from '../screens/notifications/NotificationHistoryScreen';
+import NotificationRevealScreen from '../screens/notifications/NotificationRevealScreen';
 import HomeRoute from './HomeRoute';
-import ComingSoonScreen from './ComingSoonScreen';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AppStackParamList } from './types';
 
@@ -11,8 +12,8 @@ export default function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={TRANSPARENT_STACK}>
       <Stack.Screen name="Home" component={HomeRoute} />
-      <Stack.Screen name="NotificationReveal" component={ComingSoonScreen} />
-      <Stack.Screen name="NotificationHistory" component={ComingSoonScreen} />
+      <Stack.Screen name="NotificationReveal" component={NotificationRevealScreen} />
+      <Stack.Screen name="NotificationHistory" component={NotificationHistoryScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../api/client';
 import { makeStore } from '../app/store';
 import { confirmAuth, login, logout, markSetupComplete, verifyCode } from '../store/auth';
-import { googleBridgeLink, PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
+import { PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
@@ -101,37 +101,5 @@ describe('moving between flows', () => {
       store.dispatch(markSetupComplete());
     });
     await waitFor(() => expect(shownFlow()).toBe('App'));
-  });
-});
-
-describe('incoming links', () => {
-  it.each(['the link that opened the app', 'a link received while running'])(
-    'a bridge link with token and session id signs in with both: %s',
-    async (source) => {
-      const { link } = await googleBridgeLink(server);
-      const query = new URL(link).searchParams;
-      const atStart = source.startsWith('the link');
-      if (atStart) linking.__initialUrl = link;
-      const store = makeStore();
-      renderApp({ flow: 'Root', store });
-      if (!atStart) {
-        await findWelcome();
-        act(() => linking.__emit(link));
-      }
-      await waitFor(() => expect(shownFlow()).toBe('Setup'));
-      expect(store.getState().auth.sessionId).toBe(query.get('session_id'));
-      expect(keystore.__values.get('ondrel_session')).toBe(query.get('session_id'));
-    },
-  );
-
-  it('ignores a bridge link that carries a session id alone', async () => {
-    const store = makeStore();
-    renderApp({ flow: 'Root', store });
-    await findWelcome();
-    const before = server.requests.length;
-    act(() => linking.__emit(`${server.url}/auth/bridge?session_id=s1`));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.length).toBe(before);
-    expect(store.getState().auth.token).toBeNull();
   });
 });

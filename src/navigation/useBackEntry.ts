@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 
 import { backEntry } from '../services/backEntry';
 
@@ -8,4 +9,17 @@ export function useBackEntry(onBack: () => void) {
     const entry = backEntry.hold(onBack);
     return () => entry.remove();
   }, [onBack]);
+}
+
+/**
+ * Back one screen for a screen pushed above Home, by its own control and by the platform's
+ * back action. A screen opened as the first of its stack (a reload on the web) leads to Home.
+ */
+export function useScreenBack(navigation: NavigationProp<ParamListBase>): () => void {
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+  useBackEntry(back);
+  return back;
 }

@@ -90,6 +90,23 @@ describe('notification reveal', () => {
     expect(store.getState().notifications).toMatchObject({ reveal: null, revealError: null });
   });
 
+  it('drops an earlier fetch that ends after a later one, whichever way it ends', async () => {
+    const store = makeStore();
+    await store.dispatch(fetchNotificationHistory());
+    const [item] = store.getState().notifications.history;
+
+    const release = server.holdNext('GET /api/notifications/v1/no-such-notification');
+    const stale = store.dispatch(fetchNotificationReveal('no-such-notification'));
+    await store.dispatch(fetchNotificationReveal(item.ref_id));
+    release();
+    await stale;
+    expect(store.getState().notifications).toMatchObject({
+      revealLoading: false,
+      revealError: null,
+      reveal: expect.objectContaining({ reveal: expect.stringMatching(/^Welcome to Ondrel/) }),
+    });
+  });
+
   it("reports the server's text for an unknown notification", async () => {
     const store = makeStore();
     await store.dispatch(fetchNotificationReveal('no-such-notification'));

@@ -19,6 +19,11 @@ export interface NotificationsState {
   reveal: RevealRecord | null;
   revealLoading: boolean;
   revealError: string | null;
+  /**
+   * The reveal fetch started last. An earlier one that ends after it is dropped, so a slow
+   * answer for one notification never shows under another's caption.
+   */
+  revealRequestId: string | null;
   pendingDeepLink: PendingDeepLink | null;
 }
 
@@ -35,6 +40,7 @@ const initialState: NotificationsState = {
   reveal: null,
   revealLoading: false,
   revealError: null,
+  revealRequestId: null,
   pendingDeepLink: null,
 };
 
@@ -95,15 +101,18 @@ const notificationsSlice = createSlice({
         state.historyLoading = false;
         state.historyError = action.payload ?? HISTORY_FAILED_TEXT;
       })
-      .addCase(fetchNotificationReveal.pending, (state) => {
+      .addCase(fetchNotificationReveal.pending, (state, action) => {
         state.revealLoading = true;
         state.revealError = null;
+        state.revealRequestId = action.meta.requestId;
       })
       .addCase(fetchNotificationReveal.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.revealRequestId) return;
         state.revealLoading = false;
         state.reveal = action.payload;
       })
       .addCase(fetchNotificationReveal.rejected, (state, action) => {
+        if (action.meta.requestId !== state.revealRequestId) return;
         state.revealLoading = false;
         state.revealError = action.payload ?? REVEAL_FAILED_TEXT;
       });

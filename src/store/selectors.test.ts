@@ -7,7 +7,11 @@ import {
 } from './intelligence';
 
 const user = (user_id: string | number) => ({ user_id }) as User;
-const pending = (user_id: string | number) => ({ token: 't', session_id: 's', user: user(user_id) });
+const pending = (user_id: string | number) => ({
+  token: 't',
+  session_id: 's',
+  user: user(user_id),
+});
 
 describe('the user id the companion calls send', () => {
   it.each([

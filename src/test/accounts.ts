@@ -101,8 +101,32 @@ export async function consentAt(
   return new URL(location, server.url).toString();
 }
 
-/** A whole Google stand-in sign-in, from asking for the address to the bridge link. */
-export async function googleBridgeLink(server: TestServer, email = uniqueEmail('google')) {
-  const start = await call(server, 'GET', '/api/auth/v1/connect/google');
+/**
+ * A whole Google stand-in sign-in, from asking for the address to the bridge link; with
+ * `nonce`, as the app starts one, which the bridge link then carries back.
+ */
+export async function googleBridgeLink(
+  server: TestServer,
+  { email = uniqueEmail('google'), nonce }: { email?: string; nonce?: string } = {},
+) {
+  const query = nonce ? `?nonce=${nonce}` : '';
+  const start = await call(server, 'GET', `/api/auth/v1/connect/google${query}`);
   return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
+}
+
+/** Answers a connected service's consent page at `authUrl` as a person would, from a phone. */
+export async function answerConsent(
+  server: TestServer,
+  authUrl: string,
+  decision: 'allow' | 'deny' = 'allow',
+) {
+  const page = new URL(authUrl);
+  const res = await fetch(`${server.url}${page.pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ state: page.searchParams.get('state')!, decision }).toString(),
+    redirect: 'manual',
+  });
+  if (res.status !== 303) throw new Error(`consent: ${res.status}`);
+  return res.headers.get('location')!;
 }

@@ -64,3 +64,18 @@ export function renderApp({ flow, store, state, auth, routes }: RenderAppOptions
   );
   return { ...view, store: shown, navigation, currentRoute: () => navigation.getCurrentRoute() };
 }
+
+/** A store signed in as `account`, its setup done: the app opens on Home. */
+export function signedInStore(account: { token: string; user: AuthState['user'] }): AppStore {
+  const fresh = makeStore().getState();
+  return makeStore({
+    ...fresh,
+    auth: {
+      ...fresh.auth,
+      token: account.token,
+      user: account.user,
+      setupComplete: true,
+      isHydrating: false,
+    },
+  });
+}

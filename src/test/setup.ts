@@ -6,6 +6,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Health Connect's client library: records in, the library's read results out.
+jest.mock('react-native-health-connect', () =>
+  require('./healthConnectFake').healthConnectFake.library(),
+);
+
+// The secure random source: Node's own.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
+
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   const fake = {

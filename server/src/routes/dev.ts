@@ -1,14 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { NOTIFICATION_TYPES } from '../../../contract';
 import { ok } from '../http/envelope';
+import { notFound } from '../http/errors';
 import { parse } from '../http/validate';
 import { devMailPage } from '../pages/devMail';
 import { sendPage } from '../pages/html';
 
 const MailQuery = z.strictObject({ to: z.string().trim().max(254).optional() });
 
-/** Dev mode only: the outbox as a page and as JSON, for people and for tests. */
+const NotifyBody = z.strictObject({
+  to: z.string().trim().min(1).max(254),
+  type: z.enum(NOTIFICATION_TYPES),
+  /** The full text the reveal shows. */
+  text: z.string().trim().min(1).max(4000),
+  /** The one-line summary of the list and the lock screen; the text's first line without it. */
+  line: z.string().trim().min(1).max(200).optional(),
+});
+
+const LINE_MAX = 120;
+
+/** The text's first sentence or line, cut at a word near `LINE_MAX` characters. */
+export function summaryLine(text: string): string {
+  const first = text.split(/(?<=[.!?])\s|\n/)[0].trim();
+  if (first.length <= LINE_MAX) return first;
+  const cut = first.slice(0, LINE_MAX);
+  const space = cut.lastIndexOf(' ');
+  return `${(space > LINE_MAX / 2 ? cut.slice(0, space) : cut).trimEnd()}…`;
+}
+
+/**
+ * Dev mode only: the outbox as a page and as JSON, and a notification made on demand, for
+ * people and for tests.
+ */
 export default async function devRoutes(app: FastifyInstance) {
   app.get('/dev/mail', async (request, reply) => {
     const { to } = parse(MailQuery, request.query);
@@ -19,5 +44,22 @@ export default async function devRoutes(app: FastifyInstance) {
     const { to } = parse(MailQuery, request.query);
     const mails = app.mail.list(to || undefined).map(({ id: _id, ...mail }) => mail);
     return ok({ mails });
+  });
+
+  // What the backend's own notification service would send; the web build has no push service,
+  // so there the person finds it in the history.
+  app.post('/dev/notify', async (request) => {
+    const body = parse(NotifyBody, request.body);
+    const user = app.db.users.byEmail(body.to);
+    if (!user) throw notFound('No account has this address.');
+    const created = app.db.notifications.create({
+      userId: user.id,
+      category: body.type,
+      isCrisis: body.type === 'crisis',
+      lockScreenLine: body.line ?? summaryLine(body.text),
+      reveal: body.text,
+      event: 'dev',
+    });
+    return ok({ ref_id: created.ref_id }, 'Notification created.');
   });
 }

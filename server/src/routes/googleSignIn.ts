@@ -5,7 +5,7 @@ import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
 import { HttpError, TooManyRequests } from '../http/errors';
-import { plainMessage } from '../http/validate';
+import { parse, plainMessage } from '../http/validate';
 import { expiredPage, googleConsentPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { publicOrigin } from '../pages/origin';
@@ -14,6 +14,14 @@ const PURPOSE = 'google-signin';
 const STATE_TTL_SECONDS = 10 * 60;
 
 const StateQuery = z.strictObject({ state: z.string().min(1).max(4096) });
+
+/** The app's own nonce for this sign-in, handed back on the bridge address. */
+const StartQuery = z.object({
+  nonce: z
+    .string()
+    .regex(/^[A-Za-z0-9_-]{16,128}$/, 'nonce: 16 to 128 letters, digits, "-" or "_"')
+    .optional(),
+});
 
 const ConsentBody = z.strictObject({
   state: z.string().min(1).max(4096),
@@ -54,7 +62,8 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
   const signUps = guard.rule('register:client', config.limits.codePerClient);
 
   app.get('/api/auth/v1/connect/google', async (request) => {
-    const state = app.signState({ purpose: PURPOSE }, STATE_TTL_SECONDS);
+    const { nonce } = parse(StartQuery, request.query);
+    const state = app.signState({ purpose: PURPOSE, app_nonce: nonce }, STATE_TTL_SECONDS);
     const origin = publicOrigin(request, config.publicBaseUrl);
     return ok({ auth_url: `${origin}/auth/google?state=${encodeURIComponent(state)}` });
   });
@@ -79,7 +88,8 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
       const form = { state, error, name: String(raw.name ?? ''), email: String(raw.email ?? '') };
       return sendPage(reply, googleConsentPage(form), 400);
     }
-    if (!app.consumeState(parsed.data.state, PURPOSE)) {
+    const consumed = app.consumeState(parsed.data.state, PURPOSE);
+    if (!consumed) {
       return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
     }
     const { name, email } = parsed.data;
@@ -110,6 +120,8 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
     const session = openSession(db, user);
     const origin = publicOrigin(request, config.publicBaseUrl);
     const query = new URLSearchParams({ token: session.token, session_id: session.session_id });
+    // The app acts on the bridge address only with the nonce of a sign-in it started itself.
+    if (typeof consumed.app_nonce === 'string') query.set('nonce', consumed.app_nonce);
     return reply
       .header('Cache-Control', 'no-store')
       .header('Referrer-Policy', 'no-referrer')

@@ -47,6 +47,17 @@ export async function registerWeb(app: FastifyInstance) {
     if (url.startsWith('/api/') || url.startsWith('/dev/')) {
       return reply.code(404).send(failure(`There is no endpoint ${request.method} ${url}.`));
     }
+    // Browsers ask for an icon the web build does not have; an empty answer is not an error.
+    if (url === '/favicon.ico')
+      return reply.code(204).header('Cache-Control', 'max-age=86400').send();
+    // The bridge page lives at "/auth/bridge" alone. The app never opens at an address that
+    // merely begins like it, so none can pass itself off as the bridge to the app.
+    if (url.startsWith('/auth/bridge')) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', '<h1>There is no page here</h1>'));
+    }
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') && path.extname(url) === '';
     if (!wantsPage) return reply.code(404).send(failure('Not found.'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../api/client';
 import { AUTH_BRIDGE_URL } from '../../app/config';
 import { makeStore } from '../../app/store';
-import { call, consentAt, PASSWORD, verifiedAccount } from '../../test/accounts';
+import { call, consentAt, googleBridgeLink, PASSWORD, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { productionReply, useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
@@ -13,6 +13,11 @@ const browser = jest.requireMock('expo-web-browser') as {
   __sessions: Array<{ url: string; returnUrl: string; finish(result: Result): void }>;
 };
 const linking = jest.requireMock('expo-linking') as { __emit(url: string): void };
+const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+
+/** The nonce of the sign-in the screen started, as it kept it in the secure store. */
+const pendingNonce = (): string =>
+  JSON.parse(keystore.__values.get('ondrel_pending_signin') ?? '{}').nonce;
 
 const server = useTestServer();
 beforeEach(() => {
@@ -105,12 +110,24 @@ describe('Google sign-in', () => {
   it('reports a bridge link with an empty token and signs nothing in', async () => {
     const { store } = openSignIn();
     const session = await startGoogle();
-    const link = `${AUTH_BRIDGE_URL}?token=&session_id=s1`;
+    const link = `${AUTH_BRIDGE_URL}?token=&session_id=s1&nonce=${pendingNonce()}`;
     act(() => {
       linking.__emit(link);
       session.finish({ type: 'success', url: link });
     });
     expect(await screen.findByText('Invalid login response. Please try again.')).toBeTruthy();
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('waits on through a bridge link that is not of its own sign-in', async () => {
+    startFakeTimers();
+    const { store } = openSignIn();
+    const session = await startGoogle();
+    const { link } = await googleBridgeLink(server);
+    act(() => linking.__emit(link));
+    act(() => session.finish({ type: 'dismiss' }));
+    await advance(15500);
+    expect(screen.getByText('Google sign-in was cancelled. Please try again.')).toBeTruthy();
     expect(store.getState().auth.token).toBeNull();
   });
 
@@ -138,8 +155,9 @@ describe('Google sign-in', () => {
     await startGoogle();
     expect(googleButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
-    act(() => browser.__sessions[0].finish({ type: 'success', url: `${AUTH_BRIDGE_URL}?token=` }));
-    act(() => linking.__emit(`${AUTH_BRIDGE_URL}?token=`));
+    const link = `${AUTH_BRIDGE_URL}?token=&nonce=${pendingNonce()}`;
+    act(() => browser.__sessions[0].finish({ type: 'success', url: link }));
+    act(() => linking.__emit(link));
     await screen.findByText('Invalid login response. Please try again.');
   });
 });

@@ -1,8 +1,8 @@
 /**
- * Waits for the first link that begins with `prefix`, or gives up after `timeoutMs`. The
- * clock starts when the waiter is made, so time spent opening the browser counts.
+ * Waits for the first link that `accepts` takes, or gives up after `timeoutMs`. The clock
+ * starts when the waiter is made, so time spent opening the browser counts.
  */
-export function startBridgeWaiter(prefix: string, timeoutMs: number) {
+export function startBridgeWaiter(accepts: (url: string) => boolean, timeoutMs: number) {
   let settle!: (url: string | null) => void;
   const result = new Promise<string | null>((resolve) => {
     settle = resolve;
@@ -18,7 +18,7 @@ export function startBridgeWaiter(prefix: string, timeoutMs: number) {
   return {
     result,
     offer(url: string) {
-      if (url.startsWith(prefix)) finish(url);
+      if (accepts(url)) finish(url);
     },
     /** Ends the wait with nothing and frees the timer. */
     cancel: () => finish(null),

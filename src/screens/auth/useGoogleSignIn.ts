@@ -9,6 +9,7 @@ import { authSession } from '../../services/authSession';
 import { links } from '../../services/links';
 import type { LinkSubscription } from '../../services/links/types';
 import { loginWithGoogle } from '../../store/auth';
+import { beginGoogleSignIn, isOwnBridgeLink } from '../../store/googleSignIn';
 import { startBridgeWaiter } from './bridgeWaiter';
 
 /** How long the app waits for the bridge link, from before the browser opens. */
@@ -33,7 +34,7 @@ export const SIGN_UP_GOOGLE_TEXTS: GoogleTexts = {
 };
 
 /**
- * Google sign-in through the backend's bridge page. The screen owns the error text it shows;
+ * Google sign-in through the backend's bridge page, tied to this device by a nonce. The screen owns the error text it shows;
  * this reports into it. A sign-in that takes longer than the wait still lands: the root's
  * link handler signs the user in when the bridge link arrives.
  */
@@ -48,15 +49,18 @@ export function useGoogleSignIn(texts: GoogleTexts, setError: (text: string) => 
     let waiter: ReturnType<typeof startBridgeWaiter> | null = null;
     try {
       let authUrl: string | undefined;
+      let nonce: string;
       try {
-        authUrl = (await oauthApi.getGoogleAuthUrl()).data.data.auth_url;
+        nonce = await beginGoogleSignIn();
+        authUrl = (await oauthApi.getGoogleAuthUrl(nonce)).data.data.auth_url;
       } catch (error) {
         // The server says why it has no sign-in address (not configured, unreachable).
         setError(errorText(error, texts.stepFailed));
         return;
       }
       if (!authUrl) throw new Error('No authorisation address');
-      waiter = startBridgeWaiter(AUTH_BRIDGE_URL, GOOGLE_LINK_WAIT_MS);
+      // Only the bridge link of this sign-in counts; any other bridge address is not ours.
+      waiter = startBridgeWaiter((url) => isOwnBridgeLink(url, nonce), GOOGLE_LINK_WAIT_MS);
       subscription = links.subscribe(waiter.offer);
       await authSession.open(authUrl, AUTH_BRIDGE_URL);
       const link = await waiter.result;

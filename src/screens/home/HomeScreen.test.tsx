@@ -4,11 +4,10 @@ import type { CompanionResponse } from '../../../contract';
 import { COPING_FUNCTIONS } from '../../../contract/exercises';
 import { removeAuthHeader, setAuthHeader } from '../../api/client';
 import { intelligenceApi } from '../../api/intelligence';
-import { makeStore } from '../../app/store';
 import { seedWelcomeMessage } from '../../store/intelligence';
 import { setPendingDeepLink } from '../../store/notifications';
 import { verifiedAccount } from '../../test/accounts';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, signedInStore as storeFor } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
 
@@ -27,19 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => sendSpy.mockRestore());
 
-function signedInStore() {
-  const fresh = makeStore().getState();
-  return makeStore({
-    ...fresh,
-    auth: {
-      ...fresh.auth,
-      token: account.token,
-      user: account.user,
-      setupComplete: true,
-      isHydrating: false,
-    },
-  });
-}
+const signedInStore = () => storeFor(account);
 
 function renderHome(store = signedInStore()) {
   return renderApp({ flow: 'App', store });
@@ -286,14 +273,5 @@ describe('shell', () => {
     const { navigation } = renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
-  });
-
-  it('holds the notification screens with a plain title and a way back to Home', async () => {
-    const { navigation } = renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
-    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
-    expect(screen.queryByText(/NotificationHistory/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });
 });

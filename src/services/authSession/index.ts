@@ -9,4 +9,9 @@ export const authSession = {
     const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
     return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'dismiss' };
   },
+  // Android answers as soon as the Custom Tab is up; the service's ondrel:// return link then
+  // reaches the app as a link intent.
+  async openConnection(url: string) {
+    await WebBrowser.openBrowserAsync(url);
+  },
 } satisfies AuthSession;

@@ -64,3 +64,28 @@ describe('the web auth session', () => {
     await expect(authSession.open('http://localhost/x', BRIDGE)).rejects.toThrow();
   });
 });
+
+describe('opening a connection page', () => {
+  it.each([
+    [
+      'a consent page of this origin is asked to hand its link to this tab',
+      'http://localhost/connect/calendar/consent?state=s',
+      'http://localhost/connect/calendar/consent?state=s&client=web',
+    ],
+    [
+      'a page of another origin opens as it is',
+      'https://accounts.example/o/auth?state=s',
+      'https://accounts.example/o/auth?state=s',
+    ],
+  ])('%s', async (_case, url, opened) => {
+    await authSession.openConnection(url);
+    expect(window.open).toHaveBeenCalledWith(opened, 'ondrel-connect', expect.any(String));
+  });
+
+  it('fails when the window is blocked', async () => {
+    jest.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(
+      authSession.openConnection('http://localhost/connect/spotify/consent'),
+    ).rejects.toThrow();
+  });
+});

@@ -5,6 +5,22 @@ const POLL_MS = 250;
 const FEATURES = 'popup=yes,width=480,height=720';
 
 /**
+ * A browser tab opens no ondrel:// link, so the stand-in backend's consent pages, which live on
+ * this origin, are asked to hand their return link to this tab instead ("client=web").
+ */
+function consentAddress(url: string): string {
+  let address: URL;
+  try {
+    address = new URL(url, window.location.href);
+  } catch {
+    return url;
+  }
+  if (address.origin !== window.location.origin) return url;
+  address.searchParams.set('client', 'web');
+  return address.toString();
+}
+
+/**
  * The in-app browser of the web build: a popup watched until it reaches the return address,
  * which is on this same origin, so its address can be read then. While the popup shows a page
  * of another origin its address cannot be read, and the watcher simply waits.
@@ -33,5 +49,10 @@ export const authSession = {
         resolve({ type: 'success', url: address });
       }, POLL_MS);
     });
+  },
+  async openConnection(url: string) {
+    if (!window.open(consentAddress(url), 'ondrel-connect', FEATURES)) {
+      throw new Error('The connection window was blocked');
+    }
   },
 } satisfies AuthSession;

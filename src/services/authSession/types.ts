@@ -13,4 +13,9 @@ export interface AuthSession {
    * is reached is also delivered to the app's incoming links. Fails when no browser can open.
    */
   open(url: string, returnUrl: string): Promise<AuthSessionResult>;
+  /**
+   * Opens a service's connection page in the in-app browser and ends as soon as it is open;
+   * the service returns to the app later through an incoming link. Fails when no browser opens.
+   */
+  openConnection(url: string): Promise<void>;
 }

@@ -1,5 +1,17 @@
 import type { User } from '../../../contract';
-import { SECURE_KEYS, type SecureKeyValue, type SecureStore } from './types';
+import { SECURE_KEYS, type PendingSignIn, type SecureKeyValue, type SecureStore } from './types';
+
+function readPending(text: string | null): PendingSignIn | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<PendingSignIn>;
+    return typeof value?.nonce === 'string' && typeof value.startedAt === 'number'
+      ? { nonce: value.nonce, startedAt: value.startedAt }
+      : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The session entries on top of a platform's text store; shared by every platform. */
 export function createSecureStore(kv: SecureKeyValue): SecureStore {
@@ -17,6 +29,9 @@ export function createSecureStore(kv: SecureKeyValue): SecureStore {
     saveSession: (sessionId) => kv.setItem(SECURE_KEYS.session, sessionId),
     getSession: () => kv.getItem(SECURE_KEYS.session),
     deleteSession: () => kv.deleteItem(SECURE_KEYS.session),
+    savePendingSignIn: (pending) => kv.setItem(SECURE_KEYS.pendingSignIn, JSON.stringify(pending)),
+    getPendingSignIn: async () => readPending(await kv.getItem(SECURE_KEYS.pendingSignIn)),
+    deletePendingSignIn: () => kv.deleteItem(SECURE_KEYS.pendingSignIn),
     async clearAuth() {
       await Promise.all([
         kv.deleteItem(SECURE_KEYS.token),

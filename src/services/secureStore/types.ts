@@ -8,7 +8,15 @@ export const SECURE_KEYS = {
   token: 'ondrel_token',
   user: 'ondrel_user',
   session: 'ondrel_session',
+  /** The Google sign-in this device started and is waiting for (nonce and start time). */
+  pendingSignIn: 'ondrel_pending_signin',
 } as const;
+
+/** A Google sign-in started on this device: its nonce and when the browser opened, in ms. */
+export interface PendingSignIn {
+  nonce: string;
+  startedAt: number;
+}
 
 /** A text value store that may fail on every call; each platform provides one. */
 export interface SecureKeyValue {
@@ -30,6 +38,10 @@ export interface SecureStore {
   saveSession(sessionId: string): Promise<void>;
   getSession(): Promise<string | null>;
   deleteSession(): Promise<void>;
+  savePendingSignIn(pending: PendingSignIn): Promise<void>;
+  /** The pending sign-in, or null when none is stored or the stored text is not one. */
+  getPendingSignIn(): Promise<PendingSignIn | null>;
+  deletePendingSignIn(): Promise<void>;
   /** Deletes all three entries, started together; fails with the first failure. */
   clearAuth(): Promise<void>;
 }

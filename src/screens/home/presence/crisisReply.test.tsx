@@ -1,32 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { removeAuthHeader, setAuthHeader } from '../../../api/client';
-import { makeStore } from '../../../app/store';
-import AppNavigator from '../../../navigation/AppNavigator';
 import { deviceLocale } from '../../../services/locale';
 import { verifiedAccount } from '../../../test/accounts';
-import { startTestServer, type TestServer } from '../../../test/server';
+import { renderApp, signedInStore } from '../../../test/renderApp';
+import { useTestServer } from '../../../test/server';
 
 // The phone's locale is a platform facility; each case sets the one its phone reports.
 jest.mock('../../../services/locale', () => ({ deviceLocale: jest.fn() }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const ROUTE = 'POST /api/intelligence/v1/ondrel/intelligence';
 
-let server: TestServer;
+const server = useTestServer();
 let openURL: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -40,26 +28,7 @@ async function crisisOnScreen(locale: string | undefined, message: string) {
   jest.mocked(deviceLocale).mockReturnValue(locale);
   const account = await verifiedAccount(server, { answers: true });
   setAuthHeader(account.token);
-  const fresh = makeStore().getState();
-  const store = makeStore({
-    ...fresh,
-    auth: {
-      ...fresh.auth,
-      token: account.token,
-      user: account.user,
-      setupComplete: true,
-      isHydrating: false,
-    },
-  });
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <AppNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const { store } = renderApp({ flow: 'App', store: signedInStore(account) });
   fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), message);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   // The typed text waits its pause, then the real server answers: allow for a busy machine.

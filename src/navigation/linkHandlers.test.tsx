@@ -1,0 +1,160 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient, setAuthHeader } from '../api/client';
+import { AUTH_BRIDGE_URL } from '../app/config';
+import { makeStore } from '../app/store';
+import { initialAuthState } from '../store/auth';
+import { SIGN_IN_PENDING_MS } from '../store/googleSignIn';
+import { googleBridgeLink, verifiedAccount } from '../test/accounts';
+import { renderApp } from '../test/renderApp';
+import { useTestServer } from '../test/server';
+import { handleIncomingLink } from './linkHandlers';
+import { navigationRef } from './RootNavigator';
+
+const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+const linking = jest.requireMock('expo-linking') as { __initialUrl: string | null };
+
+const server = useTestServer();
+const NONCE = '0123456789abcdef0123456789abcdef';
+
+/** A Google sign-in this device started `agoMs` ago, as the sign-in screen leaves it. */
+function pendingSignIn(nonce = NONCE, agoMs = 0) {
+  keystore.__values.set(
+    'ondrel_pending_signin',
+    JSON.stringify({ nonce, startedAt: Date.now() - agoMs }),
+  );
+}
+
+/** Lets the link's operations and their requests settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+beforeEach(() => {
+  keystore.__values.clear();
+  linking.__initialUrl = null;
+  apiClient.removeDefaultHeader('Authorization');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function signedOutStore() {
+  return makeStore({ auth: { ...initialAuthState, isHydrating: false } });
+}
+
+describe('the bridge link of a Google sign-in', () => {
+  it('signs in after a cold start from the browser, with token and session id, once', async () => {
+    pendingSignIn();
+    const { link } = await googleBridgeLink(server, { nonce: NONCE });
+    linking.__initialUrl = link;
+    const store = makeStore();
+    renderApp({ flow: 'Root', store });
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Setup'));
+    const query = new URL(link).searchParams;
+    expect(store.getState().auth.sessionId).toBe(query.get('session_id'));
+    expect(keystore.__values.get('ondrel_session')).toBe(query.get('session_id'));
+    // The nonce is spent: the same link once more is no longer an answer to anything.
+    expect(keystore.__values.has('ondrel_pending_signin')).toBe(false);
+    screen.unmount();
+  });
+
+  it.each([
+    { case: 'no sign-in started here', pending: null, nonce: NONCE },
+    { case: 'a link without a nonce', pending: NONCE, nonce: undefined },
+    { case: "another sign-in's nonce", pending: 'ffffffffffffffffffffffffffffffff', nonce: NONCE },
+    {
+      case: 'a sign-in started too long ago',
+      pending: NONCE,
+      nonce: NONCE,
+      agoMs: SIGN_IN_PENDING_MS + 1,
+    },
+  ])('changes nothing for $case', async ({ pending, nonce, agoMs }) => {
+    if (pending) pendingSignIn(pending, agoMs);
+    const { link } = await googleBridgeLink(server, { nonce });
+    const store = signedOutStore();
+    const before = server.requests.length;
+    handleIncomingLink(link, store.dispatch);
+    await settle();
+    expect(server.requests.length).toBe(before);
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it.each([
+    ['a longer path', `${AUTH_BRIDGE_URL}x`],
+    ['a path below it', `${AUTH_BRIDGE_URL}/evil`],
+  ])('is not the bridge under %s', async (_case, address) => {
+    pendingSignIn();
+    const { link } = await googleBridgeLink(server, { nonce: NONCE });
+    const store = signedOutStore();
+    handleIncomingLink(link.replace(AUTH_BRIDGE_URL, address), store.dispatch);
+    await settle();
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('never replaces a session that is signed in', async () => {
+    const account = await verifiedAccount(server, { answers: true });
+    const store = makeStore({
+      auth: { ...initialAuthState, isHydrating: false, token: account.token, user: account.user },
+    });
+    setAuthHeader(account.token);
+    pendingSignIn();
+    const { link } = await googleBridgeLink(server, { nonce: NONCE });
+    handleIncomingLink(link, store.dispatch);
+    await settle();
+    expect(store.getState().auth.token).toBe(account.token);
+    expect(store.getState().auth.user).toEqual(account.user);
+  });
+
+  it('ignores a link that carries a session id alone', async () => {
+    pendingSignIn();
+    const store = signedOutStore();
+    const before = server.requests.length;
+    handleIncomingLink(`${AUTH_BRIDGE_URL}?session_id=s1&nonce=${NONCE}`, store.dispatch);
+    await settle();
+    expect(server.requests.length).toBe(before);
+  });
+});
+
+describe('the return links of connected services', () => {
+  let store: ReturnType<typeof makeStore>;
+  beforeEach(async () => {
+    const account = await verifiedAccount(server, { answers: true });
+    setAuthHeader(account.token);
+    store = makeStore();
+    server.requests.length = 0;
+  });
+
+  const H = 'GET /api/account/v1/connect/google/health/status';
+  const C = 'GET /api/account/v1/connect/google/calendar/status';
+  const S = 'GET /api/account/v1/connect/spotify/status';
+  const TRIGGER = 'POST /api/notifications/v1/trigger';
+
+  it.each([
+    ['ondrel://integrations/callback?service=calendar', [C, TRIGGER], 'calendar'],
+    ['ondrel://integrations/callback?service=spotify', [S, TRIGGER], 'spotify'],
+    ['ondrel://spotify/connected', [S, TRIGGER], 'spotify'],
+    ['ondrel://spotify/connected?error=access_denied', [S], undefined],
+    ['ondrel://integrations/callback?service=calendar&error=access_denied', [C], undefined],
+    ['ondrel://integrations/callback?service=itunes', [], undefined],
+    ['ondrel://integrations/callback', [], undefined],
+    ['ondrel://integrations/callback?other=health', [], undefined],
+    ['ondrel://integrations/callback?service=%E0%A4%A', [], undefined],
+    ['ondrel://settings', [], undefined],
+  ])('%s asks %j', async (link, requests, announced) => {
+    handleIncomingLink(link, store.dispatch);
+    await settle();
+    expect([...server.requests].sort()).toEqual([...requests].sort());
+    if (announced) {
+      expect(server.lastBody(TRIGGER)).toEqual({
+        event: 'integration_connected',
+        integration: announced,
+      });
+    }
+  });
+
+  it('health asks the status where the connection lives: nowhere yet, so no request', async () => {
+    handleIncomingLink('ondrel://integrations/callback?service=health', store.dispatch);
+    await settle();
+    expect(server.requests).not.toContain(H);
+    expect(server.requests).toContain(TRIGGER);
+    expect(store.getState().integrations.googleHealth.connected).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import type { AppDispatch } from '../app/store';
+import { isBridgeLink, readLinkQuery } from '../lib/linkQuery';
+import { acceptBridgeLink } from '../store/googleSignIn';
+import {
+  fetchCalendarStatus,
+  fetchGoogleHealthStatus,
+  fetchSpotifyStatus,
+} from '../store/integrations';
+import { sendTrigger } from '../store/integrationThunk';
+
+/**
+ * What an incoming link does. Each handler looks at the link and returns true when it was
+ * its own; the first that claims it ends the search.
+ */
+export type LinkHandler = (url: string, dispatch: AppDispatch) => boolean;
+
+export const INTEGRATION_CALLBACK = 'ondrel://integrations/callback';
+export const SPOTIFY_CONNECTED = 'ondrel://spotify/connected';
+
+/** The status operation each service's return link starts. */
+const STATUS_OF = {
+  health: (dispatch: AppDispatch) => dispatch(fetchGoogleHealthStatus()),
+  calendar: (dispatch: AppDispatch) => dispatch(fetchCalendarStatus()),
+  spotify: (dispatch: AppDispatch) => dispatch(fetchSpotifyStatus()),
+} as const;
+
+type ReturningService = keyof typeof STATUS_OF;
+
+const isReturningService = (value: string | undefined): value is ReturningService =>
+  value !== undefined && Object.prototype.hasOwnProperty.call(STATUS_OF, value);
+
+/**
+ * A service's connection came back: its status is asked afresh. Only a connection that was
+ * allowed is announced; a refusal comes back marked with `error` and announces nothing.
+ */
+function serviceReturned(
+  service: ReturningService,
+  query: Record<string, string>,
+  dispatch: AppDispatch,
+) {
+  void STATUS_OF[service](dispatch);
+  if (!('error' in query)) sendTrigger('integration_connected', service);
+}
+
+const signInBridge: LinkHandler = (url, dispatch) => {
+  if (!isBridgeLink(url)) return false;
+  // Checked against the sign-in this device started; the screen that opened the browser may
+  // start the same sign-in, and both runs end alike.
+  void dispatch(acceptBridgeLink(url));
+  return true;
+};
+
+const integrationCallback: LinkHandler = (url, dispatch) => {
+  if (!url.startsWith(INTEGRATION_CALLBACK)) return false;
+  const query = readLinkQuery(url);
+  if (isReturningService(query.service)) serviceReturned(query.service, query, dispatch);
+  return true;
+};
+
+const spotifyConnected: LinkHandler = (url, dispatch) => {
+  if (!url.startsWith(SPOTIFY_CONNECTED)) return false;
+  serviceReturned('spotify', readLinkQuery(url), dispatch);
+  return true;
+};
+
+export const LINK_HANDLERS: LinkHandler[] = [signInBridge, integrationCallback, spotifyConnected];
+
+export function handleIncomingLink(url: string, dispatch: AppDispatch) {
+  LINK_HANDLERS.some((handler) => handler(url, dispatch));
+}

@@ -1,0 +1,76 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { FACES, PALETTE } from '../../app/theme';
+import type { AppScreenProps } from '../../navigation/types';
+import { useScreenBack } from '../../navigation/useBackEntry';
+import { clearReveal, fetchNotificationReveal } from '../../store/notifications';
+import CircleBackButton from './CircleBackButton';
+import { formatFiredAt, revealCaption } from './notificationText';
+import { BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';
+import { FAILED_GLYPH, Loading, Notice } from './StateViews';
+
+/** The full text of one notification. */
+export default function NotificationRevealScreen({
+  navigation,
+  route,
+}: AppScreenProps<'NotificationReveal'>) {
+  const { ref_id, category } = route.params;
+  const { top, bottom } = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const reveal = useAppSelector((state) => state.notifications.reveal);
+  const loading = useAppSelector((state) => state.notifications.revealLoading);
+  const failed = useAppSelector((state) => state.notifications.revealError !== null);
+  const back = useScreenBack(navigation);
+
+  // Before the first paint (and before a new `ref_id` is painted), so a record another screen
+  // left in the store is never shown under this caption.
+  useLayoutEffect(() => {
+    void dispatch(fetchNotificationReveal(ref_id));
+    // On closing, and before the fetch for a new `ref_id`.
+    return () => {
+      dispatch(clearReveal());
+    };
+  }, [dispatch, ref_id]);
+
+  const retry = useCallback(
+    () => void dispatch(fetchNotificationReveal(ref_id)),
+    [dispatch, ref_id],
+  );
+
+  let body = null;
+  if (loading) body = <Loading />;
+  else if (failed)
+    body = <Notice glyph={FAILED_GLYPH} text="Couldn't load this notification" onRetry={retry} />;
+  else if (reveal) {
+    const firedAt = formatFiredAt(reveal.fired_at);
+    body = (
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        {firedAt !== '' && <Text style={styles.firedAt}>{firedAt}</Text>}
+        <Text style={styles.text}>{reveal.reveal}</Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[shared.root, { paddingTop: top + TOP_GAP, paddingBottom: bottom + BOTTOM_GAP }]}>
+      <View style={styles.header}>
+        <CircleBackButton onPress={back} />
+      </View>
+      <Text style={[shared.caption, styles.caption]} accessibilityRole="header">
+        {revealCaption(category)}
+      </Text>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row' },
+  caption: { marginTop: 24, marginBottom: 16 },
+  scroll: { flex: 1 },
+  firedAt: { fontFamily: FACES.body, fontSize: 14, color: PALETTE.dim, marginBottom: 16 },
+  text: { fontFamily: FACES.light, fontSize: 28, lineHeight: 38, color: PALETTE.text },
+});

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FACES, PALETTE } from '../../app/theme';
+import { shared } from './notificationsTheme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export function Loading() {
+  return (
+    <View style={shared.centre}>
+      <ActivityIndicator color={PALETTE.text} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** A glyph over a quiet line: the empty list, or (with `onRetry`) a load that failed. */
+export function Notice({ glyph, text, onRetry }: { glyph: Glyph; text: string; onRetry?(): void }) {
+  return (
+    <View style={shared.centre}>
+      <Ionicons name={glyph} size={40} color={PALETTE.dim} />
+      <Text style={shared.quiet}>{text}</Text>
+      {onRetry && (
+        <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.retry}>Tap to retry</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export const FAILED_GLYPH: Glyph = 'cloud-offline-outline';
+
+const styles = StyleSheet.create({
+  retry: {
+    fontFamily: FACES.body,
+    fontSize: 15,
+    color: PALETTE.text,
+    textDecorationLine: 'underline',
+  },
+});

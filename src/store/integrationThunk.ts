@@ -1,0 +1,81 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { TriggerBody } from '../../contract';
+import { ApiError } from '../api/client';
+import { errorText } from '../api/errors';
+import { notificationsApi } from '../api/notifications';
+import { authSession } from '../services/authSession';
+import type { IntegrationsState } from './integrationsState';
+
+// Only the integrations member is read; the whole root state would tie these files into a
+// cycle with the store that is built from them.
+export const createIntegrationThunk = createAsyncThunk.withTypes<{
+  state: { integrations: IntegrationsState };
+  rejectValue: string;
+}>();
+
+/** The text a failed operation rejects with: the server's `message`, else "Failed". */
+export const failedText = (error: unknown, fallback = 'Failed') => errorText(error, fallback);
+
+/** Diagnostic line: which step failed and the status, never a reply or a token. */
+export function logFailure(line: string, error: unknown) {
+  const status = error instanceof ApiError ? ` (${error.response?.status ?? error.code})` : '';
+  console.log(`[Integrations] ${line}${status}`);
+}
+
+/** Tells the backend what happened, without waiting; nobody needs the outcome. */
+export function sendTrigger(event: TriggerBody['event'], integration: TriggerBody['integration']) {
+  notificationsApi.trigger(event, integration).catch(() => undefined);
+}
+
+type AuthUrlAnswer = { data: { data?: { auth_url?: string } | null } };
+
+/** Opens a service's authorisation address; the service returns to the app through a link. */
+export async function openAuthUrl(reply: AuthUrlAnswer) {
+  const url = reply.data.data?.auth_url;
+  if (!url) throw new Error('No authorisation address');
+  await authSession.openConnection(url);
+}
+
+/**
+ * Connecting a service in the browser: ask for its address and open it. It fulfils once the
+ * browser is asked to open; the slice changes only when the return link asks the status.
+ */
+export function browserConnect(
+  type: string,
+  fallback: string,
+  address: () => Promise<AuthUrlAnswer>,
+) {
+  return createIntegrationThunk(type, async (_: void, { rejectWithValue }) => {
+    try {
+      await openAuthUrl(await address());
+    } catch (error) {
+      logFailure(`${type} could not open`, error);
+      return rejectWithValue(failedText(error, fallback));
+    }
+  });
+}
+
+/** Disconnecting a service of the backend; only a disconnect that succeeded is announced. */
+export function browserDisconnect(
+  type: string,
+  integration: 'calendar' | 'spotify',
+  disconnect: () => Promise<unknown>,
+) {
+  return integrationCall(type, async (_: void) => {
+    await disconnect();
+    sendTrigger('integration_disconnected', integration);
+  });
+}
+
+/** An operation whose failure rejects with the server's text, else "Failed". */
+export function integrationCall<A, R>(type: string, run: (arg: A) => Promise<R>) {
+  return createIntegrationThunk(type, async (arg: A, { rejectWithValue }) => {
+    try {
+      return await run(arg);
+    } catch (error) {
+      logFailure(`${type} failed`, error);
+      return rejectWithValue(failedText(error));
+    }
+  });
+}

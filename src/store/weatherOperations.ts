@@ -1,0 +1,13 @@
+import { weatherApi } from '../api/weather';
+import { integrationCall } from './integrationThunk';
+
+export const fetchCurrentWeather = integrationCall(
+  'integrations/weather/current',
+  async ({ lat, lon }: { lat: number; lon: number }) =>
+    (await weatherApi.getCurrent(lat, lon)).data.data,
+);
+
+export const fetchCachedWeather = integrationCall(
+  'integrations/weather/cached',
+  async (_: void) => (await weatherApi.getCached()).data.data,
+);
