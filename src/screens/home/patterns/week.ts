@@ -1,10 +1,9 @@
 // The days the Patterns tab asks the backend about. The backend counts whole UTC days, so
 // each day is written as the UTC date of an instant, not as the phone's local date.
-
-const utcDate = (instant: Date) => instant.toISOString().slice(0, 10);
+import { utcToday } from '../../../lib/utcDay';
 
 /** Today as the backend counts it: the UTC date of the instant. */
-export const todayISO = (now: Date = new Date()) => utcDate(now);
+export const todayISO = (now: Date = new Date()) => utcToday(now);
 
 /**
  * This week from the local Monday to the local Sunday, at the current time of day, each
@@ -22,5 +21,5 @@ export function weekBounds(now: Date = new Date()): { start: string; end: string
       now.getSeconds(),
       now.getMilliseconds(),
     );
-  return { start: utcDate(at(-back)), end: utcDate(at(6 - back)) };
+  return { start: utcToday(at(-back)), end: utcToday(at(6 - back)) };
 }
