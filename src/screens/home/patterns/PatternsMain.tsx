@@ -38,6 +38,7 @@ export default function PatternsMain(props: PatternsMainProps) {
   const { calendar, reachOut, refreshing, onRefresh } = props;
   return (
     <ScrollView
+      testID="patterns-main"
       contentContainerStyle={patternsStyles.page}
       refreshControl={refreshControl({ refreshing, onRefresh })}
     >
