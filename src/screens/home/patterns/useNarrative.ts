@@ -13,17 +13,20 @@ interface NarrativeTriggers {
 /**
  * The companion's narrative, asked for when the tab opens and whenever has data, the user or
  * the refresh count changes, with the figures held at that moment. One request at a time: a
- * change while one is out is dropped, and none follows when it ends. A result belongs to the
- * refresh it was asked in, so each pull-to-refresh shows the tab's own texts until the next.
+ * change while one is out is dropped, and none follows when it ends. Each new refresh count
+ * (a pull-to-refresh) sets the result aside, so the tab shows its own texts until the next.
  */
 export function useNarrative(
   { hasData, userId, refreshCount }: NarrativeTriggers,
   inputs: PatternsInputs,
   figures: PatternsFigures,
 ) {
-  const [result, setResult] = useState<{ count: number; narrative: PatternsNarrative } | null>(
-    null,
-  );
+  const [narrative, setNarrative] = useState<PatternsNarrative | null>(null);
+  const [countSeen, setCountSeen] = useState(refreshCount);
+  if (countSeen !== refreshCount) {
+    setCountSeen(refreshCount);
+    setNarrative(null);
+  }
   const [loading, setLoading] = useState(false);
   const inFlight = useRef(false);
   // The figures are read when a trigger fires; later figures alone start nothing.
@@ -43,7 +46,7 @@ export function useNarrative(
       .sendMessage(narrativeMessage(lines), userId)
       .then((reply) => {
         const read = readNarrative(String(reply.data?.message ?? ''));
-        if (read) setResult({ count: refreshCount, narrative: read });
+        if (read) setNarrative(read);
       })
       .catch(() => undefined)
       .finally(() => {
@@ -52,6 +55,5 @@ export function useNarrative(
       });
   }, [hasData, userId, refreshCount]);
 
-  const narrative = result?.count === refreshCount ? result.narrative : null;
   return { narrative, loading };
 }
