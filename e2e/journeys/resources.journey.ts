@@ -162,15 +162,5 @@ journey(
       await notShown(page, 'Breathe in...');
       await notShown(page, 'Breathe out...');
     });
-
-    await step('the views still to come have a way back', async () => {
-      for (const card of ['Sleep Support', 'Reach Out']) {
-        await tap(page, card);
-        await see(page, 'Back to Resources');
-        await checkA11y(card);
-        await tap(page, 'Back to Resources');
-        await see(page, 'Choose an exercise or sound to support your wellbeing.');
-      }
-    });
   },
 );

@@ -96,45 +96,159 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The audio player: every player records the calls made on it, in order, and any call can be
+// made to fail once with `__failNext(name)` ("setAudioModeAsync", "createAudioPlayer", "play",
+// "pause", "seekTo", "remove"). As on the phone, a player reports that its source has loaded
+// and plays in a status update after play() has returned; `__failNext('load')` makes that
+// update an error instead (a missing file, a broken stream), and `__holdLoads` holds it back.
 jest.mock('expo-audio', () => {
-  const players: Array<Record<string, unknown>> = [];
-  const createAudioPlayer = (source: unknown) => {
-    const player = {
+  type MockStatusListener = (mockStatus: Record<string, unknown>) => void;
+  type MockPlayer = {
+    source: unknown;
+    loop: boolean;
+    volume: number;
+    playing: boolean;
+    isLoaded: boolean;
+    removed: boolean;
+    calls: string[];
+    listeners: Set<MockStatusListener>;
+  } & Record<string, unknown>;
+  const players: MockPlayer[] = [];
+  const failures = new Map<string, Error>();
+  const check = (name: string) => {
+    const error = failures.get(name);
+    if (!error) return;
+    failures.delete(name);
+    throw error;
+  };
+  const heldLoads: Array<() => void> = [];
+  const state = {
+    __players: players,
+    __modes: [] as unknown[],
+    /** While set, players report their loading only when `__settleLoads()` is called. */
+    __holdLoads: false,
+    __settleLoads() {
+      heldLoads.splice(0).forEach((deliver) => deliver());
+    },
+    __failNext(name: string, error = new Error(`${name} failed`)) {
+      failures.set(name, error);
+    },
+    __reset() {
+      players.length = 0;
+      heldLoads.length = 0;
+      state.__holdLoads = false;
+      failures.clear();
+      state.__modes.length = 0;
+    },
+    /** The players not yet removed: what is still holding audio. */
+    __live: () => players.filter((player) => !player.removed),
+  };
+  function createAudioPlayer(source: unknown) {
+    check('createAudioPlayer');
+    const report = (mockStatus: Record<string, unknown>) => {
+      const deliver = () => player.listeners.forEach((listener) => listener(mockStatus));
+      if (state.__holdLoads) heldLoads.push(deliver);
+      else void Promise.resolve().then(deliver);
+    };
+    const player: MockPlayer = {
       source,
       loop: false,
+      volume: 0.5,
       playing: false,
-      play: jest.fn(() => {
+      isLoaded: false,
+      removed: false,
+      calls: [],
+      listeners: new Set(),
+      addListener(event: string, listener: MockStatusListener) {
+        if (event === 'playbackStatusUpdate') player.listeners.add(listener);
+        return { remove: () => player.listeners.delete(listener) };
+      },
+      play() {
+        player.calls.push('play');
+        check('play');
+        if (player.isLoaded) {
+          player.playing = true;
+          return;
+        }
+        const broken = failures.get('load');
+        failures.delete('load');
+        if (broken) {
+          report({ error: broken.message, isLoaded: false, playing: false });
+          return;
+        }
+        player.isLoaded = true;
         player.playing = true;
-      }),
-      pause: jest.fn(() => {
+        report({ error: null, isLoaded: true, playing: true });
+      },
+      pause() {
+        player.calls.push('pause');
+        check('pause');
         player.playing = false;
-      }),
-      remove: jest.fn(),
-      replace: jest.fn(),
-      seekTo: jest.fn(async () => undefined),
+      },
+      async seekTo(seconds: number) {
+        player.calls.push(`seekTo ${seconds}`);
+        check('seekTo');
+      },
+      setActiveForLockScreen(active: boolean) {
+        player.calls.push(`lockScreen ${active}`);
+      },
+      clearLockScreenControls() {
+        player.calls.push('clearLockScreen');
+      },
+      remove() {
+        player.calls.push('remove');
+        check('remove');
+        player.removed = true;
+        player.playing = false;
+      },
     };
     players.push(player);
     return player;
-  };
-  return {
-    __players: players,
+  }
+  return Object.assign(state, {
     createAudioPlayer,
-    useAudioPlayer: (source: unknown) => createAudioPlayer(source),
-    setAudioModeAsync: jest.fn(async () => undefined),
-  };
+    async setAudioModeAsync(mode: unknown) {
+      check('setAudioModeAsync');
+      state.__modes.push(mode);
+    },
+  });
 });
 
-jest.mock('expo-contacts', () => ({
-  __contacts: [] as Array<Record<string, unknown>>,
-  __permission: 'granted',
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  async requestPermissionsAsync() {
-    return { status: (jest.requireMock('expo-contacts') as { __permission: string }).__permission };
-  },
-  async getContactsAsync() {
-    return { data: (jest.requireMock('expo-contacts') as { __contacts: unknown[] }).__contacts };
-  },
-}));
+// The contacts service: the answer to the permission request (`__permission`) and the address
+// book (`__contacts`, in the service's own record shape); `__failNext` fails the next read.
+jest.mock('expo-contacts', () => {
+  type MockContact = { id: string; fullName: string | null; phones?: { number?: string }[] };
+  const state = {
+    __permission: 'granted' as string,
+    __contacts: [] as MockContact[],
+    __failNext: null as null | Error,
+    __requests: 0,
+    __reads: [] as unknown[],
+  };
+  return Object.assign(state, {
+    ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', GIVEN_NAME: 'givenName' },
+    ContactsSortOrder: { GivenName: 'givenName', None: 'none' },
+    async requestPermissionsAsync() {
+      state.__requests += 1;
+      return { status: state.__permission, granted: state.__permission === 'granted' };
+    },
+    Contact: {
+      async getAllDetails(fields: string[], options?: { sortOrder?: string }) {
+        state.__reads.push({ fields, options });
+        if (state.__failNext) {
+          const error = state.__failNext;
+          state.__failNext = null;
+          throw error;
+        }
+        const all = state.__contacts.map((contact) => ({ ...contact }));
+        if (options?.sortOrder === 'givenName') {
+          all.sort((a, b) => (a.fullName ?? '').localeCompare(b.fullName ?? ''));
+        }
+        return all;
+      },
+    },
+  });
+});
 
 // The app's cache directory as a Map from file address to the address it was downloaded
 // from. Downloads can be held (`__hold = true`) and settled one by one from `__pending`,

@@ -56,7 +56,11 @@ describe('resource requests', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Skip for now' }));
     expect(tab('Presence')).toBeSelected();
     expect(sentTexts()).toEqual(['I just did the breathing exercise.']);
-    await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false));
+    // The companion answers from the in-process server, slower than a second when every
+    // suite runs at once.
+    await waitFor(() => expect(store.getState().intelligence.isLoading).toBe(false), {
+      timeout: 5000,
+    });
     // Silent: the reply joins the conversation without a user bubble.
     const { messages } = store.getState().intelligence;
     expect(messages).toHaveLength(2);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Glyph } from './resourceCards';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
@@ -12,19 +12,38 @@ interface ButtonProps {
   /** "primary": wide and filled, the main action; "outline": wide and drawn; "text": quiet. */
   kind?: ButtonKind;
   glyph?: Glyph;
+  /** Dimmed and deaf to presses. */
+  disabled?: boolean;
+  /** A spinner in place of glyph and label; the button still takes presses. */
+  busy?: boolean;
 }
 
-export function ExerciseButton({ label, onPress, kind = 'primary', glyph }: ButtonProps) {
+export function ExerciseButton({
+  label,
+  onPress,
+  kind = 'primary',
+  glyph,
+  disabled = false,
+  busy = false,
+}: ButtonProps) {
   const color = kind === 'primary' ? RESOURCE_COLORS.ground : RESOURCE_COLORS.text;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.wide, styles[kind]]}
+      disabled={disabled}
+      style={[styles.wide, styles[kind], disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
     >
-      {glyph && <Ionicons name={glyph} size={18} color={color} />}
-      <Text style={[styles.label, { color }, kind === 'text' && styles.quiet]}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator color={color} />
+      ) : (
+        <>
+          {glyph && <Ionicons name={glyph} size={18} color={color} />}
+          <Text style={[styles.label, { color }, kind === 'text' && styles.quiet]}>{label}</Text>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -45,4 +64,5 @@ const styles = StyleSheet.create({
   text: { alignSelf: 'center', minHeight: 44 },
   label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16 },
   quiet: { color: RESOURCE_COLORS.muted },
+  disabled: { opacity: 0.4 },
 });

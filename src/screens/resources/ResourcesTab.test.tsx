@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { makeStore } from '../../app/store';
 import ResourcesTab, { type ResourcesTabProps } from './ResourcesTab';
 
 // The icon font loads once per file; loaded up front, it changes nothing mid-test.
@@ -19,7 +21,12 @@ const CARDS = [
 ];
 
 function renderTab(props: ResourcesTabProps = {}) {
-  return render(<ResourcesTab {...props} />);
+  // Reach-out records its use in the store.
+  return render(
+    <Provider store={makeStore()}>
+      <ResourcesTab {...props} />
+    </Provider>,
+  );
 }
 
 describe('the catalogue', () => {

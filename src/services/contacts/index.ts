@@ -1,0 +1,25 @@
+import { Contact, ContactField, ContactsSortOrder, requestPermissionsAsync } from 'expo-contacts';
+import * as Linking from 'expo-linking';
+
+import type { Contacts, PhoneContact } from './types';
+
+const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES] as const;
+
+export const contacts = {
+  async requestPermission() {
+    const { status } = await requestPermissionsAsync();
+    return status === 'granted' ? 'granted' : 'denied';
+  },
+  async getContacts() {
+    const found = await Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.GivenName });
+    return found.map(
+      (contact): PhoneContact => ({
+        id: contact.id,
+        name: contact.fullName || undefined,
+        phoneNumbers: (contact.phones ?? []).map((phone) => phone.number ?? '').filter(Boolean),
+      }),
+    );
+  },
+  canOpenSettings: true,
+  openSettings: () => Linking.openSettings(),
+} satisfies Contacts;

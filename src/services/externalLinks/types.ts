@@ -1,0 +1,7 @@
+// Links that other apps open: the dialer, messaging, WhatsApp, mail, the web site.
+// Every platform variant of this facility is pinned to it with `satisfies`.
+
+export interface ExternalLinks {
+  /** Hands the link to whatever opens it. Rejects when nothing on the device can. */
+  open(url: string): Promise<void>;
+}
