@@ -33,7 +33,7 @@ export default function PatternsTab({ onOpenSettings, onGoToReachOut }: Patterns
   const [view, setView] = useState<'main' | 'signals'>('main');
 
   const { enabled, totalMinutes, lateNightMinutes, doomscrollingEpisodes, doomscrollingMinutes } =
-    screenTime;
+    screenTime.state;
   const inputs: PatternsInputs = useMemo(
     () => ({
       health,
@@ -98,7 +98,7 @@ export default function PatternsTab({ onOpenSettings, onGoToReachOut }: Patterns
     <PatternsMain
       story={companion.narrative?.narrative ?? localStory}
       storyWaiting={companion.loading && !companion.narrative}
-      showBanner={screenTime.supported && !screenTime.hasPermission}
+      showBanner={screenTime.state.supported && !screenTime.state.hasPermission}
       onBanner={screenTime.requestPermission}
       todayCards={todayCards}
       onSeeAll={() => setView('signals')}

@@ -37,9 +37,15 @@ export function fmtMinutes(minutes: number): string {
   return rest === 0 ? `${hours}h` : `${hours}h ${rest}m`;
 }
 
-export function useScreenTime() {
+export interface ScreenTimeSource {
+  state: ScreenTimeState;
+  refresh(): Promise<void>;
+  requestPermission(): void;
+}
+
+export function useScreenTime(): ScreenTimeSource {
   const [state] = useState(INITIAL_SCREEN_TIME);
   const refresh = useCallback(async () => undefined, []);
   const requestPermission = useCallback(() => undefined, []);
-  return { ...state, refresh, requestPermission };
+  return { state, refresh, requestPermission };
 }
