@@ -80,8 +80,11 @@ journey(
     await step('"See All" shows every signal, the weather at the position among them', async () => {
       await tap(page, 'See All');
       await see(page, "Today's Signals");
-      for (const label of ['HRV', 'Resting HR', 'Meeting Density', 'Screen Time', 'Top Artist'])
-        await see(page, label);
+      const connected = ['HRV', 'Resting HR', 'Sleep', 'Steps', 'Meeting Density', 'Weather'];
+      for (const label of connected) await see(page, label);
+      // Music is not connected and a browser keeps no screen time: those cards stay dimmed.
+      for (const label of ['Top Artist', 'Screen Time'])
+        await text(page, label).waitFor({ state: 'visible' });
       await see(page, /^-?\d+°C\s{2}\S/);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
       await see(page, 'THIS WEEK');
