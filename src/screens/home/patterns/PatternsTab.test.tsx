@@ -235,3 +235,27 @@ it('keeps to the cached weather when location is refused', async () => {
   expect(server.requests).toContain('GET /api/account/v1/weather/cached');
   expect(server.requests).not.toContain('GET /api/account/v1/weather/current');
 });
+
+describe('when the tab asks', () => {
+  const STATUS = 'GET /api/account/v1/connect/google/calendar/status';
+  const statusAsks = () => server.requests.filter((r) => r === STATUS).length;
+
+  it('shows the main view with placeholders while a first status is out, then the empty state', async () => {
+    const release = server.holdNext(STATUS);
+    openPatterns();
+    expect(await screen.findByText('THIS WEEK')).toBeOnTheScreen();
+    expect(screen.getByText('Connect your apps to see your weekly story here.')).toBeOnTheScreen();
+    expect(screen.queryByText('HRV')).toBeNull();
+    release();
+    expect(await screen.findByText('Your patterns will appear here')).toBeOnTheScreen();
+  });
+
+  it('asks again when Home comes back to the front after another screen covered it', async () => {
+    const { navigation } = openPatterns();
+    await screen.findByText('Your patterns will appear here');
+    await waitFor(() => expect(statusAsks()).toBe(1));
+    act(() => (navigation as { navigate(name: string): void }).navigate('NotificationHistory'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(statusAsks()).toBe(2));
+  });
+});
