@@ -39,3 +39,11 @@ export type ChatSession = z.infer<typeof ChatSession>;
 
 export const ChatHistoryReply = z.object({ chats: z.array(ChatSession) });
 export type ChatHistoryReply = z.infer<typeof ChatHistoryReply>;
+
+/** The reply to deleting one turn: the id that was deleted. */
+export const DeleteChatReply = z.object({ chat_id: z.string() });
+export type DeleteChatReply = z.infer<typeof DeleteChatReply>;
+
+/** The reply to deleting every turn: how many there were. */
+export const ClearChatHistoryReply = z.object({ deleted: z.number().int().nonnegative() });
+export type ClearChatHistoryReply = z.infer<typeof ClearChatHistoryReply>;

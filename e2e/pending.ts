@@ -2,4 +2,7 @@
  * Journeys left out of the default run, each with the reason. A journey belongs here only
  * while the screen it walks through does not exist yet; `E2E_INCLUDE_PENDING=1` runs them anyway.
  */
-export const PENDING: Record<string, string> = {};
+export const PENDING: Record<string, string> = {
+  'screen-time tracking is switched on in a browser and stays on':
+    'the connected-services screen with its "Screen Time" card is not in the panel yet',
+};

@@ -39,7 +39,7 @@ journey('failures: a wrong password, a backend that is away, and "Try again"', a
     await server.start();
     await pressSignIn(page);
   });
-  await expectHome(ctx);
+  await expectHome(ctx, { tour: 'skip' });
 
   const said = 'Is anyone there?';
   await step('with the backend stopped, a message shows the error row', async () => {

@@ -35,7 +35,7 @@ async function signInWithGoogle(ctx: JourneyContext, person: Person): Promise<vo
 journey('Google sign-in of a user with finished onboarding opens Home', async (ctx) => {
   const person = await ctx.step('seed a user who finished onboarding', () => ctx.api.seedUser());
   await signInWithGoogle(ctx, person);
-  await expectHome(ctx);
+  await expectHome(ctx, { tour: 'skip' });
 });
 
 journey('Google sign-in of a new address opens onboarding', async (ctx) => {

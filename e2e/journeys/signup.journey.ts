@@ -86,7 +86,7 @@ journey('a new user signs up, goes through onboarding and meets the companion', 
   await checkA11y('OnboardingLoading');
   await tap(page, 'Start with Ondrel');
 
-  await expectHome(ctx);
+  await expectHome(ctx, { tour: 'skip' });
   await step("the companion's greeting names the user", () =>
     waitShown(text(page, new RegExp(`\\b${person.first_name}\\b`)), 30_000),
   );

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import type { Person } from '../harness/backend';
 import type { JourneyContext } from '../harness/journey';
-import { field, see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
+import {
+  field,
+  notShown,
+  see,
+  tap,
+  tapButton,
+  type as typeInto,
+  waitShown,
+} from '../harness/screen';
 
 // The welcome screen's zoom into the word mark runs ten seconds before its buttons are usable.
 export const INTRO_MS = 20_000;
@@ -34,8 +42,15 @@ export async function pressSignIn(page: Page): Promise<void> {
   await tap(page, 'Sign In');
 }
 
-/** From the welcome screen through the sign-in form to Home. */
-export async function signIn(ctx: JourneyContext, person: Person): Promise<void> {
+/**
+ * From the welcome screen through the sign-in form to Home. A fresh browser meets the first-run
+ * tour there: by default it is skipped; with `tour: 'keep'` it is left on screen.
+ */
+export async function signIn(
+  ctx: JourneyContext,
+  person: Person,
+  { tour = 'skip' }: { tour?: 'skip' | 'keep' } = {},
+): Promise<void> {
   const { page, step, checkA11y } = ctx;
   await openWelcome(ctx);
   await step('go to the sign-in form', async () => {
@@ -47,16 +62,32 @@ export async function signIn(ctx: JourneyContext, person: Person): Promise<void>
     await fillSignIn(page, person.email, person.password);
     await pressSignIn(page);
   });
-  await expectHome(ctx);
+  await expectHome(ctx, tour === 'skip' ? { tour: 'skip' } : {});
 }
 
-/** Home: the four tabs and the header's actions. */
-export async function expectHome({ page, step, checkA11y }: JourneyContext): Promise<void> {
+/** The first stop of the first-run tour. */
+export const TOUR_FIRST_TITLE = 'Presence Page';
+
+/**
+ * Home: the four tabs and the header's actions. A browser's first visit meets the first-run
+ * tour over Home: `tour: 'skip'` waits for it and skips it.
+ */
+export async function expectHome(
+  { page, step, checkA11y }: JourneyContext,
+  { tour }: { tour?: 'skip' } = {},
+): Promise<void> {
   await step('land on Home', async () => {
     for (const tab of TABS) await see(page, tab);
     for (const action of ['Theme', 'Notification', 'Settings']) await see(page, action);
     await waitShown(field(page, 'Take your time...'));
   });
+  if (tour === 'skip') {
+    await step('skip the first-run tour', async () => {
+      await see(page, TOUR_FIRST_TITLE);
+      await tapButton(page, 'Skip');
+      await notShown(page, TOUR_FIRST_TITLE);
+    });
+  }
   await checkA11y('Home');
 }
 

@@ -8,6 +8,8 @@ import {
   AuthUrlReply,
   CadenceAnalysis,
   ChatHistoryReply,
+  ClearChatHistoryReply,
+  DeleteChatReply,
   CompanionResponse,
   DeveloperTokenReply,
   envelope,
@@ -202,6 +204,29 @@ const REPLIES: Record<string, ReplyCase> = {
   'chat history': {
     body: data(ChatHistoryReply),
     send: () => as({ method: 'GET', url: '/api/account/v1/user/chat/history' }),
+  },
+  'delete chat': {
+    body: data(DeleteChatReply),
+    send: async () => {
+      const other = await verifiedUser(h);
+      await h.api({
+        method: 'POST',
+        url: '/api/intelligence/v1/ondrel/intelligence',
+        token: other.token,
+        payload: { message: 'Just checking in.', user_id: other.user.user_id },
+      });
+      const list = await h.api({ url: '/api/account/v1/user/chat/history', token: other.token });
+      const [turn] = list.json().data.chats as Array<{ chat_id: string }>;
+      return h.api({
+        method: 'DELETE',
+        url: `/api/account/v1/user/chat/history/${turn.chat_id}`,
+        token: other.token,
+      });
+    },
+  },
+  'clear chat history': {
+    body: data(ClearChatHistoryReply),
+    send: () => asOther({ method: 'DELETE', url: '/api/account/v1/user/chat/history' }),
   },
 
   // Notifications

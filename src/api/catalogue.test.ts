@@ -85,6 +85,16 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/api/account/v1/user/chat/history',
   },
+  'accountApi.deleteChat escapes the id into the path': {
+    call: () => accountApi.deleteChat('a/b c'),
+    method: 'DELETE',
+    path: '/api/account/v1/user/chat/history/a%2Fb%20c',
+  },
+  'accountApi.clearChatHistory': {
+    call: () => accountApi.clearChatHistory(),
+    method: 'DELETE',
+    path: '/api/account/v1/user/chat/history',
+  },
   'accountApi.setup': {
     call: () => accountApi.setup({ meta_data: { completed_resources: ['reachout'] } }),
     method: 'PUT',

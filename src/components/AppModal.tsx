@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FULL_SCREEN_LAYER } from './fullScreenLayer';
-import { PALETTE, black, white } from '../app/theme';
+import { PALETTE, white } from '../app/theme';
+import DialogLayer from './DialogLayer';
 
 export interface ModalButton {
   label: string;
@@ -48,60 +48,42 @@ const RULE = white(0.14);
 /** A centred dialog over a dark backdrop; it keeps no state of its own. */
 export default function AppModal({ visible, title, message, buttons, onDismiss }: AppModalProps) {
   return (
-    <Modal
-      visible={visible}
-      {...FULL_SCREEN_LAYER}
-      animationType="fade"
-      onRequestClose={onDismiss}
-      // The dialog's name on the web, where the layer is a dialog element.
-      accessibilityLabel={title}
-    >
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-        />
-        {/* A sibling of the backdrop, not its child: a tap on the card reaches no handler. */}
-        <View style={styles.card} testID="app-modal">
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {message !== '' && <Text style={styles.message}>{message}</Text>}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.label}`}
-                style={[styles.button, index > 0 && styles.divided]}
-                accessibilityRole="button"
-                onPress={() => {
-                  // Dismissing first lets an action that opens another dialog replace this one.
-                  onDismiss();
-                  button.onPress?.();
-                }}
+    <DialogLayer visible={visible} label={title} onDismiss={onDismiss} backdropLabel="Close dialog">
+      <View style={styles.card} testID="app-modal">
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {message !== '' && <Text style={styles.message}>{message}</Text>}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.label}`}
+              style={[styles.button, index > 0 && styles.divided]}
+              accessibilityRole="button"
+              onPress={() => {
+                // Dismissing first lets an action that opens another dialog replace this one.
+                onDismiss();
+                button.onPress?.();
+              }}
+            >
+              <Text
+                style={[
+                  styles.label,
+                  button.cancel && styles.cancel,
+                  button.destructive && styles.destructive,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.label,
-                    button.cancel && styles.cancel,
-                    button.destructive && styles.destructive,
-                  ]}
-                >
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: black(0.65) },
   card: {
     marginHorizontal: 32,
     borderRadius: 18,

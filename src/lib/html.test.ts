@@ -18,9 +18,11 @@ describe('stripHtml', () => {
 
 describe('stripHtmlToLine', () => {
   it.each([
-    ['<p>Hello</p><p>there</p>', 'Hellothere'],
+    ['<p>Hello</p><p>there</p>', 'Hello there'],
     ['<p>Hello</p>\n\n<p>there</p>', 'Hello there'],
-    ['one<br/>two', 'onetwo'],
+    ['one<br/>two', 'one two'],
+    ['one<BR>two', 'one two'],
+    ['<p>mark<strong>up</strong></p>', 'markup'],
     ['  several \n\t spaces  ', 'several spaces'],
     ['<p><strong>Bold</strong> move</p>', 'Bold move'],
     ['3 < 4 and no closing', '3 < 4 and no closing'],

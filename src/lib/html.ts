@@ -13,9 +13,14 @@ export function stripHtml(text: string): string {
     .trim();
 }
 
-/** A reply as one line of plain text, for previews: tags go, every run of white space is one blank. */
+/**
+ * A reply as one line of plain text, for previews: tags go, every run of white space is one
+ * blank. The end of a paragraph and a line break count as white space: the companion writes its
+ * paragraphs back to back ("<p>One.</p><p>Two.</p>"), and their words must not run together.
+ */
 export function stripHtmlToLine(text: string): string {
   return text
+    .replace(/<\/p\s*>|<br\s*\/?>/gi, ' ')
     .replace(/<[^>]*>/g, '')
     .replace(/\s+/g, ' ')
     .trim();

@@ -6,6 +6,7 @@ import {
   type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import AppNavigator from '../navigation/AppNavigator';
 import AuthNavigator from '../navigation/AuthNavigator';
 import RootNavigator, { navigationRef } from '../navigation/RootNavigator';
 import SetupNavigator from '../navigation/SetupNavigator';
+import { TOUR_COMPLETED_KEY } from '../screens/home/useTourGate';
 import type { AuthStackParamList } from '../navigation/types';
 import { initialAuthState, type AuthState } from '../store/auth';
 
@@ -38,10 +40,17 @@ export interface RenderAppOptions {
   auth?: Partial<AuthState>;
   /** The routes a flow opens on (the last one shown, the others beneath it). */
   routes?: AuthRoute[];
+  /**
+   * Home opens as for a returning user, without the first-run tour over it; `false` leaves the
+   * tour's key as the test found it.
+   */
+  tourSeen?: boolean;
 }
 
 /** `currentRoute()` names the screen on top; `navigation` drives the rendered flow. */
-export function renderApp({ flow, store, state, auth, routes }: RenderAppOptions) {
+export function renderApp({ flow, store, state, auth, routes, tourSeen = true }: RenderAppOptions) {
+  // The storage fake keeps the value as soon as it is called, before Home reads it.
+  if (tourSeen) void AsyncStorage.setItem(TOUR_COMPLETED_KEY, 'true');
   const shown =
     store ??
     makeStore(auth ? { ...state, auth: { ...(state?.auth ?? initialAuthState), ...auth } } : state);

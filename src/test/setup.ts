@@ -439,3 +439,27 @@ jest.mock('expo-location', () => {
     }),
   });
 });
+
+// The app's own screen-time module (src/test/screenTimeFake.ts), present as on an Android
+// phone; tests reset it, feed it and take it away.
+require('./screenTimeFake').screenTimeFake.install();
+
+// The app state, working: `__set('background')` then `__set('active')` is a return to the
+// foreground, as after a visit to the system settings.
+type MockAppStateListener = (state: string) => void;
+
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const listeners = new Set<MockAppStateListener>();
+  const appState = {
+    currentState: 'active',
+    __set(next: string) {
+      appState.currentState = next;
+      [...listeners].forEach((listener) => listener(next));
+    },
+    addEventListener(type: string, listener: MockAppStateListener) {
+      if (type === 'change') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  };
+  return { __esModule: true, default: appState };
+});

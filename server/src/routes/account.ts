@@ -7,7 +7,7 @@ import { checkPassword, hashPassword } from '../auth/passwords';
 import { chatRecord } from '../db/repositories/chats';
 import { userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
-import { badRequest, unauthorized } from '../http/errors';
+import { badRequest, notFound, unauthorized } from '../http/errors';
 import { parse } from '../http/validate';
 
 const HISTORY_LIMIT = 500;
@@ -69,5 +69,22 @@ export default async function accountRoutes(app: FastifyInstance) {
       data: { chats: db.chats.recent(request.user.id, HISTORY_LIMIT).map(chatRecord) },
       message: 'OK',
     }));
+
+    // Deletion is for good: the companion reads its context from the same rows, so a deleted
+    // turn is gone from its memory too. Another user's turn answers as one that does not exist.
+    scope.delete<{ Params: { chat_id: string } }>(
+      '/api/account/v1/user/chat/history/:chat_id',
+      async (request) => {
+        const { chat_id } = request.params;
+        if (!db.chats.remove(request.user.id, chat_id)) {
+          throw notFound('This conversation no longer exists.');
+        }
+        return ok({ chat_id }, 'Deleted.');
+      },
+    );
+
+    scope.delete('/api/account/v1/user/chat/history', async (request) =>
+      ok({ deleted: db.chats.removeAll(request.user.id) }, 'History cleared.'),
+    );
   });
 }

@@ -1,31 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { NATIVE_DRIVER } from '../../app/motion';
-import { PALETTE, white } from '../../app/theme';
 import BroadcastingOrb from '../../components/BroadcastingOrb';
+import type { HeaderActionsProps } from './HeaderActions';
+import HeaderBar from './HeaderBar';
 
-interface Props {
-  onOpenTheme(): void;
-  onOpenNotifications(): void;
-  onOpenSettings(): void;
-}
-
-// The tour points at the Theme circle's centre (window width − 145, top inset + 33), which
-// follows from these numbers: keep them together.
-const SIDE_PADDING = 20;
-const VERTICAL_PADDING = 12;
-const CIRCLE = 42;
-const GAP = 10;
-const LABEL_GAP = 4;
-const LABEL_HEIGHT = 14;
-const LABEL_WIDTH = 80;
-
-export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSettings }: Props) {
-  const { top } = useSafeAreaInsets();
+export default function HomeHeader(actions: HeaderActionsProps) {
   const hasMessages = useAppSelector((state) => state.intelligence.messages.length > 0);
   const [orbOpacity] = useState(() => new Animated.Value(hasMessages ? 1 : 0));
 
@@ -40,90 +22,13 @@ export default function HomeHeader({ onOpenTheme, onOpenNotifications, onOpenSet
   }, [hasMessages, orbOpacity]);
 
   return (
-    <View style={[styles.header, { paddingTop: top + VERTICAL_PADDING }]}>
-      <View style={styles.brand}>
-        <Image
-          source={require('../../../assets/images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Ondrel"
-        />
+    <HeaderBar
+      {...actions}
+      after={
         <Animated.View pointerEvents="none" style={{ opacity: orbOpacity }} testID="header-orb">
           <BroadcastingOrb orbSize={9} maxScale={3.8} duration={2400} />
         </Animated.View>
-      </View>
-      <View style={styles.actions}>
-        <HeaderAction label="Theme" glyph="sunny-outline" onPress={onOpenTheme} />
-        <HeaderAction
-          label="Notification"
-          glyph="notifications-outline"
-          onPress={onOpenNotifications}
-        />
-        <HeaderAction label="Settings" glyph="settings-outline" onPress={onOpenSettings} />
-      </View>
-    </View>
+      }
+    />
   );
 }
-
-function HeaderAction({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: ComponentProps<typeof Ionicons>['name'];
-  onPress(): void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.action}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <View style={styles.circle}>
-        <Ionicons name={glyph} size={20} color="#ffffff" />
-      </View>
-      {/* Wider than its column and centred under it, so a long label never moves the circle. */}
-      <View style={styles.labelBox}>
-        <Text style={styles.actionLabel} numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    paddingHorizontal: SIDE_PADDING,
-    paddingBottom: VERTICAL_PADDING,
-  },
-  brand: { flexDirection: 'row', alignItems: 'center', height: CIRCLE },
-  logo: { width: 90, height: 44 },
-  actions: { flexDirection: 'row', gap: GAP },
-  action: { width: CIRCLE, height: CIRCLE + LABEL_GAP + LABEL_HEIGHT },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    backgroundColor: white(0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  labelBox: {
-    position: 'absolute',
-    top: CIRCLE + LABEL_GAP,
-    left: (CIRCLE - LABEL_WIDTH) / 2,
-    width: LABEL_WIDTH,
-  },
-  actionLabel: {
-    lineHeight: LABEL_HEIGHT,
-    color: PALETTE.soft,
-    fontSize: 10,
-    textAlign: 'center',
-  },
-});

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CompanionResponse } from '../../../contract';
@@ -10,6 +11,7 @@ import { verifiedAccount } from '../../test/accounts';
 import { renderApp, signedInStore as storeFor } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
+import { TOUR_COMPLETED_KEY } from './useTourGate';
 
 const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
@@ -28,8 +30,8 @@ afterEach(() => sendSpy.mockRestore());
 
 const signedInStore = () => storeFor(account);
 
-function renderHome(store = signedInStore()) {
-  return renderApp({ flow: 'App', store });
+function renderHome(store = signedInStore(), tourSeen = true) {
+  return renderApp({ flow: 'App', store, tourSeen });
 }
 
 const breathing: CompanionResponse = {
@@ -277,5 +279,25 @@ describe('shell', () => {
     const { navigation } = renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
+  });
+});
+
+describe('first-run tour', () => {
+  it('holds Home until it is finished, then never shows again', async () => {
+    await AsyncStorage.removeItem(TOUR_COMPLETED_KEY);
+    renderHome(signedInStore(), false);
+    expect(await screen.findByText('Presence Page')).toBeOnTheScreen();
+    // Home beneath is out of reach while the tour shows.
+    expect(screen.queryByRole('tab', { name: 'History' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(screen.queryByText('Presence Page')).toBeNull();
+    expect(tab('History')).toBeOnTheScreen();
+    await waitFor(async () => expect(await AsyncStorage.getItem(TOUR_COMPLETED_KEY)).toBe('true'));
+
+    screen.unmount();
+    renderHome(signedInStore(), false);
+    await settle();
+    expect(screen.queryByText('Presence Page')).toBeNull();
   });
 });

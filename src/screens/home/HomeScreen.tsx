@@ -2,12 +2,13 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import ComingSoon from '../../components/ComingSoon';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
+import TourGuide from '../../components/TourGuide';
 import type { AppScreenProps } from '../../navigation/types';
 import { selectConversationActive } from '../../store/intelligence';
 import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
+import HistoryTab from './history/HistoryTab';
 import HomeVeils from './HomeVeils';
 import PatternsTab from './patterns/PatternsTab';
 import PresenceTab from './presence/PresenceTab';
@@ -27,14 +28,17 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  // The tour view itself is built with the tour; the gate already reads and records it.
-  useTourGate();
+  const { tourShown, finishTour } = useTourGate();
   usePendingDeepLink(navigation, handlers.onGoToReachOut);
 
   const conversationActive = useAppSelector(selectConversationActive);
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
   const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const openNotifications = useCallback(
+    () => navigation.navigate('NotificationHistory'),
+    [navigation],
+  );
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
 
   return (
@@ -43,7 +47,7 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
       {activeTab !== 'History' && (
         <HomeHeader
           onOpenTheme={openTheme}
-          onOpenNotifications={() => navigation.navigate('NotificationHistory')}
+          onOpenNotifications={openNotifications}
           onOpenSettings={openSettings}
         />
       )}
@@ -64,12 +68,20 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
         {activeTab === 'Patterns' && (
           <PatternsTab onOpenSettings={openSettings} onGoToReachOut={handlers.onGoToReachOut} />
         )}
-        {activeTab === 'History' && <ComingSoon title="History" />}
+        {activeTab === 'History' && (
+          <HistoryTab
+            onOpenTheme={openTheme}
+            onOpenNotifications={openNotifications}
+            onOpenSettings={openSettings}
+          />
+        )}
         {activeTab === 'Resources' && <ResourcesTab key={resourcesKey} {...resources} />}
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />
       <EnvironmentDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <SettingsPanel visible={settingsOpen} onClose={closeSettings} />
+      {/* Last, so that it stands above everything else on the screen. */}
+      {tourShown && <TourGuide onFinish={finishTour} />}
     </View>
   );
 }

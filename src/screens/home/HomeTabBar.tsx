@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE } from '../../app/theme';
+import { TAB_BAR } from '../../components/homeLayout';
 import { TABS, type TabName } from './homeTabs';
 
 interface Props {
@@ -30,7 +31,8 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
             >
               <Ionicons
                 name={active ? tab.activeGlyph : tab.glyph}
-                size={24}
+                size={TAB_BAR.glyph}
+                style={styles.glyph}
                 color={active ? PALETTE.text : PALETTE.faint}
               />
               <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
@@ -45,8 +47,15 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: TAB_BAR_COLOR },
-  row: { flexDirection: 'row', paddingVertical: 10 },
-  item: { flex: 1, alignItems: 'center', gap: 4 },
-  label: { fontSize: 11, color: PALETTE.faint },
+  row: { flexDirection: 'row', paddingVertical: TAB_BAR.verticalPadding },
+  item: { flex: 1, alignItems: 'center', gap: TAB_BAR.labelGap },
+  // Both boxes get fixed heights, so the item's centre is where the guided tour points.
+  glyph: { lineHeight: TAB_BAR.glyph, height: TAB_BAR.glyph },
+  label: {
+    fontSize: 11,
+    lineHeight: TAB_BAR.labelLineHeight,
+    height: TAB_BAR.labelLineHeight,
+    color: PALETTE.faint,
+  },
   labelActive: { color: PALETTE.text },
 });

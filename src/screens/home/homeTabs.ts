@@ -76,5 +76,7 @@ export interface PatternsTabProps {
 
 export interface HistoryTabProps {
   onOpenTheme(): void;
+  /** The thread header's "Notification" opens the notification history, as the home header's does. */
+  onOpenNotifications(): void;
   onOpenSettings(): void;
 }

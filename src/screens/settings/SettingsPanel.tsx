@@ -12,11 +12,13 @@ import {
   type PanelScreenProps,
   type SettingsRoute,
 } from './panelNavigation';
+import ScreenTimeSettingsScreen from './ScreenTimeSettingsScreen';
 import SettingsMainScreen from './SettingsMainScreen';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 const SCREENS: Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>> = {
   main: SettingsMainScreen,
+  'screen-time': ScreenTimeSettingsScreen,
 };
 
 const CLOSE_SIZE = 40;
@@ -33,12 +35,14 @@ export interface SettingsPanelProps {
   visible: boolean;
   /** Called when the panel closes itself; the owner then sets `visible` to false. */
   onClose(): void;
+  /** The stack the panel first opens on (a test's way in); every close returns to the main screen. */
+  initialStack?: SettingsRoute[];
 }
 
 /** The full-screen settings layer over Home, with its own small stack of screens. */
-export default function SettingsPanel({ visible, onClose }: SettingsPanelProps) {
+export default function SettingsPanel({ visible, onClose, initialStack }: SettingsPanelProps) {
   const { top } = useSafeAreaInsets();
-  const [stack, setStack] = useState<SettingsRoute[]>([MAIN_ROUTE]);
+  const [stack, setStack] = useState<SettingsRoute[]>(initialStack ?? [MAIN_ROUTE]);
 
   // Every close starts the next opening on the main screen.
   const close = useCallback(() => {

@@ -27,6 +27,15 @@ export function SettingsCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** A row's glyph on its small rounded tile. */
+export function IconTile({ icon }: { icon: Glyph }) {
+  return (
+    <View style={styles.iconTile}>
+      <Ionicons name={icon} size={18} color={C.text} />
+    </View>
+  );
+}
+
 export function NavRow({
   icon,
   title,
@@ -44,9 +53,7 @@ export function NavRow({
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.iconTile}>
-        <Ionicons name={icon} size={18} color={C.text} />
-      </View>
+      <IconTile icon={icon} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}

@@ -2,7 +2,7 @@
  * The settings panel keeps its own stack of screen keys, apart from the app's navigation.
  * A sub-screen joins by adding its key here and its view to the panel's screen table.
  */
-export type SettingsScreenKey = 'main';
+export type SettingsScreenKey = 'main' | 'screen-time';
 
 export type PanelParams = Record<string, unknown>;
 

@@ -46,6 +46,10 @@ export function chatsRepository(sql: Sql) {
   const since = sql.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM chat_sessions WHERE user_id = ? AND created_at >= ?',
   );
+  const removeOne = sql.prepare<[string, number]>(
+    'DELETE FROM chat_sessions WHERE chat_id = ? AND user_id = ?',
+  );
+  const removeAll = sql.prepare<[number]>('DELETE FROM chat_sessions WHERE user_id = ?');
   const saveAnalysis =
     sql.prepare(`INSERT INTO companion_analyses (user_id, kind, result, updated_at)
     VALUES (?, ?, ?, ?) ON CONFLICT (user_id, kind) DO UPDATE SET result = excluded.result,
@@ -78,6 +82,10 @@ export function chatsRepository(sql: Sql) {
     timesSince: (userId: number, sinceIso: string, limit: number) =>
       timesSince.pluck().all(userId, sinceIso, limit) as string[],
     countSince: (userId: number, sinceIso: string) => since.get(userId, sinceIso)?.n ?? 0,
+    /** Deletes one of the user's own turns; false when the user has no turn of that id. */
+    remove: (userId: number, chatId: string) => removeOne.run(chatId, userId).changes > 0,
+    /** Deletes every turn of the user; gives how many there were. */
+    removeAll: (userId: number) => removeAll.run(userId).changes,
     saveAnalysis(userId: number, kind: string, result: unknown) {
       saveAnalysis.run(userId, kind, JSON.stringify(result), new Date().toISOString());
     },

@@ -1,0 +1,60 @@
+import type { JourneyContext } from '../harness/journey';
+import { journey } from '../harness/journey';
+import { notShown, see, tap, tapButton, waitShown } from '../harness/screen';
+import { expectHome, signIn } from './steps';
+
+const TRACK = 'Track screen time';
+const ON_A_PHONE = 'Screen time is read on an Android phone.';
+
+/** Settings, then the "Screen Time" card of the connected services. */
+async function openScreenTimeSettings({ page, step, checkA11y }: JourneyContext) {
+  await step('open the screen-time settings from the connected services', async () => {
+    await tap(page, 'Settings');
+    await tap(page, 'Connected Services');
+    await tap(page, 'Screen Time');
+    await see(page, TRACK);
+  });
+  await checkA11y('Screen time settings');
+}
+
+const trackingSwitch = (ctx: JourneyContext) =>
+  waitShown(ctx.page.getByRole('switch', { name: TRACK }), undefined, { tappable: true });
+
+journey('screen-time tracking is switched on in a browser and stays on', async (ctx) => {
+  const { page, step, api, checkA11y } = ctx;
+  const person = await step('seed a user who finished onboarding', () => api.seedUser());
+  await signIn(ctx, person);
+  await openScreenTimeSettings(ctx);
+
+  await step('tracking starts off, with nothing to grant', async () => {
+    if (await (await trackingSwitch(ctx)).isChecked()) throw new Error('tracking was on');
+    await notShown(page, 'Permission needed');
+  });
+  await step(
+    'switch tracking on: the permission card says why it cannot be granted here',
+    async () => {
+      await (await trackingSwitch(ctx)).click();
+      await see(page, 'Permission needed');
+      await see(page, ON_A_PHONE);
+    },
+  );
+  await checkA11y('Screen time permission card');
+  await step('the card does nothing in a browser', async () => {
+    await tap(page, 'Permission needed');
+    await see(page, 'Permission needed');
+    await see(page, TRACK);
+  });
+
+  await step('reload the page', () => page.reload());
+  await expectHome(ctx);
+  await openScreenTimeSettings(ctx);
+  await step('tracking is still on, the card still there', async () => {
+    if (!(await (await trackingSwitch(ctx)).isChecked())) throw new Error('tracking was off');
+    await see(page, 'Permission needed');
+    await see(page, ON_A_PHONE);
+  });
+  await step('back to the main settings screen', async () => {
+    await tapButton(page, 'Back');
+    await notShown(page, TRACK);
+  });
+});

@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTime } from '../../../lib/dateFormat';
+import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
+
+interface Props {
+  group: ConversationGroup;
+  onOpen(group: ConversationGroup): void;
+  onDelete(group: ConversationGroup): void;
+}
+
+/** One conversation in the list: its time, its opening words and the start of the reply. */
+function SessionCard({ group, onOpen, onDelete }: Props) {
+  const first = group.turns[0];
+  const query = queryText(first.meta_data);
+  const preview = getMetaPreview(first.meta_data);
+  const time = formatTime(group.created_at);
+  return (
+    <View style={styles.card}>
+      {/* The delete control is a sibling of the card's own button, never inside it. */}
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(group)}
+        // Named by what it shows: the time, the opening words and the reply.
+        accessibilityRole="button"
+      >
+        <View style={styles.timeRow}>
+          <Ionicons name="time-outline" size={14} color="rgba(255,255,255,0.6)" />
+          <Text style={styles.time}>{time}</Text>
+        </View>
+        <Text style={styles.query} numberOfLines={2}>
+          {query}
+        </Text>
+        {preview !== '' && (
+          <Text style={styles.preview} numberOfLines={2}>
+            {preview}
+          </Text>
+        )}
+      </Pressable>
+      <Pressable
+        style={styles.delete}
+        onPress={() => onDelete(group)}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete the conversation of ${time}`}
+        hitSlop={8}
+      >
+        <Ionicons name="trash-outline" size={18} color="rgba(255,255,255,0.7)" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(SessionCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.14)',
+  },
+  open: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  time: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  query: { color: '#ffffff', fontSize: 16, lineHeight: 22, fontWeight: '700', paddingRight: 28 },
+  preview: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 20, marginTop: 4 },
+  delete: { position: 'absolute', top: 10, right: 10, padding: 4 },
+});

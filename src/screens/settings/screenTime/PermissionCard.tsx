@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { white } from '../../../app/theme';
+import { IconTile } from '../SettingsRows';
+import { SETTINGS_COLORS as C } from '../settingsTheme';
+
+/** Usage access is missing: the whole card asks for it. */
+export default function PermissionCard({
+  onPress,
+  unavailable,
+}: {
+  onPress(): void;
+  /** No native module here: the card can do nothing, and one line says why. */
+  unavailable: boolean;
+}) {
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityHint="Opens the usage-access settings"
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <IconTile icon="lock-closed-outline" />
+        <View style={styles.texts}>
+          <Text style={styles.title}>Permission needed</Text>
+          <Text style={styles.line}>Grant usage access so Ondrel can read app activity.</Text>
+        </View>
+        <Text style={styles.action}>Grant</Text>
+      </Pressable>
+      {unavailable && <Text style={styles.note}>Screen time is read on an Android phone.</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: C.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: C.cardBorder,
+  },
+  pressed: { backgroundColor: white(0.1) },
+  texts: { flex: 1, gap: 3 },
+  title: { color: C.text, fontSize: 16 },
+  line: { color: C.muted, fontSize: 13 },
+  action: { color: C.switchOn, fontSize: 15, fontWeight: '600' },
+  note: { color: C.muted, fontSize: 13, marginTop: 10, marginHorizontal: 6 },
+});
