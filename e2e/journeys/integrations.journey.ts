@@ -58,16 +58,19 @@ journey('a crafted bridge address opened while signed in changes nothing', async
   });
   await signIn(ctx, person);
 
-  await step('the crafted bridge link handed to the app tab as a link is not acted on', async () => {
-    await page.evaluate(
-      (url) => window.postMessage({ type: 'ondrel:auth-bridge', url }, window.location.origin),
-      `${server.url}/auth/bridge${other}`,
-    );
-    await page.waitForTimeout(1500);
-    await tap(page, 'Settings');
-    await see(page, person.email);
-    await page.goBack();
-  });
+  await step(
+    'the crafted bridge link handed to the app tab as a link is not acted on',
+    async () => {
+      await page.evaluate(
+        (url) => window.postMessage({ type: 'ondrel:auth-bridge', url }, window.location.origin),
+        `${server.url}/auth/bridge${other}`,
+      );
+      await page.waitForTimeout(1500);
+      await tap(page, 'Settings');
+      await see(page, person.email);
+      await page.goBack();
+    },
+  );
   await step('the bridge address itself, opened in the tab, is only the bridge page', async () => {
     await page.goto(`${server.url}/auth/bridge${other}`);
     await see(page, 'Signing you in…');

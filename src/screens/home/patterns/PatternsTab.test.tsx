@@ -17,6 +17,7 @@ import { fetchCalendarStatus, HEALTH_SOURCE_KEY } from '../../../store/integrati
 import { seedWelcomeMessage } from '../../../store/intelligence';
 import { answerConsent, call, verifiedAccount } from '../../../test/accounts';
 import { renderApp, signedInStore } from '../../../test/renderApp';
+import { screenTimeFake } from '../../../test/screenTimeFake';
 import { useTestServer } from '../../../test/server';
 import { readNarrative } from './narrative';
 import { PATTERNS_COLORS } from './patternsStyle';
@@ -65,7 +66,19 @@ beforeEach(async () => {
   sendSpy = jest.spyOn(intelligenceApi, 'sendMessage');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+/** Lets the answers that are out reach the tab inside act, as the screen would see them. */
+async function settle(ms = 50) {
+  await act(async () => {
+    await Promise.allSettled(sendSpy.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+afterEach(async () => {
+  // The loads a test did not wait for still land in the store before the next one starts.
+  await settle(300);
+  jest.restoreAllMocks();
+});
 
 const patternsSends = () =>
   sendSpy.mock.calls.filter(([message]) => String(message).startsWith('[PATTERNS]'));
@@ -80,6 +93,7 @@ function openPatterns(store: AppStore = signedInStore(account)) {
 async function companionStory() {
   await waitFor(() => expect(patternsSends().length).toBeGreaterThan(0));
   const index = sendSpy.mock.calls.indexOf(patternsSends().at(-1)!);
+  await settle();
   const reply = await sendSpy.mock.results[index].value;
   return readNarrative(reply.data.message)!;
 }
@@ -106,10 +120,12 @@ describe('with calendar and health connected', () => {
     const story = await companionStory();
     expect(await screen.findByText(story.narrative)).toBeOnTheScreen();
     for (const insight of story.insights) expect(screen.getByText(insight.text)).toBeOnTheScreen();
-    // Today's first four cards with a value: the health figures with their units.
-    await screen.findByText(/^\d+ ms$/);
-    expect(screen.getByText(/^\d+ bpm$/)).toBeOnTheScreen();
+    // Today's first cards with a value: the health figures with their units. About one day in
+    // eight the stand-in's watch was not worn, and there is no HRV.
+    await screen.findByText(/^\d+ bpm$/);
     expect(screen.getByText(/^\d+\.\d hrs$/)).toBeOnTheScreen();
+    if (store.getState().integrations.googleHealth.hrv)
+      expect(screen.getByText(/^\d+ ms$/)).toBeOnTheScreen();
     expect(screen.getByText("TODAY'S MEETINGS")).toBeOnTheScreen();
     expect(await screen.findByText('WORK SCHEDULE')).toBeOnTheScreen();
     expect(screen.getByText('Timezone')).toBeOnTheScreen();
@@ -257,5 +273,35 @@ describe('when the tab asks', () => {
     act(() => (navigation as { navigate(name: string): void }).navigate('NotificationHistory'));
     act(() => navigation.goBack());
     await waitFor(() => expect(statusAsks()).toBe(2));
+  });
+});
+
+describe('screen time alone', () => {
+  const fake = screenTimeFake;
+  beforeEach(async () => {
+    fake.reset();
+    await AsyncStorage.setItem('screenTimePrefs.v1', JSON.stringify({ enabled: true }));
+    location.__permission = 'denied';
+  });
+
+  it('without usage access: the banner and four placeholders; granting it brings the figures', async () => {
+    const start = Date.now() - 3 * 3_600_000;
+    fake.sessions = [0, 1, 2].map((i) => ({
+      packageName: 'com.instagram.android',
+      start: start + i * 180_000,
+      end: start + i * 180_000 + 120_000,
+      durationMs: 120_000,
+    }));
+    fake.grantOnRequest = true;
+    openPatterns();
+    fireEvent.press(await screen.findByRole('button', { name: /Enable Screen Time signals/ }));
+    expect(screen.getByText('Tap to grant Usage Access in Settings')).toBeOnTheScreen();
+    expect(screen.queryByText('Screen Time')).toBeNull();
+    expect(fake.requests).toBe(1);
+    // The source reads again a little after the settings were opened.
+    expect(await screen.findByText('1 session')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Screen Time: 6m')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Doomscroll time: 6m')).toBeOnTheScreen();
+    expect(screen.queryByText('Enable Screen Time signals')).toBeNull();
   });
 });

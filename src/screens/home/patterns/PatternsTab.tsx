@@ -12,7 +12,7 @@ import {
   weekStory,
   type PatternsInputs,
 } from './patternsValues';
-import { useScreenTime } from './screenTimeSource';
+import { useScreenTime } from '../../../services/screenTime';
 import { signalCards } from './signalCards';
 import SignalsView from './SignalsView';
 import { useNarrative } from './useNarrative';

@@ -2,7 +2,7 @@
 // carries them, and the reading of the JSON object the companion answers with.
 import { roundHalfUp, type Glyph } from './glyphs';
 import { hrvValue, type PatternsFigures, type PatternsInputs } from './patternsValues';
-import { fmtMinutes } from './screenTimeSource';
+import { fmtMinutes } from '../../../services/screenTime';
 import { grouped, sleepHours } from './signalCards';
 
 export interface NarrativeInsight {

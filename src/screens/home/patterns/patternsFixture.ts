@@ -2,7 +2,7 @@
 // lay a few figures over them.
 import { makeStore } from '../../../app/store';
 import type { PatternsInputs } from './patternsValues';
-import { INITIAL_SCREEN_TIME } from './screenTimeSource';
+import { INITIAL_SCREEN_TIME_STATE } from '../../../services/screenTime';
 
 type Over = {
   [K in keyof PatternsInputs]?: PatternsInputs[K] extends object | null
@@ -16,7 +16,7 @@ export function patternsInputs(over: Over = {}): PatternsInputs {
     health: { ...googleHealth, ...over.health },
     calendar: { ...calendar, ...over.calendar },
     spotify: { ...spotify, ...over.spotify },
-    screenTime: { ...INITIAL_SCREEN_TIME, ...over.screenTime },
+    screenTime: { ...INITIAL_SCREEN_TIME_STATE, ...over.screenTime },
     weather: (over.weather as PatternsInputs['weather']) ?? null,
   };
 }

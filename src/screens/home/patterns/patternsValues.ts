@@ -3,7 +3,7 @@
 import type { CompanionResponse } from '../../../../contract';
 import type { IntegrationsState } from '../../../store/integrations';
 import { roundHalfUp, type Glyph } from './glyphs';
-import type { ScreenTimeState } from './screenTimeSource';
+import type { ScreenTimeState } from '../../../services/screenTime';
 import type { WeatherSignal } from './weatherSignal';
 
 export { todayISO, weekBounds } from './week';

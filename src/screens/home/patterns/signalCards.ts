@@ -1,7 +1,7 @@
 // The signal cards of the Patterns tab: one per figure, in the order the tab shows them.
 import { roundHalfUp, type Glyph } from './glyphs';
 import { hrvValue, type PatternsFigures, type PatternsInputs } from './patternsValues';
-import { fmtMinutes } from './screenTimeSource';
+import { fmtMinutes } from '../../../services/screenTime';
 
 /** Hours of sleep with one decimal, as text. */
 export const sleepHours = (minutes: number) => (minutes / 60).toFixed(1);
