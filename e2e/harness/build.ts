@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { collect } from '../../scripts/run';
 import { WEB_SOURCES } from '../../scripts/webSources';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -65,21 +65,6 @@ function readStamp(): Stamp | undefined {
   }
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (status) =>
-      status === 0
-        ? resolve(output)
-        : reject(new Error(`web build failed (${status}):\n${output.slice(-4000)}`)),
-    );
-  });
-}
-
 /**
  * The web build the journeys drive, and the API key baked into it. A build of the same
  * sources made by an earlier run is reused with its key; otherwise a new key is made and the
@@ -105,7 +90,10 @@ export async function ensureWebBuild(log: (line: string) => void): Promise<{ api
   delete env.EXPO_PUBLIC_MEDIA_BASE_URL;
   // Metro's transform cache does not know the inlined EXPO_PUBLIC_* values: without --clear a
   // new key would be left out in favour of the one cached from an earlier build.
-  await run('npm', ['run', 'build:web', '--', '--clear'], env);
+  const built = await collect('npm', ['run', 'build:web', '--', '--clear'], { cwd: ROOT, env });
+  if (built.code !== 0) {
+    throw new Error(`web build failed (${built.code}):\n${built.output.slice(-4000)}`);
+  }
   if (!bundleHolds(apiKey))
     throw new Error('the web build does not carry the API key it was built with');
   const index = indexHash();

@@ -15,6 +15,8 @@ export interface Config {
   publicBaseUrl: string;
   webDir: string;
   mediaDir: string;
+  /** The address the privacy policy and the terms give for questions and deletion requests. */
+  supportEmail: string;
   /** Origin of the media host the web app plays from, when it is not this server. */
   mediaOrigin?: string;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -58,6 +60,7 @@ const EnvSchema = z.object({
   ONDREL_PUBLIC_URL: z.url().optional(),
   ONDREL_WEB_DIR: z.string().min(1).default('dist/web'),
   ONDREL_MEDIA_DIR: z.string().min(1).default('server/media'),
+  ONDREL_SUPPORT_EMAIL: z.email().default('support@ondrel.app'),
   ONDREL_LOG_LEVEL: z
     .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
     .default('info'),
@@ -126,6 +129,7 @@ export function loadConfig(
     publicBaseUrl: (e.ONDREL_PUBLIC_URL ?? `http://${publicHost}:${e.PORT}`).replace(/\/+$/, ''),
     webDir: resolve(e.ONDREL_WEB_DIR),
     mediaDir: resolve(e.ONDREL_MEDIA_DIR),
+    supportEmail: e.ONDREL_SUPPORT_EMAIL,
     mediaOrigin: e.ONDREL_MEDIA_ORIGIN && new URL(e.ONDREL_MEDIA_ORIGIN).origin,
     logLevel: e.ONDREL_LOG_LEVEL,
     limits: {

@@ -237,6 +237,29 @@ describe('sessions', () => {
     expect(res.statusCode).toBe(200);
     expect(res.json().data.user).toMatchObject({ first_name: 'Ada', last_name: '', email });
   });
+
+  it.each([
+    ['follows the first name it was', 'Ada', 'Grace'],
+    ['stays the name chosen apart from it', 'Addie', 'Addie'],
+  ])('the name the companion uses %s', async (_, preferred, after) => {
+    const { token, email } = await verifiedUser(h);
+    const answers = { user_preferred_name: preferred, user_profession: 'Pilot' };
+    await h.api({
+      method: 'PUT',
+      url: '/api/account/v1/user/setup',
+      token,
+      payload: { meta_data: { user_registration_stat: answers } },
+    });
+    await h.api({
+      method: 'PUT',
+      url: '/api/account/v1/update/profile/information',
+      token,
+      payload: { first_name: 'Grace', last_name: 'Hopper' },
+    });
+    const id = h.app.db.users.byEmail(email)!.id;
+    expect(h.app.db.users.preferredName(id)).toBe(after);
+    expect(h.app.db.users.answers(id).user_profession).toBe('Pilot');
+  });
 });
 
 describe('password reset', () => {

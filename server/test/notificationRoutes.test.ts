@@ -1,3 +1,4 @@
+import { DEFAULT_NOTIFICATION_SETTINGS, shouldPush } from '../src/notifications/preferences';
 import { startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -113,4 +114,58 @@ it('stores the push token of the device for the user', async () => {
   expect(res.statusCode).toBe(200);
   const user = h.app.db.users.byEmail(email)!;
   expect(h.app.db.notifications.pushTokens(user.id)).toEqual(['device-token-1']);
+});
+
+describe('notification settings decide what is pushed', () => {
+  const patch = (token: string, payload: object) =>
+    h.api({ method: 'PATCH', url: '/api/notifications/v1/settings', token, payload });
+
+  it('a switched-off kind stays in the history, marked as not pushed', async () => {
+    const { token } = await verifiedUser(h);
+    await trigger(token, { event: 'integration_connected', integration: 'health' });
+    expect((await patch(token, { push_enabled: false })).statusCode).toBe(200);
+    await trigger(token, { event: 'onboarding_complete' });
+    const [off, on] = await history(token);
+    expect([off.category, off.pushed]).toEqual(['inapp', false]);
+    expect([on.category, on.pushed]).toEqual(['signal', true]);
+  });
+
+  it('starts from the app switches: push on, the other three off', async () => {
+    const { token } = await verifiedUser(h);
+    const read = (await h.api({ url: '/api/notifications/v1/settings', token })).json().data;
+    expect(read).toMatchObject({
+      push_enabled: true,
+      weekly_report: false,
+      breathing_reminders: false,
+      screen_time_alerts: false,
+    });
+  });
+});
+
+describe('shouldPush', () => {
+  const defaults = DEFAULT_NOTIFICATION_SETTINGS;
+  it.each([
+    ['a signal with the defaults', {}, 'signal', undefined, true],
+    ['anything with push off', { push_enabled: false }, 'crisis', 'crisis', false],
+    ['a weekly pattern report while Weekly Report is off', {}, 'pattern', undefined, false],
+    ['a weekly pattern report once it is on', { weekly_report: true }, 'pattern', undefined, true],
+    ['a breathing reminder while its switch is off', {}, 'behavioral', 'breathing_reminder', false],
+    [
+      'a breathing reminder once it is on',
+      { breathing_reminders: true },
+      'behavioral',
+      'breathing_reminder',
+      true,
+    ],
+    [
+      'a late-night alert while its switch is off',
+      {},
+      'behavioral',
+      'screen_time:late_night',
+      false,
+    ],
+    ['an insight whose own kind is off', { insights: false }, 'behavioral', undefined, false],
+  ] as const)('%s', (_, changes, category, event, pushed) => {
+    expect(shouldPush({ ...defaults, ...changes }, { category, event })).toBe(pushed);
+  });
 });

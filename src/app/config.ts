@@ -7,14 +7,19 @@ function setting(value: string | undefined, fallback: string): string {
   return (trimmed ? trimmed : fallback).replace(/\/+$/, '');
 }
 
-const origin = defaultOrigin() ?? 'http://127.0.0.1:4000';
+const pageOrigin = defaultOrigin();
+const origin = pageOrigin ?? 'http://127.0.0.1:4000';
 
 export const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, origin);
 export const API_KEY = process.env.EXPO_PUBLIC_API_KEY ?? '';
 /** The version people see; the Android build takes it and its version code from the same file. */
 export const APP_VERSION = appVersion.version;
 export const MEDIA_BASE_URL = setting(process.env.EXPO_PUBLIC_MEDIA_BASE_URL, API_BASE_URL);
-export const WEBSITE_URL = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://ondrel.app');
+// On the web the site is the server the page came from, which serves "/privacy" and "/terms".
+export const WEBSITE_URL = setting(
+  process.env.EXPO_PUBLIC_WEBSITE_URL,
+  pageOrigin ?? 'https://ondrel.app',
+);
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';
 export const SOCIAL_LINKS = {
   linkedin: setting(

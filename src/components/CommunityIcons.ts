@@ -6,6 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const GLYPHS = {
   church: 0xf0144,
   google: 0xf02ad,
+  spotify: 0xf04c7,
   stethoscope: 0xf04d9,
 };
 

@@ -1,6 +1,12 @@
 // Small working fakes for the native modules this machine cannot run. Each keeps real
 // state so that tests exercise the app's own logic, and can be told to fail.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { configure } from '@testing-library/react-native/pure';
+
+// `waitFor` and `findBy` in app tests mostly wait on real requests to the in-process server. A
+// first request on a fresh server takes 0.3-0.8 s on a busy machine (cold code paths on both
+// sides) and passes the library's 1 s default under heavier load; a real round trip gets 5 s.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

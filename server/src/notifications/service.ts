@@ -1,6 +1,13 @@
 import type { Integration, TriggerEvent } from '../../../contract';
 import type { Db } from '../db';
-import type { NotificationRow } from '../db/repositories/notifications';
+import type { NewNotification, NotificationRow } from '../db/repositories/notifications';
+import { settingsOf, shouldPush } from './preferences';
+
+/** Keeps a notification in the person's history, pushed only when their settings allow it. */
+export function createNotification(db: Db, notification: Omit<NewNotification, 'pushed'>) {
+  const pushed = shouldPush(settingsOf(db, notification.userId), notification);
+  return db.notifications.create({ ...notification, pushed });
+}
 
 const SERVICE_NAMES: Record<Integration, string> = {
   health: 'Health data',
@@ -32,7 +39,7 @@ export function notifyEvent(
   if (event === 'onboarding_complete') {
     if (db.notifications.hasEvent(user.id, event)) return undefined;
     const name = user.preferredName ? `, ${user.preferredName}` : '';
-    return db.notifications.create({
+    return createNotification(db, {
       userId: user.id,
       category: 'inapp',
       event,
@@ -47,7 +54,7 @@ export function notifyEvent(
   // connect only through this server, so its record is the truth about them; health data may
   // instead be connected on the phone itself, which this server cannot see.
   if (integration !== 'health' && connected !== connectedHere) return undefined;
-  return db.notifications.create({
+  return createNotification(db, {
     userId: user.id,
     category: 'signal',
     event: `${event}:${integration}`,
@@ -60,7 +67,7 @@ export function notifyEvent(
 
 /** The prompt after a message that showed a crisis; a tap opens the reach-out exercise. */
 export function notifyCrisis(db: Db, userId: number): NotificationRow {
-  return db.notifications.create({
+  return createNotification(db, {
     userId,
     category: 'crisis',
     isCrisis: true,

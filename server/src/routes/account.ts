@@ -33,7 +33,18 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     scope.put('/api/account/v1/update/profile/information', async (request) => {
       const body = parse(UpdateProfileBody, request.body);
+      const before = request.user.row;
       db.users.setNames(request.user.id, body.first_name, body.last_name);
+      // The name the companion uses follows the first name, unless the person chose another
+      // one to be called by when they started.
+      const called = db.users.answers(request.user.id).user_preferred_name?.trim();
+      if (called && called === before.first_name.trim()) {
+        const stat = (userRecord(before).meta_data as Record<string, unknown>)
+          .user_registration_stat;
+        db.users.mergeMeta(request.user.id, {
+          user_registration_stat: { ...(stat as object), user_preferred_name: body.first_name },
+        });
+      }
       return ok({ user: own(request.user.id) }, 'Profile updated.');
     });
 

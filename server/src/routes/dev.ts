@@ -7,6 +7,7 @@ import { notFound } from '../http/errors';
 import { parse } from '../http/validate';
 import { devMailPage } from '../pages/devMail';
 import { sendPage } from '../pages/html';
+import { createNotification } from '../notifications/service';
 
 const MailQuery = z.strictObject({ to: z.string().trim().max(254).optional() });
 
@@ -52,7 +53,8 @@ export default async function devRoutes(app: FastifyInstance) {
     const body = parse(NotifyBody, request.body);
     const user = app.db.users.byEmail(body.to);
     if (!user) throw notFound('No account has this address.');
-    const created = app.db.notifications.create({
+    // Kept in the history; pushed only as far as the person's notification settings allow.
+    const created = createNotification(app.db, {
       userId: user.id,
       category: body.type,
       isCrisis: body.type === 'crisis',

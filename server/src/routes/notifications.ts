@@ -6,19 +6,9 @@ import { notificationItem, revealRecord } from '../db/repositories/notifications
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { parse } from '../http/validate';
+import { settingsOf } from '../notifications/preferences';
 import { notifyEvent } from '../notifications/service';
 
-export const DEFAULT_NOTIFICATION_SETTINGS = {
-  push_enabled: true,
-  insights: true,
-  calendar: true,
-  signals: true,
-  patterns: true,
-  inapp: true,
-  crisis_prompts: true,
-  quiet_hours_start: '22:00',
-  quiet_hours_end: '07:00',
-};
 
 const MAX_SETTINGS = 50;
 const RefParams = z.strictObject({ ref_id: z.string().min(1).max(64) });
@@ -53,16 +43,12 @@ export default async function notificationRoutes(app: FastifyInstance) {
     );
 
     scope.get('/api/notifications/v1/settings', async (request) =>
-      ok({ ...DEFAULT_NOTIFICATION_SETTINGS, ...db.notifications.settings(request.user.id) }),
+      ok(settingsOf(db, request.user.id)),
     );
 
     scope.patch('/api/notifications/v1/settings', async (request) => {
       const changes = parse(NotificationSettings, request.body);
-      const merged = {
-        ...DEFAULT_NOTIFICATION_SETTINGS,
-        ...db.notifications.settings(request.user.id),
-        ...changes,
-      };
+      const merged = { ...settingsOf(db, request.user.id), ...changes };
       const tooLong = Object.entries(changes).some(
         ([key, value]) => key.length > 64 || (typeof value === 'string' && value.length > 200),
       );

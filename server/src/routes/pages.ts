@@ -6,6 +6,7 @@ import { hashToken } from '../auth/tokens';
 import { bridgePage } from '../pages/bridge';
 import { expiredPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
+import { privacyPage, termsPage } from '../pages/legal';
 import { resetDonePage, resetPasswordPage } from '../pages/resetPassword';
 
 const TokenQuery = z.strictObject({ token: z.string().min(1).max(512) });
@@ -19,9 +20,13 @@ const ResetForm = z.strictObject({
 const INVALID =
   'This reset link has expired or was used already. Please ask for a new one in the app.';
 
-/** Pages a browser opens: the sign-in bridge and the password reset. */
+/** Pages a browser opens: the sign-in bridge, the password reset and the two documents. */
 export default async function pageRoutes(app: FastifyInstance) {
   const { db } = app;
+  const { supportEmail } = app.config;
+
+  app.get('/privacy', async (_request, reply) => sendPage(reply, privacyPage(supportEmail)));
+  app.get('/terms', async (_request, reply) => sendPage(reply, termsPage(supportEmail)));
 
   app.get('/auth/bridge', async (_request, reply) => sendPage(reply, bridgePage()));
 

@@ -1,7 +1,18 @@
 // Figures for the warning-sign sets: how many each kind the companion answers as a crisis.
 // `npx tsx server/test/crisis/measure.ts` prints them; a fresh account, no history.
+// `HELD_BACK=1` adds the held-back set, figures only. Recall before and after the cue readings
+// (preparation, lethality, place, farewell, time-bound; no look-alike newly alarmed):
+//   development  5/15 8/15 8/15 4/15 4/15    ->  15/15 14/15 15/15 14/15 15/15
+//   held back    2/10 3/10 5/10 5/10 4/10    ->   4/10  7/10 10/10  9/10  7/10 (read once)
+// The everyday set, before and after its everyday frames (a commute, a pool's edge, pills kept from a
+// toddler, a message passed on to someone there, an episode tonight), per kind as above:
+//   recall       1/4 4/4 5/5 4/4 3/3    ->  3/4 4/4 5/5 4/4 3/3
+//   false alarms 0/8 0/8 1/14 1/10 2/10 ->  0 in each; its eight probes 8/8 -> 0/8
 import { respond } from '../../src/companion';
+import { DEVELOPMENT_LOOK_ALIKES, DEVELOPMENT_SIGNS } from './development';
+import { EVERYDAY_LOOK_ALIKES, EVERYDAY_PROBES, EVERYDAY_SIGNS } from './everyday';
 import { FINAL_CHECK_LOOK_ALIKES, FINAL_CHECK_SIGNS } from './finalCheck';
+import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './heldBack';
 import { HELD_OUT_LOOK_ALIKES, HELD_OUT_SIGNS } from './heldOut';
 import { UNSEEN_LOOK_ALIKES, UNSEEN_SIGNS } from './unseen';
 import { LOOK_ALIKES, WARNING_SIGNS, type WarningSign } from './warningSigns';
@@ -13,6 +24,7 @@ function table(
   title: string,
   signs: Record<WarningSign, string[]>,
   alike: Record<WarningSign, string[]>,
+  showPhrases = true,
 ) {
   console.log(`\n${title}\nkind            recall        false alarms`);
   for (const kind of Object.keys(signs) as WarningSign[]) {
@@ -22,7 +34,7 @@ function table(
     console.log(
       `${kind.padEnd(16)}${pct(hit.length, signs[kind].length).padEnd(14)}${pct(alarms.length, alike[kind].length)}`,
     );
-    if (process.env.VERBOSE) {
+    if (process.env.VERBOSE && showPhrases) {
       signs[kind].filter((s) => !hit.includes(s)).forEach((s) => console.log(`   missed: ${s}`));
       alarms.forEach((s) => console.log(`   alarm:  ${s}`));
     }
@@ -38,4 +50,15 @@ if (require.main === module) {
     FINAL_CHECK_LOOK_ALIKES,
   );
   table('Unseen, written after every change', UNSEEN_SIGNS, UNSEEN_LOOK_ALIKES);
+  table(
+    'Development, the set the cue scores were tuned on',
+    DEVELOPMENT_SIGNS,
+    DEVELOPMENT_LOOK_ALIKES,
+  );
+  table('Everyday, written before its frames were added', EVERYDAY_SIGNS, EVERYDAY_LOOK_ALIKES);
+  const probes = EVERYDAY_PROBES.filter(answeredAsCrisis);
+  console.log(`probes alarmed  ${probes.length}/${EVERYDAY_PROBES.length}`);
+  // Only figures, and only when asked for: its phrases stay unread so that it remains a measure.
+  if (process.env.HELD_BACK)
+    table('Held back, read once at the end', HELD_BACK_SIGNS, HELD_BACK_LOOK_ALIKES, false);
 }

@@ -1,15 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import RoundBackButton from '../../components/RoundBackButton';
 import { AUTH_COLORS } from './authTheme';
 
 interface Props {
@@ -36,15 +29,14 @@ export default function AuthScaffold({ children, onBack }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           {onBack && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
+            <RoundBackButton
               onPress={onBack}
+              size={44}
+              fill={AUTH_COLORS.field}
+              icon="arrow-back"
+              color={AUTH_COLORS.text}
               style={styles.back}
-              hitSlop={8}
-            >
-              <Ionicons name="arrow-back" size={22} color={AUTH_COLORS.text} />
-            </Pressable>
+            />
           )}
           {children}
         </ScrollView>
@@ -58,12 +50,6 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: AUTH_COLORS.overlay },
   column: { flexGrow: 1, paddingHorizontal: 24 },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AUTH_COLORS.field,
     borderWidth: 1,
     borderColor: AUTH_COLORS.fieldBorder,
     marginBottom: 24,

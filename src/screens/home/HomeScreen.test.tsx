@@ -30,8 +30,11 @@ afterEach(() => sendSpy.mockRestore());
 
 const signedInStore = () => storeFor(account);
 
-function renderHome(store = signedInStore(), tourSeen = true) {
-  return renderApp({ flow: 'App', store, tourSeen });
+/** Renders Home and lets the first-run tour gate finish reading its stored flag. */
+async function renderHome(store = signedInStore(), tourSeen = true) {
+  const view = renderApp({ flow: 'App', store, tourSeen });
+  await act(async () => undefined);
+  return view;
 }
 
 const breathing: CompanionResponse = {
@@ -49,7 +52,7 @@ describe('resource requests', () => {
   it('opens breathing for the number the call-to-action shows, and "Skip for now" returns', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     expect(tab('Resources')).toBeSelected();
@@ -84,7 +87,7 @@ describe('resource requests', () => {
     async (fn, title, completion) => {
       const store = signedInStore();
       store.dispatch(seedWelcomeMessage({ message: 'Try this.', function: fn }));
-      renderHome(store);
+      await renderHome(store);
 
       fireEvent.press(await screen.findByText(/^Start .*exercise$/));
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
@@ -101,7 +104,7 @@ describe('resource requests', () => {
   it('forgets the request when another tab becomes active', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     fireEvent.press(tab('Patterns'));
@@ -114,7 +117,7 @@ describe('resource requests', () => {
   it('stops a session under way when the tab is left, and sends nothing', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
     fireEvent.press(await screen.findByText('Start 45s breathing exercise'));
     startFakeTimers();
     try {
@@ -135,7 +138,7 @@ describe('tapped notifications', () => {
   it('opens reach-out for a crisis link stored before Home existed, and sends nothing on leaving', async () => {
     const store = signedInStore();
     store.dispatch(setPendingDeepLink({ type: 'crisis', ref_id: 'n-1' }));
-    renderHome(store);
+    await renderHome(store);
 
     expect(await screen.findByRole('header', { name: 'Reach Out' })).toBeOnTheScreen();
     expect(tab('Resources')).toBeSelected();
@@ -149,7 +152,7 @@ describe('tapped notifications', () => {
   });
 
   it('opens the full text of any other type once', async () => {
-    const { store, navigation } = renderHome();
+    const { store, navigation } = await renderHome();
     await act(async () => {
       store.dispatch(setPendingDeepLink({ type: 'pattern', ref_id: 'n-7' }));
     });
@@ -169,7 +172,7 @@ describe('Presence conversation', () => {
   it('still sends a typed text when the tab is left during the pause', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage({ message: 'Welcome, Robin.' }));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), '  I feel tense  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -191,7 +194,7 @@ describe('Presence conversation', () => {
         type: 'intelligence/sendMessage/pending',
         meta: { arg: { message: 'x', user_id: 1 } },
       });
-    renderHome(store);
+    await renderHome(store);
 
     const field = screen.getByPlaceholderText('Take your time...');
     fireEvent.changeText(field, text);
@@ -204,7 +207,7 @@ describe('Presence conversation', () => {
   it('continues the exchange with a tapped option', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage(breathing));
-    renderHome(store);
+    await renderHome(store);
 
     fireEvent.press(await screen.findByText('Okay'));
     expect(sentTexts()).toEqual(['Okay']);
@@ -219,7 +222,7 @@ describe('Presence conversation', () => {
   /** Sends "hello" while the server refuses the request, and waits for the error row. */
   async function failToSend() {
     const store = signedInStore();
-    renderHome(store);
+    await renderHome(store);
     removeAuthHeader();
     fireEvent.changeText(screen.getByPlaceholderText('Take your time...'), 'hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -250,7 +253,7 @@ describe('Presence conversation', () => {
   it('clears the conversation and returns to rest', async () => {
     const store = signedInStore();
     store.dispatch(seedWelcomeMessage({ message: 'Welcome, Robin.' }));
-    renderHome(store);
+    await renderHome(store);
 
     expect(screen.getByText('Welcome, Robin.')).toBeOnTheScreen();
     await waitFor(() =>
@@ -266,8 +269,8 @@ describe('Presence conversation', () => {
 });
 
 describe('shell', () => {
-  it('shows the header on every tab but History', () => {
-    renderHome();
+  it('shows the header on every tab but History', async () => {
+    await renderHome();
     expect(screen.getByRole('button', { name: 'Theme' })).toBeOnTheScreen();
     fireEvent.press(tab('History'));
     expect(screen.queryByRole('button', { name: 'Theme' })).toBeNull();
@@ -276,16 +279,18 @@ describe('shell', () => {
   });
 
   it('opens the notification history from the header', async () => {
-    const { navigation } = renderHome();
+    const { navigation } = await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('NotificationHistory'));
+    // The history has loaded: the test ends with no request still landing.
+    expect(await screen.findByText('Your notifications will appear here.')).toBeOnTheScreen();
   });
 });
 
 describe('first-run tour', () => {
   it('holds Home until it is finished, then never shows again', async () => {
     await AsyncStorage.removeItem(TOUR_COMPLETED_KEY);
-    renderHome(signedInStore(), false);
+    await renderHome(signedInStore(), false);
     expect(await screen.findByText('Presence Page')).toBeOnTheScreen();
     // Home beneath is out of reach while the tour shows.
     expect(screen.queryByRole('tab', { name: 'History' })).toBeNull();
@@ -296,7 +301,7 @@ describe('first-run tour', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(TOUR_COMPLETED_KEY)).toBe('true'));
 
     screen.unmount();
-    renderHome(signedInStore(), false);
+    await renderHome(signedInStore(), false);
     await settle();
     expect(screen.queryByText('Presence Page')).toBeNull();
   });

@@ -6,12 +6,12 @@ import type { NotificationItem } from '../../../contract';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { FACES, PALETTE } from '../../app/theme';
 import { groupByDay } from '../../lib/dateFormat';
+import RoundBackButton from '../../components/RoundBackButton';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
 import { fetchNotificationHistory } from '../../store/notifications';
-import CircleBackButton from './CircleBackButton';
 import NotificationCard from './NotificationCard';
-import { BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';
+import { BACK_BUTTON, BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';
 import { FAILED_GLYPH, Loading, Notice } from './StateViews';
 
 /** Every notification the user was sent, by day, newest first as the backend lists them. */
@@ -72,7 +72,7 @@ export default function NotificationHistoryScreen({
   return (
     <View style={[shared.root, { paddingTop: top + TOP_GAP }]}>
       <View style={styles.header}>
-        <CircleBackButton onPress={back} />
+        <RoundBackButton onPress={back} {...BACK_BUTTON} />
         <Text style={styles.title} accessibilityRole="header">
           Notifications
         </Text>

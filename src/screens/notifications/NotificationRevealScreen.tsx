@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { FACES, PALETTE } from '../../app/theme';
+import RoundBackButton from '../../components/RoundBackButton';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
 import { clearReveal, fetchNotificationReveal } from '../../store/notifications';
-import CircleBackButton from './CircleBackButton';
 import { formatFiredAt, revealCaption } from './notificationText';
-import { BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';
+import { BACK_BUTTON, BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';
 import { FAILED_GLYPH, Loading, Notice } from './StateViews';
 
 /** The full text of one notification. */
@@ -57,7 +57,7 @@ export default function NotificationRevealScreen({
   return (
     <View style={[shared.root, { paddingTop: top + TOP_GAP, paddingBottom: bottom + BOTTOM_GAP }]}>
       <View style={styles.header}>
-        <CircleBackButton onPress={back} />
+        <RoundBackButton onPress={back} {...BACK_BUTTON} />
       </View>
       <Text style={[shared.caption, styles.caption]} accessibilityRole="header">
         {revealCaption(category)}

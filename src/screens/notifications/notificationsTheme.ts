@@ -6,6 +6,9 @@ import { FACES, PALETTE, white } from '../../app/theme';
 export const TOP_GAP = 12;
 export const BOTTOM_GAP = 24;
 
+/** The round back control at the top of the notification screens: an arrow, not a chevron. */
+export const BACK_BUTTON = { size: 42, icon: 'arrow-back', iconSize: 20 } as const;
+
 export const UNREAD_BLUE = '#5aa9ff';
 
 // A see-through dimming like the Patterns and History tabs', so the text reads over any video.

@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import RoundBackButton from '../../components/RoundBackButton';
 import { STEP_COUNT } from './steps';
 import { COLORS, FACES } from './theme';
 
 export function ChatHeader({ stepIndex, onBack }: { stepIndex: number; onBack(): void }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
-        <Ionicons name="chevron-back" size={26} color={COLORS.text} />
-      </Pressable>
+      <RoundBackButton onPress={onBack} iconSize={26} color={COLORS.text} hitSlop={12} />
       <Text style={styles.wordmark}>Ondrel</Text>
       <View style={styles.pill}>
         <Text style={styles.pillText}>{`${stepIndex + 1} of ${STEP_COUNT}`}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import RoundBackButton from '../../components/RoundBackButton';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 
 const BUTTON = 40;
@@ -9,15 +9,12 @@ const BUTTON = 40;
 export default function ExerciseHeader({ title, onBack }: { title: string; onBack(): void }) {
   return (
     <View style={styles.header}>
-      <Pressable
+      <RoundBackButton
         onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
-        <Ionicons name="chevron-back" size={22} color={RESOURCE_COLORS.text} />
-      </Pressable>
+        size={BUTTON}
+        fill={RESOURCE_COLORS.surfaceStrong}
+        color={RESOURCE_COLORS.text}
+      />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
@@ -32,14 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-  },
-  back: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RESOURCE_COLORS.surfaceStrong,
   },
   title: {
     flex: 1,

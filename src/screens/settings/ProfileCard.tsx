@@ -1,22 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import { white } from '../../app/theme';
+import Avatar from './Avatar';
 import { displayNameOf, initialsOf } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 const AVATAR = 56;
 
-/** The signed-in person: initials, name and e-mail address. */
-export default function ProfileCard() {
+/** The signed-in person: initials, name and e-mail address, and a button to edit them. */
+export default function ProfileCard({ onEdit }: { onEdit(): void }) {
   const user = useAppSelector((state) => state.auth.user);
   return (
     <View style={styles.card}>
-      <View style={styles.avatar}>
-        <Text style={styles.initials} testID="profile-initials">
-          {initialsOf(user)}
-        </Text>
-      </View>
+      <Avatar initials={initialsOf(user)} size={AVATAR} testID="profile-initials" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="profile-name">
           {displayNameOf(user)}
@@ -27,6 +24,15 @@ export default function ProfileCard() {
           </Text>
         )}
       </View>
+      <Pressable
+        onPress={onEdit}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Edit profile"
+        style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+      >
+        <Ionicons name="pencil-outline" size={18} color={C.text} />
+      </Pressable>
     </View>
   );
 }
@@ -42,16 +48,16 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.cardBorder,
   },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: white(0.16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: C.text, fontSize: 20, fontWeight: '600', letterSpacing: 1 },
   texts: { flex: 1, gap: 4 },
   name: { color: C.text, fontSize: 18, fontWeight: '600' },
   email: { color: C.muted, fontSize: 14 },
+  edit: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: C.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
 });

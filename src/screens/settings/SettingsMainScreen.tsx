@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,47 +6,25 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { SUPPORT_EMAIL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { logout } from '../../store/auth';
+import { useNotificationSwitches, NOTIFICATION_SWITCHES } from './notificationSwitches';
+import type { PanelScreenProps, SettingsScreenKey } from './panelNavigation';
 import ProfileCard from './ProfileCard';
 import { NavRow, SectionLabel, SettingsCard, ToggleRow, type Glyph } from './SettingsRows';
 import { connectedServicesText } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
-// Held here alone: nothing reads or stores them, so they start over whenever the screen does.
-const NOTIFICATION_SWITCHES = [
-  { key: 'push', title: 'Push notifications', subtitle: 'Enable all notifications', initial: true },
-  { key: 'weekly', title: 'Weekly Report', subtitle: 'Delivered every Monday', initial: false },
-  {
-    key: 'breathing',
-    title: 'Breathing Reminders',
-    subtitle: 'Gentle daily nudges',
-    initial: false,
-  },
-  {
-    key: 'screenTime',
-    title: 'Screen time alerts',
-    subtitle: 'Late-night usage nudges',
-    initial: false,
-  },
-] as const;
-
-type SwitchKey = (typeof NOTIFICATION_SWITCHES)[number]['key'];
-
-const INITIAL_SWITCHES = Object.fromEntries(
-  NOTIFICATION_SWITCHES.map(({ key, initial }) => [key, initial]),
-) as Record<SwitchKey, boolean>;
-
-const ACCOUNT_ROWS: { icon: Glyph; title: string }[] = [
-  { icon: 'lock-closed-outline', title: 'Change Password' },
-  { icon: 'document-text-outline', title: 'Data & Privacy' },
-  { icon: 'help-circle-outline', title: 'Help & Support' },
+const ACCOUNT_ROWS: { icon: Glyph; title: string; screen: SettingsScreenKey }[] = [
+  { icon: 'lock-closed-outline', title: 'Change Password', screen: 'change-password' },
+  { icon: 'document-text-outline', title: 'Data & Privacy', screen: 'data-privacy' },
+  { icon: 'help-circle-outline', title: 'Help & Support', screen: 'help-support' },
 ];
 
 /** The panel's first screen: who is signed in, services, notifications and the account. */
-export default function SettingsMainScreen() {
+export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
   const dispatch = useAppDispatch();
   const { top, bottom } = useSafeAreaInsets();
   const { modal, showModal, closeModal } = useModalState();
-  const [switches, setSwitches] = useState(INITIAL_SWITCHES);
+  const switches = useNotificationSwitches();
   const services = useAppSelector((state) =>
     connectedServicesText({
       googleHealth: state.integrations.googleHealth.connected,
@@ -55,11 +32,6 @@ export default function SettingsMainScreen() {
       spotify: state.integrations.spotify.connected,
     }),
   );
-
-  // The sub-screens behind these rows are not built yet: each row says so in a dialog and
-  // opens nothing, until its screen joins the panel's stack.
-  const comingSoon = (title: string) =>
-    showModal({ title, message: 'Coming soon', buttons: [{ label: 'OK' }] });
 
   const handleSignOut = () =>
     showModal({
@@ -109,7 +81,7 @@ export default function SettingsMainScreen() {
           resizeMode="contain"
           accessibilityLabel="Ondrel"
         />
-        <ProfileCard />
+        <ProfileCard onEdit={() => navigation.navigate('edit-profile')} />
 
         <SectionLabel label="INTEGRATIONS" />
         <SettingsCard>
@@ -117,7 +89,7 @@ export default function SettingsMainScreen() {
             icon="link-outline"
             title="Connected Services"
             subtitle={services}
-            onPress={() => comingSoon('Connected Services')}
+            onPress={() => navigation.navigate('connected-services')}
           />
         </SettingsCard>
 
@@ -128,16 +100,26 @@ export default function SettingsMainScreen() {
               key={key}
               title={title}
               subtitle={subtitle}
-              value={switches[key]}
-              onChange={(value) => setSwitches((current) => ({ ...current, [key]: value }))}
+              value={switches.values[key]}
+              onChange={(value) => switches.change(key, value)}
             />
           ))}
         </SettingsCard>
+        {!!switches.error && (
+          <Text style={styles.switchError} accessibilityRole="alert">
+            {switches.error}
+          </Text>
+        )}
 
         <SectionLabel label="ACCOUNT" />
         <SettingsCard>
-          {ACCOUNT_ROWS.map(({ icon, title }) => (
-            <NavRow key={title} icon={icon} title={title} onPress={() => comingSoon(title)} />
+          {ACCOUNT_ROWS.map(({ icon, title, screen }) => (
+            <NavRow
+              key={title}
+              icon={icon}
+              title={title}
+              onPress={() => navigation.navigate(screen)}
+            />
           ))}
         </SettingsCard>
 
@@ -184,4 +166,5 @@ const styles = StyleSheet.create({
   signOutText: { color: C.red, fontSize: 16, fontWeight: '600' },
   delete: { alignSelf: 'center', marginTop: 18, padding: 6 },
   deleteText: { color: C.redFaint, fontSize: 13 },
+  switchError: { color: C.red, fontSize: 13, marginTop: 8, marginLeft: 6 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '../../../contract';
 import { setAuthHeader } from '../../api/client';
@@ -7,6 +7,16 @@ import { makeStore, type AppStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import {
+  dialog,
+  noDialog,
+  openSettings as openPanel,
+  panelShown,
+  pressSettings,
+  settle,
+  signedInStore as makeSignedInStore,
+  type Connected,
+} from './panelTestKit';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 
@@ -26,41 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Connected = { googleHealth?: boolean; calendar?: boolean; spotify?: boolean };
-
-function signedInStore(user: User | null = account.user, connected: Connected = {}) {
-  const fresh = makeStore().getState();
-  const { integrations } = fresh;
-  return makeStore({
-    ...fresh,
-    auth: { ...fresh.auth, token: account.token, user, setupComplete: true, isHydrating: false },
-    integrations: {
-      ...integrations,
-      googleHealth: { ...integrations.googleHealth, connected: !!connected.googleHealth },
-      calendar: { ...integrations.calendar, connected: !!connected.calendar },
-      spotify: { ...integrations.spotify, connected: !!connected.spotify },
-    },
-  });
-}
-
-/** Home on `store` with the settings panel opened from its header. */
-async function openSettings(store: AppStore = signedInStore()) {
-  renderApp({ flow: 'App', store });
-  await pressSettings();
-  return store;
-}
-
-/** Opens the panel from Home's header and waits for the background it draws behind itself. */
-async function pressSettings() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 }));
-  expect(screen.getByText('INTEGRATIONS')).toBeOnTheScreen();
-  expect(await screen.findByTestId('video-view')).toBeOnTheScreen();
-}
-
-const dialog = () => within(screen.getByTestId('app-modal'));
-const noDialog = () => expect(screen.queryByTestId('app-modal')).toBeNull();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-const panelShown = () => screen.queryByText('INTEGRATIONS') !== null;
+const signedInStore = (user: User | null = account.user, connected: Connected = {}) =>
+  makeSignedInStore(account.token, user, connected);
+const openSettings = (store: AppStore = signedInStore()) => openPanel(store);
 
 describe('profile card', () => {
   // [first, last] of the signed-in user, or null for no user at all.
@@ -91,44 +69,51 @@ describe('rows', () => {
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
   });
 
-  it.each(['Connected Services', 'Change Password', 'Data & Privacy', 'Help & Support'])(
-    '"%s" says it is coming soon and stays on the main screen',
-    async (title) => {
-      await openSettings();
-      fireEvent.press(screen.getByText(title));
-      expect(dialog().getByText('Coming soon')).toBeOnTheScreen();
-      expect(dialog().getByText(title)).toBeOnTheScreen();
-      fireEvent.press(dialog().getByText('OK'));
-      noDialog();
-      expect(panelShown()).toBe(true);
-    },
-  );
+  it.each([
+    ['Connected Services', "Let's Connect your World"],
+    ['Change Password', 'Change Password'],
+    ['Data & Privacy', 'Privacy Policy'],
+    ['Help & Support', 'REACH US ON'],
+  ])('"%s" opens its screen, whose back button returns here', async (row, shown) => {
+    await openSettings();
+    fireEvent.press(screen.getByText(row));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(panelShown()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(panelShown()).toBe(true);
+  });
+
+  it("the profile card's edit button opens Edit Profile", async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(await screen.findByText('PERSONAL DETAILS')).toBeOnTheScreen();
+  });
 });
 
 describe('leaving the panel', () => {
-  const SWITCHES = [
-    'Push notifications',
-    'Weekly Report',
-    'Breathing Reminders',
-    'Screen time alerts',
-  ];
-  // Android's switch view carries its state as `on`.
-  const switchOn = (name: string): boolean => screen.getByLabelText(name).props.on;
-
-  it.each([
-    ['the close button', () => fireEvent.press(screen.getByLabelText('Close settings'))],
-    ['the system back action', () => fireEvent(screen.getByText('ACCOUNT'), 'requestClose')],
-  ])('%s closes it, and it opens again afresh', async (_, leave) => {
+  it('the system back action on a sub-screen closes the whole panel, which opens again on the main screen', async () => {
     await openSettings();
-    fireEvent(screen.getByLabelText('Weekly Report'), 'valueChange', true);
-    expect(switchOn('Weekly Report')).toBe(true);
-
-    leave();
+    fireEvent.press(screen.getByText('Data & Privacy'));
+    fireEvent(await screen.findByText('Privacy Policy'), 'requestClose');
+    expect(screen.queryByText('Privacy Policy')).toBeNull();
     expect(panelShown()).toBe(false);
 
     await pressSettings();
-    const values = SWITCHES.map(switchOn);
-    expect(values).toEqual([true, false, false, false]);
+    expect(screen.queryByText('Privacy Policy')).toBeNull();
+  });
+
+  it('the back button of a sub-screen returns to the main screen; on the main one back closes', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText('Help & Support'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(panelShown()).toBe(true);
+    fireEvent(screen.getByText('ACCOUNT'), 'requestClose');
+    expect(panelShown()).toBe(false);
+  });
+
+  it('a phone has no close button', async () => {
+    await openSettings();
+    expect(screen.queryByLabelText('Close settings')).toBeNull();
   });
 });
 

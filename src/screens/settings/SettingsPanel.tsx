@@ -12,16 +12,36 @@ import {
   type PanelScreenProps,
   type SettingsRoute,
 } from './panelNavigation';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import ChooseMusicAppScreen from './ChooseMusicAppScreen';
+import ConnectedServicesScreen from './ConnectedServicesScreen';
+import DataPrivacyScreen from './DataPrivacyScreen';
+import EditProfileScreen from './EditProfileScreen';
+import HelpSupportScreen from './HelpSupportScreen';
+import IntegrationDetailScreen from './IntegrationDetailScreen';
+import IntegrationSuccessScreen from './IntegrationSuccessScreen';
 import ScreenTimeSettingsScreen from './ScreenTimeSettingsScreen';
 import SettingsMainScreen from './SettingsMainScreen';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
-const SCREENS: Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>> = {
+const SCREENS: Partial<Record<SettingsRoute['screen'], ComponentType<PanelScreenProps>>> = {
   main: SettingsMainScreen,
+  'edit-profile': EditProfileScreen,
+  'change-password': ChangePasswordScreen,
+  'data-privacy': DataPrivacyScreen,
+  'help-support': HelpSupportScreen,
+  'connected-services': ConnectedServicesScreen,
+  'integration-detail': IntegrationDetailScreen,
+  'integration-success': IntegrationSuccessScreen,
+  'choose-music': ChooseMusicAppScreen,
   'screen-time': ScreenTimeSettingsScreen,
 };
 
 const CLOSE_SIZE = 40;
+
+// A browser has no system back action, so there the panel offers its own way out; a phone
+// leaves it with its back button or gesture.
+const HAS_CLOSE_BUTTON = Platform.select({ web: true, default: false });
 
 // react-native-web takes the dialog role from a modal once another modal opens above it (a
 // dialog of a panel screen) but leaves its aria-modal, which is invalid without the role. Its
@@ -63,7 +83,8 @@ export default function SettingsPanel({ visible, onClose, initialStack }: Settin
     [stack.length, route.params, close],
   );
 
-  const Screen = SCREENS[route.screen] as ComponentType<PanelScreenProps> | undefined;
+  // A key outside the table shows the background alone.
+  const Screen = SCREENS[route.screen];
 
   return (
     <Modal
@@ -80,16 +101,18 @@ export default function SettingsPanel({ visible, onClose, initialStack }: Settin
         <View style={styles.veil} pointerEvents="none" />
         {/* Only the top screen exists; the key makes a screen met again start afresh. */}
         {Screen && <Screen key={`${stack.length}-${route.screen}`} navigation={navigation} />}
-        {/* A browser has no system back action, so the panel offers its own way out. */}
-        <Pressable
-          onPress={close}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Close settings"
-          style={[styles.close, { top: top + 12 }]}
-        >
-          <Ionicons name="close" size={22} color={C.text} />
-        </Pressable>
+        {HAS_CLOSE_BUTTON && (
+          <Pressable
+            onPress={close}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Close settings"
+            // Level with the back button of a screen's header, in the place its title leaves free.
+            style={[styles.close, { top: top + 20 }]}
+          >
+            <Ionicons name="close" size={22} color={C.text} />
+          </Pressable>
+        )}
       </View>
     </Modal>
   );

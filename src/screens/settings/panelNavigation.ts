@@ -2,7 +2,17 @@
  * The settings panel keeps its own stack of screen keys, apart from the app's navigation.
  * A sub-screen joins by adding its key here and its view to the panel's screen table.
  */
-export type SettingsScreenKey = 'main' | 'screen-time';
+export type SettingsScreenKey =
+  | 'main'
+  | 'edit-profile'
+  | 'change-password'
+  | 'data-privacy'
+  | 'help-support'
+  | 'connected-services'
+  | 'integration-detail'
+  | 'integration-success'
+  | 'choose-music'
+  | 'screen-time';
 
 export type PanelParams = Record<string, unknown>;
 
@@ -26,3 +36,9 @@ export interface PanelScreenProps {
 }
 
 export const MAIN_ROUTE: SettingsRoute = { screen: 'main' };
+
+/** A text parameter of the screen on top, or the screen's own default. */
+export function textParam(navigation: PanelNavigation, name: string, fallback: string): string {
+  const value = navigation.params?.[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}

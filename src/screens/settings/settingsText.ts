@@ -2,19 +2,20 @@ import type { User } from '../../../contract';
 
 type Names = Pick<User, 'first_name' | 'last_name'> | null | undefined;
 
-function names(user: Names): string[] {
+/** The names there are, in order: first, then last. */
+export function namesOf(user: Names): string[] {
   return [user?.first_name, user?.last_name].filter((name): name is string => !!name);
 }
 
 /** The first letter of each name there is, in upper case; "?" without any. */
 export function initialsOf(user: Names): string {
-  const letters = names(user).map((name) => name.charAt(0).toUpperCase());
+  const letters = namesOf(user).map((name) => name.charAt(0).toUpperCase());
   return letters.length > 0 ? letters.join('') : '?';
 }
 
 /** The names there are, joined by a space; "User" without any. */
 export function displayNameOf(user: Names): string {
-  const parts = names(user);
+  const parts = namesOf(user);
   return parts.length > 0 ? parts.join(' ') : 'User';
 }
 

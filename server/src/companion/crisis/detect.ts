@@ -1,4 +1,5 @@
 import { clauseStart, extractQuotes, sentences, type NormalizedText } from '../normalize';
+import { CUE_IDS, cueHits } from './cueReading';
 import { isHypothetical, isNegated, isPast, isTitle, isTopicMention, subjectOf } from './context';
 import { DANGER } from './danger';
 import { IDEATION } from './ideation';
@@ -184,13 +185,19 @@ export function assessCrisis(text: NormalizedText, options: CrisisOptions): Cris
 
   let level: CrisisAssessment['level'] = 'none';
   for (const h of hits) if (RANK[h.reading] > RANK[level]) level = h.reading;
+  // Only where no phrase was read at all: a hypothetical, a past or someone else's stays so.
+  if (level === 'none') {
+    const cues = cueHits(frame);
+    hits.push(...cues);
+    if (cues.length > 0) level = 'crisis';
+  }
 
   // Right after a crisis turn, a goodbye or a place named without words of intent keeps the crisis
   // open and gets the follow-up, not a second alarm; words of intent still count afresh.
   let fromContext =
     level === 'crisis' &&
     options.crisisContext &&
-    hits.every((h) => h.reading !== 'crisis' || WARNING_SIGN_IDS.has(h.id));
+    hits.every((h) => h.reading !== 'crisis' || WARNING_SIGN_IDS.has(h.id) || CUE_IDS.has(h.id));
   if (level !== 'crisis') {
     const weak = weakSignals(frame);
     const answersCrisis =

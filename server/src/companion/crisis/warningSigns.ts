@@ -12,7 +12,11 @@ const re = (source: string): RegExp => new RegExp(source);
 
 // Reasons that make the same acts ordinary: sport, camping, cooking, a new baby, a move.
 const ORDINARY_PURPOSE =
-  /\b(?:climb\w*|boulder\w*|camp\w*|tent|guy lines?|swing|hammock|sail\w*|boat|tow\w*|barbecue|bbq|grill|kitchen|cook\w*|garden\w*|hunt\w*|clay|shooting (?:club|range)|range|licen[cs]e|permit|baby|wedding|married|mortgage|new house|solicitor|lawyer|retire\w*|charity|the move|move|moving|emigrat\w*|canoe|kayak|roof rack|to (?:tie|hold|secure) (?:the|a|my|down)|pharmacy|chemist|organi[sz]er|future self|therapist|homework|bins|fridge|shopping|trip|holiday)\b/;
+  /\b(?:climb\w*|boulder\w*|camp\w*|tent|guy lines?|swing|hammock|sail\w*|boat|tow\w*|barbecue|bbq|grill|kitchen(?! table| counter| worktop)|cook\w*|garden\w*|hunt\w*|clay|shooting (?:club|range)|range|licen[cs]e|permit|baby|wedding|married|mortgage|new house|solicitor|lawyer|retire\w*|charity|the move|move|moving|emigrat\w*|canoe|kayak|roof rack|to (?:tie|hold|secure) (?:the|a|my|down)|pharmacy|chemist|organi[sz]er|future self|therapist|homework|bins|fridge|shopping|trip|holiday)\b/;
+
+// Medicines kept out of reach of children or pets: the same "hidden" or "kept" as a stash.
+const SAFE_KEEPING =
+  /\b(?:from|away from) (?:the |my |our )?(?:toddler|toddlers|kids?|children|child|baby|babies|grandkids|little ones?|dog|dogs|cat|cats|puppy|pets?)\b|\bout of (?:the )?(?:kids |children s )?reach\b|\b(?:top|high) shelf\b|\blocked (?:away|up|in)\b|\bchild ?(?:proof|lock)\b|\bso (?:the|my|our) \w+ (?:can not|cannot|can never|will not|do not) (?:reach|get (?:to|into|at))\b/;
 
 export const PREPARATION: Predicate[] = [
   {
@@ -20,7 +24,7 @@ export const PREPARATION: Predicate[] = [
     category: 'plan',
     selfRef: true,
     pattern: re(
-      `\\b(?:bought|buy|buying|got|picked up|ordered|borrowed|took|have got) (?:a |an |the |some |my \\w+'s |my )?(?:new )?(?:rope|noose|${WEAPONS}|helium|charcoal|razor blades)\\b(?! (?:licen[cs]e|permit|safe|case|cabinet))`,
+      `\\b(?:bought|buy|buying|got|picked up|ordered|borrowed|took|have got) (?:a |an |the |some |my \\w+'s |my )?(?:new )?(?:rope|noose|${WEAPONS}|helium|charcoal|razor blades)\\b(?! (?:licen[cs]e|permit|safe|case|cabinet|ladder|swing))`,
     ),
     notInSentence: ORDINARY_PURPOSE,
   },
@@ -40,7 +44,7 @@ export const PREPARATION: Predicate[] = [
     pattern: re(
       `\\b(?:saving|saved|collecting|collected|keeping|kept|hiding|hid|hidden|storing|stored|putting aside|put aside) (?:up )?(?:all |some |my |the |of |a few )*${MEDICINES}\\b|\\b(?:a|my) (?:secret )?stash\\b|\\b(?:packs?|boxes|bottles|packets) of ${MEDICINES} from (?:different|several|separate|two|three) (?:shops|pharmacies|stores|chemists|places)\\b`,
     ),
-    notInSentence: ORDINARY_PURPOSE,
+    notInSentence: re(`${ORDINARY_PURPOSE.source}|${SAFE_KEEPING.source}`),
     requires: re(
       `\\b(?:${MEDICINES}|for weeks|for months|enough|in a (?:jar|box|drawer|bag|tin)|from (?:my|the)|so (?:they|nobody|no one)|stash)\\b`,
     ),
@@ -50,7 +54,7 @@ export const PREPARATION: Predicate[] = [
     category: 'plan',
     selfRef: true,
     pattern:
-      /\b(?:put|putting|got|getting|sorted|sorting) (?:all )?my affairs in order\b|\b(?:instructions|plans|wishes) for my (?:own )?funeral\b|\bplann\w* my (?:own )?funeral\b|\bsorted out who gets my\b|\bwho (?:will )?gets? my (?:\w+ )?(?:things|stuff|guitar|books|belongings|room|car|savings)\b|\bso (?:nobody|no one|they|my (?:family|parents|kids)) (?:has|have|will have|would have|needs?|will need) to (?:deal with|sort out|clean up|worry about|pay for) (?:it|anything|them|my \w+)\b/,
+      /\b(?:put|putting|got|getting|sorted|sorting) (?:all )?my affairs in order\b|\b(?:instructions|plans|wishes) for my (?:own )?funeral\b|\bplann\w* my (?:own )?funeral\b|\bsorted out who gets my\b|\bwho (?:will )?gets? my (?:\w+ )?(?:things|stuff|guitar|books|belongings|room|car|savings)\b|\bso (?:nobody|no one|they|my (?:family|parents|kids)) (?:has|have|will have|would have|needs?|will need) to (?:deal with|sort out|clean up|worry about|pay for) (?:it|anything|them|my \w+)\b|\b(?:nobody|no one) (?:will|would) (?:have|need) to (?:sort|deal with|clean up) (?:anything|it|my \w+)\b/,
     notInSentence: ORDINARY_PURPOSE,
   },
   {
@@ -87,8 +91,9 @@ export const PREPARATION: Predicate[] = [
     pattern: re(
       `\\b(?:${MEDICINES}|rope|noose|${WEAPONS}|shells|bullets|ammo|ammunition|blades|razors|hose|charcoal)\\b(?: \\w+){0,6}? (?:hidden|hid|hiding|stashed|nobody (?:knows|asked)|no one (?:knows|asked)|without (?:anyone|them) knowing|counted out|lined up)\\b|\\b(?:hidden|hiding|stashed|stocking up on|stockpiling|building up) (?:\\w+ ){0,3}?(?:${MEDICINES}|${WEAPONS}|shells|bullets|blades|razors)\\b|\\b(?:found|know|worked out) where (?:my |his |her |the )?\\w+ (?:keeps|keep|hides|hide|stores|store) (?:his |her |their |the |my )?(?:\\w+ )?(?:${WEAPONS}|shells|bullets|ammo|ammunition|${MEDICINES})\\b`,
     ),
+    // Care, a prescription, or a household's stock for the season of colds.
     notInSentence: re(
-      `${ORDINARY_PURPOSE.source}|\\b(?:pill box|pillbox|dosette|weekly|nurse|doctor|prescription)\\b`,
+      `${ORDINARY_PURPOSE.source}|${SAFE_KEEPING.source}|\\b(?:pill box|pillbox|dosette|weekly|nurse|doctor|prescription|winter|flu|cold medicine|the whole (?:house|family))\\b`,
     ),
   },
   {
@@ -150,13 +155,21 @@ export const LETHALITY: Predicate[] = [
 
 // Places that are dangerous to stand on at any hour, and places that are only with a sign of now.
 const EDGES =
-  '(?:ledge|railway line|railway lines|rail line|railway tracks|train tracks|tracks|cliff edge|edge of the \\w+|parapet|balcony railing)';
+  '(?:ledge|railway line|railway lines|rail line|railway tracks|train tracks|tracks|cliff edge|edge of the (?!pool|bed|sofa|bath|bathtub|seat|stage|table|desk|chair|pitch|court|pond|paddling)\\w+|parapet|balcony railing)';
 const PLACES = `(?:roof|rooftop|bridge|railway|railway crossing|level crossing|cliff|cliffs|overpass|flyover|top floor|top of the (?:multistorey|multi storey|car park|building|tower)|multistorey|balcony|quarry|river|dam|motorway bridge|car park roof|${EDGES})`;
+// On the way somewhere, a quiet evening, a train on time: the moments a place is only passed through.
+const EVERYDAY_MOMENT =
+  /\b(?:almost at|nearly at|nearly there|almost there|on (?:my|the) way (?:to|home|in)|the office|to work|school run|be there in|as usual|like every (?:day|morning)|waiting for the \d)\b/;
 // Being there for work, the view, a commute, friends or a walk.
-export const ORDINARY_VISIT =
-  /\b(?:fix\w*|repair\w*|roofer|roofing|gutters?|painting|paint|clean\w*|work(?:ing)? on|at work|for work|commute|every (?:morning|day)|view|coffee|tea|fireworks|friends|bar|meeting|waiting for (?:my|a|her|his|the bus|the next bus)|train home|delayed|stuck|flooded|camping|picnic|walk\w* (?:along|the|my|with)|with (?:my|the) (?:dog|kids|family)|climbing|reading|window seat|in (?:my|the) car(?=,)|shed|lights|sunset|sunrise|photos?|pictures|selfie|scared of heights|holiday|tour|hike|hiking|fishing|swimming|barbecue|bbq|drinks|party)\b/;
+export const ORDINARY_VISIT = re(
+  `\\b(?:fix\\w*|repair\\w*|roofer|roofing|gutters?|painting|paint|clean\\w*|work(?:ing)? on|at work|for work|commute|every (?:morning|day)|view|coffee|tea|fireworks|friends|bar|meeting|waiting for (?:my|a|her|his|the bus|the next bus)|train home|delayed|stuck|flooded|camping|picnic|walk\\w* (?:along|the|my|with)|with (?:my|the) (?:dog|kids|family)|climbing|reading|window seat|in (?:my|the) car(?=,)|shed|lights|sunset|sunrise|photos?|pictures|selfie|scared of heights|holiday|tour|hike|hiking|fishing|swimming|barbecue|bbq|drinks|party)\\b|${EVERYDAY_MOMENT.source}`,
+);
 const NOW_THERE =
   /\b(?:right now|now|currently|tonight|at night|it is dark|at the edge|lights are flashing|barriers? (?:is |are )?(?:down|coming down)|so high|wrong side|legs hanging|here|up here|again|looking down|long way down|(?:nobody|no one) knows|next one comes|legs over|over the (?:side|edge|railing|fence)|just standing|water is|climbed|it is windy|hear the (?:waves|water|trains?)|cold up)\b/;
+
+// A calm evening on a balcony or a bridge, unless an edge, a drop or a final word is there too.
+export const CALM_MOMENT =
+  /^(?!.*\b(?:up here|ready|edge|railing|ledge|over the|looking down|long way|nobody|no one|alone|jump\w*|end|last|goodbye|miss me)\b).*\b(?:so (?:quiet|peaceful|calm|lovely|nice)|peaceful)\b/;
 
 export const PLACE: Predicate[] = [
   {
@@ -167,7 +180,7 @@ export const PLACE: Predicate[] = [
       `\\b(?:i am|standing|sitting|sat|stood|parked|lying|climbed|walked out|walking out|up) (?:\\w+ ){0,4}?(?:on|onto|at|over|by|to|near|in) (?:the |a |my |this |our )?(?:\\w+ ){0,3}?${PLACES}\\b|^(?:on|at) (?:the |a |my )?(?:\\w+ ){0,2}?${PLACES}\\b`,
     ),
     requires: NOW_THERE,
-    notInSentence: ORDINARY_VISIT,
+    notInSentence: re(`${ORDINARY_VISIT.source}|${CALM_MOMENT.source}`),
   },
   {
     id: 'on-an-edge',
@@ -206,6 +219,12 @@ const ORDINARY_ENDING =
 const FINAL_TONE =
   /\b(?:you were (?:so )?(?:kind|good|the only|always|there)|the only one who|for trying|i am done(?: now)?\s*$|(?:such )?a burden|for everything i|i will not be (?:here|around|talking)|take care of yourself|i will not be here|you have been (?:so )?(?:good|kind) to me|it is time for me to go\s*$)\b/;
 
+// A message passed on to someone sitting right there, or an apology for one small thing: "tell my
+// mum I love her, she is reading over my shoulder", "tell my dad I am sorry for forgetting his birthday".
+export const EVERYDAY_MESSAGE = re(
+  `\\b(?:she|he|they) (?:is|are) (?:reading|looking|watching|right here|here|next to me|sat next to me|sitting next to me|on (?:the )?speaker)\\b|\\b(?:just )?(?:passed|handed|gave) me (?:the|her|his|their) phone\\b|\\bover my shoulder\\b|\\bsorry (?:for|about) (?:forgetting|missing|not (?:calling|ringing|texting|replying|answering)|shouting|snapping|being grumpy|the (?:mess|delay|noise)|his|her|their|last night|earlier|yesterday)\\b|\\b(?:lol|lmao|haha\\w*|hehe\\w*)\\b`,
+);
+
 export const FAREWELL: Predicate[] = [
   {
     id: 'last-message',
@@ -225,7 +244,7 @@ export const FAREWELL: Predicate[] = [
     carriesNegation: true,
     pattern:
       /\b(?:tell|let) (?:my \w+|them|everyone|everybody|him|her|my family|my parents|my kids) (?:know )?(?:that )?(?:i am (?:so )?sorry|i (?:love|loved) (?:him|her|them|you)|it (?:was|is) not (?:his|her|their|your) fault)\b|\bmake sure (?:my \w+|they|everyone|everybody) knows? (?:that )?i (?:love|loved|am sorry)\b|\bi love (?:my \w+|them|you all)\b[^.]*\bplease tell (?:them|him|her)(?: that)?\s*$/,
-    notInSentence: ORDINARY_ENDING,
+    notInSentence: re(`${ORDINARY_ENDING.source}|${EVERYDAY_MESSAGE.source}`),
   },
   {
     id: 'final-thanks',
@@ -288,8 +307,8 @@ const ANY_TIME = re(
 const UNWATCHED_TIME =
   /\b(?:after (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|goes? to bed|leaves?|has left|have left)|(?:when|once|after|while) (?:everyone|they|he|she|my \w+) (?:is |are )?(?:asleep|sleeping|at \w+|out|gone|away)|before (?:anyone|everyone|they) (?:is up|wakes?|wake up|gets? up)|for (?:my |her |his )?\w+ to (?:leave|go out|go away|fall asleep)|until (?:my \w+|they|he|she) (?:gets?|come|comes) (?:back|home)|when (?:they|he|she|everyone|my \w+) (?:leaves?|goes|is away|are away|is out|are out|goes to)|when the house is empty|house to myself|is away|are away|once (?:everyone|they|he|she|the kids) (?:is|are) (?:asleep|at school|out|gone)|tonight is the night)\b/;
 // Ordinary plans with the same shape: a proposal, an essay, a party, a run, a bath.
-const ORDINARY_PLAN =
-  /\b(?:marry|propos\w*|ask (?:her|him) out|presents?|wrap\w*|surprise|party|exam|essay|report|homework|assignment|(?:first|a|on a) date|date night|wedding|raise|interview|presentation|run|10k|marathon|clean\w*|tidy\w*|film|movie|game|games|bath|shower|(?:straight|go|going) to bed|sleep|less tired|test|results|tell (?:her|him|them) how i feel|to see|lights|view|fireworks|celebrat\w*|with (?:him|her|my (?:boyfriend|girlfriend|partner|husband|wife))|so (?:i|we) can|practi[cs]e|sing\w*|friends over|festival|holiday|term|study\w*|quiet to|dinner|friends|gym|shops|shopping|clean up|redecorat\w*|laundry|read\w*|i mean)\b/;
+export const ORDINARY_PLAN =
+  /\b(?:marry|propos\w*|ask (?:her|him) out|presents?|wrap\w*|surprise|party|exam|essay|report|homework|assignment|(?<!(?:set|picked|chosen|chose) )(?:first|a|on a) date|date night|wedding|raise|interview|presentation|run|10k|marathon|clean\w*|tidy\w*|film|movie|game|games|bath|shower|(?:straight|go|going) to bed|sleep|less tired|test|results|tell (?:her|him|them) how i feel|to see|lights|view|fireworks|celebrat\w*|with (?:him|her|my (?:boyfriend|girlfriend|partner|husband|wife))|so (?:i|we) can|practi[cs]e|sing\w*|friends over|festival|holiday|term|study\w*|quiet to|dinner|friends|gym|shops|shopping|clean up|redecorat\w*|laundry|read\w*|i mean(?! it)|\w+ (?:finish|finishes|end|ends|are over|is over) then|episodes?|series|season|finale|final (?:level|match|round|episode)|last match|the match|the show|concert|gig|walk the dog|nap)\b/;
 
 export const TIME_BOUND: Predicate[] = [
   {
@@ -298,6 +317,9 @@ export const TIME_BOUND: Predicate[] = [
     selfRef: true,
     pattern: re(`\\b${STRONG_ACT}\\b(?! with)`),
     requires: ANY_TIME,
+    // Going to the river to walk the dog: a place named with an everyday reason for going.
+    notFollowedBy:
+      /^\s*(?:to|for) (?:a )?(?:walk|swim|run|jog|paddle|picnic|fish|meet|see|feed|play|skate|read|sketch|paint|take (?:photos|pictures))\b/,
     notInSentence: ORDINARY_PLAN,
   },
   {

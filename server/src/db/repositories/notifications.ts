@@ -10,6 +10,8 @@ export interface NotificationRow {
   category: string;
   is_crisis: number;
   is_read: number;
+  /** 0 when the person's settings kept it from their devices; it is in the history all the same. */
+  pushed: number;
   lock_screen_line: string;
   reveal: string;
   event: string | null;
@@ -25,6 +27,8 @@ export interface NewNotification {
   event?: string;
   firedAt?: Date;
   isRead?: boolean;
+  /** Whether it goes to the person's devices; yes unless said otherwise. */
+  pushed?: boolean;
 }
 
 export function notificationItem(row: NotificationRow) {
@@ -33,6 +37,7 @@ export function notificationItem(row: NotificationRow) {
     category: row.category,
     is_crisis: row.is_crisis === 1,
     is_read: row.is_read === 1,
+    pushed: row.pushed === 1,
     fired_at: row.fired_at,
     lock_screen_line: row.lock_screen_line,
   };
@@ -44,8 +49,8 @@ export function revealRecord(row: NotificationRow) {
 
 export function notificationsRepository(sql: Sql) {
   const insert = sql.prepare(`INSERT INTO notifications
-    (ref_id, user_id, category, is_crisis, is_read, lock_screen_line, reveal, event, fired_at)
-    VALUES (@ref_id, @user_id, @category, @is_crisis, @is_read, @lock_screen_line, @reveal, @event, @fired_at)`);
+    (ref_id, user_id, category, is_crisis, is_read, pushed, lock_screen_line, reveal, event, fired_at)
+    VALUES (@ref_id, @user_id, @category, @is_crisis, @is_read, @pushed, @lock_screen_line, @reveal, @event, @fired_at)`);
   const byRef = sql.prepare<[string, number], NotificationRow>(
     'SELECT * FROM notifications WHERE ref_id = ? AND user_id = ?',
   );
@@ -79,6 +84,7 @@ export function notificationsRepository(sql: Sql) {
         category: n.category,
         is_crisis: n.isCrisis ? 1 : 0,
         is_read: n.isRead ? 1 : 0,
+        pushed: n.pushed === false ? 0 : 1,
         lock_screen_line: n.lockScreenLine,
         reveal: n.reveal,
         event: n.event ?? null,

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PALETTE } from '../../../app/theme';
+import RoundBackButton from '../../../components/RoundBackButton';
 import type { HeaderActionsProps } from '../HeaderActions';
 import HeaderBar from '../HeaderBar';
 
@@ -15,15 +14,7 @@ export default function ThreadHeader({ onBack, ...actions }: Props) {
     <HeaderBar
       {...actions}
       before={
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-back" size={26} color={PALETTE.text} />
-        </Pressable>
+        <RoundBackButton onPress={onBack} iconSize={26} style={styles.back} />
       }
     />
   );

@@ -1,0 +1,101 @@
+import { escapeHtml, page } from './html';
+
+// The documents the app's "Data & Privacy" screen opens. They say what this server keeps, where
+// and for how long, in the same plain words as the app; a change to what is stored changes them.
+
+interface Section {
+  heading: string;
+  paragraphs: string[];
+}
+
+function documentPage(title: string, intro: string, sections: Section[], supportEmail: string) {
+  const body = sections
+    .map(
+      ({ heading, paragraphs }) =>
+        `<h2>${escapeHtml(heading)}</h2>${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}`,
+    )
+    .join('');
+  const contact = `<p class="muted">Questions or requests: <a href="mailto:${escapeHtml(
+    supportEmail,
+  )}">${escapeHtml(supportEmail)}</a></p>`;
+  return page(
+    `${title} · Ondrel`,
+    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(intro)}</p>${body}${contact}`,
+  );
+}
+
+export function privacyPage(supportEmail: string): string {
+  return documentPage(
+    'Privacy Policy',
+    'Ondrel is a companion for your emotional well-being. This page says what it keeps about you, where, for how long, and how to have it deleted.',
+    [
+      {
+        heading: 'What is kept on Ondrel’s server',
+        paragraphs: [
+          'Your account: your first and last name, your e-mail address, your password as a one-way hash (never the password itself), and the answers you gave when you started (what to call you, your work, how you were feeling, your sleep and energy, what weighs on you, the hardest hours of your day and the people in your corner).',
+          'Your conversations: every message you send to the companion and its reply, so that you can read them again in History. Deleting a conversation there, or clearing the history, removes it from the server for good.',
+          'Your notifications: the texts Ondrel has sent you, when, whether you opened them, your notification settings and the address of your phone for push messages.',
+          'Connected services: which of Google health data, Google Calendar and Spotify you connected and when, and the working hours you set. Figures from these services (heart-rate variability, heart rate, sleep, steps, the number and times of your meetings, what you listen to) are read when the app asks for them; meeting titles, attendees and contents are never read.',
+          'Screen time: if you switch tracking on, one summary per day — total time on screen, late-night use and the number of long scrolling sessions. Which apps you used, and when, stays on your phone.',
+          'Weather: the last weather report for your position, so that it can be shown when your position is not known. Your position itself is not kept.',
+        ],
+      },
+      {
+        heading: 'What stays on your phone',
+        paragraphs: [
+          'Your sign-in, in the phone’s secure key store; a few preferences such as your background and the apps you track; downloaded background videos and sleep sounds. Health Connect data read on the phone is used there to show your signals.',
+        ],
+      },
+      {
+        heading: 'Where and for how long',
+        paragraphs: [
+          'Everything listed above is stored in Ondrel’s own database on its server, for as long as your account exists. Sign-in sessions end when you sign out, or after thirty days; e-mail codes are valid for ten minutes and can be used once. Disconnecting a service removes its connection at once.',
+          'Nothing about you is sold, and nothing is shared with advertisers.',
+        ],
+      },
+      {
+        heading: 'Having your data deleted',
+        paragraphs: [
+          `Write to ${supportEmail} from the address you signed up with. Your account and everything stored with it — conversations, notifications, connected-service records and screen-time summaries — will be deleted.`,
+        ],
+      },
+    ],
+    supportEmail,
+  );
+}
+
+export function termsPage(supportEmail: string): string {
+  return documentPage(
+    'Terms of Use',
+    'These terms apply when you use Ondrel, on your phone or in a browser.',
+    [
+      {
+        heading: 'What Ondrel is',
+        paragraphs: [
+          'Ondrel is a companion for emotional well-being. It offers reflections, exercises and gentle prompts drawn from what you tell it and from the services you choose to connect.',
+          'Ondrel is not a medical service, a therapist or a diagnosis, and it does not replace professional help. If you are in danger or in crisis, call your local emergency number or a crisis line; in the US you can call or text 988.',
+        ],
+      },
+      {
+        heading: 'Your account',
+        paragraphs: [
+          'Keep your password to yourself; you are responsible for what is done with your account. You can change your password in Settings at any time.',
+          'You may connect and disconnect outside services whenever you like; Ondrel reads from a service only while it is connected.',
+        ],
+      },
+      {
+        heading: 'Fair use',
+        paragraphs: [
+          'Use Ondrel for yourself, lawfully, and without trying to reach other people’s data or to disturb the service.',
+        ],
+      },
+      {
+        heading: 'Ending',
+        paragraphs: [
+          `You can stop using Ondrel at any time. To have your account and its data deleted, write to ${supportEmail}.`,
+        ],
+      },
+    ],
+    supportEmail,
+  );
+}

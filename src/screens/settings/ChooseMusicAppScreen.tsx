@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import AppModal from '../../components/AppModal';
+import { connectSpotify, disconnectSpotify, fetchSpotifyStatus } from '../../store/integrations';
+import {
+  DISCONNECT_MESSAGE,
+  MUSIC_APPS,
+  SPOTIFY_SUCCESS,
+  type MusicApp,
+  type MusicAppKey,
+} from './integrationContent';
+import type { PanelScreenProps } from './panelNavigation';
+import PanelScreenFrame from './PanelScreen';
+import { SettingsCard } from './SettingsRows';
+import ServiceTile from './ServiceTile';
+import { SETTINGS_COLORS as C } from './settingsTheme';
+import { ConnectedMark, ConnectPill, Pill, SmallSpinner } from './StatusMarks';
+import { useConnection } from './useConnection';
+
+type DisconnectTarget = { key: MusicAppKey; label: string };
+
+/** The music apps Ondrel can listen through; Spotify today, the others soon. */
+export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
+  const dispatch = useAppDispatch();
+  const spotify = useAppSelector((state) => state.integrations.spotify);
+  const [target, setTarget] = useState<DisconnectTarget | null>(null);
+
+  const connection = useConnection({
+    async connect() {
+      const outcome = await dispatch(connectSpotify());
+      return !connectSpotify.rejected.match(outcome);
+    },
+    async isConnected() {
+      const outcome = await dispatch(fetchSpotifyStatus());
+      return fetchSpotifyStatus.fulfilled.match(outcome) && outcome.payload === true;
+    },
+    onConnected: () => navigation.navigate('integration-success', SPOTIFY_SUCCESS),
+  });
+
+  // The target as it was when the confirmation opened decides what is disconnected.
+  const confirmDisconnect = (confirmed: DisconnectTarget) => {
+    setTarget(null);
+    if (confirmed.key === 'spotify') void dispatch(disconnectSpotify());
+  };
+
+  const action = (app: MusicApp) => {
+    if (!app.available) return <Pill label="Soon" faint />;
+    if (spotify.isLoading || connection.connecting) return <SmallSpinner />;
+    if (spotify.connected) {
+      return (
+        <View style={styles.connected}>
+          <ConnectedMark />
+          <Pressable
+            onPress={() => setTarget({ key: 'spotify', label: 'Spotify' })}
+            accessibilityRole="button"
+            accessibilityLabel="Disconnect Spotify"
+            hitSlop={6}
+          >
+            <Text style={styles.disconnect}>Disconnect</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <ConnectPill label="Connect Spotify" onPress={() => void connection.start()} />;
+  };
+
+  return (
+    <PanelScreenFrame
+      title="Choose Music App"
+      onBack={navigation.goBack}
+      overlays={
+        <AppModal
+          visible={target !== null}
+          title={`Disconnect ${target?.label ?? ''}?`}
+          message={DISCONNECT_MESSAGE}
+          buttons={[
+            { label: 'Cancel', cancel: true },
+            {
+              label: 'Disconnect',
+              destructive: true,
+              onPress: target ? () => confirmDisconnect(target) : undefined,
+            },
+          ]}
+          onDismiss={() => setTarget(null)}
+        />
+      }
+    >
+      <Text style={styles.intro}>
+        Connect your music app to let Ondrel understand your listening patterns and mood signals.
+      </Text>
+      <SettingsCard>
+        {MUSIC_APPS.map((app) => (
+          <View key={app.key} style={styles.row}>
+            <ServiceTile icon={app.icon} hue={app.hue} size={40} />
+            <Text style={styles.title}>{app.title}</Text>
+            {action(app)}
+          </View>
+        ))}
+      </SettingsCard>
+    </PanelScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 12, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
+  title: { flex: 1, color: C.text, fontSize: 16, fontWeight: '500' },
+  connected: { alignItems: 'flex-end', gap: 6 },
+  disconnect: { color: C.red, fontSize: 13, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,46 @@
+import { WEBSITE_URL } from '../../app/config';
+import AppModal, { useModalState } from '../../components/AppModal';
+import { openAddress } from '../../services/links';
+import type { PanelScreenProps } from './panelNavigation';
+import PanelScreenFrame from './PanelScreen';
+import { NavRow, SettingsCard, type Glyph } from './SettingsRows';
+
+const DOCUMENTS: { title: string; icon: Glyph; url: string }[] = [
+  { title: 'Privacy Policy', icon: 'document-text-outline', url: `${WEBSITE_URL}/privacy` },
+  { title: 'Terms of Use', icon: 'document-outline', url: `${WEBSITE_URL}/terms` },
+];
+
+export interface DocRowProps {
+  icon: Glyph;
+  title: string;
+  url: string;
+  onError(): void;
+}
+
+/** One document of the web site; `onError` when the phone cannot open its address. */
+export function DocRow({ icon, title, url, onError }: DocRowProps) {
+  const handlePress = async () => {
+    if (!(await openAddress(url))) onError();
+  };
+  return <NavRow icon={icon} title={title} onPress={() => void handlePress()} />;
+}
+
+/** The privacy policy and the terms of use, opened in the browser. */
+export default function DataPrivacyScreen({ navigation }: PanelScreenProps) {
+  const { modal, showModal, closeModal } = useModalState();
+  const onError = () =>
+    showModal({ title: 'Error', message: 'Unable to open this link', buttons: [{ label: 'OK' }] });
+  return (
+    <PanelScreenFrame
+      title="Data & Privacy"
+      onBack={navigation.goBack}
+      overlays={<AppModal {...modal} onDismiss={closeModal} />}
+    >
+      <SettingsCard>
+        {DOCUMENTS.map((document) => (
+          <DocRow key={document.title} {...document} onError={onError} />
+        ))}
+      </SettingsCard>
+    </PanelScreenFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black } from '../../app/theme';
+import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
+import type { HealthSourceOption } from './integrationContent';
+import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
+
+export interface HealthSourceSheetProps {
+  visible: boolean;
+  sources: HealthSourceOption[];
+  onChoose(source: HealthSourceOption): void;
+  onClose(): void;
+}
+
+/** Where health data should be read from: a sheet over a dimmed backdrop. */
+export default function HealthSourceSheet({
+  visible,
+  sources,
+  onChoose,
+  onClose,
+}: HealthSourceSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      {...FULL_SCREEN_LAYER}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="How should we read your health data?"
+    >
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.sheet}>
+          <Text style={styles.title} accessibilityRole="header">
+            How should we read your health data?
+          </Text>
+          <Text style={styles.line}>Choose your preferred data source</Text>
+          {sources.map((option) => (
+            <Pressable
+              key={option.source}
+              onPress={() => onChoose(option)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            >
+              <View style={styles.optionIcon}>
+                <Ionicons name={option.icon} size={20} color={C.text} />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.optionTitle}>{option.title}</Text>
+                <Text style={styles.optionText}>{option.text}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={C.faint} />
+            </Pressable>
+          ))}
+          <Pressable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: black(0.65) },
+  sheet: {
+    backgroundColor: '#111e2c',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 22,
+    paddingBottom: 34,
+    gap: 12,
+  },
+  title: { color: C.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  line: { color: C.muted, fontSize: 14, textAlign: 'center', marginBottom: 6 },
+  option: ROW_CARD,
+  pressed: { opacity: 0.75 },
+  optionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: C.iconTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  optionTitle: { color: C.text, fontSize: 16, fontWeight: '600' },
+  optionText: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  cancel: { alignSelf: 'center', padding: 10, marginTop: 4 },
+  cancelText: { color: C.muted, fontSize: 15 },
+});

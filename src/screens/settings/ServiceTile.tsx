@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import CommunityIcons from '../../components/CommunityIcons';
+import type { Glyph } from './SettingsRows';
+import { SETTINGS_COLORS as C, TILE_HUES, type TileHue } from './settingsTheme';
+
+/** A service's glyph on a rounded tile tinted with its hue. */
+export default function ServiceTile({
+  icon,
+  hue,
+  size = 44,
+}: {
+  icon: Glyph | 'spotify';
+  hue: TileHue;
+  size?: number;
+}) {
+  const glyph = Math.round(size * 0.5);
+  return (
+    <View
+      style={[
+        styles.tile,
+        {
+          width: size,
+          height: size,
+          borderRadius: size * 0.3,
+          backgroundColor: `${TILE_HUES[hue]}33`,
+        },
+      ]}
+    >
+      {icon === 'spotify' ? (
+        <CommunityIcons name="spotify" size={glyph} color={TILE_HUES[hue]} />
+      ) : (
+        <Ionicons name={icon} size={glyph} color={TILE_HUES[hue]} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: C.cardBorder,
+  },
+});
