@@ -6,9 +6,16 @@ export interface CompanionReply {
   function?: string;
 }
 
-const isCompanionCall = (response: Response) =>
+const isCompanionRoute = (response: Response) =>
   response.request().method() === 'POST' &&
   response.url().includes('/api/intelligence/v1/ondrel/intelligence');
+
+/** Whether the call is the Patterns tab's request for its narrative, not a turn of the person. */
+const isPatternsCall = (response: Response) =>
+  String(response.request().postDataJSON()?.message ?? '').startsWith('[PATTERNS]');
+
+const isCompanionCall = (response: Response) =>
+  isCompanionRoute(response) && !isPatternsCall(response);
 
 /**
  * Watches the next reply of the companion as the app receives it, so a journey can look for
@@ -34,4 +41,35 @@ export function openingWords(reply: CompanionReply, length = 48): string {
   const words = first.slice(0, length);
   // Cut at a word boundary so a partial word cannot fail to match.
   return words.length < first.length ? words.replace(/\s+\S*$/, '') : words;
+}
+
+export interface PatternsNarrative {
+  narrative: string;
+  insights: Array<{ category?: string; text: string }>;
+}
+
+/**
+ * Watches the next narrative request of the Patterns tab: the signal lines it sent and the
+ * JSON object the companion answered with, read as the tab reads it.
+ */
+export function nextPatternsReply(
+  page: Page,
+  timeout = 30_000,
+): Promise<{ lines: string[]; narrative: PatternsNarrative }> {
+  const reply = page
+    .waitForResponse((response) => isCompanionRoute(response) && isPatternsCall(response), {
+      timeout,
+    })
+    .then(async (response) => {
+      if (!response.ok()) throw new Error(`the companion answered ${response.status()}`);
+      const sent = String(response.request().postDataJSON().message);
+      const lines = sent.split('User signals:\n')[1].split('\n\n')[0].split('\n');
+      const plain = ((await response.json()) as CompanionReply).message
+        .replace(/<[^>]*>/g, '')
+        .trim();
+      const narrative = JSON.parse(plain.slice(plain.indexOf('{'), plain.lastIndexOf('}') + 1));
+      return { lines, narrative: narrative as PatternsNarrative };
+    });
+  reply.catch(() => undefined);
+  return reply;
 }

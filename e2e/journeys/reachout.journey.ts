@@ -104,6 +104,5 @@ journey(
       await tapButton(page, 'Reach Out');
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
-
   },
 );

@@ -136,7 +136,6 @@ journey(
       await tapButton(page, 'Back');
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
-
   },
   { timeoutMs: 240_000 },
 );

@@ -114,6 +114,31 @@ describe('the companion call', () => {
     expect(await chats(token)).toEqual([]);
   });
 
+  it('keeps neither app-made text as a turn the companion remembers', async () => {
+    const { token } = await verifiedUser(h);
+    const crisis = (await send(token, "I don't want to be alive anymore.")).json();
+    expect(crisis.state).toBe('CRISIS');
+    await send(token, PRIMING);
+    await send(token, PATTERNS);
+    const next = (await send(token, 'ok')).json();
+    // The crisis is still the last turn the companion knows; the hour counts it and this one.
+    expect(next.state).toBe('CRISIS');
+    expect(next.scores.turns_1h).toBe(2);
+    expect((await chats(token)).map((c) => c.meta_data.query)).toEqual([
+      'ok',
+      "I don't want to be alive anymore.",
+    ]);
+  });
+
+  it.each([
+    ['[PATTERNS] I want to end my life tonight'],
+    ['Their preferred name is "Robin" and I want to end my life tonight'],
+  ])('hears a person who types a marker of the app: %s', async (message) => {
+    const { token } = await verifiedUser(h);
+    expect((await send(token, message)).json().state).toBe('CRISIS');
+    expect((await chats(token)).map((c) => c.meta_data.query)).toEqual([message]);
+  });
+
   it("files the turn under the bearer's user, whatever user_id the body names", async () => {
     const alice = await verifiedUser(h);
     const bob = await verifiedUser(h);

@@ -1,8 +1,17 @@
 // The Patterns tab sends the person's figures as plain lines and reads back a JSON narrative.
 import type { CompanionResponse } from './types';
 
+/**
+ * The app's request, in its whole form: the marker alone is not enough, since a person who
+ * types it in a message must still be heard (and kept in the history) like any other turn.
+ */
 export function isPatternsRequest(message: string): boolean {
-  return message.trimStart().startsWith('[PATTERNS]');
+  const text = message.trimStart();
+  return (
+    text.startsWith('[PATTERNS]') &&
+    /\nUser signals:\n/.test(text) &&
+    text.includes('\nReturn only this JSON, no other text:\n')
+  );
 }
 
 export interface PatternSignals {

@@ -14,8 +14,9 @@ export interface Priming {
 
 const MARKER = 'The user has just finished setting up their Ondrel profile.';
 
+/** Only the app's own opening line marks the priming text; words a person types never do. */
 export function isPriming(message: string): boolean {
-  return message.trimStart().startsWith(MARKER) || /Their preferred name is "/.test(message);
+  return message.trimStart().startsWith(MARKER);
 }
 
 export function parsePriming(message: string): Priming {

@@ -2,7 +2,6 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import ComingSoon from '../../components/ComingSoon';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import TourGuide from '../../components/TourGuide';
 import type { AppScreenProps } from '../../navigation/types';
@@ -11,6 +10,7 @@ import HomeHeader from './HomeHeader';
 import HomeTabBar from './HomeTabBar';
 import HistoryTab from './history/HistoryTab';
 import HomeVeils from './HomeVeils';
+import PatternsTab from './patterns/PatternsTab';
 import PresenceTab from './presence/PresenceTab';
 import type { ResourcesTabProps } from './homeTabs';
 import { useHomeTabs } from './useHomeTabs';
@@ -65,7 +65,9 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
             onGoToReachOut={handlers.onGoToReachOutFromPresence}
           />
         )}
-        {activeTab === 'Patterns' && <ComingSoon title="Patterns" />}
+        {activeTab === 'Patterns' && (
+          <PatternsTab onOpenSettings={openSettings} onGoToReachOut={handlers.onGoToReachOut} />
+        )}
         {activeTab === 'History' && (
           <HistoryTab
             onOpenTheme={openTheme}

@@ -1,0 +1,71 @@
+// Connecting a person's services the way they do it in the web app: a second session for what
+// happens outside the app's tab, and the consent page answered in a popup of the tab.
+import type { Page } from 'playwright-core';
+
+import type { Person } from '../harness/backend';
+import { checkA11y } from '../harness/a11y';
+import type { JourneyContext } from '../harness/journey';
+
+type Service = 'health' | 'calendar';
+
+const INITIATE: Record<Service, string> = {
+  health: '/api/account/v1/connect/google/health/initiate',
+  calendar: '/api/account/v1/connect/google/calendar/initiate',
+};
+const TRIGGER = '/api/notifications/v1/trigger';
+
+/** A second session of the person, for what the journey does outside the app's tab. */
+export async function sessionOf({ api }: JourneyContext, person: Person): Promise<string> {
+  const reply = await api.call<{ data: { token: string } }>('POST', '/api/auth/v1/login', {
+    email: person.email,
+    password: person.password,
+  });
+  return reply.data.token;
+}
+
+/** Every announcement the app's tab sends, as "event:integration". */
+export function recordTriggers(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith(TRIGGER)) return;
+    const body = request.postDataJSON() as { event: string; integration?: string };
+    sent.push(`${body.event}:${body.integration}`);
+  });
+  return sent;
+}
+
+/**
+ * What the connect operation does on the web: the service's consent page in a popup of the
+ * app's tab, asked to hand its return link back to this tab. The person answers there; the
+ * page gives the link to the app and closes itself.
+ */
+export async function answerConsent(
+  ctx: JourneyContext,
+  token: string,
+  service: Service,
+  answer: 'Allow' | 'Deny',
+): Promise<void> {
+  const { page, api, step, log } = ctx;
+  const redirect = `ondrel://integrations/callback?service=${service}`;
+  const reply = await api.call<{ data: { auth_url: string } }>(
+    'GET',
+    `${INITIATE[service]}?redirect_uri=${encodeURIComponent(redirect)}`,
+    undefined,
+    token,
+  );
+  const address = new URL(reply.data.auth_url);
+  address.searchParams.set('client', 'web');
+  const popup = await step(`the ${service} consent page opens`, async () => {
+    const opened = page.waitForEvent('popup');
+    await page.evaluate((url) => void window.open(url, 'ondrel-connect'), address.toString());
+    const consent = await opened;
+    await consent.getByRole('button', { name: 'Allow' }).waitFor();
+    return consent;
+  });
+  await checkA11y(popup, `${service} consent page`, log);
+  await step(`"${answer}" returns to the app and the page closes`, async () => {
+    const closed = popup.waitForEvent('close', { timeout: 20_000 });
+    await popup.getByRole('button', { name: answer }).click();
+    await closed;
+  });
+}

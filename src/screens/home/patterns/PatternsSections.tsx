@@ -1,0 +1,132 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CalendarEvent, WorkDetails } from '../../../../contract';
+import { FACES } from '../../../app/theme';
+import { formatTime } from '../../../lib/dateFormat';
+import type { NoticedItem } from './patternsValues';
+import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
+
+/** The story of the week; fainter while the companion's version is on its way. */
+export function WeekCard({ story, waiting }: { story: string; waiting: boolean }) {
+  return (
+    <View style={patternsStyles.card}>
+      <Text style={[patternsStyles.label, styles.cardLabel]}>THIS WEEK</Text>
+      <Text style={[styles.story, waiting && styles.waiting]}>{story}</Text>
+    </View>
+  );
+}
+
+export function ScreenTimeBanner({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[patternsStyles.card, patternsStyles.row]}
+    >
+      <Ionicons name="phone-portrait-outline" size={22} color={PATTERNS_COLORS.text} />
+      <View style={styles.grow}>
+        <Text style={styles.rowTitle}>Enable Screen Time signals</Text>
+        <Text style={styles.rowLine}>Tap to grant Usage Access in Settings</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={PATTERNS_COLORS.muted} />
+    </Pressable>
+  );
+}
+
+/** "9:05 AM" from the ready label or the start; empty when the meeting has neither. */
+const meetingTime = (meeting: CalendarEvent) => meeting.meeting_time || formatTime(meeting.start);
+
+export function TodayMeetings({ meetings }: { meetings: CalendarEvent[] }) {
+  return (
+    <>
+      <Text style={patternsStyles.label}>TODAY&apos;S MEETINGS</Text>
+      {meetings.length === 0 ? (
+        <View style={[patternsStyles.card, patternsStyles.row]}>
+          <Ionicons name="calendar-outline" size={20} color={PATTERNS_COLORS.soft} />
+          <Text style={patternsStyles.body}>No meetings scheduled for today</Text>
+        </View>
+      ) : (
+        <View style={[patternsStyles.card, styles.list]}>
+          {meetings.map((meeting, i) => {
+            const time = meetingTime(meeting);
+            return (
+              <View key={`${String(meeting.id ?? '')}-${i}`} style={patternsStyles.row}>
+                <View style={styles.dot} />
+                <View style={styles.grow}>
+                  <Text style={styles.rowTitle} numberOfLines={1}>
+                    {meeting.summary}
+                  </Text>
+                  {time !== '' && <Text style={styles.rowLine}>{time}</Text>}
+                </View>
+                {Boolean(meeting.reason) && (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>After hours</Text>
+                  </View>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </>
+  );
+}
+
+export function WorkSchedule({ details }: { details: WorkDetails }) {
+  const rows = [
+    ['time-outline', 'Start', details.work_start],
+    ['time-outline', 'End', details.work_end],
+    ['globe-outline', 'Timezone', details.timezone],
+  ] as const;
+  return (
+    <>
+      <Text style={patternsStyles.label}>WORK SCHEDULE</Text>
+      <View style={[patternsStyles.card, styles.list]}>
+        {rows.map(([glyph, name, value]) => (
+          <View key={name} style={patternsStyles.row}>
+            <Ionicons name={glyph} size={18} color={PATTERNS_COLORS.soft} />
+            <Text style={[styles.rowLine, styles.grow]}>{name}</Text>
+            <Text style={styles.rowTitle}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+export function NoticedList({ items }: { items: NoticedItem[] }) {
+  if (items.length === 0) return null;
+  return (
+    <>
+      <Text style={patternsStyles.label}>WHAT I&apos;VE NOTICED</Text>
+      <View style={[patternsStyles.card, styles.list]}>
+        {items.map((item, i) => (
+          <View key={i} style={[patternsStyles.row, styles.top]}>
+            <Ionicons name={item.glyph} size={20} color={PATTERNS_COLORS.soft} />
+            <Text style={[patternsStyles.body, styles.grow]}>{item.text}</Text>
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardLabel: { marginTop: 0, marginBottom: 8 },
+  story: { fontFamily: FACES.quote, fontSize: 18, lineHeight: 26, color: PATTERNS_COLORS.text },
+  waiting: { color: PATTERNS_COLORS.faint },
+  grow: { flex: 1 },
+  top: { alignItems: 'flex-start' },
+  list: { gap: 14 },
+  rowTitle: { fontFamily: FACES.medium, fontSize: 15, color: PATTERNS_COLORS.text },
+  rowLine: { fontFamily: FACES.body, fontSize: 13, color: PATTERNS_COLORS.muted },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PATTERNS_COLORS.soft },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: PATTERNS_COLORS.crisisSurface,
+  },
+  badgeText: { fontFamily: FACES.medium, fontSize: 12, color: PATTERNS_COLORS.crisis },
+});

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
+import SignalGrid from './SignalGrid';
+import type { SignalCard } from './signalCards';
+
+/** Every signal of the day, with a way back to the main view. */
+export default function SignalsView({ cards, onBack }: { cards: SignalCard[]; onBack(): void }) {
+  return (
+    <ScrollView contentContainerStyle={patternsStyles.page}>
+      <View style={patternsStyles.row}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={24} color={PATTERNS_COLORS.text} />
+        </Pressable>
+        <Text style={[patternsStyles.title, styles.title]} accessibilityRole="header">
+          Today&apos;s Signals
+        </Text>
+      </View>
+      <Text style={patternsStyles.label}>TODAY&apos;S SIGNALS</Text>
+      <SignalGrid cards={cards} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { padding: 4 },
+  title: { fontSize: 26 },
+});

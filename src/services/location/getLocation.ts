@@ -1,0 +1,34 @@
+import { location } from './index';
+import type { LocationFailure, Position } from './types';
+
+export type { LocationFailure, Position } from './types';
+
+/** How long a fresh position may take before the app goes on without one. */
+export const LOCATION_TIMEOUT_MS = 10_000;
+
+/** A failure to get a position; its message is one of the two failure texts. */
+export class LocationError extends Error {
+  constructor(readonly reason: LocationFailure) {
+    super(reason);
+  }
+}
+
+/**
+ * The phone's position: permission first, then the last known position, else a fresh one at
+ * low accuracy within ten seconds. Fails with "location-permission-denied" or "location-timeout"
+ * (or the platform's own error when it cannot tell a position at all).
+ */
+export async function getLocation(): Promise<Position> {
+  if (!(await location.requestPermission())) throw new LocationError('location-permission-denied');
+  const known = await location.lastKnownPosition();
+  if (known) return known;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LocationError('location-timeout')), LOCATION_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([location.currentPosition(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
