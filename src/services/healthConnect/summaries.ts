@@ -1,6 +1,7 @@
 // The time windows the reader asks for and the summaries it folds records into. Pure, so the
 // same arithmetic holds whatever the client library hands back.
 import type { HeartRateReadings, HrvReading } from '../../../contract';
+import { roundHalfUp } from '../../lib/rounding';
 import type { HealthConnectSleep, HealthConnectSteps, StageMinutes } from './types';
 
 const HOUR_MS = 3_600_000;
@@ -42,7 +43,6 @@ const minutesBetween = (start: string, end: string) =>
   (Date.parse(end) - Date.parse(start)) / MINUTE_MS;
 
 /** Halves go upward, for negative values too. */
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
 export function hrvSummary(date: string, values: number[]): HrvReading | null {
   if (values.length === 0) return null;

@@ -1,7 +1,6 @@
-/** The nearest whole number, halves upward (2.5 → 3, -2.5 → -2). */
-export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
+import { roundHalfUp } from '../../lib/rounding';
+
+export { roundHalfUp };
 
 /** Milliseconds as whole minutes, halves upward. */
 export function toMinutes(ms: number): number {
