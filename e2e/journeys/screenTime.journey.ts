@@ -14,6 +14,15 @@ async function openScreenTimeSettings({ page, step, checkA11y }: JourneyContext)
     await tap(page, 'Screen Time');
     await see(page, TRACK);
   });
+  await step("the header's back button sits level with the close button", async () => {
+    const middle = async (name: string) => {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      if (!box) throw new Error(`no "${name}" button on screen`);
+      return box.y + box.height / 2;
+    };
+    const [back, close] = [await middle('Back'), await middle('Close settings')];
+    if (Math.abs(back - close) > 1) throw new Error(`back at ${back}, close at ${close}`);
+  });
   await checkA11y('Screen time settings');
 }
 

@@ -15,9 +15,9 @@ export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProp
   const settings = useScreenTimeSettings();
   const { prefs, hasPermission } = settings;
 
-  // The header's back button sits level with the panel's close button, 12 below the inset.
+  // The header's back button sits level with the panel's close button, as on the other screens.
   return (
-    <View style={[styles.fill, { paddingTop: top + 4 }]}>
+    <View style={[styles.fill, { paddingTop: top + 12 }]}>
       <View style={styles.column}>
         <SettingsHeader title="Screen Time" onBack={navigation.goBack} />
       </View>
