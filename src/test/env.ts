@@ -1,22 +1,15 @@
 // Each test file gets its own loopback port, chosen before any app module loads, so the
 // app's configuration (read once at load, as in the product) points at the server that the
-// test file starts there: a recording server or the stand-in backend. The port is a free one,
-// or, when ONDREL_TEST_PORT_BASE is set, that base plus the jest worker's number (a worker
-// runs one file at a time), for machines that open only a fixed range.
-import { execFileSync } from 'node:child_process';
-
-const base = process.env.ONDREL_TEST_PORT_BASE;
-const port = base
-  ? String(Number(base) + Number(process.env.JEST_WORKER_ID ?? 1))
-  : execFileSync(
-      process.execPath,
-      [
-        '-e',
-        "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-      ],
-      { encoding: 'utf8' },
-    ).trim();
-if (!/^\d+$/.test(port))
+// test file starts there: a recording server or the stand-in backend. The port is a base plus
+// the jest worker's number (a worker runs one file at a time, and closes its server before the
+// next). A port probed free and released would not do: the server binds it only later, and in
+// between another worker's probe can be handed the same port. The base is
+// ONDREL_TEST_PORT_BASE when set (machines that open only a fixed range), else a block of 32
+// below the system's ephemeral range, picked by the jest run's own process id so that two runs
+// on one machine rarely share it.
+const base = process.env.ONDREL_TEST_PORT_BASE ?? String(10000 + (process.ppid % 700) * 32);
+const port = String(Number(base) + Number(process.env.JEST_WORKER_ID ?? 1));
+if (!/^\d+$/.test(port) || Number(port) > 65535)
   throw new Error(`ONDREL_TEST_PORT_BASE must be a port number, not ${base}`);
 
 process.env.TEST_PORT = port;
