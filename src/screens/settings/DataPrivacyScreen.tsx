@@ -1,6 +1,6 @@
 import { WEBSITE_URL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
-import { openAddress } from '../../services/links';
+import { externalLinks } from '../../services/externalLinks';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
 import { NavRow, SettingsCard, type Glyph } from './SettingsRows';
@@ -20,7 +20,7 @@ export interface DocRowProps {
 /** One document of the web site; `onError` when the phone cannot open its address. */
 export function DocRow({ icon, title, url, onError }: DocRowProps) {
   const handlePress = async () => {
-    if (!(await openAddress(url))) onError();
+    if (!(await externalLinks.openAddress(url))) onError();
   };
   return <NavRow icon={icon} title={title} onPress={() => void handlePress()} />;
 }

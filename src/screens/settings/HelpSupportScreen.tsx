@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppModal, { useModalState } from '../../components/AppModal';
-import { openAddress } from '../../services/links';
+import { externalLinks } from '../../services/externalLinks';
 import FAQItem from './FAQItem';
 import { FAQ_ITEMS, SOCIAL_LINKS, type SocialLink } from './helpContent';
 import type { PanelScreenProps } from './panelNavigation';
@@ -17,7 +17,7 @@ export default function HelpSupportScreen({ navigation }: PanelScreenProps) {
   const { modal, showModal, closeModal } = useModalState();
 
   const openLink = async (url: string) => {
-    if (!(await openAddress(url))) {
+    if (!(await externalLinks.openAddress(url))) {
       showModal({ title: 'Error', message: 'Cannot open this link', buttons: [{ label: 'OK' }] });
     }
   };

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Linking as NativeLinking } from 'react-native';
 
-import type { LinkSource, OpenAddress, OutgoingLinkOf } from './types';
+import type { LinkSource, OutgoingLinkOf } from './types';
 
 // Android hands the app its links (the "ondrel" scheme and the sign-in bridge address)
 // through the platform's link intents.
@@ -20,14 +20,3 @@ export const outgoingLink = ((url: string) => ({
     NativeLinking.openURL(url).catch(() => undefined);
   },
 })) satisfies OutgoingLinkOf;
-
-/** Asks the phone first whether anything can open the address; a refusal is an answer, not a crash. */
-export const openAddress = (async (url: string) => {
-  try {
-    if (!(await NativeLinking.canOpenURL(url))) return false;
-    await NativeLinking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}) satisfies OpenAddress;

@@ -1,4 +1,4 @@
-import type { LinkListener, LinkSource, OpenAddress, OutgoingLinkOf } from './types';
+import type { LinkListener, LinkSource, OutgoingLinkOf } from './types';
 
 // In the browser nothing outside the page can open the app with a link. Links reach this tab
 // from three places: the in-app browser popup (handed over by the auth session), and pages of
@@ -67,19 +67,3 @@ export const links = {
 
 /** A real link: the browser hands `tel:` to the device's dialer or calling app. */
 export const outgoingLink = ((url: string) => ({ href: url })) satisfies OutgoingLinkOf;
-
-/**
- * A new tab for a page, the mail program for `mailto:`: the browser's own link handling, through
- * a link element, which the page it opens cannot reach back from.
- */
-export const openAddress = (async (url: string) => {
-  if (typeof document === 'undefined') return false;
-  const link = document.createElement('a');
-  link.href = url;
-  link.target = '_blank';
-  link.rel = 'noopener noreferrer';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  return true;
-}) satisfies OpenAddress;

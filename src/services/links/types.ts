@@ -24,9 +24,3 @@ export interface OutgoingLink {
 }
 
 export type OutgoingLinkOf = (url: string) => OutgoingLink;
-
-/**
- * Opens an address in the app that handles it (a web page in the browser, `mailto:` in the
- * mail app): true when it was handed over, false when nothing on the device can open it.
- */
-export type OpenAddress = (url: string) => Promise<boolean>;
