@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompress } from '../../scripts/precompress';
+import { cacheControlFor } from '../src/routes/web';
 import { startApp, type Harness } from './helper';
 
 // A small build: an index page, a hashed bundle with its compressed copies, a hashed face.
@@ -74,5 +75,20 @@ describe('the web build', () => {
     expect(JSON.parse(zlib.gunzipSync(missing.rawPayload).toString()).message).toMatch(
       /no endpoint/,
     );
+  });
+});
+
+describe('how long a browser keeps a file', () => {
+  it.each([
+    [`/web/_expo/static/js/web/index-${HASH}.js`, IMMUTABLE],
+    [`/web/_expo/static/js/web/index-${HASH}.js.br`, IMMUTABLE],
+    [`/web/assets/fonts/Canela-Bold.${HASH}.woff2`, IMMUTABLE],
+    ['/web/index.html', 'no-cache'],
+    ['/web/index.html.gz', 'no-cache'],
+    ['/web/favicon.ico', 'public, max-age=86400'],
+    ['/web/assets/fonts/Canela-Bold.woff2', 'no-cache'],
+    [`/web/index-${HASH.slice(1)}.js`, 'no-cache'],
+  ])('%s: %s', (file, expected) => {
+    expect(cacheControlFor(file)).toBe(expected);
   });
 });

@@ -10,10 +10,14 @@ import { page } from '../pages/html';
 // A name with a content hash (the bundler's 32 hex digits) never changes its content.
 const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-/** Hashed files are kept for a year without asking again; everything else is revalidated. */
+/**
+ * Hashed files are kept for a year without asking again, the tab's icon for a day (browsers ask
+ * for it beside every page, and a day-old icon harms nobody); everything else is revalidated.
+ */
 export function cacheControlFor(file: string): string {
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
-  return CONTENT_HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (CONTENT_HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return name === 'favicon.ico' ? 'public, max-age=86400' : 'no-cache';
 }
 
 /**
