@@ -42,8 +42,6 @@ export function hoursWindow(hours: number, now: Date): TimeWindow {
 const minutesBetween = (start: string, end: string) =>
   (Date.parse(end) - Date.parse(start)) / MINUTE_MS;
 
-/** Halves go upward, for negative values too. */
-
 export function hrvSummary(date: string, values: number[]): HrvReading | null {
   if (values.length === 0) return null;
   const mean = values.reduce((sum, value) => sum + value, 0) / values.length;

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../../lib/timeLimit';
 import { location } from './index';
 import type { LocationFailure, Position } from './types';
 
@@ -22,13 +23,9 @@ export async function getLocation(): Promise<Position> {
   if (!(await location.requestPermission())) throw new LocationError('location-permission-denied');
   const known = await location.lastKnownPosition();
   if (known) return known;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LocationError('location-timeout')), LOCATION_TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([location.currentPosition(), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeLimit(
+    location.currentPosition(),
+    LOCATION_TIMEOUT_MS,
+    () => new LocationError('location-timeout'),
+  );
 }

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../../lib/timeLimit';
 import type { LocationService, Position } from './types';
 
 // The browser's geolocation. It has no separate permission request: asking for a position is
@@ -40,19 +41,17 @@ async function requestPermission(): Promise<boolean> {
   const state = await permissionState();
   if (state === 'granted') return true;
   if (state === 'denied') return false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const unanswered = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Unanswered')), PROMPT_LIMIT_MS);
-  });
   try {
     // Any cached position will do: this request is only there to settle the permission.
-    await Promise.race([ask({ enableHighAccuracy: false, maximumAge: Infinity }), unanswered]);
+    await withTimeLimit(
+      ask({ enableHighAccuracy: false, maximumAge: Infinity }),
+      PROMPT_LIMIT_MS,
+      () => new Error('Unanswered'),
+    );
     return true;
   } catch (error) {
     // Only a refusal means no: an unavailable position leaves the current-position step to try.
     return !isRefusal(error) && (await permissionState()) !== 'prompt';
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AppSession } from '../../../modules/screen-time';
-import { roundHalfUp } from './minutes';
+import { roundHalfUp } from '../../lib/rounding';
 
 /** The feed apps the detector watches when it is given no list of its own. */
 export const DEFAULT_FEED_APPS: readonly string[] = [

@@ -16,7 +16,6 @@ export {
 } from './doomscroll';
 export { fmtMinutes, toMinutes } from './minutes';
 export {
-  DEFAULT_PREFS,
   DEFAULT_TRACKED_APPS,
   loadScreenTimePrefs,
   saveScreenTimePrefs,

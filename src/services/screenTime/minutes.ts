@@ -1,7 +1,5 @@
 import { roundHalfUp } from '../../lib/rounding';
 
-export { roundHalfUp };
-
 /** Milliseconds as whole minutes, halves upward. */
 export function toMinutes(ms: number): number {
   return roundHalfUp(ms / 60_000);

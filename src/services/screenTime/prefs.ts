@@ -13,11 +13,6 @@ export const SCREEN_TIME_PREFS_KEY = 'screenTimePrefs.v1';
 /** The feed apps ticked until the person picks their own: the detector's own list. */
 export const DEFAULT_TRACKED_APPS: readonly string[] = DEFAULT_FEED_APPS;
 
-export const DEFAULT_PREFS: Readonly<ScreenTimePrefs> = {
-  enabled: false,
-  trackedApps: [...DEFAULT_TRACKED_APPS],
-};
-
 const defaults = (): ScreenTimePrefs => ({
   enabled: false,
   trackedApps: [...DEFAULT_TRACKED_APPS],
@@ -37,7 +32,7 @@ export async function loadScreenTimePrefs(): Promise<ScreenTimePrefs> {
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return defaults();
     const { enabled, trackedApps } = stored as Record<string, unknown>;
     return {
-      enabled: enabled === undefined || enabled === null ? false : enabled === true,
+      enabled: enabled === true,
       trackedApps: Array.isArray(trackedApps)
         ? trackedApps.filter((name): name is string => typeof name === 'string')
         : [...DEFAULT_TRACKED_APPS],
