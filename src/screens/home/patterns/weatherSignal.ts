@@ -1,5 +1,6 @@
 import type { WeatherReport } from '../../../../contract';
-import { roundHalfUp, type Glyph } from './glyphs';
+import { roundHalfUp } from '../../../lib/rounding';
+import type { Glyph } from './glyphs';
 
 /** The weather figures the Patterns tab shows. */
 export interface WeatherSignal {
