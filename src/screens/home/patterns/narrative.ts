@@ -43,7 +43,7 @@ export function signalLines(inputs: PatternsInputs, figures: PatternsFigures): s
 }
 
 /** The answer's shape, written as compact JSON in the request. */
-export const ANSWER_TEMPLATE = JSON.stringify({
+const ANSWER_TEMPLATE = JSON.stringify({
   narrative:
     "2-3 warm, grounded sentences reflecting the user's actual week using the numbers above",
   insights: [

@@ -27,7 +27,7 @@ export function conditionIcon(conditionType: string | undefined, isDaytime: bool
   return (conditionType && CONDITION_ICONS[conditionType]) || 'partly-sunny-outline';
 }
 
-export function toWeatherSignal({ weather, day }: WeatherReport): WeatherSignal {
+function toWeatherSignal({ weather, day }: WeatherReport): WeatherSignal {
   return {
     temp: `${roundHalfUp(weather.temperature_celsius)}°C`,
     condition: weather.condition,
