@@ -11,8 +11,6 @@ interface Props {
   onSelect(tab: TabName): void;
 }
 
-export const TAB_BAR_COLOR = PALETTE.tabBar;
-
 export default function HomeTabBar({ activeTab, onSelect }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
@@ -46,7 +44,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: TAB_BAR_COLOR },
+  bar: { backgroundColor: PALETTE.tabBar },
   row: { flexDirection: 'row', paddingVertical: TAB_BAR.verticalPadding },
   item: { flex: 1, alignItems: 'center', gap: TAB_BAR.labelGap },
   // Both boxes get fixed heights, so the item's centre is where the guided tour points.

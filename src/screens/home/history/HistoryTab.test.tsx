@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { setAuthHeader } from '../../../api/client';
 import { formatDateLabel } from '../../../lib/dateFormat';
 import { verifiedAccount } from '../../../test/accounts';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp, signedInStore } from '../../../test/renderApp';
 import { useTestServer } from '../../../test/server';
 
 const server = useTestServer();
@@ -35,10 +35,7 @@ function seed(turns: Array<[query: string, when: Date, reply?: string]>) {
 const storedQueries = () => server.app.db.chats.recent(userRow, 100).map((row) => row.query);
 
 function renderHistory() {
-  const view = renderApp({
-    flow: 'App',
-    auth: { token: account.token, user: account.user, setupComplete: true, isHydrating: false },
-  });
+  const view = renderApp({ flow: 'App', store: signedInStore(account) });
   fireEvent.press(screen.getByRole('tab', { name: 'History' }));
   return view;
 }

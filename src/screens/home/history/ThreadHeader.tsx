@@ -13,9 +13,7 @@ export default function ThreadHeader({ onBack, ...actions }: Props) {
   return (
     <HeaderBar
       {...actions}
-      before={
-        <RoundBackButton onPress={onBack} iconSize={26} style={styles.back} />
-      }
+      before={<RoundBackButton onPress={onBack} iconSize={26} style={styles.back} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { formatDateLabel } from '../../../lib/dateFormat';
 import { stripHtmlToLine } from '../../../lib/html';
 
 /** Turns closer than this to the turn before them belong to the same conversation. */
-export const CONVERSATION_GAP_MS = 600_000;
+const CONVERSATION_GAP_MS = 600_000;
 
 /** Past turns that followed one another closely enough to read as one conversation. */
 export interface ConversationGroup {

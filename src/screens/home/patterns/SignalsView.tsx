@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
+import RoundBackButton from '../../../components/RoundBackButton';
+import { patternsStyles } from './patternsStyle';
 import SignalGrid from './SignalGrid';
 import type { SignalCard } from './signalCards';
 
@@ -10,15 +10,7 @@ export default function SignalsView({ cards, onBack }: { cards: SignalCard[]; on
   return (
     <ScrollView contentContainerStyle={patternsStyles.page}>
       <View style={patternsStyles.row}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={PATTERNS_COLORS.text} />
-        </Pressable>
+        <RoundBackButton onPress={onBack} iconSize={24} hitSlop={12} style={styles.back} />
         <Text style={[patternsStyles.title, styles.title]} accessibilityRole="header">
           Today&apos;s Signals
         </Text>

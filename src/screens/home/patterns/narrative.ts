@@ -1,6 +1,7 @@
 // The companion's story of the week: the person's figures as plain lines, the request that
 // carries them, and the reading of the JSON object the companion answers with.
-import { roundHalfUp, type Glyph } from './glyphs';
+import { roundHalfUp } from '../../../lib/rounding';
+import type { Glyph } from './glyphs';
 import { hrvValue, type PatternsFigures, type PatternsInputs } from './patternsValues';
 import { fmtMinutes } from '../../../services/screenTime';
 import { grouped, sleepHours } from './signalCards';
@@ -42,7 +43,7 @@ export function signalLines(inputs: PatternsInputs, figures: PatternsFigures): s
 }
 
 /** The answer's shape, written as compact JSON in the request. */
-export const ANSWER_TEMPLATE = JSON.stringify({
+const ANSWER_TEMPLATE = JSON.stringify({
   narrative:
     "2-3 warm, grounded sentences reflecting the user's actual week using the numbers above",
   insights: [

@@ -2,11 +2,10 @@
 // so every rule can be read and tested on its own.
 import type { CompanionResponse } from '../../../../contract';
 import type { IntegrationsState } from '../../../store/integrations';
-import { roundHalfUp, type Glyph } from './glyphs';
+import { roundHalfUp } from '../../../lib/rounding';
+import type { Glyph } from './glyphs';
 import type { ScreenTimeState } from '../../../services/screenTime';
 import type { WeatherSignal } from './weatherSignal';
-
-export { todayISO, weekBounds } from './week';
 
 /** The mean heart rate of the readings, rounded; none for no readings. */
 export function calcAvgBPM(readings: ReadonlyArray<{ bpm: number }>): number | null {

@@ -15,7 +15,6 @@ export function useWeather() {
   const dispatch = useAppDispatch();
   const current = useAppSelector((state) => state.integrations.weather.current);
   const cached = useAppSelector((state) => state.integrations.weather.cached);
-  const isLoading = useAppSelector((state) => state.integrations.weather.isLoading);
 
   const refresh = useCallback(async () => {
     startCachedWeather(dispatch);
@@ -32,5 +31,5 @@ export function useWeather() {
   }, [refresh]);
 
   const weatherSignal = useMemo(() => chooseWeatherSignal(current, cached), [current, cached]);
-  return { weatherSignal, isLoading, refresh };
+  return { weatherSignal, refresh };
 }

@@ -1,5 +1,6 @@
 import type { WeatherReport } from '../../../../contract';
-import { roundHalfUp, type Glyph } from './glyphs';
+import { roundHalfUp } from '../../../lib/rounding';
+import type { Glyph } from './glyphs';
 
 /** The weather figures the Patterns tab shows. */
 export interface WeatherSignal {
@@ -26,7 +27,7 @@ export function conditionIcon(conditionType: string | undefined, isDaytime: bool
   return (conditionType && CONDITION_ICONS[conditionType]) || 'partly-sunny-outline';
 }
 
-export function toWeatherSignal({ weather, day }: WeatherReport): WeatherSignal {
+function toWeatherSignal({ weather, day }: WeatherReport): WeatherSignal {
   return {
     temp: `${roundHalfUp(weather.temperature_celsius)}°C`,
     condition: weather.condition,
