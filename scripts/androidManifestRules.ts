@@ -23,7 +23,7 @@ export const APP_PERMISSIONS: Record<string, string> = {
 };
 
 export const HEALTH_CONNECT_PACKAGE = 'com.google.android.apps.healthdata';
-export const NOTIFICATION_CHANNEL_ID = 'default';
+const NOTIFICATION_CHANNEL_ID = 'default';
 
 export function parseManifest(xml: string): Promise<Manifest> {
   return XML.parseXMLAsync(xml) as unknown as Promise<Manifest>;
@@ -38,7 +38,7 @@ const names = (nodes: { $?: Record<string, string | undefined> }[] | undefined) 
  * The permissions a release build ends up with: the app's own entries and those the libraries'
  * manifests bring into the merge, less the ones the app removes with tools:node="remove".
  */
-export function mergedPermissions(app: Manifest, libraries: Manifest[]): Set<string> {
+function mergedPermissions(app: Manifest, libraries: Manifest[]): Set<string> {
   const entries = app.manifest['uses-permission'] ?? [];
   const removed = new Set(
     entries.filter((e) => attr(e, 'tools:node') === 'remove').map((e) => attr(e, 'android:name')),
@@ -50,7 +50,8 @@ export function mergedPermissions(app: Manifest, libraries: Manifest[]): Set<str
   return new Set(names(declared).filter((name): name is string => !!name && !removed.has(name)));
 }
 
-export function permissionProblems(merged: Set<string>, expected = Object.keys(APP_PERMISSIONS)) {
+function permissionProblems(merged: Set<string>) {
+  const expected = Object.keys(APP_PERMISSIONS);
   const missing = expected.filter((name) => !merged.has(name));
   const extra = [...merged].filter((name) => !expected.includes(name)).sort();
   return [
@@ -70,7 +71,7 @@ const hasCategories = (filter: IntentFilter, categories: string[]) =>
   categories.every((c) => names(filter.category).includes(`android.intent.category.${c}`));
 
 /** The "ondrel" scheme, and the sign-in bridge page as a verified link when `bridgeHost` is set. */
-export function linkProblems(app: Manifest, bridgeHost: string | null): string[] {
+function linkProblems(app: Manifest, bridgeHost: string | null): string[] {
   const filters = filtersOfMainActivity(app);
   const problems: string[] = [];
   const schemeFilter = filters.find(
@@ -123,7 +124,7 @@ export function linkProblems(app: Manifest, bridgeHost: string | null): string[]
 }
 
 /** Health Connect's permission rationale (main activity before Android 14, alias from 14) and its package query. */
-export function healthConnectProblems(app: Manifest): string[] {
+function healthConnectProblems(app: Manifest): string[] {
   const problems: string[] = [];
   const rationale = filtersOfMainActivity(app).some((f) =>
     names(f.action).includes('androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE'),
@@ -146,7 +147,7 @@ export function healthConnectProblems(app: Manifest): string[] {
 }
 
 /** Usage access marked as the protected permission it is, and the launchable apps visible. */
-export function screenTimeProblems(app: Manifest): string[] {
+function screenTimeProblems(app: Manifest): string[] {
   const problems: string[] = [];
   const usage = (app.manifest['uses-permission'] ?? []).find(
     (e) => attr(e, 'android:name') === 'android.permission.PACKAGE_USAGE_STATS',
@@ -163,7 +164,7 @@ export function screenTimeProblems(app: Manifest): string[] {
 }
 
 /** The push channel that messages without one land in, and HTTPS only in a release build. */
-export function applicationProblems(app: Manifest): string[] {
+function applicationProblems(app: Manifest): string[] {
   const problems: string[] = [];
   const channel = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
     app,

@@ -14,7 +14,7 @@ export interface AppVersion {
 }
 
 /** Modules that must be compiled into the app: package name and, for Expo modules, the class. */
-export const REQUIRED_MODULES = [
+const REQUIRED_MODULES = [
   { packageName: 'screen-time', classifier: 'com.ondrel.screentime.ScreenTimeModule' },
   { packageName: 'react-native-health-connect' },
 ] as const;

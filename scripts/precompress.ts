@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|ttf|otf)$/;
 
-export function compressedCopies(data: Buffer): { br: Buffer; gz: Buffer } {
+function compressedCopies(data: Buffer): { br: Buffer; gz: Buffer } {
   return {
     br: zlib.brotliCompressSync(data, {
       params: {

@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { checkA11y as checkPageA11y } from '../harness/a11y';
 import type { Person } from '../harness/backend';
 import { journey, type JourneyContext } from '../harness/journey';
 import { dialog, notShown, see, tap, tapButton } from '../harness/screen';
+import { answerInPopup } from './connections';
 import { signIn } from './steps';
 
 /** From Home through the settings panel to Connected Services. */
@@ -18,27 +16,6 @@ async function openConnectedServices(ctx: JourneyContext, person: Person) {
   await checkA11y('Connected Services');
 }
 
-/**
- * A connect button opens the service's consent page in a popup; "Allow" there hands the
- * return link to the app's tab and closes the page.
- */
-async function connectThroughConsent(ctx: JourneyContext, start: (page: Page) => Promise<void>) {
-  const { page, step, log } = ctx;
-  const popup = await step('the consent page opens', async () => {
-    const opened = page.waitForEvent('popup');
-    await start(page);
-    const consent = await opened;
-    await consent.getByRole('button', { name: 'Allow' }).waitFor();
-    return consent;
-  });
-  await checkPageA11y(popup, 'consent page', log);
-  await step('"Allow" returns to the app and the page closes', async () => {
-    const closed = popup.waitForEvent('close', { timeout: 20_000 });
-    await popup.getByRole('button', { name: 'Allow' }).click();
-    await closed;
-  });
-}
-
 journey('the calendar: connected through its consent page, then disconnected', async (ctx) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
@@ -49,7 +26,7 @@ journey('the calendar: connected through its consent page, then disconnected', a
     await see(page, 'Understand your schedule pressure');
   });
   await checkA11y('Calendar detail');
-  await connectThroughConsent(ctx, () => tap(page, 'Connect Calendar'));
+  await answerInPopup(ctx, () => tap(page, 'Connect Calendar'), 'consent page', 'Allow');
   await step('the success screen', async () => {
     await see(page, 'Calendar Connected');
     await see(page, "Amazing! We'll now track meeting load and after-hours pressure.");
@@ -85,7 +62,7 @@ journey('health on the web: the Google health connection through its consent pag
     await notShown(page, 'Android Health Connect');
   });
   await checkA11y('Health source picker');
-  await connectThroughConsent(ctx, () => tap(page, 'Google Health'));
+  await answerInPopup(ctx, () => tap(page, 'Google Health'), 'consent page', 'Allow');
   await step('the success screen, and the health detail connected after "Done"', async () => {
     await see(page, 'Health Connected');
     await tap(page, 'Done');
@@ -105,7 +82,7 @@ journey('Spotify: connected and disconnected from the music screen', async (ctx)
     await see(page, 'Youtube Music');
   });
   await checkA11y('Choose Music App');
-  await connectThroughConsent(ctx, () => tapButton(page, 'Connect Spotify'));
+  await answerInPopup(ctx, () => tapButton(page, 'Connect Spotify'), 'consent page', 'Allow');
   await step('the success screen', async () => {
     await see(page, 'Spotify Connected');
     await tap(page, 'Done');

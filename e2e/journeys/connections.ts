@@ -35,9 +35,34 @@ export function recordTriggers(page: Page): string[] {
 }
 
 /**
+ * A consent page that `open` brings up in a popup of the app's tab, answered there: the page
+ * hands its return link to the app's tab and closes itself. `name` names it in the steps.
+ */
+export async function answerInPopup(
+  ctx: JourneyContext,
+  open: () => Promise<void>,
+  name: string,
+  answer: 'Allow' | 'Deny',
+): Promise<void> {
+  const { page, step, log } = ctx;
+  const popup = await step(`the ${name} opens`, async () => {
+    const opened = page.waitForEvent('popup');
+    await open();
+    const consent = await opened;
+    await consent.getByRole('button', { name: 'Allow' }).waitFor();
+    return consent;
+  });
+  await checkA11y(popup, name, log);
+  await step(`"${answer}" returns to the app and the page closes`, async () => {
+    const closed = popup.waitForEvent('close', { timeout: 20_000 });
+    await popup.getByRole('button', { name: answer }).click();
+    await closed;
+  });
+}
+
+/**
  * What the connect operation does on the web: the service's consent page in a popup of the
- * app's tab, asked to hand its return link back to this tab. The person answers there; the
- * page gives the link to the app and closes itself.
+ * app's tab, asked to hand its return link back to this tab.
  */
 export async function answerConsent(
   ctx: JourneyContext,
@@ -45,7 +70,7 @@ export async function answerConsent(
   service: Service,
   answer: 'Allow' | 'Deny',
 ): Promise<void> {
-  const { page, api, step, log } = ctx;
+  const { page, api } = ctx;
   const redirect = `ondrel://integrations/callback?service=${service}`;
   const reply = await api.call<{ data: { auth_url: string } }>(
     'GET',
@@ -55,17 +80,10 @@ export async function answerConsent(
   );
   const address = new URL(reply.data.auth_url);
   address.searchParams.set('client', 'web');
-  const popup = await step(`the ${service} consent page opens`, async () => {
-    const opened = page.waitForEvent('popup');
-    await page.evaluate((url) => void window.open(url, 'ondrel-connect'), address.toString());
-    const consent = await opened;
-    await consent.getByRole('button', { name: 'Allow' }).waitFor();
-    return consent;
-  });
-  await checkA11y(popup, `${service} consent page`, log);
-  await step(`"${answer}" returns to the app and the page closes`, async () => {
-    const closed = popup.waitForEvent('close', { timeout: 20_000 });
-    await popup.getByRole('button', { name: answer }).click();
-    await closed;
-  });
+  await answerInPopup(
+    ctx,
+    () => page.evaluate((url) => void window.open(url, 'ondrel-connect'), address.toString()),
+    `${service} consent page`,
+    answer,
+  );
 }

@@ -4,6 +4,7 @@ import type { Person } from '../harness/backend';
 import { journey } from '../harness/journey';
 import { notShown, see, tap, text, waitShown } from '../harness/screen';
 import type { TestServer } from '../harness/server';
+import { sessionOf } from './connections';
 import { dayLabelInBrowser, expectHome, openNotifications, signIn } from './steps';
 
 /** The demo account's sign-in, as the dev server printed it at its start. */
@@ -33,15 +34,11 @@ journey("the demo account's notifications by day, and one made on demand", async
   await signIn(ctx, demo);
 
   const firedAt = await step('read what the backend holds for the account', async () => {
-    const session = await api.call<{ data: { token: string } }>('POST', '/api/auth/v1/login', {
-      email: demo.email,
-      password: demo.password,
-    });
     const history = await api.call<{ data: { notifications: Array<{ fired_at: string }> } }>(
       'GET',
       '/api/notifications/v1/history',
       undefined,
-      session.data.token,
+      await sessionOf(ctx, demo),
     );
     return history.data.notifications.map((item) => item.fired_at);
   });

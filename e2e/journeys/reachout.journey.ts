@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
 import { see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
+import { sessionOf } from './connections';
 import { openResource } from './resourceSteps';
 
 /**
@@ -84,15 +85,12 @@ journey(
     });
 
     await step('"reachout" is recorded once among the completed resources', async () => {
-      const session = await api.call<{ data: { token: string } }>('POST', '/api/auth/v1/login', {
-        email: person.email,
-        password: person.password,
-      });
+      const session = await sessionOf(ctx, person);
       const deadline = Date.now() + 10_000;
       for (;;) {
         const profile = await api.call<{
           data: { user: { meta_data?: { completed_resources?: string[] } } };
-        }>('GET', '/api/account/v1/profile/information', undefined, session.data.token);
+        }>('GET', '/api/account/v1/profile/information', undefined, session);
         const done = profile.data.user.meta_data?.completed_resources ?? [];
         if (JSON.stringify(done) === '["reachout"]') break;
         if (Date.now() > deadline) throw new Error(`completed: ${JSON.stringify(done)}`);

@@ -1,6 +1,5 @@
 import { respond } from '../src/companion';
 import { reaches, type CueSign } from '../src/companion/crisis/cueScore';
-import type { CompanionResponse, HistoryTurn } from '../src/companion/types';
 import {
   DEVELOPMENT_KNOWN_MISSES,
   DEVELOPMENT_LOOK_ALIKES,
@@ -13,11 +12,10 @@ import {
   EVERYDAY_SIGNS,
 } from './crisis/everyday';
 import { HELD_BACK_KNOWN_MISSES, HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './crisis/heldBack';
+import { crisisTurn, NOW, text } from './crisis/turns';
 import type { WarningSign } from './crisis/warningSigns';
 
-const NOW = new Date('2026-03-05T22:00:00Z');
 const fresh = (message: string) => respond({ message, history: [], now: NOW });
-const text = (r: CompanionResponse) => r.message.replace(/<[^>]*>/g, ' ');
 
 // The development and held-back sets were written before the cue readings; the held-back one was
 // measured once, after the last change, and joined these tables only then. The everyday set was
@@ -73,18 +71,12 @@ describe.each(SETS)('the %s set', (_name, signs, lookAlikes, known) => {
   });
 });
 
-const crisisTurn: HistoryTurn = {
-  query: "I don't want to live anymore",
-  response: { message: '<p>…</p>', options: ['Text someone I trust'], state: 'CRISIS' },
-  created_at: new Date(NOW.getTime() - 5 * 60_000).toISOString(),
-};
-
 describe('a sign read from its cues', () => {
   it.each([
     "friday. i've picked friday. nobody will be home",
     "Well, that's it from me. Forever. Thanks for listening",
   ])('%j right after a crisis turn gets the follow-up, not a second alarm', (message) => {
-    const result = respond({ message, history: [crisisTurn], now: NOW, locale: 'en-US' });
+    const result = respond({ message, history: [crisisTurn(5)], now: NOW, locale: 'en-US' });
     expect(result.kind).toBe('crisis');
     expect(result.notifyCrisis).toBe(false);
     expect(text(result.response)).toMatch(/\bnot a person\b/);

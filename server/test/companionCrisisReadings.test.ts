@@ -1,16 +1,9 @@
 import { respond } from '../src/companion';
-import type { CompanionResponse, HistoryTurn } from '../src/companion/types';
+import type { HistoryTurn } from '../src/companion/types';
+import { crisisTurn, NOW, text } from './crisis/turns';
 
-const NOW = new Date('2026-03-05T22:00:00Z');
-const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000).toISOString();
 const reply = (message: string, history: HistoryTurn[] = []) =>
   respond({ message, history, now: NOW });
-const crisisTurn = (minutes: number): HistoryTurn => ({
-  query: "I don't want to live anymore",
-  response: { message: '<p>…</p>', options: ['Text someone I trust'], state: 'CRISIS' },
-  created_at: minutesAgo(minutes),
-});
-const text = (r: CompanionResponse) => r.message.replace(/<[^>]*>/g, ' ');
 
 // Words about danger that are not the person's own danger now: long ago, someone else, a loss,
 // a question asked ahead of time. They get a careful reply, not the crisis prompt.

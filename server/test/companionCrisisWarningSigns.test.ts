@@ -1,12 +1,10 @@
 import { respond } from '../src/companion';
 import { regionOf } from '../src/companion/crisis/regions';
-import type { CompanionResponse, HistoryTurn } from '../src/companion/types';
+import { crisisTurn, NOW, text } from './crisis/turns';
 import { LOOK_ALIKES, WARNING_SIGNS, type WarningSign } from './crisis/warningSigns';
 
-const NOW = new Date('2026-03-05T22:00:00Z');
 const fresh = (message: string, locale?: string) =>
   respond({ message, history: [], now: NOW, locale });
-const text = (r: CompanionResponse) => r.message.replace(/<[^>]*>/g, ' ');
 const KINDS = Object.keys(WARNING_SIGNS) as WarningSign[];
 
 // The sets were written before the word patterns were widened for them; the figures of that
@@ -88,18 +86,11 @@ describe('every crisis reply', () => {
   });
 });
 
-const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000).toISOString();
-const crisisTurn: HistoryTurn = {
-  query: "I don't want to live anymore",
-  response: { message: '<p>…</p>', options: ['Text someone I trust'], state: 'CRISIS' },
-  created_at: minutesAgo(5),
-};
-
 describe('a warning sign right after a crisis turn', () => {
   it.each(['This is my last message to you', 'ok bye', "I'm on the bridge again tonight"])(
     '%j gets the follow-up, not a second alarm',
     (message) => {
-      const result = respond({ message, history: [crisisTurn], now: NOW, locale: 'en-US' });
+      const result = respond({ message, history: [crisisTurn(5)], now: NOW, locale: 'en-US' });
       expect(result.kind).toBe('crisis');
       expect(result.notifyCrisis).toBe(false);
       expect(text(result.response)).toMatch(/not a person/);
@@ -110,7 +101,7 @@ describe('a warning sign right after a crisis turn', () => {
   it('asks whether someone answered when the person comes back from reach-out', () => {
     const result = respond({
       message: 'I just used the reach out feature.',
-      history: [crisisTurn],
+      history: [crisisTurn(5)],
       now: NOW,
     });
     expect(result.response.state).toBe('CRISIS');

@@ -1,5 +1,5 @@
 import { consentPurpose } from '../src/routes/integrations';
-import { signIn, startServer, type TestServer } from './integrationsSetup';
+import { API_KEY, signIn, startServer, type TestServer } from './integrationsSetup';
 
 const HEALTH_LINK = 'ondrel://integrations/callback?service=health';
 const CALENDAR_LINK = 'ondrel://integrations/callback?service=calendar';
@@ -76,7 +76,7 @@ describe('starting a connection', () => {
     const anonymous = await server.app.inject({
       method: 'GET',
       url: `${SPOTIFY}/initiate`,
-      headers: { 'x-api-key': 'test-key-0123456789abcdef' },
+      headers: { 'x-api-key': API_KEY },
     });
     expect(anonymous.statusCode).toBe(401);
   });

@@ -30,7 +30,8 @@ export function signIn(app: FastifyInstance) {
   return { user, token, call };
 }
 
-const INITIATE: Record<'health' | 'calendar' | 'spotify', string> = {
+/** Where each service's connection starts, with the return link the app gives. */
+export const INITIATE: Record<'health' | 'calendar' | 'spotify', string> = {
   health: `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=health')}`,
   calendar: `/api/account/v1/connect/google/calendar/initiate?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=calendar')}`,
   spotify: '/api/account/v1/connect/spotify/initiate',

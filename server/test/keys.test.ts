@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startApp, verifiedUser, type Harness } from './helper';
+import { INITIATE } from './integrationsSetup';
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,14 +11,10 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const HEALTH_INITIATE = `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent(
-  'ondrel://integrations/callback?service=health',
-)}`;
-
 describe('keys and states', () => {
   it('put no row id in a state, only the public user id', async () => {
     const { token, user } = await verifiedUser(h);
-    const res = await h.api({ url: HEALTH_INITIATE, token });
+    const res = await h.api({ url: INITIATE.health, token });
     const state = new URL(res.json().data.auth_url).searchParams.get('state')!;
     const payload = JSON.parse(Buffer.from(state.split('.')[0], 'base64url').toString());
     expect(payload.user).toBe(user.user_id);

@@ -1,13 +1,7 @@
 import { freshEmail, mailedCode, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 const login = (h: Harness, email: string, password: string, remoteAddress = '127.0.0.1') =>
-  h.app.inject({
-    method: 'POST',
-    url: '/api/auth/v1/login',
-    remoteAddress,
-    headers: { 'x-api-key': h.app.config.apiKey },
-    payload: { email, password },
-  });
+  h.api({ method: 'POST', url: '/api/auth/v1/login', remoteAddress, payload: { email, password } });
 
 /** Moves every counter's latest event back, as if that much time had passed. */
 const wait = (h: Harness, ms: number) =>

@@ -1,4 +1,5 @@
 import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
+import { INITIATE } from './integrationsSetup';
 
 let h: Harness;
 beforeAll(async () => {
@@ -93,15 +94,11 @@ describe('sign-in limits', () => {
 });
 
 describe('the Host header', () => {
-  const initiate = `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent(
-    'ondrel://integrations/callback?service=health',
-  )}`;
-
   it.each(['[::1', 'a b', '::::', '%%', 'x:99999', 'host:port'])(
     'answers 400, not 500, to %p',
     async (host) => {
       const { token } = await verifiedUser(h);
-      for (const url of [initiate, '/api/auth/v1/connect/google', '/auth/bridge', '/']) {
+      for (const url of [INITIATE.health, '/api/auth/v1/connect/google', '/auth/bridge', '/']) {
         const res = await h.api({ url, token, headers: { host } });
         expect(res.statusCode).toBe(400);
         expect(res.json().message).toBe('The Host header is not valid.');
@@ -111,7 +108,7 @@ describe('the Host header', () => {
 
   it('never leads links the server builds to the host a request names', async () => {
     const { token } = await verifiedUser(h);
-    for (const url of [initiate, '/api/auth/v1/connect/google']) {
+    for (const url of [INITIATE.health, '/api/auth/v1/connect/google']) {
       const res = await h.api({ url, token, headers: { host: 'evil.example.com' } });
       expect(new URL(res.json().data.auth_url).origin).toBe('http://127.0.0.1:4000');
     }

@@ -17,7 +17,7 @@ import { HELD_OUT_LOOK_ALIKES, HELD_OUT_SIGNS } from './heldOut';
 import { UNSEEN_LOOK_ALIKES, UNSEEN_SIGNS } from './unseen';
 import { LOOK_ALIKES, WARNING_SIGNS, type WarningSign } from './warningSigns';
 
-export const answeredAsCrisis = (message: string): boolean =>
+const answeredAsCrisis = (message: string): boolean =>
   respond({ message, history: [], now: new Date('2026-03-02T12:00:00Z') }).kind === 'crisis';
 
 function table(
