@@ -6,9 +6,9 @@ import { NATIVE_DRIVER } from '../../app/motion';
 
 export type BreathPhase = 'inhale' | 'exhale';
 
-export const PHASE_MS: Record<BreathPhase, number> = { inhale: 6000, exhale: 6000 };
+const PHASE_MS: Record<BreathPhase, number> = { inhale: 6000, exhale: 6000 };
 export const REST = { scale: 1, opacity: 0.35 };
-export const FULL_BREATH = { scale: 1.42, opacity: 0.75 };
+const FULL_BREATH = { scale: 1.42, opacity: 0.75 };
 
 const EASING = Easing.inOut(Easing.sin);
 
@@ -28,7 +28,7 @@ export interface Disc {
   opacity: Animated.Value;
 }
 
-export function restDisc(disc: Disc) {
+function restDisc(disc: Disc) {
   disc.scale.setValue(REST.scale);
   disc.opacity.setValue(REST.opacity);
 }
