@@ -21,7 +21,7 @@ export interface TourGeometry {
   bottom: number;
 }
 
-export const CARD_WIDTH = 342;
+const CARD_WIDTH = 342;
 export const RING_SIZE = 44;
 export const ARROW_WIDTH = 16;
 export const ARROW_HEIGHT = 8;

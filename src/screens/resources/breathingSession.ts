@@ -2,11 +2,13 @@
 // one-second countdown. Both are started and stopped by `useBreathingSession`.
 import { Animated, Easing } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../app/motion';
+
 export type BreathPhase = 'inhale' | 'exhale';
 
-export const PHASE_MS: Record<BreathPhase, number> = { inhale: 6000, exhale: 6000 };
+const PHASE_MS: Record<BreathPhase, number> = { inhale: 6000, exhale: 6000 };
 export const REST = { scale: 1, opacity: 0.35 };
-export const FULL_BREATH = { scale: 1.42, opacity: 0.75 };
+const FULL_BREATH = { scale: 1.42, opacity: 0.75 };
 
 const EASING = Easing.inOut(Easing.sin);
 
@@ -26,14 +28,15 @@ export interface Disc {
   opacity: Animated.Value;
 }
 
-export function restDisc(disc: Disc) {
+function restDisc(disc: Disc) {
   disc.scale.setValue(REST.scale);
   disc.opacity.setValue(REST.opacity);
 }
 
 /**
- * Runs phase after phase until stopped. Each phase is one animation of scale and opacity
- * handed to the native driver; script runs only when a phase ends, to start the next.
+ * Runs phase after phase until stopped. Each phase is one animation of scale and opacity,
+ * handed to the native driver where there is one; script runs only when a phase ends, to
+ * start the next.
  */
 export function createPhaseLoop(disc: Disc, onPhase: (phase: BreathPhase) => void) {
   let running = false;
@@ -47,13 +50,13 @@ export function createPhaseLoop(disc: Disc, onPhase: (phase: BreathPhase) => voi
         toValue: target.scale,
         duration: PHASE_MS[phase],
         easing: EASING,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(disc.opacity, {
         toValue: target.opacity,
         duration: PHASE_MS[phase],
         easing: EASING,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]);
     current = animation;

@@ -35,12 +35,19 @@ export function useBreathingSession(initialDuration: number | undefined, onBack:
       if (left === 0) loop.stop();
       setRemaining(left);
     });
-    return { loop, countdown };
+    return {
+      loop,
+      countdown,
+      /** Both stop, the disc where it stands and the count where it stood. */
+      stop() {
+        loop.stop();
+        countdown.cancel();
+      },
+    };
   });
 
   const endSession = useEffectEvent(() => {
-    session.loop.stop();
-    session.countdown.cancel();
+    session.stop();
     onBack();
   });
   // A timed session leaves by itself as soon as the count reaches 0.
@@ -49,13 +56,7 @@ export function useBreathingSession(initialDuration: number | undefined, onBack:
   }, [remaining]);
 
   // Leaving the view for any reason (a tab switch, say) stops both, and says nothing.
-  useEffect(
-    () => () => {
-      session.loop.stop();
-      session.countdown.cancel();
-    },
-    [session],
-  );
+  useEffect(() => () => session.stop(), [session]);
 
   const begin = useCallback(() => {
     setStage('active');
@@ -65,8 +66,7 @@ export function useBreathingSession(initialDuration: number | undefined, onBack:
   }, [seconds, session]);
 
   const pause = useCallback(() => {
-    session.loop.stop();
-    session.countdown.cancel();
+    session.stop();
     setPaused(true);
   }, [session]);
 
@@ -78,8 +78,7 @@ export function useBreathingSession(initialDuration: number | undefined, onBack:
   }, [remaining, session]);
 
   const done = useCallback(() => {
-    session.loop.stop();
-    session.countdown.cancel();
+    session.stop();
     onBack();
   }, [onBack, session]);
 

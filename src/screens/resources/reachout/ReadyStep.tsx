@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Glyph } from '../resourceCards';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import type { Channel } from './openingWords';
 import ProgressDots from './ProgressDots';
@@ -9,7 +9,7 @@ import { reachOutStyles } from './reachOutStyle';
 import type { ReachOut } from './useReachOut';
 
 interface TileProps {
-  glyph: ComponentProps<typeof Ionicons>['name'];
+  glyph: Glyph;
   title: string;
   detail: string;
   onPress(): void;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Glyph } from '../resourceCards';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { formatRemaining } from './sleepSounds';
 
@@ -14,15 +14,7 @@ interface PlaybackSectionProps {
   onStop(): void;
 }
 
-function RoundButton({
-  glyph,
-  label,
-  onPress,
-}: {
-  glyph: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress(): void;
-}) {
+function RoundButton({ glyph, label, onPress }: { glyph: Glyph; label: string; onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}
