@@ -92,8 +92,8 @@ export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-function refuse(line: string): never {
-  throw new Error(`Invalid server settings:\n  ${line}`);
+function refuse(...lines: string[]): never {
+  throw new Error(`Invalid server settings:\n  ${lines.join('\n  ')}`);
 }
 
 /** Reads the settings; a bad value stops the start with a message naming it. */
@@ -103,8 +103,7 @@ export function loadConfig(
 ): Config {
   const parsed = EnvSchema.safeParse(env);
   if (!parsed.success) {
-    const lines = parsed.error.issues.map((i) => `${i.path.join('.') || 'env'}: ${i.message}`);
-    throw new Error(`Invalid server settings:\n  ${lines.join('\n  ')}`);
+    refuse(...parsed.error.issues.map((i) => `${i.path.join('.') || 'env'}: ${i.message}`));
   }
   const e = parsed.data;
   if (e.ONDREL_DEV && !isLoopback(e.HOST) && !e.ONDREL_DEV_ALLOW_REMOTE) {

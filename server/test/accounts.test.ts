@@ -1,3 +1,4 @@
+import { answersOf, preferredNameOf } from '../src/db/repositories/users';
 import { freshEmail, mailedCode, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -256,9 +257,9 @@ describe('sessions', () => {
       token,
       payload: { first_name: 'Grace', last_name: 'Hopper' },
     });
-    const id = h.app.db.users.byEmail(email)!.id;
-    expect(h.app.db.users.preferredName(id)).toBe(after);
-    expect(h.app.db.users.answers(id).user_profession).toBe('Pilot');
+    const row = h.app.db.users.byEmail(email)!;
+    expect(preferredNameOf(row)).toBe(after);
+    expect(answersOf(row).user_profession).toBe('Pilot');
   });
 });
 

@@ -2,8 +2,6 @@ import { z } from 'zod';
 
 import { badRequest } from '../http/errors';
 
-const KNOWN = ['user_registration_stat', 'completed_resources'];
-
 /** Bounds of the members the app saves: its onboarding answers and the resources done. */
 const Known = z.object({
   user_registration_stat: z
@@ -17,6 +15,7 @@ const Known = z.object({
     .max(500, { message: 'The profile keeps at most 500 completed resources.' })
     .optional(),
 });
+const KNOWN = Object.keys(Known.shape);
 
 export const MAX_OTHER_MEMBERS = 20;
 export const MAX_OTHER_BYTES = 8 * 1024;
@@ -30,7 +29,9 @@ export function checkMetaData(merged: Record<string, unknown>) {
   const known = Known.safeParse(merged);
   if (!known.success) {
     const text = known.error.issues[0]?.message ?? '';
-    throw badRequest(/^[A-Z].*\.$/.test(text) ? text : 'The profile data is not in a form it can keep.');
+    throw badRequest(
+      /^[A-Z].*\.$/.test(text) ? text : 'The profile data is not in a form it can keep.',
+    );
   }
   const others = Object.keys(merged).filter((key) => !KNOWN.includes(key));
   const size = Buffer.byteLength(JSON.stringify(others.map((key) => [key, merged[key]])));

@@ -75,8 +75,6 @@ export function rateLimits(app: FastifyInstance) {
   };
 }
 
-export type RateLimits = ReturnType<typeof rateLimits>;
-
 /**
  * A preHandler limiting the calls of a group of routes per client address and, when given, per
  * e-mail address of the body. The numbers are settings, set so that a person (or a test run

@@ -7,8 +7,6 @@ export interface CompanionResponse extends WireResponse {
   options: string[];
   state?: CompanionState | string;
   scores?: CompanionScores;
-  /** The phone numbers the reply names, for the app to offer as calls. */
-  helplines?: Array<{ number: string; name: string }>;
 }
 
 export type CompanionState =

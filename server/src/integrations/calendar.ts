@@ -8,8 +8,6 @@ import { addDays, dateStart, isWeekend, weekLoad } from './days';
 import { seeded } from './random';
 import { clockMinutes, timeLabel, zonedInstant } from './zone';
 
-export type { WorkDetails };
-
 export const DEFAULT_WORK_DETAILS: WorkDetails = {
   work_start: '09:00',
   work_end: '17:00',

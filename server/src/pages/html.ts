@@ -46,16 +46,14 @@ export function page(title: string, body: string, script = ''): string {
 }
 
 /**
- * Sends a page that may hold a secret in its address or form: not cached, not framed, and the
- * address never leaves as a referrer.
+ * Sends a page that may hold a secret in its address or form: not cached and not framed (that
+ * the address never leaves as a referrer holds for every reply, `http/securityHeaders.ts`).
  */
 export function sendPage(reply: FastifyReply, html: string, status = 200) {
   return reply
     .code(status)
     .header('Cache-Control', 'no-store')
     .header('X-Frame-Options', 'DENY')
-    .header('Referrer-Policy', 'no-referrer')
-    .header('X-Content-Type-Options', 'nosniff')
     .type('text/html; charset=utf-8')
     .send(html);
 }

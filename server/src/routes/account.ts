@@ -5,7 +5,7 @@ import { checkMetaData } from '../account/metaData';
 import { rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { chatRecord } from '../db/repositories/chats';
-import { userRecord } from '../db/repositories/users';
+import { answersOf, userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, unauthorized } from '../http/errors';
 import { parse } from '../http/validate';
@@ -37,7 +37,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       db.users.setNames(request.user.id, body.first_name, body.last_name);
       // The name the companion uses follows the first name, unless the person chose another
       // one to be called by when they started.
-      const called = db.users.answers(request.user.id).user_preferred_name?.trim();
+      const called = answersOf(before).user_preferred_name?.trim();
       if (called && called === before.first_name.trim()) {
         const stat = (userRecord(before).meta_data as Record<string, unknown>)
           .user_registration_stat;
@@ -50,14 +50,14 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     scope.put('/api/account/v1/user/setup', async (request) => {
       const { meta_data } = parse(SetupBody, request.body);
-      checkMetaData({ ...own(request.user.id).meta_data, ...meta_data });
+      checkMetaData({ ...userRecord(request.user.row).meta_data, ...meta_data });
       db.users.mergeMeta(request.user.id, meta_data);
       return ok({ user: own(request.user.id) }, 'Saved.');
     });
 
     scope.post('/api/account/v1/account/change-password', async (request) => {
       const body = parse(ChangePasswordBody, request.body);
-      const row = db.users.byId(request.user.id)!;
+      const { row } = request.user;
       if (!row.password_hash) {
         throw badRequest('This account signs in with Google and has no password to change.');
       }

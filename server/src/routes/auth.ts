@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
 import { bearerToken } from '../auth/authenticate';
 import { checkCode, sendCode } from '../auth/codes';
-import { limiters, rateLimits } from '../auth/limits';
+import { bodyEmail, limiters, rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { openSession, RESET_TTL_MS, VERIFY_TTL_MS } from '../auth/sessions';
 import { hashToken, newToken } from '../auth/tokens';
@@ -108,7 +108,7 @@ export default async function authRoutes(app: FastifyInstance) {
     // Every attempt counts per client (a hard cap); per address only a run of failures counts,
     // and past its limit it slows each further guess instead of locking the owner out.
     guard.take(loginPerClient, request.ip);
-    const address = body.email.trim().toLowerCase();
+    const address = bodyEmail(request);
     guard.attempt(loginPerAddress, address);
     const user = db.users.byEmail(body.email);
     const matches = await checkPassword(user?.password_hash ?? null, body.password);

@@ -11,6 +11,7 @@ import {
 } from '../companion';
 import { rateLimits } from '../auth/limits';
 import type { Db } from '../db';
+import { answersOf, preferredNameOf } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
 import { notifyCrisis } from '../notifications/service';
@@ -81,7 +82,7 @@ export default async function companionRoutes(app: FastifyInstance) {
       const now = new Date();
       const result = await respond({
         message,
-        preferredName: db.users.preferredName(userId),
+        preferredName: preferredNameOf(request.user.row),
         history: engineHistory(db, userId, now),
         now,
         locale,
@@ -103,7 +104,7 @@ export default async function companionRoutes(app: FastifyInstance) {
 
     scope.post('/api/companion/v1/ondrel/cadence/analysis', async (request) => {
       const { user_profession } = parse(CadenceAnalysisBody, request.body);
-      const result = cadenceAnalysis(user_profession, db.users.answers(request.user.id));
+      const result = cadenceAnalysis(user_profession, answersOf(request.user.row));
       db.chats.saveAnalysis(request.user.id, 'cadence', result);
       return ok(result);
     });

@@ -124,7 +124,6 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
     if (typeof consumed.app_nonce === 'string') query.set('nonce', consumed.app_nonce);
     return reply
       .header('Cache-Control', 'no-store')
-      .header('Referrer-Policy', 'no-referrer')
       .redirect(`${origin}/auth/bridge?${query.toString()}`, 303);
   });
 }

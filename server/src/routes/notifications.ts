@@ -3,12 +3,12 @@ import { z } from 'zod';
 
 import { NotificationSettings, PushTokenBody, TriggerBody } from '../../../contract';
 import { notificationItem, revealRecord } from '../db/repositories/notifications';
+import { preferredNameOf } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { parse } from '../http/validate';
 import { settingsOf } from '../notifications/preferences';
 import { notifyEvent } from '../notifications/service';
-
 
 const MAX_SETTINGS = 50;
 const RefParams = z.strictObject({ ref_id: z.string().min(1).max(64) });
@@ -30,7 +30,7 @@ export default async function notificationRoutes(app: FastifyInstance) {
       if (body.event !== 'onboarding_complete' && !body.integration) {
         throw badRequest('This event needs the integration it is about.');
       }
-      const user = { id: request.user.id, preferredName: db.users.preferredName(request.user.id) };
+      const user = { id: request.user.id, preferredName: preferredNameOf(request.user.row) };
       const connected = body.integration
         ? Boolean(db.integrations.connectedAt(request.user.id, body.integration))
         : false;

@@ -52,5 +52,3 @@ export function countersRepository(sql: Sql) {
     clear: (key: string) => clear.run(key),
   };
 }
-
-export type CountersRepository = ReturnType<typeof countersRepository>;

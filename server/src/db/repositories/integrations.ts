@@ -1,4 +1,4 @@
-import type { WorkDetails } from '../../integrations/calendar';
+import type { WorkDetails } from '../../../../contract';
 import type { ServiceKey } from '../../integrations/services';
 import type { Sql } from '../database';
 

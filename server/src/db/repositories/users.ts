@@ -76,6 +76,14 @@ export function registrationAnswers(meta: Record<string, unknown>): Partial<Regi
   return answers as Partial<RegistrationAnswers>;
 }
 
+/** The user's onboarding answers; empty when there are none. */
+export const answersOf = (row: UserRow) => registrationAnswers(parseMeta(row.meta_data));
+
+/** The name the person asked to be called in onboarding, else the first name. */
+export function preferredNameOf(row: UserRow): string | undefined {
+  return answersOf(row).user_preferred_name?.trim() || row.first_name || undefined;
+}
+
 export function usersRepository(sql: Sql) {
   const byId = sql.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const byEmail = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
@@ -94,21 +102,8 @@ export function usersRepository(sql: Sql) {
   );
   const setMeta = sql.prepare('UPDATE users SET meta_data = ?, updated_at = ? WHERE id = ?');
 
-  const answersOf = (row: UserRow) => registrationAnswers(parseMeta(row.meta_data));
-
   return {
     byId: (id: number) => byId.get(id),
-    /** The user's onboarding answers; empty when there are none. */
-    answers(id: number): Partial<RegistrationAnswers> {
-      const row = byId.get(id);
-      return row ? answersOf(row) : {};
-    },
-    /** The name the person asked to be called in onboarding, else the first name. */
-    preferredName(id: number): string | undefined {
-      const row = byId.get(id);
-      if (!row) return undefined;
-      return answersOf(row).user_preferred_name?.trim() || row.first_name || undefined;
-    },
     /** E-mail addresses compare without regard to case. */
     byEmail: (email: string) => byEmail.get(email.trim()),
     /** By the public `user_id`, the one that may travel in links and states. */
