@@ -26,6 +26,9 @@ export function sendTrigger(event: TriggerBody['event'], integration: TriggerBod
   notificationsApi.trigger(event, integration).catch(() => undefined);
 }
 
+/** Where a service's consent page returns to the app; its `service` query names the service. */
+export const INTEGRATION_CALLBACK = 'ondrel://integrations/callback';
+
 type AuthUrlAnswer = { data: { data?: { auth_url?: string } | null } };
 
 /** Opens a service's authorisation address; the service returns to the app through a link. */
