@@ -11,3 +11,8 @@ export function errorText(error: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+/** What a diagnostic line may tell of a failed request: its status or code, never its reply. */
+export function failureStatus(error: unknown): string {
+  return error instanceof ApiError ? ` (${error.response?.status ?? error.code})` : '';
+}

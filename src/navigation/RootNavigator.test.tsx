@@ -9,16 +9,11 @@ import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
-const linking = jest.requireMock('expo-linking') as {
-  __initialUrl: string | null;
-  __emit(url: string): void;
-};
 
 const server = useTestServer();
 
 beforeEach(() => {
   keystore.__values.clear();
-  linking.__initialUrl = null;
   apiClient.removeDefaultHeader('Authorization');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -28,8 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 const shownFlow = () =>
   navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
 
-// The first render of a test file loads the screens' modules; allow it more than a second.
-const findWelcome = () => screen.findByText('Begin', {}, { timeout: 5000 });
+const findWelcome = () => screen.findByText('Begin');
 
 function storeSession(token: string, user: object) {
   keystore.__values.set('ondrel_token', token);

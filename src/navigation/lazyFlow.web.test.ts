@@ -1,7 +1,9 @@
+import { useFakeTimers } from '../test/timers';
 import { loadWithRetry } from './lazyFlow';
 
+useFakeTimers();
+
 it('keeps trying a part of the app that the network failed, until it arrives', async () => {
-  jest.useFakeTimers();
   const load = jest
     .fn<Promise<string>, []>()
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
@@ -13,5 +15,4 @@ it('keeps trying a part of the app that the network failed, until it arrives', a
   await jest.advanceTimersByTimeAsync(1000);
   await expect(loaded).resolves.toBe('screens');
   expect(load).toHaveBeenCalledTimes(3);
-  jest.useRealTimers();
 });

@@ -6,7 +6,7 @@ import {
   fetchGoogleHealthStatus,
   fetchSpotifyStatus,
 } from '../store/integrations';
-import { sendTrigger } from '../store/integrationThunk';
+import { INTEGRATION_CALLBACK, sendTrigger } from '../store/integrationThunk';
 
 /**
  * What an incoming link does. Each handler looks at the link and returns true when it was
@@ -14,7 +14,7 @@ import { sendTrigger } from '../store/integrationThunk';
  */
 export type LinkHandler = (url: string, dispatch: AppDispatch) => boolean;
 
-export const INTEGRATION_CALLBACK = 'ondrel://integrations/callback';
+export { INTEGRATION_CALLBACK };
 export const SPOTIFY_CONNECTED = 'ondrel://spotify/connected';
 
 /** The status operation each service's return link starts. */

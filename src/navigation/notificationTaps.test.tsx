@@ -42,7 +42,7 @@ describe('a tapped notification opens the right screen', () => {
 
     const store = makeStore();
     renderApp({ flow: 'Root', store });
-    expect(await screen.findByText('Begin', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Begin')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().notifications.pendingDeepLink).not.toBeNull());
 
     await act(() => store.dispatch(login({ email: account.email, password: PASSWORD })));

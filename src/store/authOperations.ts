@@ -3,8 +3,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { LoginBody, LoginData, RegisterFields, UpdateProfileBody, User } from '../../contract';
 import { accountApi } from '../api/account';
 import { authApi } from '../api/auth';
-import { ApiError, removeAuthHeader, setAuthHeader } from '../api/client';
-import { errorText } from '../api/errors';
+import { removeAuthHeader, setAuthHeader } from '../api/client';
+import { errorText, failureStatus } from '../api/errors';
 import { secureStore } from '../services/secureStore';
 
 // Only the auth member is read; typing the whole root state here would tie this file into a
@@ -18,8 +18,7 @@ const createAuthThunk = createAsyncThunk.withTypes<AuthThunkConfig>();
 
 /** Diagnostic line: states and statuses only, never tokens, codes, passwords or replies. */
 function log(line: string, error?: unknown) {
-  const status = error instanceof ApiError ? ` (${error.response?.status ?? error.code})` : '';
-  console.log(`[Auth] ${line}${status}`);
+  console.log(`[Auth] ${line}${failureStatus(error)}`);
 }
 
 function present(value: unknown): boolean {

@@ -1,9 +1,14 @@
 import type { WorkDetails } from '../../contract';
 import { calendarApi } from '../api/integrations';
 import { utcToday, utcTomorrow } from '../lib/utcDay';
-import { browserConnect, browserDisconnect, integrationCall } from './integrationThunk';
+import {
+  browserConnect,
+  browserDisconnect,
+  INTEGRATION_CALLBACK,
+  integrationCall,
+} from './integrationThunk';
 
-export const CALENDAR_REDIRECT = 'ondrel://integrations/callback?service=calendar';
+export const CALENDAR_REDIRECT = `${INTEGRATION_CALLBACK}?service=calendar`;
 
 interface DateRange {
   start_date: string;

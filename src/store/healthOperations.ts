@@ -5,13 +5,14 @@ import { keyValue } from '../services/keyValue';
 import {
   createIntegrationThunk,
   failedText,
+  INTEGRATION_CALLBACK,
   logFailure,
   openAuthUrl,
   sendTrigger,
 } from './integrationThunk';
 import { HEALTH_SOURCE_KEY, type HealthSource, type IntegrationsState } from './integrationsState';
 
-export const HEALTH_REDIRECT = 'ondrel://integrations/callback?service=health';
+export const HEALTH_REDIRECT = `${INTEGRATION_CALLBACK}?service=health`;
 
 export const NO_DATA = {
   hrv: 'No HRV data',

@@ -1,8 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { TriggerBody } from '../../contract';
-import { ApiError } from '../api/client';
-import { errorText } from '../api/errors';
+import { errorText, failureStatus } from '../api/errors';
 import { notificationsApi } from '../api/notifications';
 import { authSession } from '../services/authSession';
 import type { IntegrationsState } from './integrationsState';
@@ -19,14 +18,16 @@ export const failedText = (error: unknown, fallback = 'Failed') => errorText(err
 
 /** Diagnostic line: which step failed and the status, never a reply or a token. */
 export function logFailure(line: string, error: unknown) {
-  const status = error instanceof ApiError ? ` (${error.response?.status ?? error.code})` : '';
-  console.log(`[Integrations] ${line}${status}`);
+  console.log(`[Integrations] ${line}${failureStatus(error)}`);
 }
 
 /** Tells the backend what happened, without waiting; nobody needs the outcome. */
 export function sendTrigger(event: TriggerBody['event'], integration: TriggerBody['integration']) {
   notificationsApi.trigger(event, integration).catch(() => undefined);
 }
+
+/** Where a service's consent page returns to the app; its `service` query names the service. */
+export const INTEGRATION_CALLBACK = 'ondrel://integrations/callback';
 
 type AuthUrlAnswer = { data: { data?: { auth_url?: string } | null } };
 

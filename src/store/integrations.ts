@@ -199,14 +199,6 @@ export default integrationsSlice.reducer;
 
 type WithIntegrations = { integrations: IntegrationsState };
 
-export const selectGoogleHealth = (state: WithIntegrations) => state.integrations.googleHealth;
-export const selectCalendar = (state: WithIntegrations) => state.integrations.calendar;
-export const selectSpotify = (state: WithIntegrations) => state.integrations.spotify;
-export const selectItunes = (state: WithIntegrations) => state.integrations.itunes;
-export const selectWeather = (state: WithIntegrations) => state.integrations.weather;
-export const selectHealthSource = (state: WithIntegrations) =>
-  state.integrations.googleHealth.source;
-
 /** The three connected flags the settings list names, in the order it names them. */
 export const selectConnectedFlags = createSelector(
   [

@@ -228,19 +228,15 @@ jest.mock('expo-contacts', () => {
     __permission: 'granted' as string,
     __contacts: [] as MockContact[],
     __failNext: null as null | Error,
-    __requests: 0,
-    __reads: [] as unknown[],
   };
   return Object.assign(state, {
     ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', GIVEN_NAME: 'givenName' },
     ContactsSortOrder: { GivenName: 'givenName', None: 'none' },
     async requestPermissionsAsync() {
-      state.__requests += 1;
       return { status: state.__permission, granted: state.__permission === 'granted' };
     },
     Contact: {
       async getAllDetails(fields: string[], options?: { sortOrder?: string }) {
-        state.__reads.push({ fields, options });
         if (state.__failNext) {
           const error = state.__failNext;
           state.__failNext = null;
