@@ -19,6 +19,8 @@ export interface Config {
   supportEmail: string;
   /** Origin of the media host the web app plays from, when it is not this server. */
   mediaOrigin?: string;
+  /** SHA-256 fingerprints of the certificates that sign the Android app (the verified-link file). */
+  androidCertFingerprints: string[];
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   limits: RateLimits;
 }
@@ -57,6 +59,7 @@ const EnvSchema = z.object({
   ONDREL_DEV_ALLOW_REMOTE: flag,
   ONDREL_GOOGLE_STANDIN: flag,
   ONDREL_MEDIA_ORIGIN: z.url().optional(),
+  ONDREL_ANDROID_CERT_SHA256: z.string().optional(),
   ONDREL_PUBLIC_URL: z.url().optional(),
   ONDREL_WEB_DIR: z.string().min(1).default('dist/web'),
   ONDREL_MEDIA_DIR: z.string().min(1).default('server/media'),
@@ -90,6 +93,26 @@ export const DEFAULT_LIMITS: RateLimits = {
 /** Addresses only this machine can reach. */
 export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+/**
+ * The SHA-256 fingerprints of the signing certificates from a setting: one or several
+ * (the upload key and the store's signing key), comma separated, with or without colons.
+ */
+export function parseFingerprints(setting: string | undefined): string[] {
+  if (!setting?.trim()) return [];
+  return setting.split(',').map((raw) => {
+    const hex = raw.trim().toUpperCase().replace(/:/g, '');
+    const fingerprint = hex.match(/.{1,2}/g)?.join(':') ?? '';
+    if (!FINGERPRINT.test(fingerprint)) {
+      refuse(
+        `ONDREL_ANDROID_CERT_SHA256: "${raw.trim()}" is not a SHA-256 fingerprint (32 hex pairs)`,
+      );
+    }
+    return fingerprint;
+  });
 }
 
 function refuse(...lines: string[]): never {
@@ -130,6 +153,7 @@ export function loadConfig(
     mediaDir: resolve(e.ONDREL_MEDIA_DIR),
     supportEmail: e.ONDREL_SUPPORT_EMAIL,
     mediaOrigin: e.ONDREL_MEDIA_ORIGIN && new URL(e.ONDREL_MEDIA_ORIGIN).origin,
+    androidCertFingerprints: parseFingerprints(e.ONDREL_ANDROID_CERT_SHA256),
     logLevel: e.ONDREL_LOG_LEVEL,
     limits: {
       windowMs: e.ONDREL_RATE_WINDOW_MS,

@@ -1,4 +1,4 @@
-import { parseFingerprints } from '../src/routes/assetLinks';
+import { parseFingerprints } from '../src/config';
 import { startApp } from './helper';
 
 const FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
@@ -7,18 +7,10 @@ const FINGERPRINT = Array.from({ length: 32 }, (_, i) =>
 const OTHER = 'AB'.repeat(32);
 
 async function assetLinks(setting: string | undefined) {
-  const saved = process.env.ONDREL_ANDROID_CERT_SHA256;
-  if (setting === undefined) delete process.env.ONDREL_ANDROID_CERT_SHA256;
-  else process.env.ONDREL_ANDROID_CERT_SHA256 = setting;
-  try {
-    const h = await startApp();
-    const res = await h.app.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
-    await h.close();
-    return res;
-  } finally {
-    if (saved === undefined) delete process.env.ONDREL_ANDROID_CERT_SHA256;
-    else process.env.ONDREL_ANDROID_CERT_SHA256 = saved;
-  }
+  const h = await startApp(setting === undefined ? {} : { ONDREL_ANDROID_CERT_SHA256: setting });
+  const res = await h.app.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
+  await h.close();
+  return res;
 }
 
 describe('/.well-known/assetlinks.json', () => {
