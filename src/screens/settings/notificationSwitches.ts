@@ -35,7 +35,7 @@ export const NOTIFICATION_SWITCHES = [
 export type SwitchKey = (typeof NOTIFICATION_SWITCHES)[number]['key'];
 export type SwitchValues = Record<SwitchKey, boolean>;
 
-export const INITIAL_SWITCHES = Object.fromEntries(
+const INITIAL_SWITCHES = Object.fromEntries(
   NOTIFICATION_SWITCHES.map(({ key, initial }) => [key, initial]),
 ) as SwitchValues;
 
