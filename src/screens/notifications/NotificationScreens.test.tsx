@@ -2,10 +2,9 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAuthHeader } from '../../api/client';
-import { makeStore } from '../../app/store';
 import type { AppStackParamList } from '../../navigation/types';
 import { verifiedAccount } from '../../test/accounts';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, signedInStore } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
 const server = useTestServer();
@@ -17,12 +16,7 @@ type Account = Awaited<ReturnType<typeof verifiedAccount>>;
 async function signedIn() {
   const account = await verifiedAccount(server, { answers: true });
   setAuthHeader(account.token);
-  const fresh = makeStore().getState();
-  const store = makeStore({
-    ...fresh,
-    auth: { ...fresh.auth, token: account.token, user: account.user, setupComplete: true },
-  });
-  const view = renderApp({ flow: 'App', store });
+  const view = renderApp({ flow: 'App', store: signedInStore(account) });
   const navigation = view.navigation as NavigationContainerRefWithCurrent<AppStackParamList>;
   return { account, ...view, navigation };
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { PASSWORD_MIN_LENGTH } from '../../../contract/rules';
 import { accountApi } from '../../api/account';
 import { errorText } from '../../api/errors';
 import AppModal, { useModalState } from '../../components/AppModal';
@@ -20,13 +21,13 @@ type FieldKey = (typeof FIELDS)[number]['key'];
 const EMPTY: Record<FieldKey, string> = { current: '', next: '', confirm: '' };
 const HIDDEN: Record<FieldKey, boolean> = { current: false, next: false, confirm: false };
 
-export const MIN_PASSWORD_LENGTH = 8;
-
 /** The first check a password change fails, or null when it may be sent. */
 export function passwordChangeProblem(texts: Record<FieldKey, string>): string | null {
   if (FIELDS.some(({ key }) => texts[key] === '')) return 'Please fill in all fields';
   if (texts.next !== texts.confirm) return 'New passwords do not match';
-  if (texts.next.length < MIN_PASSWORD_LENGTH) return 'New password must be at least 8 characters';
+  if (texts.next.length < PASSWORD_MIN_LENGTH) {
+    return `New password must be at least ${PASSWORD_MIN_LENGTH} characters`;
+  }
   return null;
 }
 

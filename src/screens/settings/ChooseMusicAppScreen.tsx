@@ -9,7 +9,6 @@ import {
   MUSIC_APPS,
   SPOTIFY_SUCCESS,
   type MusicApp,
-  type MusicAppKey,
 } from './integrationContent';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
@@ -19,13 +18,11 @@ import { SETTINGS_COLORS as C } from './settingsTheme';
 import { ConnectedMark, ConnectPill, Pill, SmallSpinner } from './StatusMarks';
 import { useConnection } from './useConnection';
 
-type DisconnectTarget = { key: MusicAppKey; label: string };
-
 /** The music apps Ondrel can listen through; Spotify today, the others soon. */
 export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
   const dispatch = useAppDispatch();
   const spotify = useAppSelector((state) => state.integrations.spotify);
-  const [target, setTarget] = useState<DisconnectTarget | null>(null);
+  const [confirming, setConfirming] = useState(false);
 
   const connection = useConnection({
     async connect() {
@@ -39,12 +36,6 @@ export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
     onConnected: () => navigation.navigate('integration-success', SPOTIFY_SUCCESS),
   });
 
-  // The target as it was when the confirmation opened decides what is disconnected.
-  const confirmDisconnect = (confirmed: DisconnectTarget) => {
-    setTarget(null);
-    if (confirmed.key === 'spotify') void dispatch(disconnectSpotify());
-  };
-
   const action = (app: MusicApp) => {
     if (!app.available) return <Pill label="Soon" faint />;
     if (spotify.isLoading || connection.connecting) return <SmallSpinner />;
@@ -53,7 +44,7 @@ export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
         <View style={styles.connected}>
           <ConnectedMark />
           <Pressable
-            onPress={() => setTarget({ key: 'spotify', label: 'Spotify' })}
+            onPress={() => setConfirming(true)}
             accessibilityRole="button"
             accessibilityLabel="Disconnect Spotify"
             hitSlop={6}
@@ -72,18 +63,18 @@ export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
       onBack={navigation.goBack}
       overlays={
         <AppModal
-          visible={target !== null}
-          title={`Disconnect ${target?.label ?? ''}?`}
+          visible={confirming}
+          title="Disconnect Spotify?"
           message={DISCONNECT_MESSAGE}
           buttons={[
             { label: 'Cancel', cancel: true },
             {
               label: 'Disconnect',
               destructive: true,
-              onPress: target ? () => confirmDisconnect(target) : undefined,
+              onPress: () => void dispatch(disconnectSpotify()),
             },
           ]}
-          onDismiss={() => setTarget(null)}
+          onDismiss={() => setConfirming(false)}
         />
       }
     >

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -16,6 +16,7 @@ import PanelScreenFrame from './PanelScreen';
 import ServiceTile from './ServiceTile';
 import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
 import { ConnectedMark, Pill, SmallSpinner } from './StatusMarks';
+import { useAlive } from './useAlive';
 
 type CardState = Record<ServiceCardKey, { connected: boolean; busy: boolean }>;
 
@@ -23,7 +24,7 @@ type CardState = Record<ServiceCardKey, { connected: boolean; busy: boolean }>;
 export default function ConnectedServicesScreen({ navigation }: PanelScreenProps) {
   const dispatch = useAppDispatch();
   const [screenTimeOn, setScreenTimeOn] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const integrations = useAppSelector((state) => state.integrations);
 
   const refresh = useCallback(() => {
@@ -34,16 +35,12 @@ export default function ConnectedServicesScreen({ navigation }: PanelScreenProps
     void loadScreenTimePrefs().then((prefs) => {
       if (alive.current) setScreenTimeOn(prefs.enabled);
     });
-  }, [dispatch]);
+  }, [dispatch, alive]);
 
   useEffect(() => {
-    alive.current = true;
     refresh();
     const subscription = foreground.subscribe(refresh);
-    return () => {
-      alive.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [refresh]);
 
   const { googleHealth, calendar, spotify, itunes } = integrations;

@@ -10,7 +10,7 @@ const DOCUMENTS: { title: string; icon: Glyph; url: string }[] = [
   { title: 'Terms of Use', icon: 'document-outline', url: `${WEBSITE_URL}/terms` },
 ];
 
-export interface DocRowProps {
+interface DocRowProps {
   icon: Glyph;
   title: string;
   url: string;
@@ -18,7 +18,7 @@ export interface DocRowProps {
 }
 
 /** One document of the web site; `onError` when the phone cannot open its address. */
-export function DocRow({ icon, title, url, onError }: DocRowProps) {
+function DocRow({ icon, title, url, onError }: DocRowProps) {
   const handlePress = async () => {
     if (!(await externalLinks.openAddress(url))) onError();
   };

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black } from '../../app/theme';
-import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
+import DialogLayer from '../../components/DialogLayer';
 import type { HealthSourceOption } from './integrationContent';
 import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
 
@@ -21,55 +20,46 @@ export default function HealthSourceSheet({
   onClose,
 }: HealthSourceSheetProps) {
   return (
-    <Modal
+    <DialogLayer
       visible={visible}
-      {...FULL_SCREEN_LAYER}
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel="How should we read your health data?"
+      label="How should we read your health data?"
+      onDismiss={onClose}
+      backdropLabel="Close"
     >
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
-            How should we read your health data?
-          </Text>
-          <Text style={styles.line}>Choose your preferred data source</Text>
-          {sources.map((option) => (
-            <Pressable
-              key={option.source}
-              onPress={() => onChoose(option)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-            >
-              <View style={styles.optionIcon}>
-                <Ionicons name={option.icon} size={20} color={C.text} />
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.optionTitle}>{option.title}</Text>
-                <Text style={styles.optionText}>{option.text}</Text>
-              </View>
-              <Ionicons name="chevron-forward" size={18} color={C.faint} />
-            </Pressable>
-          ))}
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
+      <View style={styles.sheet}>
+        <Text style={styles.title} accessibilityRole="header">
+          How should we read your health data?
+        </Text>
+        <Text style={styles.line}>Choose your preferred data source</Text>
+        {sources.map((option) => (
+          <Pressable
+            key={option.source}
+            onPress={() => onChoose(option)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+          >
+            <View style={styles.optionIcon}>
+              <Ionicons name={option.icon} size={20} color={C.text} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.optionTitle}>{option.title}</Text>
+              <Text style={styles.optionText}>{option.text}</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={C.faint} />
           </Pressable>
-        </View>
+        ))}
+        <Pressable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: black(0.65) },
   sheet: {
+    // The layer centres its card; an automatic margin above moves the sheet to the foot.
+    marginTop: 'auto',
     backgroundColor: '#111e2c',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

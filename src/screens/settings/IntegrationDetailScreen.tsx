@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -27,6 +27,7 @@ import PanelScreenFrame from './PanelScreen';
 import { SectionLabel, SettingsCard } from './SettingsRows';
 import ServiceTile from './ServiceTile';
 import { SETTINGS_COLORS as C } from './settingsTheme';
+import { useAlive } from './useAlive';
 import { useConnection } from './useConnection';
 import WideButton from './WideButton';
 
@@ -47,13 +48,7 @@ export default function IntegrationDetailScreen({ navigation }: PanelScreenProps
   const [confirming, setConfirming] = useState(false);
   const [choosingSource, setChoosingSource] = useState(false);
   const source = useRef<HealthSourceOption>(HEALTH_SOURCES[0]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const connection = useConnection({
     async connect() {

@@ -1,8 +1,7 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import SettingsHeader from '../../components/SettingsHeader';
 import type { PanelScreenProps } from './panelNavigation';
+import PanelScreenFrame from './PanelScreen';
 import PermissionCard from './screenTime/PermissionCard';
 import TrackedApps from './screenTime/TrackedApps';
 import { useScreenTimeSettings } from './screenTime/useScreenTimeSettings';
@@ -11,24 +10,15 @@ import { SETTINGS_COLORS as C } from './settingsTheme';
 
 /** Screen-time tracking on or off, usage access, and the apps that count as feeds. */
 export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProps) {
-  const { top, bottom } = useSafeAreaInsets();
   const settings = useScreenTimeSettings();
   const { prefs, hasPermission } = settings;
 
-  // The header's back button sits level with the panel's close button, as on the other screens.
   return (
-    <View style={[styles.fill, { paddingTop: top + 12 }]}>
-      <View style={styles.column}>
-        <SettingsHeader title="Screen Time" onBack={navigation.goBack} />
-      </View>
+    <PanelScreenFrame title="Screen Time" onBack={navigation.goBack}>
       {!prefs ? (
         <ActivityIndicator color={C.text} style={styles.spinner} accessibilityLabel="Loading" />
       ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.column, { paddingBottom: bottom + 40 }]}
-          showsVerticalScrollIndicator={false}
-        >
+        <>
           <Text style={styles.intro}>
             Ondrel can watch for late-night use and doomscrolling to help you notice patterns. This
             stays on your device unless you choose to share it.
@@ -56,15 +46,14 @@ export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProp
               onReset={settings.resetApps}
             />
           )}
-        </ScrollView>
+        </>
       )}
-    </View>
+    </PanelScreenFrame>
   );
 }
 
+// The frame's column starts 8 below the header: these keep the places they had under it.
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { paddingHorizontal: 20 },
-  spinner: { marginTop: 40 },
-  intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 16, marginBottom: 20 },
+  spinner: { marginTop: 32 },
+  intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 8, marginBottom: 20 },
 });

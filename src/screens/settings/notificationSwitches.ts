@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NotificationSettings } from '../../../contract';
 import { notificationsApi } from '../../api/notifications';
+import { useAlive } from './useAlive';
 
 /** The main screen's four switches, each kept in the backend's notification settings. */
 export const NOTIFICATION_SWITCHES = [
@@ -34,7 +35,7 @@ export const NOTIFICATION_SWITCHES = [
 export type SwitchKey = (typeof NOTIFICATION_SWITCHES)[number]['key'];
 export type SwitchValues = Record<SwitchKey, boolean>;
 
-export const INITIAL_SWITCHES = Object.fromEntries(
+const INITIAL_SWITCHES = Object.fromEntries(
   NOTIFICATION_SWITCHES.map(({ key, initial }) => [key, initial]),
 ) as SwitchValues;
 
@@ -57,14 +58,13 @@ function storedSwitches(settings: NotificationSettings | undefined): Partial<Swi
 export function useNotificationSwitches() {
   const [values, setValues] = useState(INITIAL_SWITCHES);
   const [error, setError] = useState<string | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   // A switch the person changed is theirs: a late read does not move it back.
   const touched = useRef(new Set<SwitchKey>());
   // The newest change of each switch; an older one's failure does not undo a newer one.
   const latest = useRef<Partial<Record<SwitchKey, number>>>({});
 
   useEffect(() => {
-    alive.current = true;
     notificationsApi
       .getSettings()
       .then(({ data }) => {
@@ -80,23 +80,23 @@ export function useNotificationSwitches() {
       })
       // Unread settings leave the switches at their initial values; a change still saves.
       .catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
-  const change = useCallback((key: SwitchKey, value: boolean) => {
-    touched.current.add(key);
-    const attempt = (latest.current[key] ?? 0) + 1;
-    latest.current[key] = attempt;
-    setError(null);
-    setValues((current) => ({ ...current, [key]: value }));
-    notificationsApi.updateSettings({ [key]: value }).catch(() => {
-      if (!alive.current || latest.current[key] !== attempt) return;
-      setValues((current) => ({ ...current, [key]: !value }));
-      setError(SWITCH_SAVE_FAILED);
-    });
-  }, []);
+  const change = useCallback(
+    (key: SwitchKey, value: boolean) => {
+      touched.current.add(key);
+      const attempt = (latest.current[key] ?? 0) + 1;
+      latest.current[key] = attempt;
+      setError(null);
+      setValues((current) => ({ ...current, [key]: value }));
+      notificationsApi.updateSettings({ [key]: value }).catch(() => {
+        if (!alive.current || latest.current[key] !== attempt) return;
+        setValues((current) => ({ ...current, [key]: !value }));
+        setError(SWITCH_SAVE_FAILED);
+      });
+    },
+    [alive],
+  );
 
   return { values, error, change };
 }

@@ -3,17 +3,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { User } from '../../../contract';
 import { makeStore, type AppStore } from '../../app/store';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, signedInStore as storeFor } from '../../test/renderApp';
 
 export type Connected = { googleHealth?: boolean; calendar?: boolean; spotify?: boolean };
 
 /** A signed-in, set-up session for `user`, with the given services shown as connected. */
 export function signedInStore(token: string, user: User | null, connected: Connected = {}) {
-  const fresh = makeStore().getState();
-  const { integrations } = fresh;
+  const signedIn = storeFor({ token, user }).getState();
+  const { integrations } = signedIn;
   return makeStore({
-    ...fresh,
-    auth: { ...fresh.auth, token, user, setupComplete: true, isHydrating: false },
+    ...signedIn,
     integrations: {
       ...integrations,
       googleHealth: { ...integrations.googleHealth, connected: !!connected.googleHealth },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAlive } from './useAlive';
 import { useReturnToApp } from './useReturnToApp';
 
 export interface ConnectionFlow {
@@ -24,7 +25,8 @@ export function useConnection(flow: ConnectionFlow) {
   useEffect(() => {
     latest.current = flow;
   });
-  const alive = useRef(true);
+  // The screen is discarded when another covers it; nothing it started may act on it then.
+  const alive = useAlive();
 
   const start = useCallback(async () => {
     setConnecting(true);
@@ -34,7 +36,7 @@ export function useConnection(flow: ConnectionFlow) {
       waiting.current = false;
       if (alive.current) setConnecting(false);
     }
-  }, []);
+  }, [alive]);
 
   useReturnToApp(() => {
     if (!waiting.current) return;
@@ -44,14 +46,6 @@ export function useConnection(flow: ConnectionFlow) {
       if (connected && alive.current) latest.current.onConnected();
     });
   });
-
-  // The screen is discarded when another covers it; nothing it started may act on it then.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   return { connecting, start };
 }

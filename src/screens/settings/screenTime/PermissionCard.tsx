@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { white } from '../../../app/theme';
 import { IconTile } from '../SettingsRows';
-import { SETTINGS_COLORS as C } from '../settingsTheme';
+import { ROW_CARD, SETTINGS_COLORS as C } from '../settingsTheme';
 
 /** Usage access is missing: the whole card asks for it. */
 export default function PermissionCard({
@@ -34,18 +34,7 @@ export default function PermissionCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 16,
-    backgroundColor: C.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.cardBorder,
-  },
+  card: { ...ROW_CARD, paddingHorizontal: 16, marginTop: 16 },
   pressed: { backgroundColor: white(0.1) },
   texts: { flex: 1, gap: 3 },
   title: { color: C.text, fontSize: 16 },
