@@ -28,5 +28,8 @@ export const NotificationHistoryReply = z.object({ notifications: z.array(Notifi
 export const RevealRecord = z.looseObject({ reveal: z.string(), fired_at: z.string().optional() });
 export type RevealRecord = z.infer<typeof RevealRecord>;
 
-export const NotificationSettings = z.record(z.string(), z.union([z.boolean(), z.string(), z.number()]));
+export const NotificationSettings = z.record(
+  z.string(),
+  z.union([z.boolean(), z.string(), z.number()]),
+);
 export type NotificationSettings = z.infer<typeof NotificationSettings>;

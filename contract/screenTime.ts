@@ -1,6 +1,10 @@
 import { z } from 'zod';
 
-const ms = z.number().int().min(0).max(24 * 60 * 60 * 1000);
+const ms = z
+  .number()
+  .int()
+  .min(0)
+  .max(24 * 60 * 60 * 1000);
 
 export const ScreenTimeUpload = z.strictObject({
   total_screen_time_ms: ms,
@@ -17,4 +21,6 @@ export type ScreenTimeDay = z.infer<typeof ScreenTimeDay>;
 export const ScreenTimeReply = z.object({ summaries: z.array(ScreenTimeDay) });
 export type ScreenTimeReply = z.infer<typeof ScreenTimeReply>;
 
-export const ScreenTimeQuery = z.strictObject({ days: z.coerce.number().int().min(1).max(90).optional() });
+export const ScreenTimeQuery = z.strictObject({
+  days: z.coerce.number().int().min(1).max(90).optional(),
+});

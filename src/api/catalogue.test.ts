@@ -40,7 +40,8 @@ const cases: Record<string, Case> = {
     body: { email: 'a@b.c', password: 'pw' },
   },
   'authApi.register adds role user': {
-    call: () => authApi.register({ first_name: 'A', last_name: 'B', email: 'a@b.c', password: 'p' }),
+    call: () =>
+      authApi.register({ first_name: 'A', last_name: 'B', email: 'a@b.c', password: 'p' }),
     method: 'POST',
     path: '/api/auth/v1/register',
     body: { role: 'user', first_name: 'A', last_name: 'B', email: 'a@b.c', password: 'p' },
@@ -119,7 +120,11 @@ const cases: Record<string, Case> = {
     path: `${H}/initiate`,
     search: '?redirect_uri=ondrel%3A%2F%2Fintegrations%2Fcallback%3Fservice%3Dhealth',
   },
-  'googleHealthApi.getStatus': { call: () => googleHealthApi.getStatus(), method: 'GET', path: `${H}/status` },
+  'googleHealthApi.getStatus': {
+    call: () => googleHealthApi.getStatus(),
+    method: 'GET',
+    path: `${H}/status`,
+  },
   'googleHealthApi.disconnect': {
     call: () => googleHealthApi.disconnect(),
     method: 'DELETE',
@@ -161,9 +166,22 @@ const cases: Record<string, Case> = {
     path: `${H}/sleep`,
     search: '?days=7',
   },
-  'spotifyApi.initiate': { call: () => spotifyApi.initiate(), method: 'GET', path: `${S}/initiate`, search: '' },
-  'spotifyApi.getStatus': { call: () => spotifyApi.getStatus(), method: 'GET', path: `${S}/status` },
-  'spotifyApi.disconnect': { call: () => spotifyApi.disconnect(), method: 'DELETE', path: `${S}/disconnect` },
+  'spotifyApi.initiate': {
+    call: () => spotifyApi.initiate(),
+    method: 'GET',
+    path: `${S}/initiate`,
+    search: '',
+  },
+  'spotifyApi.getStatus': {
+    call: () => spotifyApi.getStatus(),
+    method: 'GET',
+    path: `${S}/status`,
+  },
+  'spotifyApi.disconnect': {
+    call: () => spotifyApi.disconnect(),
+    method: 'DELETE',
+    path: `${S}/disconnect`,
+  },
   'spotifyApi.getListeningData': {
     call: () => spotifyApi.getListeningData(),
     method: 'GET',
@@ -175,8 +193,16 @@ const cases: Record<string, Case> = {
     path: `${C}/initiate`,
     search: '?redirect_uri=ondrel%3A%2F%2Fintegrations%2Fcallback%3Fservice%3Dcalendar',
   },
-  'calendarApi.getStatus': { call: () => calendarApi.getStatus(), method: 'GET', path: `${C}/status` },
-  'calendarApi.disconnect': { call: () => calendarApi.disconnect(), method: 'DELETE', path: `${C}/disconnect` },
+  'calendarApi.getStatus': {
+    call: () => calendarApi.getStatus(),
+    method: 'GET',
+    path: `${C}/status`,
+  },
+  'calendarApi.disconnect': {
+    call: () => calendarApi.disconnect(),
+    method: 'DELETE',
+    path: `${C}/disconnect`,
+  },
   'calendarApi.getMeetings': {
     call: () => calendarApi.getMeetings('2026-12-21', '2026-12-27'),
     method: 'GET',
@@ -218,7 +244,11 @@ const cases: Record<string, Case> = {
     body: { user_token: 'ut' },
   },
   'itunesApi.getStatus': { call: () => itunesApi.getStatus(), method: 'GET', path: `${I}/status` },
-  'itunesApi.disconnect': { call: () => itunesApi.disconnect(), method: 'DELETE', path: `${I}/disconnect` },
+  'itunesApi.disconnect': {
+    call: () => itunesApi.disconnect(),
+    method: 'DELETE',
+    path: `${I}/disconnect`,
+  },
   'weatherApi.getCurrent': {
     call: () => weatherApi.getCurrent(52.52, -13.4),
     method: 'GET',

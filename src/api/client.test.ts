@@ -85,7 +85,10 @@ describe('outcomes', () => {
   });
 
   it('fails with the status and the parsed error body outside 2xx', async () => {
-    server.reply({ status: 403, body: { data: null, message: 'Please verify your email address first.' } });
+    server.reply({
+      status: 403,
+      body: { data: null, message: 'Please verify your email address first.' },
+    });
     const error = await failure(apiClient.post('/api/auth/v1/login', {}));
     expect(error.response).toEqual({
       status: 403,
@@ -105,7 +108,11 @@ describe('outcomes', () => {
   });
 
   it('fails without a response when nothing answers', async () => {
-    const offline = createApiClient({ baseURL: 'http://127.0.0.1:9', apiKey: 'k', timeoutMs: 5000 });
+    const offline = createApiClient({
+      baseURL: 'http://127.0.0.1:9',
+      apiKey: 'k',
+      timeoutMs: 5000,
+    });
     const error = await failure(offline.get('/api/x'));
     expect(error.response).toBeUndefined();
     expect(error.code).toBe('NETWORK');

@@ -14,9 +14,7 @@ export const notificationsApi = {
   fetchReveal: (ref_id: string) =>
     apiClient.get<Envelope<RevealRecord>>(`/api/notifications/v1/${ref_id}`),
   getHistory: () =>
-    apiClient.get<Envelope<{ notifications: NotificationItem[] }>>(
-      '/api/notifications/v1/history',
-    ),
+    apiClient.get<Envelope<{ notifications: NotificationItem[] }>>('/api/notifications/v1/history'),
   trigger: (event: TriggerBody['event'], integration?: TriggerBody['integration']) =>
     apiClient.post<Envelope<unknown>>(
       '/api/notifications/v1/trigger',

@@ -38,7 +38,10 @@ export default function RoundBackButton({
   const circle =
     size === undefined
       ? undefined
-      : [styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: fill }];
+      : [
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: fill },
+        ];
   return (
     <Pressable
       onPress={onPress}

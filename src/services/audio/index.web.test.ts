@@ -7,7 +7,9 @@ const played: HTMLMediaElement[] = [];
 beforeEach(() => {
   played.length = 0;
   playAnswer = async () => undefined;
-  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
+    this: HTMLMediaElement,
+  ) {
     played.push(this);
     return playAnswer();
   });

@@ -12,13 +12,11 @@ export const contacts = {
   },
   async getContacts() {
     const found = await Contact.getAllDetails(FIELDS, { sortOrder: ContactsSortOrder.GivenName });
-    return found.map(
-      (contact): PhoneContact => ({
-        id: contact.id,
-        name: contact.fullName || undefined,
-        phoneNumbers: (contact.phones ?? []).map((phone) => phone.number ?? '').filter(Boolean),
-      }),
-    );
+    return found.map((contact): PhoneContact => ({
+      id: contact.id,
+      name: contact.fullName || undefined,
+      phoneNumbers: (contact.phones ?? []).map((phone) => phone.number ?? '').filter(Boolean),
+    }));
   },
   canOpenSettings: true,
   openSettings: () => Linking.openSettings(),

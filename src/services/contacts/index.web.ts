@@ -27,13 +27,11 @@ export const contacts = {
     if (!source) return [];
     const picked = await source.select(['name', 'tel'], { multiple: true });
     return picked
-      .map(
-        (contact, index): PhoneContact => ({
-          id: String(index),
-          name: contact.name?.find(Boolean),
-          phoneNumbers: (contact.tel ?? []).filter(Boolean),
-        }),
-      )
+      .map((contact, index): PhoneContact => ({
+        id: String(index),
+        name: contact.name?.find(Boolean),
+        phoneNumbers: (contact.tel ?? []).filter(Boolean),
+      }))
       .sort((a, b) => byName.compare(a.name ?? '', b.name ?? ''));
   },
   canOpenSettings: false,

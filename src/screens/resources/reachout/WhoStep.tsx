@@ -75,11 +75,7 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
           {canOpenSettings ? (
             <>
               Contacts access denied — type a name above, or{' '}
-              <Text
-                style={styles.link}
-                onPress={reachOut.openSettings}
-                accessibilityRole="link"
-              >
+              <Text style={styles.link} onPress={reachOut.openSettings} accessibilityRole="link">
                 open Settings
               </Text>
               {' to allow access.'}

@@ -32,7 +32,10 @@ export const reachOutStyles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
-  highlighted: { borderColor: RESOURCE_COLORS.text, backgroundColor: RESOURCE_COLORS.surfaceStrong },
+  highlighted: {
+    borderColor: RESOURCE_COLORS.text,
+    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+  },
   message: {
     fontFamily: RESOURCE_FONTS.body,
     fontSize: 16,

@@ -27,7 +27,12 @@ export default function SoundTile({ sound, width, selected, onPress }: SoundTile
         <Text style={styles.label}>{sound.label}</Text>
       </LinearGradient>
       {selected && (
-        <Ionicons name="checkmark-circle" size={22} color={RESOURCE_COLORS.text} style={styles.check} />
+        <Ionicons
+          name="checkmark-circle"
+          size={22}
+          color={RESOURCE_COLORS.text}
+          style={styles.check}
+        />
       )}
     </Pressable>
   );
