@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PALETTE, white } from '../app/theme';
+import type { Glyph } from './glyph';
 
 export interface RoundBackButtonProps {
   onPress(): void;
@@ -12,7 +12,7 @@ export interface RoundBackButtonProps {
   size?: number;
   /** The circle's fill. */
   fill?: string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: Glyph;
   iconSize?: number;
   color?: string;
   hitSlop?: number;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, white } from '../../app/theme';
+import type { Glyph } from '../../components/glyph';
 import { HEADER } from '../../components/homeLayout';
 
 export interface HeaderActionsProps {
@@ -35,15 +35,7 @@ export default function HeaderActions({
   );
 }
 
-function HeaderAction({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: ComponentProps<typeof Ionicons>['name'];
-  onPress(): void;
-}) {
+function HeaderAction({ label, glyph, onPress }: { label: string; glyph: Glyph; onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}

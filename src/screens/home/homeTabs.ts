@@ -1,7 +1,4 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../components/glyph';
 
 export type TabName = 'Presence' | 'Patterns' | 'History' | 'Resources';
 

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FACES, PALETTE } from '../../app/theme';
+import type { Glyph } from '../../components/glyph';
 import { shared } from './notificationsTheme';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export function Loading() {
   return (

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '../../components/CommunityIcons';
 import type { ComponentProps } from 'react';
 
+import type { Glyph } from '../../components/glyph';
 import type { IconSet } from './steps';
 
-type IonName = ComponentProps<typeof Ionicons>['name'];
 type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Props {
@@ -19,7 +19,7 @@ export function OptionIcon({ set, name, color, size = 20 }: Props) {
   return set === 'mci' ? (
     <MaterialCommunityIcons name={name as MciName} color={color} size={size} />
   ) : (
-    <Ionicons name={name as IonName} color={color} size={size} />
+    <Ionicons name={name as Glyph} color={color} size={size} />
   );
 }
 

@@ -1,9 +1,10 @@
 import { WEBSITE_URL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { externalLinks } from '../../services/externalLinks';
+import type { Glyph } from '../../components/glyph';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
-import { NavRow, SettingsCard, type Glyph } from './SettingsRows';
+import { NavRow, SettingsCard } from './SettingsRows';
 
 const DOCUMENTS: { title: string; icon: Glyph; url: string }[] = [
   { title: 'Privacy Policy', icon: 'document-text-outline', url: `${WEBSITE_URL}/privacy` },

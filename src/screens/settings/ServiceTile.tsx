@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import CommunityIcons from '../../components/CommunityIcons';
-import type { Glyph } from './SettingsRows';
+import type { Glyph } from '../../components/glyph';
 import { SETTINGS_COLORS as C, TILE_HUES, type TileHue } from './settingsTheme';
 
 /** A service's glyph on a rounded tile tinted with its hue. */

@@ -6,10 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { SUPPORT_EMAIL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { logout } from '../../store/auth';
+import type { Glyph } from '../../components/glyph';
 import { useNotificationSwitches, NOTIFICATION_SWITCHES } from './notificationSwitches';
 import type { PanelScreenProps, SettingsScreenKey } from './panelNavigation';
 import ProfileCard from './ProfileCard';
-import { NavRow, SectionLabel, SettingsCard, ToggleRow, type Glyph } from './SettingsRows';
+import { NavRow, SectionLabel, SettingsCard, ToggleRow } from './SettingsRows';
 import { connectedServicesText } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 

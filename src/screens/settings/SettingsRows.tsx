@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, Fragment, type ComponentProps, type ReactNode } from 'react';
+import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { white } from '../../app/theme';
+import type { Glyph } from '../../components/glyph';
 import { SETTINGS_COLORS as C } from './settingsTheme';
-
-export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** A small caption in spaced capitals above a card. */
 export function SectionLabel({ label }: { label: string }) {

@@ -1,5 +1,5 @@
 import { SOCIAL_LINKS as ADDRESSES, SUPPORT_EMAIL } from '../../app/config';
-import type { Glyph } from './SettingsRows';
+import type { Glyph } from '../../components/glyph';
 
 export interface SocialLink {
   key: 'email' | 'linkedin' | 'instagram' | 'twitter' | 'facebook';

@@ -1,6 +1,6 @@
 import type { HealthSource } from '../../store/integrations';
+import type { Glyph } from '../../components/glyph';
 import type { SettingsScreenKey } from './panelNavigation';
-import type { Glyph } from './SettingsRows';
 import type { TileHue } from './settingsTheme';
 
 export type ServiceCardKey = 'health' | 'healthkit' | 'calendar' | 'screentime' | 'music';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FACES } from '../../../app/theme';
-import type { Glyph } from './glyphs';
+import type { Glyph } from '../../../components/glyph';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 
 const SOURCES: ReadonlyArray<{ glyph: Glyph; title: string; line: string }> = [

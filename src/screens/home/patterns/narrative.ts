@@ -1,7 +1,7 @@
 // The companion's story of the week: the person's figures as plain lines, the request that
 // carries them, and the reading of the JSON object the companion answers with.
 import { roundHalfUp } from '../../../lib/rounding';
-import type { Glyph } from './glyphs';
+import type { Glyph } from '../../../components/glyph';
 import { hrvValue, type PatternsFigures, type PatternsInputs } from './patternsValues';
 import { fmtMinutes } from '../../../services/screenTime';
 import { grouped, sleepHours } from './signalCards';

@@ -3,7 +3,7 @@
 import type { CompanionResponse } from '../../../../contract';
 import type { IntegrationsState } from '../../../store/integrations';
 import { roundHalfUp } from '../../../lib/rounding';
-import type { Glyph } from './glyphs';
+import type { Glyph } from '../../../components/glyph';
 import type { ScreenTimeState } from '../../../services/screenTime';
 import type { WeatherSignal } from './weatherSignal';
 

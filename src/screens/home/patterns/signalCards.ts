@@ -1,6 +1,6 @@
 // The signal cards of the Patterns tab: one per figure, in the order the tab shows them.
 import { roundHalfUp } from '../../../lib/rounding';
-import type { Glyph } from './glyphs';
+import type { Glyph } from '../../../components/glyph';
 import { hrvValue, type PatternsFigures, type PatternsInputs } from './patternsValues';
 import { fmtMinutes } from '../../../services/screenTime';
 

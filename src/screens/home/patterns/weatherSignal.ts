@@ -1,6 +1,6 @@
 import type { WeatherReport } from '../../../../contract';
 import { roundHalfUp } from '../../../lib/rounding';
-import type { Glyph } from './glyphs';
+import type { Glyph } from '../../../components/glyph';
 
 /** The weather figures the Patterns tab shows. */
 export interface WeatherSignal {

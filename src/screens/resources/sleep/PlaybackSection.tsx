@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Glyph } from '../resourceCards';
+import type { Glyph } from '../../../components/glyph';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { formatRemaining } from './sleepSounds';
 

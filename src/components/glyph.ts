@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 
-/** A glyph of the icon font, by its name. */
+/** The name of an icon of the app's icon set. */
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
