@@ -61,6 +61,16 @@ export const StepsSummary = z.looseObject({
 });
 export type StepsSummary = z.infer<typeof StepsSummary>;
 
+/** Minutes per sleep stage of a night, under the names both health sources sum the stages as. */
+export type SleepStageMinutes = {
+  awake: number;
+  sleep: number;
+  out_of_bed: number;
+  light: number;
+  deep: number;
+  rem: number;
+};
+
 export const SleepSummary = z.looseObject({
   total_sleep_minutes: z.number(),
   days: z.number().int().optional(),

@@ -1,4 +1,5 @@
 /** Generated Google health figures: HRV, recent heart rate, steps and sleep for a user and date. */
+import type { SleepStageMinutes } from '../../../contract';
 import { datesEnding, isWeekend, utcDate, weekLoad } from './days';
 import { round1, seeded } from './random';
 
@@ -119,14 +120,7 @@ export interface SleepNight {
   /** The date of the morning the night ended on. */
   date: string;
   total_sleep_minutes: number;
-  stage_minutes: {
-    awake: number;
-    sleep: number;
-    out_of_bed: number;
-    light: number;
-    deep: number;
-    rem: number;
-  };
+  stage_minutes: SleepStageMinutes;
 }
 
 export function nightEnding(userId: string, date: string): SleepNight {

@@ -1,8 +1,8 @@
 // The time windows the reader asks for and the summaries it folds records into. Pure, so the
 // same arithmetic holds whatever the client library hands back.
-import type { HeartRateReadings, HrvReading } from '../../../contract';
+import type { HeartRateReadings, HrvReading, SleepStageMinutes } from '../../../contract';
 import { roundHalfUp } from '../../lib/rounding';
-import type { HealthConnectSleep, HealthConnectSteps, StageMinutes } from './types';
+import type { HealthConnectSleep, HealthConnectSteps } from './types';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -54,7 +54,7 @@ export function stepsSummary(days: number, counts: number[]): HealthConnectSteps
 }
 
 /** Health Connect's published sleep stage codes and the names their minutes are summed under. */
-export const STAGE_NAMES: Record<number, keyof StageMinutes> = {
+export const STAGE_NAMES: Record<number, keyof SleepStageMinutes> = {
   1: 'awake',
   2: 'sleep',
   3: 'out_of_bed',
@@ -69,7 +69,7 @@ export interface SleepSession extends TimeWindow {
 
 export function sleepSummary(days: number, sessions: SleepSession[]): HealthConnectSleep | null {
   if (sessions.length === 0) return null;
-  const stageMinutes: StageMinutes = {
+  const stageMinutes: SleepStageMinutes = {
     awake: 0,
     sleep: 0,
     out_of_bed: 0,

@@ -2,17 +2,13 @@
 // the same summaries the backend delivers for the other health source.
 // Every platform variant of this facility is pinned to it with `satisfies`.
 
-import type { HeartRateReadings, HrvReading, SleepSummary, StepsSummary } from '../../../contract';
-
-/** Minutes per sleep stage, under the names the stage codes are summed as. */
-export type StageMinutes = {
-  awake: number;
-  sleep: number;
-  out_of_bed: number;
-  light: number;
-  deep: number;
-  rem: number;
-};
+import type {
+  HeartRateReadings,
+  HrvReading,
+  SleepStageMinutes,
+  SleepSummary,
+  StepsSummary,
+} from '../../../contract';
 
 export interface HealthConnectSteps extends StepsSummary {
   days: number;
@@ -23,7 +19,7 @@ export interface HealthConnectSteps extends StepsSummary {
 export interface HealthConnectSleep extends SleepSummary {
   days: number;
   total_sleep_minutes: number;
-  stage_minutes: StageMinutes;
+  stage_minutes: SleepStageMinutes;
   segments_count: number;
   sources_found: 1;
 }
