@@ -97,7 +97,8 @@ export type MeetingDensity = z.infer<typeof MeetingDensity>;
 const clock = z
   .string()
   .regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'Times are written HH:MM (00:00 to 23:59)');
-function isTimeZone(name: string): boolean {
+/** Whether the runtime knows the time zone by this IANA name ("Europe/Berlin"). */
+export function isTimeZone(name: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: name });
     return true;

@@ -4,7 +4,16 @@ import { INTEGRATIONS, NOTIFICATION_TYPES, TRIGGER_EVENTS } from './notification
 
 export * from './notificationKinds';
 
-export const PushTokenBody = z.strictObject({ push_token: z.string().min(1).max(4096) });
+/**
+ * The phone's time zone by its IANA name, sent along so that the server's reminders and quiet
+ * hours follow the person's clock. A name the server does not know is left unused, never refused.
+ */
+export const ReportedTimeZone = z.string().max(64).optional();
+
+export const PushTokenBody = z.strictObject({
+  push_token: z.string().min(1).max(4096),
+  time_zone: ReportedTimeZone,
+});
 export type PushTokenBody = z.infer<typeof PushTokenBody>;
 
 export const TriggerBody = z.strictObject({

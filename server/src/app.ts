@@ -15,6 +15,8 @@ import { installHostCheck } from './http/host';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
 import { OUTBOX_MAX_AGE_MS, openOutbox } from './mail/outbox';
+import { openDelivery } from './notifications/openDelivery';
+import { makeScheduler } from './notifications/scheduler';
 import accountRoutes from './routes/account';
 import assetLinksRoutes from './routes/assetLinks';
 import authRoutes from './routes/auth';
@@ -90,7 +92,13 @@ export async function buildApp(
     return opened && db.credentials.consumeState(opened.nonce, opened.exp) ? opened : null;
   });
   app.decorateRequest('user', undefined as never);
+  const delivery = openDelivery(config, db, app.log);
+  const scheduler = makeScheduler(db, app.log, config.schedulerTickMs);
+  app.decorate('delivery', delivery);
+  app.decorate('scheduler', scheduler);
   app.addHook('onClose', async () => {
+    scheduler.stop();
+    await delivery?.close();
     db.sql.close();
     mail.close();
     releaseDataDir();

@@ -23,6 +23,18 @@ export interface Config {
   androidCertFingerprints: string[];
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   limits: RateLimits;
+  /** Push delivery through FCM; none when no service-account file is set. */
+  fcm?: FcmSettings;
+  /** How often the scheduler looks for due reminders and reports, once started. */
+  schedulerTickMs: number;
+}
+
+export interface FcmSettings {
+  serviceAccountFile: string;
+  /** The OAuth token endpoint; else the file's `token_uri`, else Google's. */
+  tokenUrl?: string;
+  /** Origin of the FCM HTTP v1 API. */
+  apiUrl: string;
 }
 
 export interface RateLimits {
@@ -76,6 +88,10 @@ const EnvSchema = z.object({
   ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS: count(10),
   ONDREL_PASSWORD_LIMIT_PER_SESSION: count(5),
   ONDREL_COMPANION_LIMIT_PER_MINUTE: count(60),
+  ONDREL_FCM_SERVICE_ACCOUNT_FILE: z.string().optional(),
+  ONDREL_FCM_TOKEN_URL: z.url().optional(),
+  ONDREL_FCM_URL: z.url().default('https://fcm.googleapis.com'),
+  ONDREL_SCHEDULER_TICK_MS: z.coerce.number().int().min(1000).default(60_000),
 });
 
 export const DEFAULT_LIMITS: RateLimits = {
@@ -166,5 +182,13 @@ export function loadConfig(
       passwordPerSession: e.ONDREL_PASSWORD_LIMIT_PER_SESSION,
       companionPerMinute: e.ONDREL_COMPANION_LIMIT_PER_MINUTE,
     },
+    fcm: e.ONDREL_FCM_SERVICE_ACCOUNT_FILE?.trim()
+      ? {
+          serviceAccountFile: resolve(e.ONDREL_FCM_SERVICE_ACCOUNT_FILE.trim()),
+          tokenUrl: e.ONDREL_FCM_TOKEN_URL,
+          apiUrl: e.ONDREL_FCM_URL,
+        }
+      : undefined,
+    schedulerTickMs: e.ONDREL_SCHEDULER_TICK_MS,
   };
 }

@@ -26,6 +26,8 @@ export async function runServer() {
   process.once('SIGTERM', stop);
 
   await app.listen({ port: config.port, host: config.host });
+  // Catches up on reminders and reports that fell due while the server was down.
+  app.scheduler.start();
   print('');
   print(`Ondrel is running at ${config.publicBaseUrl}`);
   if (config.devMode) {

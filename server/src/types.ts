@@ -6,6 +6,8 @@ import type { Keys } from './auth/keys';
 import type { UserRow } from './db/repositories/users';
 import type { OpenedState, StatePayload } from './auth/state';
 import type { Outbox } from './mail/outbox';
+import type { Delivery } from './notifications/delivery';
+import type { Scheduler } from './notifications/scheduler';
 
 /** The signed-in caller, taken from the bearer session token. */
 export interface AuthUser {
@@ -39,6 +41,10 @@ declare module 'fastify' {
     mail: Outbox;
     /** The keys of the code hashes, state signatures, music token and counters. */
     keys: Keys;
+    /** Push delivery through FCM; none without a service account. */
+    delivery: Delivery | undefined;
+    /** The producers' timer: started by the server's start, not by building the app. */
+    scheduler: Scheduler;
   }
   interface FastifyRequest {
     user: AuthUser;

@@ -266,6 +266,12 @@ const cases: Record<string, Case> = {
     path: '/api/notifications/v1/register',
     body: { push_token: 'ExponentPushToken[x]' },
   },
+  'notificationsApi.registerPushToken with the time zone': {
+    call: () => notificationsApi.registerPushToken('ExponentPushToken[x]', 'Europe/Berlin'),
+    method: 'POST',
+    path: '/api/notifications/v1/register',
+    body: { push_token: 'ExponentPushToken[x]', time_zone: 'Europe/Berlin' },
+  },
   'notificationsApi.fetchReveal appends the id unencoded': {
     call: () => notificationsApi.fetchReveal('n-42'),
     method: 'GET',

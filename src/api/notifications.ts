@@ -8,8 +8,11 @@ import type {
 import { apiClient } from './client';
 
 export const notificationsApi = {
-  registerPushToken: (push_token: string) =>
-    apiClient.post<Envelope<unknown>>('/api/notifications/v1/register', { push_token }),
+  registerPushToken: (push_token: string, time_zone?: string) =>
+    apiClient.post<Envelope<unknown>>(
+      '/api/notifications/v1/register',
+      time_zone === undefined ? { push_token } : { push_token, time_zone },
+    ),
   // The id is the backend's own and goes into the path as it was delivered.
   fetchReveal: (ref_id: string) =>
     apiClient.get<Envelope<RevealRecord>>(`/api/notifications/v1/${ref_id}`),

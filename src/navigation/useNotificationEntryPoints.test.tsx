@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { setAuthHeader } from '../api/client';
 import { makeStore } from '../app/store';
+import { deviceTimeZone } from '../lib/timeZone';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer } from '../test/server';
 import { useNotificationEntryPoints } from './useNotificationEntryPoints';
@@ -57,6 +58,8 @@ describe('push registration', () => {
       await mount({ token: account.token, setupComplete });
       const { id } = server.app.db.users.byEmail(account.email)!;
       await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(stored));
+      // The phone's zone travels with the token, for reminders on the person's clock.
+      expect(server.app.db.schedule.zone(id)).toBe(stored ? deviceTimeZone() : undefined);
     },
   );
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { notificationsApi } from '../api/notifications';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { deviceTimeZone } from '../lib/timeZone';
 import { push } from '../services/push';
 import type { NotificationData } from '../services/push/types';
 import { pendingLinkFromTap, setPendingDeepLink } from '../store/notifications';
@@ -22,7 +23,9 @@ export function useNotificationEntryPoints() {
     // and is tried again at the next sign-in or start.
     push
       .registerForPushNotifications()
-      .then((pushToken) => (pushToken ? notificationsApi.registerPushToken(pushToken) : null))
+      .then((pushToken) =>
+        pushToken ? notificationsApi.registerPushToken(pushToken, deviceTimeZone()) : null,
+      )
       .catch(() => undefined);
   }, [token, setupComplete]);
 

@@ -6,6 +6,7 @@ import { countersRepository } from './repositories/counters';
 import { credentialsRepository } from './repositories/credentials';
 import { integrationsRepository } from './repositories/integrations';
 import { notificationsRepository } from './repositories/notifications';
+import { scheduleRepository } from './repositories/schedule';
 import { screenTimeRepository } from './repositories/screenTime';
 import { usersRepository } from './repositories/users';
 import { weatherRepository } from './repositories/weather';
@@ -29,6 +30,8 @@ export interface Db {
   screenTime: ReturnType<typeof screenTimeRepository>;
   /** The rate limits' counters. */
   counters: ReturnType<typeof countersRepository>;
+  /** Time zones and the producers' runs. */
+  schedule: ReturnType<typeof scheduleRepository>;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
@@ -46,5 +49,6 @@ export function openDb(dataDir: string): Db {
     weather: weatherRepository(sql),
     screenTime: screenTimeRepository(sql),
     counters: countersRepository(sql),
+    schedule: scheduleRepository(sql),
   };
 }

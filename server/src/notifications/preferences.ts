@@ -18,7 +18,7 @@ export const DEFAULT_NOTIFICATION_SETTINGS = {
   inapp: true,
   crisis_prompts: true,
   quiet_hours_start: '22:00',
-  quiet_hours_end: '07:00',
+  quiet_hours_end: '08:00',
 };
 
 export type NotificationSettings = Record<string, unknown>;

@@ -3,10 +3,19 @@ import type { Db } from '../db';
 import type { NewNotification, NotificationRow } from '../db/repositories/notifications';
 import { settingsOf, shouldPush } from './preferences';
 
+const deliveries = new WeakMap<Db, (row: NotificationRow) => void>();
+
+/** Where the notifications of this database are pushed; without one they are only kept. */
+export function deliverThrough(db: Db, deliver: (row: NotificationRow) => void) {
+  deliveries.set(db, deliver);
+}
+
 /** Keeps a notification in the person's history, pushed only when their settings allow it. */
 export function createNotification(db: Db, notification: Omit<NewNotification, 'pushed'>) {
   const pushed = shouldPush(settingsOf(db, notification.userId), notification);
-  return db.notifications.create({ ...notification, pushed });
+  const row = db.notifications.create({ ...notification, pushed });
+  if (pushed) deliveries.get(db)?.(row);
+  return row;
 }
 
 const SERVICE_NAMES: Record<Integration, string> = {

@@ -7,6 +7,7 @@ import { notFound } from '../http/errors';
 import { parse } from '../http/validate';
 import { devMailPage } from '../pages/devMail';
 import { sendPage } from '../pages/html';
+import { PRODUCER_NAMES, runProducer } from '../notifications/producers';
 import { createNotification } from '../notifications/service';
 
 const MailQuery = z.strictObject({ to: z.string().trim().max(254).optional() });
@@ -18,6 +19,13 @@ const NotifyBody = z.strictObject({
   text: z.string().trim().min(1).max(4000),
   /** The one-line summary of the list and the lock screen; the text's first line without it. */
   line: z.string().trim().min(1).max(200).optional(),
+});
+
+const RunBody = z.strictObject({
+  producer: z.enum(PRODUCER_NAMES),
+  to: z.string().trim().min(1).max(254),
+  /** The instant to run at, ISO 8601 with its offset ("2026-03-08T19:00:00-04:00"). */
+  at: z.iso.datetime({ offset: true }),
 });
 
 const LINE_MAX = 120;
@@ -63,5 +71,16 @@ export default async function devRoutes(app: FastifyInstance) {
       event: 'dev',
     });
     return ok({ ref_id: created.ref_id }, 'Notification created.');
+  });
+
+  // One producer for one person at a given instant, as the scheduler would run it then.
+  app.post('/dev/producers/run', async (request) => {
+    const body = parse(RunBody, request.body);
+    const user = app.db.users.byEmail(body.to);
+    if (!user) throw notFound('No account has this address.');
+    const result = runProducer(app.db, body.producer, user.id, Date.parse(body.at));
+    return 'ref_id' in result
+      ? ok({ ref_id: result.ref_id }, 'Notification created.')
+      : ok({ ref_id: null, skipped: result.skipped }, result.skipped);
   });
 }

@@ -7,6 +7,7 @@ import { preferredNameOf } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { parse } from '../http/validate';
+import { rememberZone } from '../notifications/personClock';
 import { settingsOf } from '../notifications/preferences';
 import { notifyEvent } from '../notifications/service';
 
@@ -20,8 +21,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
     scope.addHook('preHandler', app.authenticate);
 
     scope.post('/api/notifications/v1/register', async (request) => {
-      const { push_token } = parse(PushTokenBody, request.body);
+      const { push_token, time_zone } = parse(PushTokenBody, request.body);
       db.notifications.savePushToken(request.user.id, push_token);
+      rememberZone(db, request.user.id, time_zone);
       return ok(null, 'Device registered.');
     });
 

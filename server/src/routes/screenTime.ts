@@ -4,6 +4,7 @@ import { ScreenTimeQuery, ScreenTimeUpload } from '../../../contract';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
 import { addDays, utcDate } from '../integrations/days';
+import { rememberZone } from '../notifications/personClock';
 import '../types';
 
 const PATH = '/api/account/v1/screen-time';
@@ -13,9 +14,10 @@ export default async function screenTimeRoutes(app: FastifyInstance) {
   const repo = app.db.screenTime;
 
   app.post(PATH, { preHandler: app.authenticate }, async (request) => {
-    const upload = parse(ScreenTimeUpload, request.body);
+    const { time_zone, ...upload } = parse(ScreenTimeUpload, request.body);
     const day = { date: utcDate(Date.now()), ...upload };
     repo.save(request.user.id, day);
+    rememberZone(app.db, request.user.id, time_zone);
     return ok(day, 'Screen time saved.');
   });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { screenTimeApi } from '../../api/screenTime';
+import { deviceTimeZone } from '../../lib/timeZone';
 import { setAuthHeader } from '../../api/client';
 import { verifiedAccount } from '../../test/accounts';
 import { screenTimeFake } from '../../test/screenTimeFake';
@@ -205,6 +206,7 @@ describe('useScreenTime', () => {
       total_screen_time_ms: 111.5 * MIN,
       late_night_usage_ms: 45.5 * MIN,
       doomscrolling_sessions: 1,
+      time_zone: deviceTimeZone(),
     });
     const stored = await screenTimeApi.get(1);
     expect(stored.data.data.summaries[0]).toMatchObject({ total_screen_time_ms: 111.5 * MIN });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenTimeApi } from '../../api/screenTime';
+import { deviceTimeZone } from '../../lib/timeZone';
 import { findScreenTimeBridge, loadScreenTimeBridge, type DailyStats } from './bridge';
 import { loadScreenTimePrefs, subscribeScreenTimePrefs } from './prefs';
 import { INITIAL_SCREEN_TIME_STATE, stateFromStats, type ScreenTimeState } from './screenTimeState';
@@ -25,6 +26,7 @@ function upload(stats: DailyStats) {
       total_screen_time_ms: stats.totalScreenTimeMs,
       late_night_usage_ms: stats.lateNightUsageMs,
       doomscrolling_sessions: stats.doomscroll.episodes,
+      time_zone: deviceTimeZone(),
     })
     .catch(() => undefined);
 }

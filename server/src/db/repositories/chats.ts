@@ -46,6 +46,8 @@ export function chatsRepository(sql: Sql) {
   const since = sql.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM chat_sessions WHERE user_id = ? AND created_at >= ?',
   );
+  const crisisSince = sql.prepare<[number, string], number>(`SELECT 1 FROM chat_sessions
+    WHERE user_id = ? AND created_at >= ? AND json_extract(response, '$.state') = 'CRISIS' LIMIT 1`);
   const removeOne = sql.prepare<[string, number]>(
     'DELETE FROM chat_sessions WHERE chat_id = ? AND user_id = ?',
   );
@@ -82,6 +84,9 @@ export function chatsRepository(sql: Sql) {
     timesSince: (userId: number, sinceIso: string, limit: number) =>
       timesSince.pluck().all(userId, sinceIso, limit) as string[],
     countSince: (userId: number, sinceIso: string) => since.get(userId, sinceIso)?.n ?? 0,
+    /** Whether one of the companion's replies since the instant answered a crisis. */
+    crisisSince: (userId: number, sinceIso: string) =>
+      crisisSince.pluck().get(userId, sinceIso) !== undefined,
     /** Deletes one of the user's own turns; false when the user has no turn of that id. */
     remove: (userId: number, chatId: string) => removeOne.run(chatId, userId).changes > 0,
     /** Deletes every turn of the user; gives how many there were. */

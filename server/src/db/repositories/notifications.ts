@@ -68,6 +68,7 @@ export function notificationsRepository(sql: Sql) {
   const pushTokens = sql.prepare<[number], { push_token: string }>(
     'SELECT push_token FROM push_tokens WHERE user_id = ? ORDER BY updated_at DESC',
   );
+  const removePush = sql.prepare('DELETE FROM push_tokens WHERE push_token = ?');
   const settings = sql.prepare<[number], { settings: string }>(
     'SELECT settings FROM notification_settings WHERE user_id = ?',
   );
@@ -105,6 +106,8 @@ export function notificationsRepository(sql: Sql) {
       upsertPush.run({ user_id: userId, push_token: pushToken, now: new Date().toISOString() });
     },
     pushTokens: (userId: number) => pushTokens.all(userId).map((r) => r.push_token),
+    /** Forgets a token the push service no longer accepts. */
+    removePushToken: (pushToken: string) => removePush.run(pushToken),
     settings(userId: number): Record<string, unknown> | undefined {
       const row = settings.get(userId);
       return row ? (JSON.parse(row.settings) as Record<string, unknown>) : undefined;

@@ -14,7 +14,14 @@ export function screenTimeRepository(sql: Sql) {
   >(`SELECT day AS date, total_screen_time_ms,
     late_night_usage_ms, doomscrolling_sessions FROM screen_time_days
     WHERE user_id = ? AND day >= ? ORDER BY day DESC`);
+  const latestSince = sql.prepare<[number, string], ScreenTimeDay & { uploaded_at: string }>(
+    `SELECT day AS date, total_screen_time_ms, late_night_usage_ms, doomscrolling_sessions,
+    uploaded_at FROM screen_time_days WHERE user_id = ? AND uploaded_at >= ?
+    ORDER BY uploaded_at DESC LIMIT 1`,
+  );
   return {
+    /** The newest upload made at or after the instant, if any. */
+    latestSince: (userId: number, sinceIso: string) => latestSince.get(userId, sinceIso),
     /** Stores the day's totals; a later upload of the same day replaces the earlier one. */
     save(userId: number, day: ScreenTimeDay, now = new Date()) {
       save.run({ userId, ...day, now: now.toISOString() });
