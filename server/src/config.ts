@@ -35,6 +35,10 @@ export interface FcmSettings {
   tokenUrl?: string;
   /** Origin of the FCM HTTP v1 API. */
   apiUrl: string;
+  /** Tries per message and device, the first included. */
+  attempts: number;
+  /** The wait before the second try; it doubles with each further one. */
+  retryMs: number;
 }
 
 export interface RateLimits {
@@ -91,6 +95,8 @@ const EnvSchema = z.object({
   ONDREL_FCM_SERVICE_ACCOUNT_FILE: z.string().optional(),
   ONDREL_FCM_TOKEN_URL: z.url().optional(),
   ONDREL_FCM_URL: z.url().default('https://fcm.googleapis.com'),
+  ONDREL_FCM_ATTEMPTS: z.coerce.number().int().min(1).max(10).default(4),
+  ONDREL_FCM_RETRY_MS: z.coerce.number().int().min(0).default(1000),
   ONDREL_SCHEDULER_TICK_MS: z.coerce.number().int().min(1000).default(60_000),
 });
 
@@ -187,6 +193,8 @@ export function loadConfig(
           serviceAccountFile: resolve(e.ONDREL_FCM_SERVICE_ACCOUNT_FILE.trim()),
           tokenUrl: e.ONDREL_FCM_TOKEN_URL,
           apiUrl: e.ONDREL_FCM_URL,
+          attempts: e.ONDREL_FCM_ATTEMPTS,
+          retryMs: e.ONDREL_FCM_RETRY_MS,
         }
       : undefined,
     schedulerTickMs: e.ONDREL_SCHEDULER_TICK_MS,

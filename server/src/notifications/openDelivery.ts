@@ -24,6 +24,8 @@ export function openDelivery(
     account,
     tokenUrl: config.fcm.tokenUrl ?? account.tokenUri ?? GOOGLE_TOKEN_URL,
     apiUrl: config.fcm.apiUrl,
+    attempts: config.fcm.attempts,
+    baseDelayMs: config.fcm.retryMs,
   });
   const delivery = pushDelivery(db, client, log);
   deliverThrough(db, delivery.deliver);
