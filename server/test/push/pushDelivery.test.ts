@@ -1,7 +1,13 @@
 import { Writable } from 'node:stream';
 
 import { startApp, verifiedUser, type Harness } from '../helper';
-import { INVALID_TOKEN, UNAVAILABLE, UNREGISTERED, startFcmStandIn, type FcmStandIn } from './fcmStandIn';
+import {
+  INVALID_TOKEN,
+  UNAVAILABLE,
+  UNREGISTERED,
+  startFcmStandIn,
+  type FcmStandIn,
+} from './fcmStandIn';
 
 let fcm: FcmStandIn;
 let h: Harness;
@@ -48,7 +54,11 @@ async function account(count: number, settings: object = {}) {
 }
 
 async function notify(to: string, type: string, text = 'You slept better after a walk. Again?') {
-  const res = await h.app.inject({ method: 'POST', url: '/dev/notify', payload: { to, type, text } });
+  const res = await h.app.inject({
+    method: 'POST',
+    url: '/dev/notify',
+    payload: { to, type, text },
+  });
   expect(res.statusCode).toBe(200);
   await h.app.delivery!.idle();
   return res.json().data.ref_id as string;
@@ -122,6 +132,45 @@ describe('push delivery through FCM', () => {
     const person = await account(1, { push_enabled: false });
     await notify(person.email, 'crisis', 'Please reach out to someone now.');
     expect(fcm.calls.get(person.tokens[0])).toBeUndefined();
+  });
+
+  it.each([
+    ['weekly_report', '2026-05-10T19:00:00+02:00', 'pattern'],
+    ['breathing_reminders', '2026-05-11T17:00:00+02:00', 'inapp'],
+    ['screen_time_alerts', '2026-05-11T09:00:00+02:00', 'signal'],
+  ])('pushes what %s makes at %s as a %s', async (producer, at, type) => {
+    const person = await account(2, {
+      quiet_hours_start: '22:00',
+      quiet_hours_end: '08:00',
+      [producer]: true,
+    });
+    await h.api({
+      method: 'POST',
+      url: '/api/notifications/v1/register',
+      token: person.token,
+      payload: { push_token: person.tokens[0], time_zone: 'Europe/Berlin' },
+    });
+    h.app.db.screenTime.save(
+      person.id,
+      {
+        date: '2026-05-11',
+        total_screen_time_ms: 3_600_000,
+        late_night_usage_ms: 3_600_000,
+        doomscrolling_sessions: 0,
+      },
+      new Date('2026-05-11T06:30:00Z'),
+    );
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/dev/producers/run',
+      payload: { producer, to: person.email, at },
+    });
+    const { ref_id } = res.json().data;
+    expect(ref_id).toEqual(expect.any(String));
+    await h.app.delivery!.idle();
+    for (const token of person.tokens) {
+      expect(arrived(token).map((r) => r.message.data)).toEqual([{ type, ref_id }]);
+    }
   });
 
   it('logs neither device tokens nor texts', () => {
