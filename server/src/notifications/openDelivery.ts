@@ -10,13 +10,11 @@ import { deliverThrough } from './service';
 export const GOOGLE_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 
 /** Push delivery as the settings configure it, said once in the start log either way. */
-export function openDelivery(
-  config: Config,
-  db: Db,
-  log: FastifyBaseLogger,
-): Delivery | undefined {
+export function openDelivery(config: Config, db: Db, log: FastifyBaseLogger): Delivery | undefined {
   if (!config.fcm) {
-    log.info('Push delivery is off: ONDREL_FCM_SERVICE_ACCOUNT_FILE is not set; notifications are only kept in the history');
+    log.info(
+      'Push delivery is off: ONDREL_FCM_SERVICE_ACCOUNT_FILE is not set; notifications are only kept in the history',
+    );
     return undefined;
   }
   const account = loadServiceAccount(config.fcm.serviceAccountFile);

@@ -42,7 +42,10 @@ export function inQuietHours(
   timeZone: string,
   instant: number,
 ): boolean {
-  const start = minutesOf(settings.quiet_hours_start, DEFAULT_NOTIFICATION_SETTINGS.quiet_hours_start);
+  const start = minutesOf(
+    settings.quiet_hours_start,
+    DEFAULT_NOTIFICATION_SETTINGS.quiet_hours_start,
+  );
   const end = minutesOf(settings.quiet_hours_end, DEFAULT_NOTIFICATION_SETTINGS.quiet_hours_end);
   const now = localMinutes(instant, timeZone);
   if (start === end) return false;

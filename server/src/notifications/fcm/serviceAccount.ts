@@ -43,7 +43,8 @@ export function loadServiceAccount(file: string): ServiceAccount {
   } catch {
     return refuse(`the private_key of ${file} is not a PEM private key`);
   }
-  if (privateKey.asymmetricKeyType !== 'rsa') refuse(`the private_key of ${file} is not an RSA key`);
+  if (privateKey.asymmetricKeyType !== 'rsa')
+    refuse(`the private_key of ${file} is not an RSA key`);
   return {
     projectId,
     clientEmail,

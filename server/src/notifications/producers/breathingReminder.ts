@@ -39,7 +39,11 @@ export const breathingReminder: Producer = {
       : { skip: 'Reminders are made between 17:00 and 19:00.' };
   },
   make({ db, userId, at, timeZone }) {
-    const recent = db.chats.timesSince(userId, new Date(at - ACTIVE_CONVERSATION_MS).toISOString(), 1);
+    const recent = db.chats.timesSince(
+      userId,
+      new Date(at - ACTIVE_CONVERSATION_MS).toISOString(),
+      1,
+    );
     if (recent.some((time) => Date.parse(time) <= at)) {
       return { skip: 'A conversation is going on.' };
     }

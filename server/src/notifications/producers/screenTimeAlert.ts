@@ -28,7 +28,9 @@ export const screenTimeAlert: Producer = {
     if (!scrolling && !lateNight) return { skip: 'Screen time is under the thresholds.' };
     const lateMinutes = minutesText(day.late_night_usage_ms / 60_000);
     const seen = [
-      scrolling ? `${plural(day.doomscrolling_sessions, 'long stretch', 'long stretches')} of scrolling` : '',
+      scrolling
+        ? `${plural(day.doomscrolling_sessions, 'long stretch', 'long stretches')} of scrolling`
+        : '',
       lateNight ? `${lateMinutes} on your phone late at night` : '',
     ].filter(Boolean);
     return {

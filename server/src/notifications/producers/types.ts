@@ -3,7 +3,11 @@ import type { NewNotification } from '../../db/repositories/notifications';
 import type { NotificationSettings } from '../preferences';
 
 /** The producers, named like the switches that turn them on. */
-export const PRODUCER_NAMES = ['weekly_report', 'breathing_reminders', 'screen_time_alerts'] as const;
+export const PRODUCER_NAMES = [
+  'weekly_report',
+  'breathing_reminders',
+  'screen_time_alerts',
+] as const;
 export type ProducerName = (typeof PRODUCER_NAMES)[number];
 
 export interface ProducerContext {
