@@ -69,6 +69,10 @@ export function pushDelivery(db: Db, client: FcmClient, log: FastifyBaseLogger):
     }
   }
 
+  async function idle() {
+    while (inFlight.size > 0) await Promise.all(inFlight);
+  }
+
   return {
     deliver(row) {
       // Started after the caller's transaction has ended, so a rolled-back row is never sent.
@@ -80,12 +84,10 @@ export function pushDelivery(db: Db, client: FcmClient, log: FastifyBaseLogger):
         .finally(() => inFlight.delete(job));
       inFlight.add(job);
     },
-    async idle() {
-      while (inFlight.size > 0) await Promise.all(inFlight);
-    },
+    idle,
     async close() {
       client.close();
-      await this.idle();
+      await idle();
     },
   };
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../src/app';
 import { loadConfig } from '../../src/config';
 import { KEY } from '../freshServer';
-import { verifiedUser, type Harness } from '../helper';
+import { startApp, verifiedUser, type Harness } from '../helper';
 
 // Each app is built on one lasting directory, so that a second one stands for a restart.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-producers-'));
@@ -349,5 +349,25 @@ describe('POST /dev/producers/run', () => {
   ])('refuses %j with %i', async (payload, status) => {
     const res = await app.inject({ method: 'POST', url: '/dev/producers/run', payload });
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('the scheduler', () => {
+  it('keeps one timer once started, which closing the app clears', async () => {
+    const other = await startApp({ ONDREL_SCHEDULER_TICK_MS: '5000' });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
+    try {
+      expect(jest.getTimerCount()).toBe(0);
+      other.app.scheduler.start();
+      other.app.scheduler.start();
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(10_000);
+      expect(jest.getTimerCount()).toBe(1);
+      await other.close();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+      await other.close();
+    }
   });
 });
