@@ -1,6 +1,8 @@
+import { accountDeletion } from '../account/deletion';
 import { openDatabase, type Sql } from './database';
 import { withDataDir } from './dataDir';
 import { migrate } from './migrate';
+import { accountCodesRepository } from './repositories/accountCodes';
 import { chatsRepository } from './repositories/chats';
 import { countersRepository } from './repositories/counters';
 import { credentialsRepository } from './repositories/credentials';
@@ -29,6 +31,10 @@ export interface Db {
   screenTime: ReturnType<typeof screenTimeRepository>;
   /** The rate limits' counters. */
   counters: ReturnType<typeof countersRepository>;
+  /** The codes that prove an address on the account deletion page. */
+  accountCodes: ReturnType<typeof accountCodesRepository>;
+  /** Every row of an account, counted and deleted (`account/tables.ts` names the tables). */
+  deletion: ReturnType<typeof accountDeletion>;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
@@ -46,5 +52,7 @@ export function openDb(dataDir: string): Db {
     weather: weatherRepository(sql),
     screenTime: screenTimeRepository(sql),
     counters: countersRepository(sql),
+    accountCodes: accountCodesRepository(sql),
+    deletion: accountDeletion(sql),
   };
 }

@@ -30,6 +30,9 @@ const STYLE = `
     display: inline-block; text-align: center; text-decoration: none; box-sizing: border-box; }
   button.secondary { background: transparent; color: #f3efe8; margin-top: 12px;
     border: 1px solid rgba(243,239,232,0.45); }
+  button.danger { background: #ffb4a9; color: #2b1010; }
+  label.check { display: flex; gap: 10px; align-items: flex-start; }
+  label.check input { width: auto; margin-top: 5px; }
   .error { background: rgba(255,107,107,0.15); border: 1px solid rgba(255,107,107,0.5);
     border-radius: 12px; padding: 10px 14px; color: #ffd6d6; }
   .muted { font-size: 14px; color: #a9a39a; }

@@ -1,0 +1,184 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { EmailBody } from '../../../contract';
+import { exportAccount } from '../account/export';
+import { accountProof, CODE_STATE, PROOF_STATE } from '../account/proof';
+import { ACCOUNT_TABLES, KEPT_TABLES } from '../account/tables';
+import type { UserRow } from '../db/repositories/users';
+import { TooManyRequests } from '../http/errors';
+import { fromOwnPage } from '../http/sameOrigin';
+import { accountDeletedMail } from '../mail/templates';
+import {
+  codePage,
+  deletedPage,
+  proofPage,
+  restartPage,
+  reviewPage,
+} from '../pages/deleteAccount';
+import { sendPage } from '../pages/html';
+import { publicOrigin } from '../pages/origin';
+
+const field = z.string().max(4096).optional().default('');
+const Form = z.looseObject({
+  email: field,
+  password: field,
+  code: field,
+  state: field,
+  confirm: field,
+});
+
+const WRONG_PASSWORD =
+  'That e-mail address and password do not go together. Check them, or have a code mailed to you instead.';
+const WRONG_CODE =
+  'That code is not right, or it is no longer valid. Check the mail, or start again for a new code.';
+const EXPIRED = 'This page has expired. Please start again.';
+const UNCONFIRMED = 'Please tick the box to confirm that you want your account deleted.';
+
+/** The web page where a person downloads their data and deletes their account. */
+export default async function deleteAccountRoutes(app: FastifyInstance) {
+  const { db, config } = app;
+  const proof = accountProof(app);
+  const windowMinutes = Math.round(config.limits.windowMs / 60_000);
+
+  const kept = [
+    `${KEPT_TABLES.rate_counters} A window lasts ${windowMinutes} minutes.`,
+    'The mail confirming the deletion, sent to this address. Nothing else.',
+  ];
+
+  const review = (reply: FastifyReply, user: UserRow, state: string, error?: string) => {
+    const counts = db.deletion.counts(user.id);
+    const deleted = ACCOUNT_TABLES.map(({ table, holds }) => ({
+      holds,
+      ...(table === 'users' ? {} : { count: counts[table] }),
+    }));
+    return sendPage(
+      reply,
+      reviewPage({ email: user.email, state, deleted, kept, error }),
+      error ? 400 : 200,
+    );
+  };
+
+  /** The form, when it was posted from this server's own page; else the reply is sent. */
+  const form = (request: FastifyRequest, reply: FastifyReply) => {
+    if (!fromOwnPage(request, publicOrigin(request, config.publicBaseUrl))) {
+      void sendPage(
+        reply,
+        restartPage('Not sent', 'This form can only be sent from Ondrel’s own page.'),
+        403,
+      );
+      return null;
+    }
+    return Form.parse(request.body ?? {});
+  };
+
+  /** The account a proof state names, while it is valid and the account exists. */
+  const proven = (state: string) => {
+    const opened = app.openState(state, PROOF_STATE);
+    const user = opened && typeof opened.user === 'string' ? db.users.byPublicId(opened.user) : undefined;
+    return user ?? null;
+  };
+
+  const email = (text: string) => {
+    const parsed = EmailBody.shape.email.safeParse(text);
+    return parsed.success ? parsed.data.toLowerCase() : null;
+  };
+
+  // Too many attempts is a page too, with the wait the limit set.
+  const limited =
+    <T>(handler: (request: FastifyRequest, reply: FastifyReply) => Promise<T>) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      try {
+        return await handler(request, reply);
+      } catch (error) {
+        if (!(error instanceof TooManyRequests)) throw error;
+        reply.header('Retry-After', error.retryAfterSeconds);
+        return sendPage(
+          reply,
+          restartPage('Please wait', 'Too many attempts. Please wait a few minutes and try again.'),
+          429,
+        );
+      }
+    };
+
+  app.get('/delete-account', async (_request, reply) => sendPage(reply, proofPage()));
+
+  app.post(
+    '/delete-account/password',
+    limited(async (request, reply) => {
+      const body = form(request, reply);
+      if (!body) return reply;
+      const address = email(body.email);
+      if (!address || !body.password) {
+        return sendPage(reply, proofPage({ email: body.email, error: WRONG_PASSWORD }), 400);
+      }
+      const user = await proof.byPassword(address, body.password, request.ip);
+      if (!user) {
+        return sendPage(reply, proofPage({ email: address, error: WRONG_PASSWORD }), 400);
+      }
+      return review(reply, user, proof.proofFor(user));
+    }),
+  );
+
+  app.post(
+    '/delete-account/code',
+    limited(async (request, reply) => {
+      const body = form(request, reply);
+      if (!body) return reply;
+      const address = email(body.email);
+      if (!address) {
+        const error = 'Please enter a valid e-mail address.';
+        return sendPage(reply, proofPage({ email: body.email, error }), 400);
+      }
+      const state = proof.requestCode(address, request.ip);
+      return sendPage(reply, codePage({ email: address, state }));
+    }),
+  );
+
+  app.post(
+    '/delete-account/code/check',
+    limited(async (request, reply) => {
+      const body = form(request, reply);
+      if (!body) return reply;
+      const opened = app.openState(body.state, CODE_STATE);
+      if (!opened || typeof opened.email !== 'string' || typeof opened.request !== 'string') {
+        return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
+      }
+      const user = proof.byCode(opened.email, opened.request, body.code.trim(), request.ip);
+      if (!user) {
+        const page = codePage({ email: opened.email, state: body.state, error: WRONG_CODE });
+        return sendPage(reply, page, 400);
+      }
+      return review(reply, user, proof.proofFor(user));
+    }),
+  );
+
+  app.post('/delete-account/export', async (request, reply) => {
+    const body = form(request, reply);
+    if (!body) return reply;
+    const user = proven(body.state);
+    if (!user) return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
+    const day = new Date().toISOString().slice(0, 10);
+    return reply
+      .header('Cache-Control', 'no-store')
+      .header('Content-Disposition', `attachment; filename="ondrel-data-${day}.json"`)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(exportAccount(db, user), null, 2));
+  });
+
+  app.post('/delete-account/confirm', async (request, reply) => {
+    const body = form(request, reply);
+    if (!body) return reply;
+    const user = proven(body.state);
+    if (!user) return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
+    if (body.confirm !== 'yes') return review(reply, user, body.state, UNCONFIRMED);
+    // Spent before anything is deleted: a second submission finds nothing to act on.
+    if (!app.consumeState(body.state, PROOF_STATE)) {
+      return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
+    }
+    db.deletion.erase(user.id);
+    app.mail.send(accountDeletedMail(user.email, user.first_name));
+    request.log.info('account deleted');
+    return sendPage(reply, deletedPage(user.email));
+  });
+}
