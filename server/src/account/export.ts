@@ -13,11 +13,11 @@ const README = {
   onboarding_answers:
     'The answers you gave when you started: what to call you, your work, how you felt, your energy and sleep, what weighs on you, your hardest hours and the people in your corner.',
   app_data: 'Everything else the app saved with your account (such as the exercises you finished).',
-  conversations:
-    'Every message you sent the companion and its whole reply, oldest first.',
+  conversations: 'Every message you sent the companion and its whole reply, oldest first.',
   companion_analyses: 'What the companion worked out from your answers, by kind.',
   notifications: 'The notifications Ondrel sent you, with their full text, newest first.',
-  notification_settings: 'The notification settings you changed (the others are at their defaults).',
+  notification_settings:
+    'The notification settings you changed (the others are at their defaults).',
   push_devices: 'The phones registered for push messages: when, not their addresses.',
   connected_services: 'The services you connected, and when. Their figures are not stored.',
   work_details: 'The working hours you set, against which late meetings are judged.',

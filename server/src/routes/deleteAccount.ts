@@ -9,13 +9,7 @@ import type { UserRow } from '../db/repositories/users';
 import { TooManyRequests } from '../http/errors';
 import { fromOwnPage } from '../http/sameOrigin';
 import { accountDeletedMail } from '../mail/templates';
-import {
-  codePage,
-  deletedPage,
-  proofPage,
-  restartPage,
-  reviewPage,
-} from '../pages/deleteAccount';
+import { codePage, deletedPage, proofPage, restartPage, reviewPage } from '../pages/deleteAccount';
 import { sendPage } from '../pages/html';
 import { publicOrigin } from '../pages/origin';
 
@@ -75,7 +69,8 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
   /** The account a proof state names, while it is valid and the account exists. */
   const proven = (state: string) => {
     const opened = app.openState(state, PROOF_STATE);
-    const user = opened && typeof opened.user === 'string' ? db.users.byPublicId(opened.user) : undefined;
+    const user =
+      opened && typeof opened.user === 'string' ? db.users.byPublicId(opened.user) : undefined;
     return user ?? null;
   };
 

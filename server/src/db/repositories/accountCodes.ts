@@ -11,7 +11,10 @@ export interface AccountCodeRow {
 export function accountCodesRepository(sql: Sql) {
   const insert = sql.prepare(`INSERT INTO account_codes
     (user_id, request_hash, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
-  const live = sql.prepare<[string, string], AccountCodeRow>(`SELECT id, user_id, code_hash, attempts
+  const live = sql.prepare<
+    [string, string],
+    AccountCodeRow
+  >(`SELECT id, user_id, code_hash, attempts
     FROM account_codes WHERE request_hash = ? AND used_at IS NULL AND expires_at > ?`);
   const countAttempt = sql.prepare(
     'UPDATE account_codes SET attempts = attempts + 1, used_at = CASE WHEN attempts + 1 >= ? THEN ? ELSE used_at END WHERE id = ?',
