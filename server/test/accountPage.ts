@@ -3,9 +3,16 @@ import type { Harness } from './helper';
 
 export const OWN_ORIGIN = 'http://127.0.0.1:4000';
 
+/**
+ * What chromium sends with a form of the page itself: the server's no-referrer policy turns its
+ * Origin into "null", so that fetch metadata alone tells where a post comes from.
+ */
+const OWN_PAGE = { origin: 'null', 'sec-fetch-site': 'same-origin' };
+
 export interface PostOptions {
   /** The client's address (each counts on its own). */
   client?: string;
+  /** The browser's headers of where the post comes from, in place of the page's own. */
   headers?: Record<string, string>;
 }
 
@@ -13,7 +20,7 @@ export function postForm(
   h: Harness,
   url: string,
   fields: Record<string, string>,
-  { client = '10.0.0.1', headers = {} }: PostOptions = {},
+  { client = '10.0.0.1', headers }: PostOptions = {},
 ) {
   return h.app.inject({
     method: 'POST',
@@ -21,9 +28,7 @@ export function postForm(
     remoteAddress: client,
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
-      origin: OWN_ORIGIN,
-      'sec-fetch-site': 'same-origin',
-      ...headers,
+      ...(headers ?? OWN_PAGE),
     },
     payload: new URLSearchParams(fields).toString(),
   });

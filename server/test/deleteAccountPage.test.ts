@@ -158,27 +158,41 @@ describe('wrong passwords', () => {
   });
 });
 
-describe('posts from other sites', () => {
+describe('where a post comes from', () => {
   it.each([
-    { origin: 'https://elsewhere.example' },
-    { origin: 'null' },
-    { 'sec-fetch-site': 'cross-site' },
-    { 'sec-fetch-site': 'same-site' },
-  ])('are refused and change nothing: %o', async (headers) => {
+    ['another site', { 'sec-fetch-site': 'cross-site', origin: 'https://elsewhere.example' }],
+    ['a sibling site', { 'sec-fetch-site': 'same-site', origin: 'http://other.127.0.0.1:4000' }],
+    ['an older browser on another site', { origin: 'https://elsewhere.example' }],
+    ['a sandboxed frame in an older browser', { origin: 'null' }],
+  ])('refuses %s and changes nothing', async (_from, headers) => {
     const { email } = await verifiedUser(h);
     const state = await proveByPassword(h, email, PASSWORD);
-    const forged = { origin: OWN_ORIGIN, 'sec-fetch-site': 'same-origin', ...headers };
     for (const [url, fields] of [
+      ['/delete-account/password', { email, password: PASSWORD }],
       ['/delete-account/code', { email }],
       ['/delete-account/export', { state }],
       ['/delete-account/confirm', { state, confirm: 'yes' }],
     ] as const) {
-      const res = await postForm(h, url, fields, { headers: forged });
+      const res = await postForm(h, url, fields, { headers });
       expect(res.statusCode).toBe(403);
       expect(res.body).toContain('only be sent from Ondrel’s own page');
     }
     expect(await pageCode(h, email)).toBeUndefined();
     expect(h.app.db.users.byEmail(email)).toBeDefined();
+  });
+
+  it.each([
+    ['an older browser on the page itself', { origin: OWN_ORIGIN }],
+    ['no browser at all', {}],
+  ])('accepts %s', async (_from, headers) => {
+    const { email } = await verifiedUser(h);
+    const res = await postForm(
+      h,
+      '/delete-account/password',
+      { email, password: PASSWORD },
+      { headers },
+    );
+    expect(res.statusCode).toBe(200);
   });
 });
 
