@@ -7,11 +7,16 @@ import { journey } from '../harness/journey';
 import { dialog, see, tap, tapButton } from '../harness/screen';
 import { signIn } from './steps';
 
+// The browser's notice of the refused wrong password, whose page the journey reads.
+const REFUSED_FORM = 'the server responded with a status of 400';
+
 /** Console errors of a page the app opened beside itself (a refused style or form shows here). */
 function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !message.text().includes(REFUSED_FORM)) {
+      errors.push(message.text());
+    }
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
