@@ -38,7 +38,7 @@ export const ACCOUNT_TABLES: readonly AccountTable[] = [
   own('sessions', 'Your sign-ins (every phone and browser is signed out)', 'sign_ins'),
   own('auth_tokens', 'Sign-up and password-reset links not used yet', null),
   own('email_codes', 'E-mail codes not used yet', null),
-  own('account_codes', 'The codes of this page', null),
+  own('account_codes', 'Codes from this page', null),
   {
     table: 'users',
     where: 'id = ?',
