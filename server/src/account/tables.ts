@@ -5,7 +5,11 @@
 
 export interface AccountTable {
   table: string;
-  /** Which rows are the account's, with its row id as the one parameter. */
+  /**
+   * Which rows are the account's, with its row id as the one parameter. A table that reaches the
+   * account through another one says so ("notification_id IN (SELECT id FROM notifications
+   * WHERE user_id = ?)") and stands before it in the list.
+   */
   where: string;
   /** What it holds, in the words the deletion page shows. */
   holds: string;
