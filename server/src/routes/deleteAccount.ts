@@ -6,6 +6,7 @@ import { exportAccount } from '../account/export';
 import { accountProof, CODE_STATE, PROOF_STATE } from '../account/proof';
 import { ACCOUNT_TABLES, KEPT_TABLES } from '../account/tables';
 import type { UserRow } from '../db/repositories/users';
+import { TOO_MANY } from '../auth/limits';
 import { TooManyRequests } from '../http/errors';
 import { fromOwnPage } from '../http/sameOrigin';
 import { accountDeletedMail } from '../mail/templates';
@@ -53,18 +54,33 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
     );
   };
 
-  /** The form, when it was posted from this server's own page; else the reply is sent. */
-  const form = (request: FastifyRequest, reply: FastifyReply) => {
-    if (!fromOwnPage(request, publicOrigin(request, config.publicBaseUrl))) {
-      void sendPage(
-        reply,
-        restartPage('Not sent', 'This form can only be sent from Ondrel’s own page.'),
-        403,
-      );
-      return null;
+  // Every post must come from this server's own page.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'POST') return;
+    if (fromOwnPage(request, publicOrigin(request, config.publicBaseUrl))) return;
+    const refused = restartPage('Not sent', 'This form can only be sent from Ondrel’s own page.');
+    return sendPage(reply, refused, 403);
+  });
+
+  // Refusals are pages too: too many attempts with the wait the limit set, anything else plain.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof TooManyRequests) {
+      reply.header('Retry-After', error.retryAfterSeconds);
+      const wait = restartPage('Please wait', TOO_MANY);
+      return sendPage(reply, wait, 429);
     }
-    return Form.parse(request.body ?? {});
-  };
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'account page failed');
+    const text =
+      status >= 500
+        ? 'Something went wrong on our side. Please try again.'
+        : 'This form could not be read. Please start again.';
+    return sendPage(reply, restartPage('Not done', text), status);
+  });
+
+  /** The posted fields; a form of another shape reads as empty. */
+  const form = (request: FastifyRequest) =>
+    Form.safeParse(request.body ?? {}).data ?? Form.parse({});
 
   /** The account a proof state names, while it is valid and the account exists. */
   const proven = (state: string) => {
@@ -79,78 +95,48 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
     return parsed.success ? parsed.data.toLowerCase() : null;
   };
 
-  // Too many attempts is a page too, with the wait the limit set.
-  const limited =
-    <T>(handler: (request: FastifyRequest, reply: FastifyReply) => Promise<T>) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      try {
-        return await handler(request, reply);
-      } catch (error) {
-        if (!(error instanceof TooManyRequests)) throw error;
-        reply.header('Retry-After', error.retryAfterSeconds);
-        return sendPage(
-          reply,
-          restartPage('Please wait', 'Too many attempts. Please wait a few minutes and try again.'),
-          429,
-        );
-      }
-    };
-
   app.get('/delete-account', async (_request, reply) => sendPage(reply, proofPage()));
 
-  app.post(
-    '/delete-account/password',
-    limited(async (request, reply) => {
-      const body = form(request, reply);
-      if (!body) return reply;
-      const address = email(body.email);
-      if (!address || !body.password) {
-        return sendPage(reply, proofPage({ email: body.email, error: WRONG_PASSWORD }), 400);
-      }
-      const user = await proof.byPassword(address, body.password, request.ip);
-      if (!user) {
-        return sendPage(reply, proofPage({ email: address, error: WRONG_PASSWORD }), 400);
-      }
-      return review(reply, user, proof.proofFor(user));
-    }),
-  );
+  app.post('/delete-account/password', async (request, reply) => {
+    const body = form(request);
+    const address = email(body.email);
+    if (!address || !body.password) {
+      return sendPage(reply, proofPage({ email: body.email, error: WRONG_PASSWORD }), 400);
+    }
+    const user = await proof.byPassword(address, body.password, request.ip);
+    if (!user) {
+      return sendPage(reply, proofPage({ email: address, error: WRONG_PASSWORD }), 400);
+    }
+    return review(reply, user, proof.proofFor(user));
+  });
 
-  app.post(
-    '/delete-account/code',
-    limited(async (request, reply) => {
-      const body = form(request, reply);
-      if (!body) return reply;
-      const address = email(body.email);
-      if (!address) {
-        const error = 'Please enter a valid e-mail address.';
-        return sendPage(reply, proofPage({ email: body.email, error }), 400);
-      }
-      const state = proof.requestCode(address, request.ip);
-      return sendPage(reply, codePage({ email: address, state }));
-    }),
-  );
+  app.post('/delete-account/code', async (request, reply) => {
+    const body = form(request);
+    const address = email(body.email);
+    if (!address) {
+      const error = 'Please enter a valid e-mail address.';
+      return sendPage(reply, proofPage({ email: body.email, error }), 400);
+    }
+    const state = proof.requestCode(address, request.ip);
+    return sendPage(reply, codePage({ email: address, state }));
+  });
 
-  app.post(
-    '/delete-account/code/check',
-    limited(async (request, reply) => {
-      const body = form(request, reply);
-      if (!body) return reply;
-      const opened = app.openState(body.state, CODE_STATE);
-      if (!opened || typeof opened.email !== 'string' || typeof opened.request !== 'string') {
-        return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
-      }
-      const user = proof.byCode(opened.email, opened.request, body.code.trim(), request.ip);
-      if (!user) {
-        const page = codePage({ email: opened.email, state: body.state, error: WRONG_CODE });
-        return sendPage(reply, page, 400);
-      }
-      return review(reply, user, proof.proofFor(user));
-    }),
-  );
+  app.post('/delete-account/code/check', async (request, reply) => {
+    const body = form(request);
+    const opened = app.openState(body.state, CODE_STATE);
+    if (!opened || typeof opened.email !== 'string' || typeof opened.request !== 'string') {
+      return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
+    }
+    const user = proof.byCode(opened.email, opened.request, body.code.trim(), request.ip);
+    if (!user) {
+      const page = codePage({ email: opened.email, state: body.state, error: WRONG_CODE });
+      return sendPage(reply, page, 400);
+    }
+    return review(reply, user, proof.proofFor(user));
+  });
 
   app.post('/delete-account/export', async (request, reply) => {
-    const body = form(request, reply);
-    if (!body) return reply;
+    const body = form(request);
     const user = proven(body.state);
     if (!user) return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
     const day = new Date().toISOString().slice(0, 10);
@@ -162,8 +148,7 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
   });
 
   app.post('/delete-account/confirm', async (request, reply) => {
-    const body = form(request, reply);
-    if (!body) return reply;
+    const body = form(request);
     const user = proven(body.state);
     if (!user) return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
     if (body.confirm !== 'yes') return review(reply, user, body.state, UNCONFIRMED);
