@@ -36,12 +36,17 @@ describe('proof without telling who has an account', () => {
   it('answers a wrong password and an unknown address alike, in about the same time', async () => {
     const { email } = await verifiedUser(h);
     const stranger = freshEmail();
+    let client = 0;
+    // Each try from a client of its own, so that no limit answers in place of the check.
     const timed = async (address: string) => {
+      client += 1;
       const started = process.hrtime.bigint();
-      const res = await postForm(h, '/delete-account/password', {
-        email: address,
-        password: 'not the password',
-      });
+      const res = await postForm(
+        h,
+        '/delete-account/password',
+        { email: address, password: 'not the password' },
+        { client: `10.0.9.${client}` },
+      );
       return { res, ms: Number(process.hrtime.bigint() - started) / 1e6 };
     };
     const known = await timed(email);
@@ -50,7 +55,14 @@ describe('proof without telling who has an account', () => {
     expect(unknown.res.statusCode).toBe(400);
     expect(shape(unknown.res.body, stranger)).toBe(shape(known.res.body, email));
     // Both check one password hash; an unknown address answered at once would be far quicker.
-    expect(unknown.ms).toBeGreaterThan(known.ms / 4);
+    const median = async (address: string) => {
+      const times = [];
+      for (let i = 0; i < 3; i += 1) times.push((await timed(address)).ms);
+      return times.sort((a, b) => a - b)[1];
+    };
+    const knownMs = await median(email);
+    const unknownMs = await median(stranger);
+    expect(unknownMs).toBeGreaterThan(knownMs / 4);
   });
 
   it('shows the same code page for an unknown address, and mails only a real one', async () => {

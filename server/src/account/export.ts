@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { chatRecord, type ChatRow } from '../db/repositories/chats';
-import { answersOf, userRecord, type UserRow } from '../db/repositories/users';
+import { userRecord, type UserRow } from '../db/repositories/users';
 
 // "Download my data": everything the server holds about a person, as one JSON document that
 // explains itself. Secrets stay out: no password hash, no token, no code, and of a push address
@@ -42,12 +42,13 @@ function parsed(text: unknown): unknown {
 export function exportAccount(db: Db, user: UserRow) {
   const all = <T = Row>(query: string) => db.sql.prepare<[number], T>(query).all(user.id);
   const { meta_data, ...profile } = userRecord(user);
-  const { user_registration_stat: _answers, ...appData } = meta_data;
+  // The answers as they were saved, members of no known form included.
+  const { user_registration_stat: answers = {}, ...appData } = meta_data;
   return {
     readme: README,
     exported_at: new Date().toISOString(),
     profile: { ...profile, verified_at: user.verified_at, updated_at: user.updated_at },
-    onboarding_answers: answersOf(user),
+    onboarding_answers: answers,
     app_data: appData,
     conversations: all<ChatRow>(
       'SELECT * FROM chat_sessions WHERE user_id = ? ORDER BY created_at, id',
