@@ -40,9 +40,9 @@ export const ACCOUNT_TABLES: readonly AccountTable[] = [
   own('weather_reports', 'Your last weather report', 'weather'),
   own('screen_time_days', 'Your daily screen-time summaries', 'screen_time'),
   own('sessions', 'Your sign-ins (every phone and browser is signed out)', 'sign_ins'),
-  own('auth_tokens', 'Sign-up and password-reset links not used yet', null),
-  own('email_codes', 'E-mail codes not used yet', null),
-  own('account_codes', 'Codes from this page', null),
+  own('auth_tokens', 'Your sign-up and password-reset links (kept as hashes)', null),
+  own('email_codes', 'The e-mail codes sent to you (kept as hashes)', null),
+  own('account_codes', 'The codes of this page (kept as hashes)', null),
   {
     table: 'users',
     where: 'id = ?',
