@@ -114,7 +114,7 @@ journey('the privacy policy and the terms open from Data & Privacy', async (ctx)
   });
   await checkA11y('Data & Privacy');
   for (const [row, heading, says] of [
-    ['Privacy Policy', 'Privacy Policy', 'Having your data deleted'],
+    ['Privacy Policy', 'Privacy Policy', 'Taking your data with you, and having it deleted'],
     ['Terms of Use', 'Terms of Use', 'What Ondrel is'],
   ]) {
     const opened = await step(`"${row}" opens its page beside the app`, async () => {

@@ -21,6 +21,7 @@ import accountRoutes from './routes/account';
 import assetLinksRoutes from './routes/assetLinks';
 import authRoutes from './routes/auth';
 import companionRoutes from './routes/companion';
+import deleteAccountRoutes from './routes/deleteAccount';
 import devRoutes from './routes/dev';
 import googleSignInRoutes from './routes/googleSignIn';
 import healthRoutes from './routes/health';
@@ -121,6 +122,7 @@ export async function buildApp(
   await app.register(companionRoutes);
   await app.register(notificationRoutes);
   await app.register(pageRoutes);
+  await app.register(deleteAccountRoutes);
   if (config.devMode) await app.register(devRoutes);
 
   // Connected services, weather, screen time and media.

@@ -45,7 +45,12 @@ describe('headers', () => {
   });
 
   it('give the pages a policy that admits their own inline script and style only', async () => {
-    for (const url of ['/auth/bridge', '/auth/reset-password?token=nothing', '/dev/mail']) {
+    for (const url of [
+      '/auth/bridge',
+      '/auth/reset-password?token=nothing',
+      '/dev/mail',
+      '/delete-account',
+    ]) {
       const res = await h.app.inject({ url });
       const policy = directives(res.headers['content-security-policy']);
       const inline = (tag: string) =>

@@ -11,9 +11,21 @@ describe('the documents the app links to', () => {
     [
       '/privacy',
       'Privacy Policy',
-      [/conversations/i, /screen time/i, /connected services/i, /notifications/i, /deleted/i],
+      [
+        /conversations/i,
+        /screen time/i,
+        /connected services/i,
+        /notifications/i,
+        /deleted/i,
+        /Download my data/,
+        /http:\/\/127\.0\.0\.1:4000\/delete-account/,
+      ],
     ],
-    ['/terms', 'Terms of Use', [/not a medical service/i, /deleted/i]],
+    [
+      '/terms',
+      'Terms of Use',
+      [/not a medical service/i, /deleted/i, /http:\/\/127\.0\.0\.1:4000\/delete-account/],
+    ],
   ])('%s is a page titled "%s" that says what it must', async (url, title, says) => {
     const res = await h.app.inject({ url });
     expect(res.statusCode).toBe(200);

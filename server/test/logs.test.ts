@@ -1,5 +1,6 @@
 import { Writable } from 'node:stream';
 
+import { pageCode, postForm, stateOf } from './accountPage';
 import { freshEmail, mailedCode, PASSWORD, startApp, type Harness } from './helper';
 
 const lines: string[] = [];
@@ -52,8 +53,20 @@ it('logs requests without passwords, tokens, codes, keys or message texts', asyn
     payload: { email, password: 'wrong-but-secret' },
   });
   secrets.push('wrong-but-secret');
+  // The account page: a code, the proof it gives, the download and the deletion.
+  const asked = await postForm(h, '/delete-account/code', { email });
+  const pageOwnCode = (await pageCode(h, email))!;
+  const review = await postForm(h, '/delete-account/code/check', {
+    state: stateOf(asked.body),
+    code: pageOwnCode,
+  });
+  const proof = stateOf(review.body);
+  await postForm(h, '/delete-account/export', { state: proof });
+  await postForm(h, '/delete-account/confirm', { state: proof, confirm: 'yes' });
+  secrets.push(pageOwnCode, proof, stateOf(asked.body), email);
 
   const text = lines.join('');
+  expect(text).toContain('account deleted');
   expect(text).toContain('/api/auth/v1/register');
   expect(text).toContain('/auth/bridge');
   for (const secret of [...secrets, 'server-test-key']) expect(text).not.toContain(secret);

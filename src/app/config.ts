@@ -20,6 +20,8 @@ export const WEBSITE_URL = setting(
   process.env.EXPO_PUBLIC_WEBSITE_URL,
   pageOrigin ?? 'https://ondrel.app',
 );
+/** The site's page where a person downloads their data and deletes their account, app or not. */
+export const DELETE_ACCOUNT_URL = `${WEBSITE_URL}/delete-account`;
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';
 export const SOCIAL_LINKS = {
   linkedin: setting(

@@ -1,6 +1,8 @@
+import { accountDeletion } from '../account/deletion';
 import { openDatabase, type Sql } from './database';
 import { withDataDir } from './dataDir';
 import { migrate } from './migrate';
+import { accountCodesRepository } from './repositories/accountCodes';
 import { chatsRepository } from './repositories/chats';
 import { countersRepository } from './repositories/counters';
 import { credentialsRepository } from './repositories/credentials';
@@ -32,6 +34,10 @@ export interface Db {
   counters: ReturnType<typeof countersRepository>;
   /** Time zones and the producers' runs. */
   schedule: ReturnType<typeof scheduleRepository>;
+  /** The codes that prove an address on the account deletion page. */
+  accountCodes: ReturnType<typeof accountCodesRepository>;
+  /** Every row of an account, counted and deleted (`account/tables.ts` names the tables). */
+  deletion: ReturnType<typeof accountDeletion>;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
@@ -50,5 +56,7 @@ export function openDb(dataDir: string): Db {
     screenTime: screenTimeRepository(sql),
     counters: countersRepository(sql),
     schedule: scheduleRepository(sql),
+    accountCodes: accountCodesRepository(sql),
+    deletion: accountDeletion(sql),
   };
 }

@@ -21,7 +21,9 @@ const STYLE = `
   main { width: min(420px, 100% - 32px); background: rgba(255,255,255,0.07); border-radius: 20px;
     padding: 28px; box-shadow: 0 20px 60px rgba(0,0,0,0.35); }
   h1 { font-family: Georgia, "Times New Roman", serif; font-weight: 500; font-size: 26px; margin: 0 0 8px; }
-  p { color: #d6d0c6; }
+  h2 { font-family: Georgia, "Times New Roman", serif; font-weight: 500; font-size: 19px; margin: 24px 0 6px; }
+  p, li { color: #d6d0c6; }
+  li { margin: 4px 0; }
   label { display: block; font-size: 14px; margin: 16px 0 6px; color: #d6d0c6; }
   input { width: 100%; box-sizing: border-box; padding: 12px 14px; border-radius: 12px; font-size: 16px;
     border: 1px solid rgba(255,255,255,0.25); background: rgba(0,0,0,0.25); color: #fff; }
@@ -30,6 +32,9 @@ const STYLE = `
     display: inline-block; text-align: center; text-decoration: none; box-sizing: border-box; }
   button.secondary { background: transparent; color: #f3efe8; margin-top: 12px;
     border: 1px solid rgba(243,239,232,0.45); }
+  button.danger { background: #ffb4a9; color: #2b1010; }
+  label.check { display: flex; gap: 10px; align-items: flex-start; }
+  label.check input { width: auto; margin-top: 5px; }
   .error { background: rgba(255,107,107,0.15); border: 1px solid rgba(255,107,107,0.5);
     border-radius: 12px; padding: 10px 14px; color: #ffd6d6; }
   .muted { font-size: 14px; color: #a9a39a; }

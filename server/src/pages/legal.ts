@@ -24,7 +24,8 @@ function documentPage(title: string, intro: string, sections: Section[], support
   );
 }
 
-export function privacyPage(supportEmail: string): string {
+export function privacyPage(supportEmail: string, origin: string): string {
+  const accountPage = `${origin}/delete-account`;
   return documentPage(
     'Privacy Policy',
     'Ondrel is a companion for your emotional well-being. This page says what it keeps about you, where, for how long, and how to have it deleted.',
@@ -33,9 +34,9 @@ export function privacyPage(supportEmail: string): string {
         heading: 'What is kept on Ondrel’s server',
         paragraphs: [
           'Your account: your first and last name, your e-mail address, your password as a one-way hash (never the password itself), and the answers you gave when you started (what to call you, your work, how you were feeling, your sleep and energy, what weighs on you, the hardest hours of your day and the people in your corner).',
-          'Your conversations: every message you send to the companion and its reply, so that you can read them again in History. Deleting a conversation there, or clearing the history, removes it from the server for good.',
+          'Your conversations: every message you send to the companion and its reply, so that you can read them again in History, and what the companion worked out from your answers (such as when your days are busiest). Deleting a conversation there, or clearing the history, removes it from the server for good.',
           'Your notifications: the texts Ondrel has sent you, when, whether you opened them, your notification settings and the address of your phone for push messages.',
-          'Connected services: which of Google health data, Google Calendar and Spotify you connected and when, and the working hours you set. Figures from these services (heart-rate variability, heart rate, sleep, steps, the number and times of your meetings, what you listen to) are read when the app asks for them; meeting titles, attendees and contents are never read.',
+          'Connected services: which of Google health data, Google Calendar, Spotify and Apple Music you connected and when, and the working hours you set. Figures from these services (heart-rate variability, heart rate, sleep, steps, the number and times of your meetings, what you listen to) are read when the app asks for them; meeting titles, attendees and contents are never read.',
           'Screen time: if you switch tracking on, one summary per day — total time on screen, late-night use and the number of long scrolling sessions. Which apps you used, and when, stays on your phone.',
           'Weather: the last weather report for your position, so that it can be shown when your position is not known. Your position itself is not kept.',
         ],
@@ -49,14 +50,19 @@ export function privacyPage(supportEmail: string): string {
       {
         heading: 'Where and for how long',
         paragraphs: [
-          'Everything listed above is stored in Ondrel’s own database on its server, for as long as your account exists. Sign-in sessions end when you sign out, or after thirty days; e-mail codes are valid for ten minutes and can be used once. Disconnecting a service removes its connection at once.',
+          'Everything listed above is stored in Ondrel’s own database on its server, for as long as your account exists. Sign-in sessions end when you sign out, or after thirty days; e-mail codes are valid for ten minutes and can be used once, password-reset links for an hour. Disconnecting a service removes its connection at once.',
+          'Mails to you (codes, links, confirmations) are handed to the mail service; the server keeps no copy for longer than an hour.',
+          'To keep accounts safe from guessing, the server counts recent attempts (sign-ins, codes, messages). These counters name no one: each is known only by a keyed one-way hash, and each is gone a short while after the last attempt it counted.',
           'Nothing about you is sold, and nothing is shared with advertisers.',
         ],
       },
       {
-        heading: 'Having your data deleted',
+        heading: 'Taking your data with you, and having it deleted',
         paragraphs: [
-          `Write to ${supportEmail} from the address you signed up with. Your account and everything stored with it — conversations, notifications, connected-service records and screen-time summaries — will be deleted.`,
+          `Open ${accountPage}, on any browser, with or without the app. Show that the address is yours with your password or with a six-digit code mailed to it; the page then lists what is stored with your account.`,
+          '“Download my data” there gives you a JSON file of everything listed above — your profile and answers, conversations, notifications and their settings, connected services, working hours, weather and screen-time summaries, and your sign-ins — with a short explanation of each part inside it. It holds no password, token or code.',
+          'When you confirm the deletion, your account and every one of these records are deleted at once and for good, every phone and browser is signed out, and a mail confirms it. Only the attempt counters described above stay until their window ends. You can sign up again with the same address afterwards, as a new account.',
+          `In the app, Settings → Delete Account leads to the same page. You can also write to ${supportEmail} from the address you signed up with.`,
         ],
       },
     ],
@@ -64,7 +70,7 @@ export function privacyPage(supportEmail: string): string {
   );
 }
 
-export function termsPage(supportEmail: string): string {
+export function termsPage(supportEmail: string, origin: string): string {
   return documentPage(
     'Terms of Use',
     'These terms apply when you use Ondrel, on your phone or in a browser.',
@@ -92,7 +98,7 @@ export function termsPage(supportEmail: string): string {
       {
         heading: 'Ending',
         paragraphs: [
-          `You can stop using Ondrel at any time. To have your account and its data deleted, write to ${supportEmail}.`,
+          `You can stop using Ondrel at any time. To download your data or have your account and its data deleted, open ${origin}/delete-account, or write to ${supportEmail}.`,
         ],
       },
     ],

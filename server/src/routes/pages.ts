@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { hashPassword } from '../auth/passwords';
@@ -7,6 +7,7 @@ import { bridgePage } from '../pages/bridge';
 import { expiredPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { privacyPage, termsPage } from '../pages/legal';
+import { publicOrigin } from '../pages/origin';
 import { resetDonePage, resetPasswordPage } from '../pages/resetPassword';
 
 const TokenQuery = z.strictObject({ token: z.string().min(1).max(512) });
@@ -25,8 +26,13 @@ export default async function pageRoutes(app: FastifyInstance) {
   const { db } = app;
   const { supportEmail } = app.config;
 
-  app.get('/privacy', async (_request, reply) => sendPage(reply, privacyPage(supportEmail)));
-  app.get('/terms', async (_request, reply) => sendPage(reply, termsPage(supportEmail)));
+  const origin = (request: FastifyRequest) => publicOrigin(request, app.config.publicBaseUrl);
+  app.get('/privacy', async (request, reply) =>
+    sendPage(reply, privacyPage(supportEmail, origin(request))),
+  );
+  app.get('/terms', async (request, reply) =>
+    sendPage(reply, termsPage(supportEmail, origin(request))),
+  );
 
   app.get('/auth/bridge', async (_request, reply) => sendPage(reply, bridgePage()));
 

@@ -3,8 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { SUPPORT_EMAIL } from '../../app/config';
+import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
+import { externalLinks } from '../../services/externalLinks';
 import { logout } from '../../store/auth';
 import type { Glyph } from '../../components/glyph';
 import { useNotificationSwitches, NOTIFICATION_SWITCHES } from './notificationSwitches';
@@ -45,7 +46,18 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
       ],
     });
 
-  // The app deletes nothing itself: the request goes to support by e-mail.
+  const openDeletionPage = async () => {
+    if (!(await externalLinks.openAddress(DELETE_ACCOUNT_URL))) {
+      showModal({
+        title: 'Error',
+        message: 'Unable to open this link',
+        buttons: [{ label: 'OK' }],
+      });
+    }
+  };
+
+  // The app deletes nothing itself: the web page (reachable without the app too) proves the
+  // address, offers the download and deletes; support by e-mail stays the other way.
   const handleDeleteAccount = () =>
     showModal({
       title: 'Delete Account',
@@ -59,8 +71,11 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
           onPress: () =>
             showModal({
               title: 'Contact Support',
-              message: `To delete your account please email ${SUPPORT_EMAIL}`,
-              buttons: [{ label: 'OK' }],
+              message: `To delete your account please email ${SUPPORT_EMAIL}, or delete it yourself on ${DELETE_ACCOUNT_URL}, where you can also download your data.`,
+              buttons: [
+                { label: 'OK', cancel: true },
+                { label: 'Open Page', onPress: () => void openDeletionPage() },
+              ],
             }),
         },
       ],

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { User } from '../../../contract';
 import { setAuthHeader } from '../../api/client';
-import { SUPPORT_EMAIL } from '../../app/config';
+import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
 import { makeStore, type AppStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
@@ -118,7 +119,10 @@ describe('leaving the panel', () => {
 });
 
 describe('delete account', () => {
-  it('sends the person to support and deletes nothing', async () => {
+  const CONTACT = `To delete your account please email ${SUPPORT_EMAIL}, or delete it yourself on ${DELETE_ACCOUNT_URL}, where you can also download your data.`;
+
+  /** Opens the second dialog; the count of requests made before it. */
+  async function contactSupport() {
     await openSettings();
     const before = server.requests.length;
     fireEvent.press(screen.getByText('Delete Account'));
@@ -127,18 +131,46 @@ describe('delete account', () => {
         'Are you sure you want to delete your account? This will permanently erase all your data and cannot be reversed.',
       ),
     ).toBeOnTheScreen();
-
     fireEvent.press(dialog().getByText('Delete'));
     // At once: the second dialog replaces the first without a closed state in between.
     expect(dialog().getByText('Contact Support')).toBeOnTheScreen();
-    expect(
-      dialog().getByText(`To delete your account please email ${SUPPORT_EMAIL}`),
-    ).toBeOnTheScreen();
+    expect(dialog().getByText(CONTACT)).toBeOnTheScreen();
+    return before;
+  }
 
+  function phoneOpens(canOpen: boolean) {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    return open;
+  }
+
+  it('names support and the web page; "OK" closes and deletes nothing', async () => {
+    const open = phoneOpens(true);
+    const before = await contactSupport();
     fireEvent.press(dialog().getByText('OK'));
     noDialog();
     expect(panelShown()).toBe(true);
+    expect(open).not.toHaveBeenCalled();
     expect(server.requests.slice(before)).toEqual([]);
+  });
+
+  it('"Open Page" opens the deletion page in the browser, and the app still deletes nothing', async () => {
+    const open = phoneOpens(true);
+    const before = await contactSupport();
+    fireEvent.press(dialog().getByText('Open Page'));
+    await act(settle);
+    expect(open).toHaveBeenCalledWith(DELETE_ACCOUNT_URL);
+    noDialog();
+    expect(server.requests.slice(before)).toEqual([]);
+  });
+
+  it('says so when the phone cannot open the page', async () => {
+    const open = phoneOpens(false);
+    await contactSupport();
+    fireEvent.press(dialog().getByText('Open Page'));
+    expect(await screen.findByText('Unable to open this link')).toBeOnTheScreen();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

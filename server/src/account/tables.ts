@@ -1,0 +1,68 @@
+// Where an account lives in the database. Deleting an account deletes its rows from every table
+// of ACCOUNT_TABLES, in this order; KEPT_TABLES are the tables that hold nothing of a person.
+// A table added to the schema goes into one list or the other: the deletion test fails for a
+// table in neither.
+
+export interface AccountTable {
+  table: string;
+  /**
+   * Which rows are the account's, with its row id as the one parameter. A table that reaches the
+   * account through another one says so ("notification_id IN (SELECT id FROM notifications
+   * WHERE user_id = ?)") and stands before it in the list.
+   */
+  where: string;
+  /** What it holds, in the words the deletion page shows. */
+  holds: string;
+  /** Its member in the data download; null for secrets (hashes of codes and tokens). */
+  exported: string | null;
+}
+
+const own = (table: string, holds: string, exported: string | null): AccountTable => ({
+  table,
+  where: 'user_id = ?',
+  holds,
+  exported,
+});
+
+/** The account's tables, the users row last (the others refer to it). */
+export const ACCOUNT_TABLES: readonly AccountTable[] = [
+  own('chat_sessions', 'Your conversations with the companion', 'conversations'),
+  own(
+    'companion_analyses',
+    'What the companion worked out from your answers',
+    'companion_analyses',
+  ),
+  own('notifications', 'The notifications Ondrel sent you', 'notifications'),
+  own('notification_settings', 'Your notification settings', 'notification_settings'),
+  own('push_tokens', 'The push addresses of your phones', 'push_devices'),
+  own('integration_connections', 'Your connected services', 'connected_services'),
+  own('work_details', 'Your working hours', 'work_details'),
+  own('weather_reports', 'Your last weather report', 'weather'),
+  own('screen_time_days', 'Your daily screen-time summaries', 'screen_time'),
+  own('user_time_zones', 'The time zone your phone last reported', 'time_zone'),
+  own(
+    'producer_runs',
+    'When Ondrel last made each of its regular notifications for you',
+    'regular_notifications',
+  ),
+  own('sessions', 'Your sign-ins (every phone and browser is signed out)', 'sign_ins'),
+  own('auth_tokens', 'Your sign-up and password-reset links (kept as hashes)', null),
+  own('email_codes', 'The e-mail codes sent to you (kept as hashes)', null),
+  own('account_codes', 'The codes of this page (kept as hashes)', null),
+  {
+    table: 'users',
+    where: 'id = ?',
+    holds:
+      'Your profile: your name, e-mail address, password (kept only as a one-way hash) and the answers you gave when you started',
+    exported: 'profile',
+  },
+];
+
+/** Tables that hold no row of any one person, and why each stays. */
+export const KEPT_TABLES: Readonly<Record<string, string>> = {
+  rate_counters:
+    'Counters of recent attempts (sign-ins, codes, messages). They name no one: each is known only by a keyed one-way hash, and it is gone when its window ends. They stay so that deleting an account and signing up again cannot get around the limits.',
+  used_states:
+    'Random numbers of one-time page links already used, linked to no one, kept until they expire so that no link works twice.',
+  schema_migrations: 'The database’s record of its own layout.',
+};
