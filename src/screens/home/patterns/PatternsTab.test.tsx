@@ -305,3 +305,35 @@ describe('screen time alone', () => {
     expect(screen.queryByText('Enable Screen Time signals')).toBeNull();
   });
 });
+
+describe('screen time switched off', () => {
+  const fake = screenTimeFake;
+  beforeEach(() => {
+    fake.reset();
+    location.__permission = 'denied';
+    const start = Date.now() - 3 * 3_600_000;
+    fake.sessions = [
+      { packageName: 'com.reddit.frontpage', start, end: start + 240_000, durationMs: 240_000 },
+    ];
+  });
+
+  it.each([
+    ['already granted', true, 0],
+    ['granted when asked', false, 1],
+  ])('shows the banner, and its tap switches tracking on: access %s', async (_, granted, asks) => {
+    fake.permission = granted;
+    fake.grantOnRequest = true;
+    // The banner stands in the main view, which a connected service brings up.
+    await connect('calendar');
+    openPatterns();
+    fireEvent.press(await screen.findByRole('button', { name: /Enable Screen Time signals/ }));
+    expect(
+      await screen.findByLabelText('Screen Time: 4m', {}, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Enable Screen Time signals')).toBeNull();
+    expect(fake.requests).toBe(asks);
+    expect(JSON.parse((await AsyncStorage.getItem('screenTimePrefs.v1'))!)).toMatchObject({
+      enabled: true,
+    });
+  });
+});
