@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { localToday } from '../../lib/localDay';
 import { screenTimeApi } from '../../api/screenTime';
 import { setAuthHeader } from '../../api/client';
 import { verifiedAccount } from '../../test/accounts';
@@ -205,9 +206,13 @@ describe('useScreenTime', () => {
       total_screen_time_ms: 111.5 * MIN,
       late_night_usage_ms: 45.5 * MIN,
       doomscrolling_sessions: 1,
+      date: localToday(),
     });
-    const stored = await screenTimeApi.get(1);
-    expect(stored.data.data.summaries[0]).toMatchObject({ total_screen_time_ms: 111.5 * MIN });
+    // Kept under the phone's own day, which west of UTC may be the day before the UTC one.
+    const stored = await screenTimeApi.get(2);
+    expect(stored.data.data.summaries).toContainEqual(
+      expect.objectContaining({ date: localToday(), total_screen_time_ms: 111.5 * MIN }),
+    );
   });
 
   it('counts only the tracked apps as feeds', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenTimeApi } from '../../api/screenTime';
+import { localToday } from '../../lib/localDay';
 import {
   findScreenTimeBridge,
   loadScreenTimeBridge,
@@ -33,6 +34,8 @@ function upload(stats: DailyStats) {
       total_screen_time_ms: stats.totalScreenTimeMs,
       late_night_usage_ms: stats.lateNightUsageMs,
       doomscrolling_sessions: stats.doomscroll.episodes,
+      // The figures cover the phone's own day, which the UTC day of the upload may not be.
+      date: localToday(),
     })
     .catch(() => undefined);
 }
