@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, NativeModules, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SAFE_AREA_METRICS } from '../test/renderApp';
 import { advance, useFakeTimers } from '../test/timers';
 import TourGuide from './TourGuide';
-import { useTimedNativeAnimations } from '../test/nativeAnimations';
+import { startedNativeAnimations, useTimedNativeAnimations } from '../test/nativeAnimations';
 import { cardPlacement, tourSteps } from './tourSteps';
 
 useFakeTimers();
 useTimedNativeAnimations();
 
-const nativeAnimated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
-/** The native animations started since `from`: where each goes and how long it takes. */
-const animationsSince = (from: number) =>
-  nativeAnimated.startAnimatingNode.mock.calls
-    .slice(from)
-    .map(([, , config]: [number, number, { toValue: number; frames: number[] }]) => ({
-      toValue: config.toValue,
-      ms: Math.round(((config.frames.length - 1) * 1000) / 60),
-    }));
+/** The native animations started since `from` of them had. */
+const animationsSince = (from: number) => startedNativeAnimations().slice(from);
 
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const { top: T, bottom: B } = SAFE_AREA_METRICS.insets;
@@ -85,7 +78,7 @@ describe('TourGuide', () => {
 
   it('fades the card out over 150 ms, moves on, and fades it back in over 200 ms', async () => {
     await renderTour();
-    const from = nativeAnimated.startAnimatingNode.mock.calls.length;
+    const from = startedNativeAnimations().length;
     press('Next');
     expect(animationsSince(from)).toContainEqual({ toValue: 0, ms: 150 });
     await advance(140);
@@ -98,7 +91,7 @@ describe('TourGuide', () => {
   });
 
   it('pulses the ring from 1 to 1.35 over 900 ms and back, again and again', async () => {
-    const from = nativeAnimated.startAnimatingNode.mock.calls.length;
+    const from = startedNativeAnimations().length;
     await renderTour();
     const pulse = () => animationsSince(from).filter(({ toValue }) => toValue !== 0);
     expect(pulse()).toEqual([{ toValue: 1.35, ms: 900 }]);
