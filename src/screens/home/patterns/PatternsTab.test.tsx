@@ -11,6 +11,7 @@ import {
 
 import type { CompanionResponse } from '../../../../contract';
 import { setAuthHeader } from '../../../api/client';
+import { googleHealthApi } from '../../../api/integrations';
 import { intelligenceApi } from '../../../api/intelligence';
 import type { AppStore } from '../../../app/store';
 import { fetchCalendarStatus, HEALTH_SOURCE_KEY } from '../../../store/integrations';
@@ -134,6 +135,18 @@ describe('with calendar and health connected', () => {
     expect(patternsSends()).toHaveLength(1);
     const lines = String(patternsSends()[0][0]).split('\n');
     expect(lines.some((line) => /^(HRV|Sleep|Steps|Meetings today): /.test(line))).toBe(true);
+  });
+
+  it('reads the resting heart rate over the last 24 hours', async () => {
+    const heartRate = jest.spyOn(googleHealthApi, 'getRecentHeartRate');
+    const { store } = openPatterns();
+    await screen.findByText(/^\d+ bpm$/);
+    expect(heartRate).toHaveBeenCalled();
+    for (const [hours] of heartRate.mock.calls) expect(hours).toBe(24);
+    // The stand-in answers one record an hour, a few of them without a reading.
+    const readings = store.getState().integrations.googleHealth.heartRate!.readings;
+    expect(readings.length).toBeGreaterThan(12);
+    expect(readings.length).toBeLessThanOrEqual(24);
   });
 
   it('asks for the weather at the position, and every figure shows under "See All"', async () => {
