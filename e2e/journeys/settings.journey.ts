@@ -190,7 +190,7 @@ journey('a notification switch turned off is still off after a reload', async (c
   await step('help and its questions answer', async () => {
     await tap(page, 'Help & Support');
     await see(page, 'FREQUENTLY ASKED QUESTIONS');
-    await tap(page, 'How do I delete my data?');
+    await tap(page, 'What happens to what I share?');
     await seePart(page, 'from the address you signed up with');
   });
 });
