@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-const isoDate = z
+/** A calendar date written YYYY-MM-DD. */
+export const isoDate = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}$/, 'Dates are written YYYY-MM-DD')
   .refine((text) => {

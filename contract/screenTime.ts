@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { ReportedTimeZone } from './notifications';
+import { isoDate } from './integrations';
 
 const ms = z
   .number()
@@ -8,18 +9,26 @@ const ms = z
   .min(0)
   .max(24 * 60 * 60 * 1000);
 
-const ScreenTimeTotals = z.strictObject({
+const totals = {
   total_screen_time_ms: ms,
   late_night_usage_ms: ms,
   doomscrolling_sessions: z.number().int().min(0).max(10000),
-});
+};
 
-/** The day's totals, and the phone's time zone when it knows it. */
-export const ScreenTimeUpload = ScreenTimeTotals.extend({ time_zone: ReportedTimeZone });
+export const ScreenTimeUpload = z.strictObject({
+  ...totals,
+  /**
+   * The phone's local calendar day the totals cover, YYYY-MM-DD. Without it the totals are
+   * kept under the UTC day of the upload.
+   */
+  date: isoDate.optional(),
+  /** The phone's time zone when it knows it. */
+  time_zone: ReportedTimeZone,
+});
 export type ScreenTimeUpload = z.infer<typeof ScreenTimeUpload>;
 
-/** One UTC day's totals as kept and read back. */
-export const ScreenTimeDay = z.object({ date: z.string(), ...ScreenTimeTotals.shape });
+/** One day's totals as kept and read back: the phone's local day, else the upload's UTC day. */
+export const ScreenTimeDay = z.object({ date: z.string(), ...totals });
 export type ScreenTimeDay = z.infer<typeof ScreenTimeDay>;
 
 /** Only days with an upload, newest first. */

@@ -2,7 +2,17 @@ import { nextCompanionReply } from '../harness/companion';
 import { checkA11y as checkPageA11y } from '../harness/a11y';
 import type { Person } from '../harness/backend';
 import { journey, type JourneyContext } from '../harness/journey';
-import { dialog, field, notShown, see, seePart, tap, tapButton, type } from '../harness/screen';
+import {
+  dialog,
+  field,
+  notShown,
+  see,
+  seePart,
+  tap,
+  tapButton,
+  type,
+  waitShown,
+} from '../harness/screen';
 import { expectHome, fillSignIn, openWelcome, pressSignIn, signIn } from './steps';
 
 /** Opens the settings panel from Home's header. */
@@ -132,6 +142,19 @@ journey('the privacy policy and the terms open from Data & Privacy', async (ctx)
     await see(page, 'Privacy Policy');
     await notShown(page, 'Unable to open this link');
   });
+  await step("the browser's back button closes the whole panel and stays in the app", async () => {
+    const address = page.url();
+    await page.goBack();
+    await notShown(page, 'Terms of Use');
+    await notShown(page, 'INTEGRATIONS');
+    await waitShown(field(page, 'Take your time...'));
+    if (page.url() !== address) throw new Error(`back left the app for ${page.url()}`);
+  });
+  await step('the panel opens again on its main screen', async () => {
+    await tap(page, 'Settings');
+    await see(page, 'INTEGRATIONS');
+    await notShown(page, 'Terms of Use');
+  });
 });
 
 journey('a notification switch turned off is still off after a reload', async (ctx) => {
@@ -167,7 +190,7 @@ journey('a notification switch turned off is still off after a reload', async (c
   await step('help and its questions answer', async () => {
     await tap(page, 'Help & Support');
     await see(page, 'FREQUENTLY ASKED QUESTIONS');
-    await tap(page, 'How do I delete my data?');
+    await tap(page, 'What happens to what I share?');
     await seePart(page, 'from the address you signed up with');
   });
 });

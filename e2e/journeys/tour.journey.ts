@@ -49,6 +49,16 @@ journey('a first-time user is walked through the tour once per browser', async (
   await signIn(ctx, person, { tour: 'keep' });
   await step('the tour opens on its first stop', () => see(page, TOUR_FIRST_TITLE));
   await ctx.checkA11y('Tour');
+  await step('Home beneath takes no tap while the tour shows', async () => {
+    // A real click where the "Theme" button stands, through whatever covers it.
+    const theme = await centreOf(page.getByRole('button', { name: 'Theme', exact: true }), {
+      square: true,
+    });
+    await page.mouse.click(theme.x, theme.y);
+    await page.waitForTimeout(500);
+    await notShown(page, 'Choose Environment');
+    await see(page, TOUR_FIRST_TITLE);
+  });
 
   for (const [index, stop] of STOPS.entries()) {
     await step(`stop ${index + 1}: "${stop.title}" rings the ${stop.target} control`, async () => {

@@ -137,6 +137,38 @@ describe('the patterns narrative', () => {
     expect(new Set(insights.map((i) => i.category)).size).toBeGreaterThan(1);
   });
 
+  it('tells an ordinary week by its meetings, heart rate and sleep, not by a middling HRV', () => {
+    const { narrative, insights } = readNarrative(
+      respond({
+        message: patterns([
+          'HRV: 48 ms (moderate)',
+          'Resting heart rate: 66 bpm',
+          'Sleep: 6.4 hrs',
+          'Steps: 7,210',
+          'Meetings today: 4',
+          'After-hours meetings this week: 2',
+          'Total meetings this week: 19',
+        ]),
+        history: [],
+        now: NOW,
+      }).response.message,
+    );
+    for (const figure of ['6.4 hours', '66 bpm', '19 meetings this week']) {
+      expect(narrative).toContain(figure);
+    }
+    const all = [narrative, ...insights.map((i) => i.text)].join(' ');
+    expect(all).not.toContain('HRV');
+    // A low HRV is a strain sign, and is told.
+    const strained = readNarrative(
+      respond({
+        message: patterns(['HRV: 31 ms (low)', 'Sleep: 6.4 hrs']),
+        history: [],
+        now: NOW,
+      }).response.message,
+    );
+    expect(strained.narrative).toContain('an HRV of 31 ms');
+  });
+
   it('still answers with an object when no line can be read', () => {
     const value = readNarrative(
       respond({ message: patterns(['HRV: lots', 'Mood: fine']), history: [], now: NOW }).response

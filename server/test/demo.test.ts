@@ -35,3 +35,26 @@ it('seeds a finished demo account with a week of turns and notifications, once',
   ).json().data.chats;
   expect(chatsAgain).toHaveLength(chats.length);
 });
+
+it('has calendar and health connected, with a week of figures for Patterns', async () => {
+  const { email, password } = await seedDemo(h.app);
+  const { token } = (await login(email, password)).json().data;
+  const get = async (url: string) => {
+    const res = await h.api({ url, token });
+    expect(res.statusCode).toBe(200);
+    return res.json().data;
+  };
+  const CALENDAR = '/api/account/v1/connect/google/calendar';
+  const HEALTH = '/api/account/v1/connect/google/health';
+  for (const base of [CALENDAR, HEALTH]) {
+    const status = await get(`${base}/status`);
+    expect(status.is_connected).toBe(true);
+    expect(Date.now() - Date.parse(status.connected_at)).toBeGreaterThan(6 * 86_400_000);
+  }
+  const today = new Date().toISOString().slice(0, 10);
+  const weekAgo = new Date(Date.now() - 6 * 86_400_000).toISOString().slice(0, 10);
+  const { events } = await get(`${CALENDAR}/meetings?start_date=${weekAgo}&end_date=${today}`);
+  expect(events.length).toBeGreaterThan(0);
+  expect((await get(`${HEALTH}/sleep`)).total_sleep_minutes).toBeGreaterThan(0);
+  expect((await get(`${HEALTH}/heart-rate/recent?hours=24`)).length).toBeGreaterThan(0);
+});

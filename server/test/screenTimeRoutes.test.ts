@@ -39,6 +39,21 @@ describe('screen time', () => {
     ]);
   });
 
+  it('keeps an upload under the local day it names, beside the days around it', async () => {
+    const person = signIn(server.app);
+    const today = utcDate(Date.now());
+    const yesterday = utcDate(Date.now() - DAY_MS);
+    // West of UTC an evening upload names the local day, which is yesterday's UTC date.
+    await person.call({ method: 'POST', url: PATH, payload: { ...upload(1000), date: yesterday } });
+    await person.call({ method: 'POST', url: PATH, payload: upload(2000) });
+    await person.call({ method: 'POST', url: PATH, payload: { ...upload(3000), date: yesterday } });
+    const res = await person.call({ method: 'GET', url: PATH });
+    expect(res.json().data.summaries).toEqual([
+      { date: today, ...upload(2000) },
+      { date: yesterday, ...upload(3000) },
+    ]);
+  });
+
   it('answers the last `days` days, newest first, 7 unless asked, and only the caller’s own', async () => {
     const person = signIn(server.app);
     for (const daysAgo of [0, 1, 3, 6, 7, 20]) storeDay(person.user.id, daysAgo, 1000 + daysAgo);
@@ -59,6 +74,9 @@ describe('screen time', () => {
     ['a fraction of a session', { ...upload(1000), doomscrolling_sessions: 1.5 }],
     ['a missing member', { total_screen_time_ms: 1000, late_night_usage_ms: 0 }],
     ['no body', undefined],
+    ['a date not in the calendar', { ...upload(1000), date: '2026-02-30' }],
+    ['a date two days back', { ...upload(1000), date: utcDate(Date.now() - 2 * DAY_MS) }],
+    ['a date two days ahead', { ...upload(1000), date: utcDate(Date.now() + 2 * DAY_MS) }],
   ])('refuses an upload with %s', async (_, payload) => {
     const res = await signIn(server.app).call({
       method: 'POST',

@@ -5,9 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SAFE_AREA_METRICS } from '../test/renderApp';
 import { advance, useFakeTimers } from '../test/timers';
 import TourGuide from './TourGuide';
+import { startedNativeAnimations, useTimedNativeAnimations } from '../test/nativeAnimations';
 import { cardPlacement, tourSteps } from './tourSteps';
 
 useFakeTimers();
+useTimedNativeAnimations();
+
+/** The native animations started since `from` of them had. */
+const animationsSince = (from: number) => startedNativeAnimations().slice(from);
 
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const { top: T, bottom: B } = SAFE_AREA_METRICS.insets;
@@ -36,11 +41,11 @@ function ringCentre() {
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-/** "Next", then the card's fade out (150 ms) and back in (200 ms). */
+/** "Next", then the card's fade out (150 ms) and back in (200 ms), with a frame to spare. */
 async function next() {
   press('Next');
-  await advance(150);
-  await advance(200);
+  await advance(170);
+  await advance(220);
 }
 
 describe('TourGuide', () => {
@@ -53,8 +58,10 @@ describe('TourGuide', () => {
       centres.push(ringCentre());
       if (i < titles.length - 1) await next();
     }
-    // The tab stops lie on one line at the centres of the four slots; the last on "Theme".
-    const tabLine = tourSteps({ width: 390, height: 844, top: T, bottom: B })[0].target.y;
+    // The tab stops lie on one line at the centres of the four slots, level with the middle of
+    // a drawn tab item: 10 of padding under glyph (24), gap (4) and label line (14), so 31 above
+    // the bottom inset. The last stop is on "Theme".
+    const tabLine = WINDOW.height - B - 31;
     expect(centres).toEqual([
       { x: 48.75, y: tabLine },
       { x: 146.25, y: tabLine },
@@ -67,6 +74,35 @@ describe('TourGuide', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     press('Finish');
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades the card out over 150 ms, moves on, and fades it back in over 200 ms', async () => {
+    await renderTour();
+    const from = startedNativeAnimations().length;
+    press('Next');
+    expect(animationsSince(from)).toContainEqual({ toValue: 0, ms: 150 });
+    await advance(140);
+    expect(screen.getByText('Presence Page')).toBeOnTheScreen();
+    await advance(30);
+    expect(screen.getByText('Your Patterns')).toBeOnTheScreen();
+    expect(animationsSince(from)).toContainEqual({ toValue: 1, ms: 200 });
+    // The ring jumps with the card: it already stands on the second tab.
+    expect(ringCentre().x).toBe(146.25);
+  });
+
+  it('pulses the ring from 1 to 1.35 over 900 ms and back, again and again', async () => {
+    const from = startedNativeAnimations().length;
+    await renderTour();
+    const pulse = () => animationsSince(from).filter(({ toValue }) => toValue !== 0);
+    expect(pulse()).toEqual([{ toValue: 1.35, ms: 900 }]);
+    await advance(920);
+    expect(pulse()).toEqual([
+      { toValue: 1.35, ms: 900 },
+      { toValue: 1, ms: 900 },
+    ]);
+    await advance(920);
+    expect(pulse()).toHaveLength(3);
+    expect(pulse()[2]).toEqual({ toValue: 1.35, ms: 900 });
   });
 
   it('ends at once on "Skip"', async () => {

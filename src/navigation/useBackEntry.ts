@@ -3,12 +3,16 @@ import { useCallback, useEffect } from 'react';
 
 import { backEntry } from '../services/backEntry';
 
-/** While the calling screen is open, the platform's back action calls `onBack`. */
-export function useBackEntry(onBack: () => void) {
+/**
+ * While the calling screen is open (and `active`, for a layer that stays mounted when hidden),
+ * the platform's back action calls `onBack`.
+ */
+export function useBackEntry(onBack: () => void, active = true) {
   useEffect(() => {
+    if (!active) return;
     const entry = backEntry.hold(onBack);
     return () => entry.remove();
-  }, [onBack]);
+  }, [onBack, active]);
 }
 
 /**

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { setAuthHeader } from '../api/client';
 import { makeStore } from '../app/store';
 import { deviceTimeZone } from '../lib/timeZone';
+import { markSetupComplete } from '../store/auth';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer } from '../test/server';
 import { useNotificationEntryPoints } from './useNotificationEntryPoints';
@@ -62,6 +63,20 @@ describe('push registration', () => {
       expect(server.app.db.schedule.zone(id)).toBe(stored ? deviceTimeZone() : undefined);
     },
   );
+
+  it('registers when onboarding ends, the session token staying the same', async () => {
+    const account = await verifiedAccount(server, { answers: true });
+    setAuthHeader(account.token);
+    pushService.__answer = 'granted';
+    pushService.__token = `device-token-${account.email}`;
+    const { store } = await mount({ token: account.token, setupComplete: false });
+    const { id } = server.app.db.users.byEmail(account.email)!;
+    expect(server.app.db.notifications.pushTokens(id)).toHaveLength(0);
+    act(() => {
+      store.dispatch(markSetupComplete());
+    });
+    await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(1));
+  });
 });
 
 describe('notification taps', () => {

@@ -45,3 +45,15 @@ export function useTimedNativeAnimations() {
     module.stopAnimation.mockImplementation(stop);
   });
 }
+
+/** The native animations started so far, in order: the value each runs to, and for how long. */
+export function startedNativeAnimations(): { toValue: number; ms: number }[] {
+  const module = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  return module.startAnimatingNode.mock.calls.map(
+    ([, , config]: [number, number, { toValue: number; frames: number[] }]) => ({
+      toValue: config.toValue,
+      // A timing's frames are one per 1/60 s, and one more for its end.
+      ms: Math.round(((config.frames.length - 1) * 1000) / 60),
+    }),
+  );
+}

@@ -151,8 +151,15 @@ jest.mock('expo-audio', () => {
   };
   function createAudioPlayer(source: unknown) {
     check('createAudioPlayer');
-    const report = (mockStatus: Record<string, unknown>) => {
-      const deliver = () => player.listeners.forEach((listener) => listener(mockStatus));
+    // The player takes on the reported status only when the update is delivered, so a held
+    // load leaves it neither loaded nor playing until then.
+    const report = (mockStatus: { error: string | null; isLoaded: boolean; playing: boolean }) => {
+      const deliver = () => {
+        if (player.removed) return;
+        player.isLoaded = mockStatus.isLoaded;
+        player.playing = mockStatus.playing;
+        player.listeners.forEach((listener) => listener(mockStatus));
+      };
       if (state.__holdLoads) heldLoads.push(deliver);
       else void Promise.resolve().then(deliver);
     };
@@ -182,8 +189,6 @@ jest.mock('expo-audio', () => {
           report({ error: broken.message, isLoaded: false, playing: false });
           return;
         }
-        player.isLoaded = true;
-        player.playing = true;
         report({ error: null, isLoaded: true, playing: true });
       },
       pause() {

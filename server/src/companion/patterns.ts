@@ -93,9 +93,10 @@ function insights(s: PatternSignals): Insight[] {
         : s.hrv.band === 'moderate'
           ? `HRV sits at ${s.hrv.ms} ms, in the moderate range.`
           : `HRV is ${s.hrv.ms} ms, a sign your body is recovering well.`;
+    // An unremarkable HRV says less than the night's sleep or the pulse: only a low one leads.
     out.push({
       category: 'health',
-      weight: s.hrv.band === 'low' ? 85 : s.hrv.band === 'moderate' ? 50 : 35,
+      weight: s.hrv.band === 'low' ? 85 : s.hrv.band === 'moderate' ? 30 : 20,
       text,
     });
   }
@@ -110,7 +111,7 @@ function insights(s: PatternSignals): Insight[] {
           }
         : {
             category: 'health',
-            weight: 25,
+            weight: 32,
             text: `Your resting heart rate is ${s.restingBpm} bpm, within a typical range.`,
           },
     );
@@ -204,19 +205,23 @@ const list = (parts: string[]) =>
     : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 
 function narrative(s: PatternSignals): string {
+  // The week's strongest signals first: sleep and the pulse, then HRV only when it is low
+  // (or the only body figure there is), then steps.
   const body: string[] = [];
   if (s.sleepHours) body.push(`${s.sleepHours} hours of sleep`);
-  if (s.hrv) body.push(`an HRV of ${s.hrv.ms} ms`);
+  if (s.hrv?.band === 'low') body.push(`an HRV of ${s.hrv.ms} ms`);
   if (s.restingBpm) body.push(`a resting heart rate of ${s.restingBpm} bpm`);
+  if (s.hrv && s.hrv.band !== 'low' && !s.sleepHours && !s.restingBpm)
+    body.push(`an HRV of ${s.hrv.ms} ms`);
   if (s.steps) body.push(`${s.steps} steps`);
   const load: string[] = [];
-  if (s.meetingsToday !== undefined)
-    load.push(plural(s.meetingsToday, 'meeting', 'meetings') + ' today');
+  if (s.meetingsWeek) load.push(`${plural(s.meetingsWeek, 'meeting', 'meetings')} this week`);
   if (s.afterHoursWeek)
     load.push(
-      `${plural(s.afterHoursWeek, 'after-hours meeting', 'after-hours meetings')} this week`,
+      `${plural(s.afterHoursWeek, 'after-hours meeting', 'after-hours meetings')}${s.meetingsWeek ? '' : ' this week'}`,
     );
-  else if (s.meetingsWeek) load.push(`${plural(s.meetingsWeek, 'meeting', 'meetings')} this week`);
+  if (s.meetingsToday !== undefined)
+    load.push(plural(s.meetingsToday, 'meeting', 'meetings') + ' today');
   if (s.lateNight) load.push(`${s.lateNight} of late-night screen time`);
   if (s.switching)
     load.push(plural(s.switching, 'app-switching session', 'app-switching sessions'));

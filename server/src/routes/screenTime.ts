@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ScreenTimeQuery, ScreenTimeUpload } from '../../../contract';
 import { ok } from '../http/envelope';
+import { badRequest } from '../http/errors';
 import { parse } from '../http/validate';
 import { addDays, utcDate } from '../integrations/days';
 import { rememberZone } from '../notifications/personClock';
@@ -9,13 +10,18 @@ import '../types';
 
 const PATH = '/api/account/v1/screen-time';
 
-/** The phone's daily screen-time totals, one record per UTC day. */
+/** The phone's daily screen-time totals, one record per local day (the UTC day when unsaid). */
 export default async function screenTimeRoutes(app: FastifyInstance) {
   const repo = app.db.screenTime;
 
   app.post(PATH, { preHandler: app.authenticate }, async (request) => {
-    const { time_zone, ...upload } = parse(ScreenTimeUpload, request.body);
-    const day = { date: utcDate(Date.now()), ...upload };
+    const { date, time_zone, ...totals } = parse(ScreenTimeUpload, request.body);
+    const today = utcDate(Date.now());
+    // Somewhere on Earth it is still yesterday or already tomorrow, never further off.
+    if (date !== undefined && (date < addDays(today, -1) || date > addDays(today, 1))) {
+      throw badRequest('The date must be today on the phone.');
+    }
+    const day = { date: date ?? today, ...totals };
     repo.save(request.user.id, day);
     rememberZone(app.db, request.user.id, time_zone);
     return ok(day, 'Screen time saved.');

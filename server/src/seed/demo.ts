@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { respond, type HistoryTurn } from '../companion';
 import { hashPassword } from '../auth/passwords';
-import { DEMO_ANSWERS, DEMO_CONVERSATIONS, DEMO_NOTIFICATIONS } from './demoWeek';
+import { DEMO_ANSWERS, DEMO_CONVERSATIONS, DEMO_NOTIFICATIONS, DEMO_SERVICES } from './demoWeek';
 
 export const DEMO_EMAIL = 'demo@example.com';
 
@@ -27,6 +27,8 @@ async function seedWeek(app: FastifyInstance, userId: number, now: Date) {
       history.push({ query: message, response, created_at: when.toISOString() });
     }
   }
+  // Calendar and health connected a week ago: the generated figures fill Patterns from the start.
+  for (const service of DEMO_SERVICES) app.db.integrations.connect(userId, service, at(now, 7, 9));
   for (const n of DEMO_NOTIFICATIONS) {
     app.db.notifications.create({
       userId,
@@ -41,8 +43,8 @@ async function seedWeek(app: FastifyInstance, userId: number, now: Date) {
 }
 
 /**
- * Dev mode: the demo account, with finished onboarding and a week of conversations and
- * notifications on first start. Its password is drawn afresh at every start and only printed,
+ * Dev mode: the demo account, with finished onboarding, a week of conversations and
+ * notifications, and calendar and health connected, on first start. Its password is drawn afresh at every start and only printed,
  * so no password lives in the source or on disk.
  */
 export async function seedDemo(app: FastifyInstance, now = new Date()) {

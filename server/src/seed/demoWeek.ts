@@ -1,6 +1,7 @@
 // What the demo account has lived through this past week: a few conversations a day and the
 // notifications they led to. Fixed texts, so every seeded demo reads the same.
 import type { NotificationType, RegistrationAnswers } from '../../../contract';
+import type { ServiceKey } from '../integrations/services';
 
 export const DEMO_ANSWERS: RegistrationAnswers = {
   user_preferred_name: 'Sam',
@@ -13,6 +14,9 @@ export const DEMO_ANSWERS: RegistrationAnswers = {
   user_hardest_hours: 'Overnight',
   user_support_circle: ['A friend', 'My Partner'],
 };
+
+/** Connected from the start of the week, so that Patterns has figures to show. */
+export const DEMO_SERVICES: ServiceKey[] = ['calendar', 'health'];
 
 /** Conversations by days ago: the hour they started (UTC) and what Sam sent, minutes apart. */
 export const DEMO_CONVERSATIONS: Array<{ daysAgo: number; hour: number; messages: string[] }> = [

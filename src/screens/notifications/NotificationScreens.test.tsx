@@ -179,6 +179,21 @@ describe('the reveal', () => {
     expect(await screen.findByText(second.reveal)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['behavioral', 'BEHAVIORAL INSIGHT'],
+    ['calendar', 'CALENDAR'],
+    ['signal', 'SIGNAL'],
+    ['pattern', 'PATTERN'],
+    ['inapp', 'UPDATE'],
+    ['crisis', 'CRISIS'],
+  ])('captions a "%s" notification %s', async (category, caption) => {
+    const { navigation } = await signedIn();
+    server.failNext(revealRoute('c1'), 200, { message: '', data: { reveal: 'The text.' } });
+    act(() => navigation.navigate('NotificationReveal', { ref_id: 'c1', category }));
+    expect(await screen.findByText('The text.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: caption })).toBeOnTheScreen();
+  });
+
   it('shows an unknown code as it came, and only the text when there is no time', async () => {
     const { navigation } = await signedIn();
     server.failNext(revealRoute('x1'), 200, { message: '', data: { reveal: 'Only the text.' } });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useTimedNativeAnimations } from '../../test/nativeAnimations';
+import { startedNativeAnimations, useTimedNativeAnimations } from '../../test/nativeAnimations';
 import { advance, useFakeTimers } from '../../test/timers';
 import BreathingExercise from './BreathingExercise';
 
@@ -65,6 +65,22 @@ describe('a timed session', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     await advance(30_000);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('swells the disc to full breath (scale 1.42, opacity 0.75) over 6 s, and back to rest', async () => {
+    renderBreathing(45);
+    const from = startedNativeAnimations().length;
+    press('Begin');
+    expect(startedNativeAnimations().slice(from)).toEqual([
+      { toValue: 1.42, ms: 6000 },
+      { toValue: 0.75, ms: 6000 },
+    ]);
+    // The phase's last frame ends a few ms after its 6 s.
+    await advance(6020);
+    expect(startedNativeAnimations().slice(from + 2)).toEqual([
+      { toValue: 1, ms: 6000 },
+      { toValue: 0.35, ms: 6000 },
+    ]);
   });
 
   it('holds the count through a pause and goes on from it, breathing in again from the start', async () => {

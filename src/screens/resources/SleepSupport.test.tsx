@@ -112,6 +112,22 @@ describe('SleepSupport', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'the download',
+      () => (fs.__hold = true),
+      () => fs.__pending.splice(0).forEach((d) => d.succeed()),
+    ],
+    ['the player', () => (audio.__holdLoads = true), () => audio.__settleLoads()],
+  ])('times the duration chosen while %s was still loading', async (_, hold, release) => {
+    hold();
+    renderSleep();
+    await begin('Rain');
+    await press('1 hour');
+    await act(async () => release());
+    expect(screen.getByText('60:00')).toBeOnTheScreen();
+  });
+
   it('stops the sound by itself at 0:00 and shows the duration section again', async () => {
     renderSleep();
     await begin('Rain', '15 min');
@@ -180,6 +196,7 @@ describe('SleepSupport', () => {
     renderSleep();
     await begin('Rain');
     expect(audio.__players).toHaveLength(1);
+    expect(screen.queryByText('30:00')).toBeNull();
     await press('Waves');
     await act(async () => audio.__settleLoads());
     expect(audio.__live()).toEqual([]);

@@ -67,6 +67,26 @@ describe('links', () => {
   );
 });
 
+it('answers the questions a newcomer asks, in order', async () => {
+  await openPanelScreen(store(), 'Help & Support', 'REACH US ON');
+  for (const question of [
+    'What is Ondrel?',
+    'Is Ondrel just another AI app?',
+    'Does Ondrel replace therapy or real support?',
+    'What happens to what I share?',
+    'Why does it matter?',
+    'When can I try it?',
+  ]) {
+    expect(screen.getByText(question)).toBeOnTheScreen();
+  }
+  fireEvent.press(screen.getByText('What happens to what I share?'));
+  // Screen time reads every app's use; the ticked apps only mark the feeds.
+  expect(
+    screen.getByText(/reads this phone's app use to send three daily totals/),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/usage history of the apps you choose/)).toBeNull();
+});
+
 it('each question opens and closes on its own', async () => {
   await openPanelScreen(store(), 'Help & Support', 'REACH US ON');
   const [first, second] = FAQ_ITEMS;

@@ -111,6 +111,12 @@ describe('opening', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Screen-on time, late-night use & doomscrolling')).toBeOnTheScreen();
+    // The choice is an informed one: what the switch sends is said beside it.
+    expect(
+      screen.getByText(
+        'With tracking on, three daily totals are sent to your Ondrel account: screen time, late-night use and the number of doomscrolling sessions.',
+      ),
+    ).toBeOnTheScreen();
     expect(trackingSwitch().props.on).toBe(false);
     expect(screen.queryByText('Permission needed')).toBeNull();
     expect(screen.queryByText('Doomscrolling apps')).toBeNull();

@@ -31,6 +31,7 @@ export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProp
               onChange={settings.setEnabled}
             />
           </SettingsCard>
+          <Text style={styles.shared}>{SHARED_TOTALS}</Text>
           {prefs.enabled && !hasPermission && (
             <PermissionCard
               onPress={settings.requestPermission}
@@ -52,8 +53,13 @@ export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProp
   );
 }
 
+/** What leaves the phone once tracking is on, beside the switch that decides it. */
+const SHARED_TOTALS =
+  'With tracking on, three daily totals are sent to your Ondrel account: screen time, late-night use and the number of doomscrolling sessions.';
+
 // The frame's column starts 8 below the header: these keep the places they had under it.
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 8, marginBottom: 20 },
+  shared: { color: C.muted, fontSize: 13, lineHeight: 18, marginTop: 10, marginHorizontal: 6 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE } from '../../app/theme';
 import AppBackground from '../../components/AppBackground';
+import { useBackEntry } from '../../navigation/useBackEntry';
 import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
 import {
   MAIN_ROUTE,
@@ -70,6 +71,9 @@ export default function SettingsPanel({ visible, onClose, initialStack }: Settin
     onClose();
   }, [onClose]);
 
+  // A browser's back button leaves the whole panel too, rather than the page.
+  useBackEntry(close, visible);
+
   const route = stack[stack.length - 1];
   const navigation = useMemo<PanelNavigation>(
     () => ({
@@ -91,7 +95,8 @@ export default function SettingsPanel({ visible, onClose, initialStack }: Settin
       visible={visible}
       animationType="slide"
       {...FULL_SCREEN_LAYER}
-      // The system back action leaves the whole panel from any depth; it does not pop.
+      // The system back action leaves the whole panel from any depth; it does not pop. So
+      // does a browser's back button, through the entry held above.
       onRequestClose={close}
       accessibilityLabel="Settings"
       {...COVERED_DIALOG_ROLE}

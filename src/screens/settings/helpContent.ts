@@ -48,29 +48,30 @@ export const SOCIAL_LINKS: SocialLink[] = [
   },
 ];
 
+/** The questions, in the order a newcomer tends to ask them. */
 export const FAQ_ITEMS: { q: string; a: string }[] = [
   {
-    q: 'What is Ondrel, and what is it not?',
-    a: "Ondrel is a companion for your emotional well-being: it notices patterns in your days — calendar pressure, body signals, music, screen habits — and offers support before you burn out. It is not a therapist, a doctor or a diagnosis, and it doesn't try to keep you chatting.",
+    q: 'What is Ondrel?',
+    a: 'Ondrel is a companion for your emotional well-being. It notices patterns in your days — calendar pressure, body signals, music, screen habits — and offers support before you burn out.',
   },
   {
-    q: 'Who can read my conversations?',
-    a: "Your conversations are kept with your account on Ondrel's server, so that you can look back at them in History. Only you can see them through your account, you can delete any of them in History, and they are never sold or shared with advertisers.",
+    q: 'Is Ondrel just another AI app?',
+    a: "No. Rather than an endless chat, it watches your patterns and brings up an insight when it can help: support that stays in the background until it's needed.",
   },
   {
-    q: 'What do connected services share?',
-    a: 'Only what you connect in Connected Services: health figures (heart-rate variability, heart rate, sleep, steps), how many meetings your calendar holds and when, never their titles or attendees, and what you listen to on Spotify. You can disconnect any of them at any time, and Ondrel stops reading from it.',
+    q: 'Does Ondrel replace therapy or real support?',
+    a: 'Never. It sits beside professional help and the people around you, and in a crisis it always points you to qualified help. If you are in danger, call your local emergency number now; in the US you can call or text 988.',
   },
   {
-    q: 'What does screen-time tracking look at?',
-    a: 'When you switch it on, Ondrel reads the usage history of the apps you choose on this phone. Only daily totals leave the phone: time on screen, late-night use and the number of long scrolling sessions.',
+    q: 'What happens to what I share?',
+    a: `Your conversations are kept with your account on Ondrel's server, so that you can look back at them in History and delete any of them there; nothing is ever sold or shared with advertisers. Connected services send their figures (heart rate, sleep, steps, your meetings, what you listen to), and screen-time tracking reads this phone's app use to send three daily totals, the apps you tick only marking which count as feeds. To have your account and everything stored with it deleted, write to ${SUPPORT_EMAIL} from the address you signed up with.`,
   },
   {
-    q: 'What happens if I am in crisis?',
-    a: 'Ondrel always points you to people who can help: a crisis line, emergency services, or someone you trust. If you are in danger, call your local emergency number now; in the US you can call or text 988.',
+    q: 'Why does it matter?',
+    a: 'Burnout and emotional overload stay silent until they are not. Ondrel catches the early signals, so that support arrives before the hard day does.',
   },
   {
-    q: 'How do I delete my data?',
-    a: `Write to ${SUPPORT_EMAIL} from the address you signed up with, and your account and everything stored with it — conversations, notifications, connected-service data and screen-time summaries — will be deleted.`,
+    q: 'When can I try it?',
+    a: 'Right now: open the Presence tab and say hello.',
   },
 ];

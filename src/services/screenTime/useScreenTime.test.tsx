@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { localToday } from '../../lib/localDay';
 import { screenTimeApi } from '../../api/screenTime';
 import { deviceTimeZone } from '../../lib/timeZone';
 import { setAuthHeader } from '../../api/client';
@@ -207,9 +208,13 @@ describe('useScreenTime', () => {
       late_night_usage_ms: 45.5 * MIN,
       doomscrolling_sessions: 1,
       time_zone: deviceTimeZone(),
+      date: localToday(),
     });
-    const stored = await screenTimeApi.get(1);
-    expect(stored.data.data.summaries[0]).toMatchObject({ total_screen_time_ms: 111.5 * MIN });
+    // Kept under the phone's own day, which west of UTC may be the day before the UTC one.
+    const stored = await screenTimeApi.get(2);
+    expect(stored.data.data.summaries).toContainEqual(
+      expect.objectContaining({ date: localToday(), total_screen_time_ms: 111.5 * MIN }),
+    );
   });
 
   it('counts only the tracked apps as feeds', async () => {

@@ -2,8 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { screenTimeApi } from '../../api/screenTime';
 import { deviceTimeZone } from '../../lib/timeZone';
-import { findScreenTimeBridge, loadScreenTimeBridge, type DailyStats } from './bridge';
-import { loadScreenTimePrefs, subscribeScreenTimePrefs } from './prefs';
+import { localToday } from '../../lib/localDay';
+import {
+  findScreenTimeBridge,
+  loadScreenTimeBridge,
+  type DailyStats,
+  type ScreenTimeBridge,
+} from './bridge';
+import { loadScreenTimePrefs, saveScreenTimePrefs, subscribeScreenTimePrefs } from './prefs';
 import { INITIAL_SCREEN_TIME_STATE, stateFromStats, type ScreenTimeState } from './screenTimeState';
 
 /** After asking for usage access, the person is given this long to grant it before a reload. */
@@ -13,7 +19,10 @@ export interface ScreenTimeSource {
   state: ScreenTimeState;
   /** Loads the figures again; resolves when the load is done. */
   refresh(): Promise<void>;
-  /** Opens the system's usage-access settings and reloads a little later. */
+  /**
+   * Switches tracking on when it is off; opens the system's usage-access settings when access
+   * is missing, and reloads a little later.
+   */
   requestPermission(): void;
 }
 
@@ -27,6 +36,8 @@ function upload(stats: DailyStats) {
       late_night_usage_ms: stats.lateNightUsageMs,
       doomscrolling_sessions: stats.doomscroll.episodes,
       time_zone: deviceTimeZone(),
+      // The figures cover the phone's own day, which the UTC day of the upload may not be.
+      date: localToday(),
     })
     .catch(() => undefined);
 }
@@ -72,16 +83,33 @@ export function useScreenTime(): ScreenTimeSource {
 
   const refresh = useCallback(() => loadInto(setState), []);
 
+  const askForAccess = useCallback(
+    (bridge: ScreenTimeBridge) => {
+      bridge.requestPermission().catch(() => undefined);
+      if (permissionTimer.current) clearTimeout(permissionTimer.current);
+      permissionTimer.current = setTimeout(() => {
+        permissionTimer.current = null;
+        void refresh();
+      }, PERMISSION_RELOAD_MS);
+    },
+    [refresh],
+  );
+
+  const trackingOff = state.supported && !state.enabled;
   const requestPermission = useCallback(() => {
     const bridge = findScreenTimeBridge();
-    if (!bridge) return;
-    bridge.requestPermission().catch(() => undefined);
-    if (permissionTimer.current) clearTimeout(permissionTimer.current);
-    permissionTimer.current = setTimeout(() => {
-      permissionTimer.current = null;
-      void refresh();
-    }, PERMISSION_RELOAD_MS);
-  }, [refresh]);
+    if (trackingOff) {
+      // Tracking off: asking switches it on, as the settings switch does. The save reloads
+      // the figures, so access granted earlier shows them at once.
+      void loadScreenTimePrefs()
+        .then((prefs) => saveScreenTimePrefs({ ...prefs, enabled: true }))
+        .then(() => {
+          if (bridge && !bridge.hasPermission()) askForAccess(bridge);
+        });
+      return;
+    }
+    if (bridge) askForAccess(bridge);
+  }, [askForAccess, trackingOff]);
 
   useEffect(() => {
     void refresh();

@@ -5,6 +5,7 @@ import { computeInZone, local, type ZoneCall } from '../../test/inZone';
 
 const SUMMARY = 'src/services/screenTime/summary.ts';
 const DOOMSCROLL = 'src/services/screenTime/doomscroll.ts';
+const LOCAL_DAY = 'src/lib/localDay.ts';
 
 const ZONES = [
   'America/New_York',
@@ -113,6 +114,9 @@ const CALLS: ZoneCall[] = [
   { module: SUMMARY, fn: 'nightOverlapMs', args: [...UTC_HOUR, 22, 6] },
   { module: SUMMARY, fn: 'summarizeSessions', args: [DAY] },
   { module: DOOMSCROLL, fn: 'detectDoomscroll', args: [FEEDS_AT_MIDNIGHT] },
+  // The day an upload names: late in the evening and early in the morning.
+  { module: LOCAL_DAY, fn: 'localToday', args: [local('2026-06-10T23:30')] },
+  { module: LOCAL_DAY, fn: 'localToday', args: [local('2026-06-11T00:30')] },
 ];
 
 describe.each(ZONES)('in %s', (zone) => {
@@ -147,5 +151,9 @@ describe.each(ZONES)('in %s', (zone) => {
 
   it('finds one episode in feed visits across midnight', () => {
     expect(results[NIGHTS.length + 2]).toMatchObject({ episodes: 1, totalMs: 6 * MIN, score: 29 });
+  });
+
+  it('names the local day of the figures in an upload, whatever the UTC date', () => {
+    expect(results.slice(NIGHTS.length + 3)).toEqual(['2026-06-10', '2026-06-11']);
   });
 });

@@ -199,6 +199,41 @@ describe('deleting', () => {
     expect(storedQueries()).toEqual(['Hold on']);
   });
 
+  it.each([
+    ['succeeds', 200],
+    ['fails', 500],
+  ])(
+    'lets the dialog go while a slow deletion runs, and shows how it ended when it %s',
+    async (_, status) => {
+      const [id] = seed([['Slow one', at(9, 0)]]);
+      renderHistory();
+      await screen.findByText('Slow one');
+      const release = server.holdNext(`DELETE ${HISTORY}/${id}`);
+      if (status !== 200) server.failNext(`DELETE ${HISTORY}/${id}`, status, { data: null });
+      fireEvent.press(deleteButtonOf('9:00 AM'));
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(server.requests).toContain(`DELETE ${HISTORY}/${id}`));
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeBusy();
+      // The backdrop's own name is "Cancel".
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() =>
+        expect(
+          screen.queryByText(
+            'Deleting this session will remove it permanently from the history page.',
+          ),
+        ).toBeNull(),
+      );
+      expect(screen.getByText('Slow one')).toBeOnTheScreen();
+      await act(async () => release());
+      if (status === 200) {
+        await waitFor(() => expect(screen.queryByText('Slow one')).toBeNull());
+      } else {
+        expect(await screen.findByText("Couldn't delete this conversation")).toBeOnTheScreen();
+        expect(screen.getByText('Slow one')).toBeOnTheScreen();
+      }
+    },
+  );
+
   it('clears everything after confirmation: the button goes and the empty state shows', async () => {
     seed([
       ['Yesterday', at(9, 0, 1)],

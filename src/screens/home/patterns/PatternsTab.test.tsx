@@ -11,6 +11,7 @@ import {
 
 import type { CompanionResponse } from '../../../../contract';
 import { setAuthHeader } from '../../../api/client';
+import { googleHealthApi } from '../../../api/integrations';
 import { intelligenceApi } from '../../../api/intelligence';
 import type { AppStore } from '../../../app/store';
 import { fetchCalendarStatus, HEALTH_SOURCE_KEY } from '../../../store/integrations';
@@ -134,6 +135,18 @@ describe('with calendar and health connected', () => {
     expect(patternsSends()).toHaveLength(1);
     const lines = String(patternsSends()[0][0]).split('\n');
     expect(lines.some((line) => /^(HRV|Sleep|Steps|Meetings today): /.test(line))).toBe(true);
+  });
+
+  it('reads the resting heart rate over the last 24 hours', async () => {
+    const heartRate = jest.spyOn(googleHealthApi, 'getRecentHeartRate');
+    const { store } = openPatterns();
+    await screen.findByText(/^\d+ bpm$/);
+    expect(heartRate).toHaveBeenCalled();
+    for (const [hours] of heartRate.mock.calls) expect(hours).toBe(24);
+    // The stand-in answers one record an hour, a few of them without a reading.
+    const readings = store.getState().integrations.googleHealth.heartRate!.readings;
+    expect(readings.length).toBeGreaterThan(12);
+    expect(readings.length).toBeLessThanOrEqual(24);
   });
 
   it('asks for the weather at the position, and every figure shows under "See All"', async () => {
@@ -303,5 +316,37 @@ describe('screen time alone', () => {
     expect(screen.getByLabelText('Screen Time: 6m')).toBeOnTheScreen();
     expect(screen.getByLabelText('Doomscroll time: 6m')).toBeOnTheScreen();
     expect(screen.queryByText('Enable Screen Time signals')).toBeNull();
+  });
+});
+
+describe('screen time switched off', () => {
+  const fake = screenTimeFake;
+  beforeEach(() => {
+    fake.reset();
+    location.__permission = 'denied';
+    const start = Date.now() - 3 * 3_600_000;
+    fake.sessions = [
+      { packageName: 'com.reddit.frontpage', start, end: start + 240_000, durationMs: 240_000 },
+    ];
+  });
+
+  it.each([
+    ['already granted', true, 0],
+    ['granted when asked', false, 1],
+  ])('shows the banner, and its tap switches tracking on: access %s', async (_, granted, asks) => {
+    fake.permission = granted;
+    fake.grantOnRequest = true;
+    // The banner stands in the main view, which a connected service brings up.
+    await connect('calendar');
+    openPatterns();
+    fireEvent.press(await screen.findByRole('button', { name: /Enable Screen Time signals/ }));
+    expect(
+      await screen.findByLabelText('Screen Time: 4m', {}, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Enable Screen Time signals')).toBeNull();
+    expect(fake.requests).toBe(asks);
+    expect(JSON.parse((await AsyncStorage.getItem('screenTimePrefs.v1'))!)).toMatchObject({
+      enabled: true,
+    });
   });
 });

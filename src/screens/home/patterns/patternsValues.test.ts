@@ -1,4 +1,5 @@
 import type { CompanionResponse } from '../../../../contract';
+import { signalLines } from './narrative';
 import { patternsInputs } from './patternsFixture';
 import {
   BALANCED,
@@ -117,6 +118,22 @@ describe('the signal cards', () => {
       '8,432',
     ]);
   });
+
+  it.each([
+    [423, '7.1'],
+    [441, '7.4'],
+    [420, '7.0'],
+    [437, '7.3'],
+  ])(
+    'round %i minutes of sleep to %s hours, halves upward, in the card and the narrative line',
+    (minutes, hours) => {
+      const inputs = patternsInputs({
+        health: health({ sleep: { total_sleep_minutes: minutes } }),
+      });
+      expect(cardText(derive(inputs).cards.sleep)).toBe(`${hours} hrs`);
+      expect(signalLines(inputs, patternsFigures(inputs))).toContain(`Sleep: ${hours} hrs`);
+    },
+  );
 
   it('leave an HRV and a heart rate of 0 out', () => {
     const { cards } = derive(

@@ -4,8 +4,8 @@ import type { Glyph } from '../../../components/glyph';
 import { hrvValue, type PatternsFigures, type PatternsInputs } from './patternsValues';
 import { fmtMinutes } from '../../../services/screenTime';
 
-/** Hours of sleep with one decimal, as text. */
-export const sleepHours = (minutes: number) => (minutes / 60).toFixed(1);
+/** Hours of sleep with one decimal, halves upward (423 minutes: "7.1"), as text. */
+export const sleepHours = (minutes: number) => (roundHalfUp(minutes / 6) / 10).toFixed(1);
 
 /** A whole number in the phone's own grouping ("8,432"). */
 export const grouped = (value: number) => value.toLocaleString();

@@ -16,13 +16,20 @@ const PLAYER_TITLE = 'Sleep Support';
  */
 export function useSleepPlayer() {
   const [selected, setSelected] = useState<SleepSound | null>(null);
-  const [duration, setDuration] = useState<SleepDuration>(DEFAULT_DURATION);
+  const [duration, setDurationState] = useState<SleepDuration>(DEFAULT_DURATION);
+  // Read when the player is ready, so a chip tapped while the sound loads still counts.
+  const durationRef = useRef<SleepDuration>(DEFAULT_DURATION);
   const [playback, setPlayback] = useState<PlaybackState>('idle');
   const [remaining, setRemaining] = useState(0);
   const player = useRef<SoundPlayer | null>(null);
   const playGeneration = useRef(0);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const remainingRef = useRef(0);
+
+  const setDuration = useCallback((next: SleepDuration) => {
+    durationRef.current = next;
+    setDurationState(next);
+  }, []);
 
   const showRemaining = useCallback((seconds: number) => {
     remainingRef.current = seconds;
@@ -85,14 +92,14 @@ export function useSleepPlayer() {
         return;
       }
       player.current = created;
-      showRemaining(duration.seconds);
+      showRemaining(durationRef.current.seconds);
       setPlayback('playing');
       startCountdown();
     } catch {
       // A sound that cannot start leaves the duration section up for another try.
       if (current()) setPlayback('idle');
     }
-  }, [duration.seconds, selected, showRemaining, startCountdown]);
+  }, [selected, showRemaining, startCountdown]);
 
   const handlePause = useCallback(() => {
     if (!player.current) return;
