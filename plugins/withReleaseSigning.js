@@ -1,7 +1,7 @@
-// A release build signed with the upload key when the four Gradle properties name it. They
-// live outside the repository (~/.gradle/gradle.properties or -P on the command line); without
-// them a release build keeps the debug key, which installs for a try-out and is refused by
-// the store. EAS builds sign with the credentials EAS keeps and set none of these.
+// A release build signed with the upload key that the four Gradle properties name. They live
+// outside the repository (~/.gradle/gradle.properties, ORG_GRADLE_PROJECT_* variables or -P on
+// the command line); without them withReleaseRequirements stops the release build, so it never
+// falls back to the debug key. EAS builds sign with the credentials EAS keeps and set none.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARKER = '// Release signing with the upload key';

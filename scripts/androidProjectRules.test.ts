@@ -6,7 +6,8 @@ import {
 } from './androidProjectRules';
 
 const VERSION = { version: '1.2.0', versionCode: 7 };
-const SIGNING = "if (findProperty('ONDREL_UPLOAD_STORE_FILE')) {}\n";
+const SIGNING =
+  "if (findProperty('ONDREL_UPLOAD_STORE_FILE')) {}\n// Release requirements (ondrel): …\n";
 const GRADLE: GradleFiles = {
   gradleProperties: 'hermesEnabled=true\nandroid.minSdkVersion=26\n',
   appBuildGradle: `defaultConfig {\n        versionCode 7\n        versionName "1.2.0"\n    }\n${SIGNING}`,
@@ -46,7 +47,10 @@ describe('Gradle rules', () => {
       'no release signing with the upload key',
       { appBuildGradle: GRADLE.appBuildGradle.replace(SIGNING, '') },
       false,
-      ['app/build.gradle lacks the release signing with the upload key'],
+      [
+        'app/build.gradle lacks the release signing with the upload key',
+        'app/build.gradle lacks the release requirements: a release would build without its settings',
+      ],
     ],
     [
       'the Firebase file given but not applied',
@@ -80,17 +84,33 @@ describe('autolinking rules', () => {
 });
 
 describe('build profile rules', () => {
-  it('want both profiles and no secret in them', () => {
-    expect(easProblems({ build: { development: {}, production: {} } })).toEqual([]);
-    expect(
-      easProblems({
+  const development = { environment: 'development' };
+  const production = { environment: 'production' };
+  it.each<[string, Parameters<typeof easProblems>[0], string[]]>([
+    ['both profiles, each with its environment', { build: { development, production } }, []],
+    [
+      'a secret written into a profile, and one profile missing',
+      {
         build: {
-          production: { env: { EXPO_PUBLIC_API_KEY: 'x', EXPO_PUBLIC_API_BASE_URL: 'https://a' } },
+          production: {
+            ...production,
+            env: { EXPO_PUBLIC_API_KEY: 'x', EXPO_PUBLIC_API_BASE_URL: 'https://a' },
+          },
         },
-      }),
-    ).toEqual([
-      'eas.json has no "development" build profile',
-      'eas.json profile "production" holds EXPO_PUBLIC_API_KEY: keep it in the EAS environment',
-    ]);
+      },
+      [
+        'eas.json has no "development" build profile',
+        'eas.json profile "production" holds EXPO_PUBLIC_API_KEY: keep it in the EAS environment',
+      ],
+    ],
+    [
+      'a production profile that names no environment',
+      { build: { development, production: {} } },
+      [
+        'eas.json profile "production" must read its settings from the "production" EAS environment',
+      ],
+    ],
+  ])('%s', (_case, eas, problems) => {
+    expect(easProblems(eas)).toEqual(problems);
   });
 });

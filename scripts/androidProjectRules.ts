@@ -20,6 +20,8 @@ const REQUIRED_MODULES = [
 ] as const;
 
 export const MIN_SDK = 26;
+/** The marker of the block that stops a release build without its settings. */
+export const RELEASE_REQUIREMENTS = '// Release requirements (ondrel)';
 
 function property(properties: string, name: string): string | undefined {
   const line = properties.split('\n').find((l) => l.trim().startsWith(`${name}=`));
@@ -39,6 +41,11 @@ export function gradleProblems(files: GradleFiles, version: AppVersion, firebase
   }
   if (!files.appBuildGradle.includes("findProperty('ONDREL_UPLOAD_STORE_FILE')")) {
     problems.push('app/build.gradle lacks the release signing with the upload key');
+  }
+  if (!files.appBuildGradle.includes(RELEASE_REQUIREMENTS)) {
+    problems.push(
+      'app/build.gradle lacks the release requirements: a release would build without its settings',
+    );
   }
   if (!files.settingsGradle.includes('expoAutolinking.useExpoModules()')) {
     problems.push('settings.gradle does not link the Expo modules');
@@ -73,11 +80,22 @@ export function autolinkingProblems(resolved: { modules: ResolvedModule[] }): st
 
 const SECRET_NAME = /KEY|SECRET|TOKEN|PASSWORD|CREDENTIAL/i;
 
-/** eas.json: the two profiles, and no secret written into it. */
-export function easProblems(eas: { build?: Record<string, { env?: Record<string, string> }> }) {
+type EasProfile = { env?: Record<string, string>; environment?: string };
+
+/**
+ * eas.json: the two profiles, each naming the EAS environment its settings come from (the
+ * backend address, the API key, the Firebase file), and no secret written into it.
+ */
+export function easProblems(eas: { build?: Record<string, EasProfile> }) {
   const problems: string[] = [];
   for (const profile of ['development', 'production']) {
-    if (!eas.build?.[profile]) problems.push(`eas.json has no "${profile}" build profile`);
+    const settings = eas.build?.[profile];
+    if (!settings) problems.push(`eas.json has no "${profile}" build profile`);
+    else if (settings.environment !== profile) {
+      problems.push(
+        `eas.json profile "${profile}" must read its settings from the "${profile}" EAS environment`,
+      );
+    }
   }
   for (const [profile, settings] of Object.entries(eas.build ?? {})) {
     for (const name of Object.keys(settings.env ?? {})) {
