@@ -89,7 +89,7 @@ export function releaseProblems(settings: ReleaseSettings): string[] {
  * user's gradle.properties. (-P on the Gradle command line is not seen here.)
  */
 export function gradleSigning(
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string | undefined>,
   userProperties: string,
 ): ReleaseSettings['signing'] {
   const fromFile: Record<string, string> = {};
