@@ -77,7 +77,8 @@ describe('Google sign-in stand-in', () => {
     const code = bridge.searchParams.get('code')!;
     expect(Buffer.from(code, 'base64url').toString('latin1')).not.toContain('nia');
 
-    for (const wrong of [{ code }, { code, nonce: 'f'.repeat(32) }]) {
+    const wrongTries: Record<string, string>[] = [{ code }, { code, nonce: 'f'.repeat(32) }];
+    for (const wrong of wrongTries) {
       expect((await exchange(wrong)).statusCode).toBe(400);
     }
     // The wrong tries did not spend the code.

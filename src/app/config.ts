@@ -33,6 +33,11 @@ export const SOCIAL_LINKS = {
 
 /** The sign-in bridge page of the backend, where the Google sign-in returns. */
 export const AUTH_BRIDGE_URL = `${API_BASE_URL}/auth/bridge`;
+/**
+ * The bridge in the app's own scheme: the bridge page's button opens it when the phone's
+ * browser keeps the verified link to itself. It counts exactly like the https address.
+ */
+export const APP_BRIDGE_URL = 'ondrel://auth/bridge';
 
 /** Address of a background video or sleep sound on the media host. */
 export function mediaUrl(fileName: string): string {

@@ -23,25 +23,26 @@ describe('readLinkQuery', () => {
 
 describe('parseOAuthCallback', () => {
   it.each([
+    ['a code', `${AUTH_BRIDGE_URL}?code=c1`, { code: 'c1' }],
     [
-      'token and session id',
-      `${AUTH_BRIDGE_URL}?token=t1&session_id=s1`,
-      { token: 't1', sessionId: 's1' },
+      'the nonce of the sign-in beside it',
+      `${AUTH_BRIDGE_URL}?code=c1&nonce=n1`,
+      { code: 'c1', nonce: 'n1' },
     ],
-    ['a token alone', `${AUTH_BRIDGE_URL}?token=t1`, { token: 't1' }],
-    ['a session id alone', `${AUTH_BRIDGE_URL}?session_id=s1`, null],
-    ['an empty token', `${AUTH_BRIDGE_URL}?token=&session_id=s1`, null],
+    [
+      'the app scheme of the bridge, from the bridge page button',
+      'ondrel://auth/bridge?code=c1&nonce=n1',
+      { code: 'c1', nonce: 'n1' },
+    ],
+    ['a session token instead of a code', `${AUTH_BRIDGE_URL}?token=t1&session_id=s1`, null],
+    ['an empty code', `${AUTH_BRIDGE_URL}?code=&nonce=n1`, null],
     ['no query', AUTH_BRIDGE_URL, null],
-    [
-      'the nonce of the sign-in',
-      `${AUTH_BRIDGE_URL}?token=t1&session_id=s1&nonce=n1`,
-      { token: 't1', sessionId: 's1', nonce: 'n1' },
-    ],
-    ['a longer path', `${AUTH_BRIDGE_URL}x?token=t1`, null],
-    ['a path below the bridge', `${AUTH_BRIDGE_URL}/x?token=t1`, null],
-    ['a trailing slash', `${AUTH_BRIDGE_URL}/?token=t1`, null],
-    ['another address', 'https://elsewhere.example/auth/bridge?token=t1', null],
-    ['an app link', 'ondrel://integrations/callback?token=t1', null],
+    ['a longer path', `${AUTH_BRIDGE_URL}x?code=c1`, null],
+    ['a path below the bridge', `${AUTH_BRIDGE_URL}/x?code=c1`, null],
+    ['a trailing slash', `${AUTH_BRIDGE_URL}/?code=c1`, null],
+    ['a path below the scheme bridge', 'ondrel://auth/bridge/x?code=c1', null],
+    ['another address', 'https://elsewhere.example/auth/bridge?code=c1', null],
+    ['an app link', 'ondrel://integrations/callback?code=c1', null],
   ])('%s', (_, url, expected) => {
     expect(parseOAuthCallback(url)).toEqual(expected);
   });
