@@ -2,6 +2,7 @@ import {
   autolinkingProblems,
   easProblems,
   gradleProblems,
+  mainActivityProblems,
   type GradleFiles,
 } from './androidProjectRules';
 
@@ -60,6 +61,45 @@ describe('Gradle rules', () => {
     ],
   ])('%s', (_case, changes, firebase, problems) => {
     expect(gradleProblems({ ...GRADLE, ...changes }, VERSION, firebase)).toEqual(problems);
+  });
+});
+
+describe('main activity rules', () => {
+  const ACTIVITY = `class MainActivity : ReactActivity() {
+  override fun onCreate(savedInstanceState: Bundle?) {
+    privacyPolicyLink(intent)?.let { setIntent(it) }
+    super.onCreate(null)
+  }
+  private fun privacyPolicyLink(intent: Intent?): Intent? {
+    if (action != "androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE" &&
+        action != "android.intent.action.VIEW_PERMISSION_USAGE") return null
+    return Intent(Intent.ACTION_VIEW, Uri.parse("ondrel://privacy-policy"))
+  }
+  override fun onNewIntent(intent: Intent) {}
+}`;
+  const problem = [
+    "MainActivity does not turn Health Connect's privacy-policy intents into ondrel://privacy-policy",
+  ];
+  it.each<[string, string, string[]]>([
+    ['both intents turned into the link, at start and later', ACTIVITY, []],
+    ['the template activity', 'class MainActivity : ReactActivity() {}', problem],
+    [
+      'the link made only after React Native has read the intent',
+      ACTIVITY.replace('    privacyPolicyLink(intent)?.let { setIntent(it) }\n', ''),
+      problem,
+    ],
+    [
+      'the permission-usage alias left out',
+      ACTIVITY.replace('"android.intent.action.VIEW_PERMISSION_USAGE"', '"other"'),
+      problem,
+    ],
+    [
+      'a running app that keeps the intent',
+      ACTIVITY.replace('override fun onNewIntent(intent: Intent) {}', ''),
+      problem,
+    ],
+  ])('%s', (_case, kotlin, problems) => {
+    expect(mainActivityProblems(kotlin)).toEqual(problems);
   });
 });
 

@@ -59,6 +59,25 @@ export function gradleProblems(files: GradleFiles, version: AppVersion, firebase
   return problems;
 }
 
+/** The Health Connect intents the main activity must turn into the privacy-policy link. */
+export const PRIVACY_INTENTS = [
+  'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE',
+  'android.intent.action.VIEW_PERMISSION_USAGE',
+];
+export const PRIVACY_LINK = 'ondrel://privacy-policy';
+
+/** MainActivity.kt: Health Connect's privacy-policy intents reach the app as its own link. */
+export function mainActivityProblems(kotlin: string): string[] {
+  const handled =
+    kotlin.includes(`Uri.parse("${PRIVACY_LINK}")`) &&
+    PRIVACY_INTENTS.every((action) => kotlin.includes(`"${action}"`)) &&
+    /override fun onCreate\([^)]*\) \{\n\s*privacyPolicyLink\(intent\)/.test(kotlin) &&
+    kotlin.includes('override fun onNewIntent(');
+  return handled
+    ? []
+    : [`MainActivity does not turn Health Connect's privacy-policy intents into ${PRIVACY_LINK}`];
+}
+
 interface ResolvedModule {
   packageName: string;
   projects: { modules: { classifier: string }[] }[];

@@ -7,7 +7,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { autolinkingProblems, easProblems, gradleProblems } from './androidProjectRules';
+import {
+  autolinkingProblems,
+  easProblems,
+  gradleProblems,
+  mainActivityProblems,
+} from './androidProjectRules';
 import { gradleSigning, releaseProblems } from './androidReleaseRules';
 import { manifestProblems, parseManifest } from './androidManifestRules';
 import { bundleBytes, createBaseline, exportApp } from './baseline';
@@ -215,6 +220,9 @@ async function main() {
     const { resolved, manifests } = await libraryManifests(project, env);
     problems.push(...manifestProblems(app, manifests, bridgeHost));
     problems.push(...autolinkingProblems(resolved));
+    problems.push(
+      ...mainActivityProblems(read('app/src/main/java/com/ondrel/app/MainActivity.kt')),
+    );
     const version = JSON.parse(fs.readFileSync(path.join(ROOT, 'version.json'), 'utf8'));
     problems.push(
       ...gradleProblems(

@@ -20,6 +20,8 @@ export const WEBSITE_URL = setting(
   process.env.EXPO_PUBLIC_WEBSITE_URL,
   pageOrigin ?? 'https://ondrel.app',
 );
+/** The privacy policy, which Data & Privacy and Health Connect's "privacy policy" link open. */
+export const PRIVACY_POLICY_URL = `${WEBSITE_URL}/privacy`;
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';
 export const SOCIAL_LINKS = {
   linkedin: setting(

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient, setAuthHeader } from '../api/client';
-import { AUTH_BRIDGE_URL } from '../app/config';
+import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
 import { makeStore } from '../app/store';
 import { initialAuthState } from '../store/auth';
 import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/googleSignIn';
@@ -189,5 +189,19 @@ describe('the return links of connected services', () => {
     expect(server.requests).not.toContain(H);
     expect(server.requests).toContain(TRIGGER);
     expect(store.getState().integrations.googleHealth.connected).toBe(false);
+  });
+});
+
+describe("Health Connect's privacy-policy link", () => {
+  const linkingModule = jest.requireMock('expo-linking') as { openURL: jest.Mock };
+
+  it.each([
+    ['opens the privacy policy, signed out as well', 'ondrel://privacy-policy', true],
+    ['is not a longer path', 'ondrel://privacy-policyx', false],
+  ])('%s', async (_case, link, opens) => {
+    linkingModule.openURL.mockClear();
+    handleIncomingLink(link, signedOutStore().dispatch);
+    await settle();
+    expect(linkingModule.openURL.mock.calls).toEqual(opens ? [[PRIVACY_POLICY_URL]] : []);
   });
 });
