@@ -1,8 +1,10 @@
 import {
+  appImageProblems,
   autolinkingProblems,
   easProblems,
   gradleProblems,
   mainActivityProblems,
+  type AppImages,
   type GradleFiles,
 } from './androidProjectRules';
 
@@ -100,6 +102,54 @@ describe('main activity rules', () => {
     ],
   ])('%s', (_case, kotlin, problems) => {
     expect(mainActivityProblems(kotlin)).toEqual(problems);
+  });
+});
+
+describe('app image rules', () => {
+  const TEMPLATE = {
+    'mipmap-hdpi/ic_launcher.webp': 'aaa',
+    'drawable-hdpi/splashscreen_logo.png': 'bbb',
+  };
+  const OWN: AppImages = {
+    images: {
+      'mipmap-hdpi/ic_launcher.webp': 'own1',
+      'drawable-hdpi/splashscreen_logo.png': 'own2',
+      'drawable-hdpi/notification_icon.png': 'own3',
+    },
+    templateImages: TEMPLATE,
+    adaptiveIcon: '<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    strings:
+      '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
+  };
+  it.each<[string, Partial<AppImages>, string[]]>([
+    ["Ondrel's own images", {}, []],
+    [
+      "the template's splash left in place",
+      { images: { ...OWN.images, 'drawable-hdpi/splashscreen_logo.png': 'bbb' } },
+      ['template image remains: res/drawable-hdpi/splashscreen_logo.png'],
+    ],
+    [
+      'an adaptive icon without a monochrome layer',
+      { adaptiveIcon: '<adaptive-icon><foreground android:drawable="@mipmap/f"/>' },
+      ['the launcher icon is not adaptive with a monochrome layer'],
+    ],
+    [
+      'no adaptive icon',
+      { adaptiveIcon: null },
+      ['the launcher icon is not adaptive with a monochrome layer'],
+    ],
+    [
+      'no notification icon',
+      { images: { 'mipmap-hdpi/ic_launcher.webp': 'own1' } },
+      ['no notification icon: push notifications would show a solid shape'],
+    ],
+    [
+      'the dark setting not applied',
+      { strings: '<string name="app_name">Ondrel</string>' },
+      ['the dark interface setting is not applied (expo-system-ui)'],
+    ],
+  ])('%s', (_case, changes, problems) => {
+    expect(appImageProblems({ ...OWN, ...changes })).toEqual(problems);
   });
 });
 

@@ -127,3 +127,35 @@ export function easProblems(eas: { build?: Record<string, EasProfile> }) {
   }
   return problems;
 }
+
+export interface AppImages {
+  /** SHA-256 of every PNG and WebP under android/app/src/main/res, by path below res/. */
+  images: Record<string, string>;
+  /** The same of the project template prebuild starts from. */
+  templateImages: Record<string, string>;
+  /** res/mipmap-anydpi-v26/ic_launcher.xml, or null. */
+  adaptiveIcon: string | null;
+  /** res/values/strings.xml */
+  strings: string;
+}
+
+/** Ondrel's own launcher icon, splash and notification icon; the dark setting applied. */
+export function appImageProblems(files: AppImages): string[] {
+  const problems = Object.entries(files.images)
+    .filter(([file, hash]) => files.templateImages[file] === hash)
+    .map(([file]) => `template image remains: res/${file}`);
+  if (!files.adaptiveIcon?.includes('<monochrome ')) {
+    problems.push('the launcher icon is not adaptive with a monochrome layer');
+  }
+  if (
+    !Object.keys(files.images).some((file) =>
+      /^drawable-[a-z]+\/notification_icon\.png$/.test(file),
+    )
+  ) {
+    problems.push('no notification icon: push notifications would show a solid shape');
+  }
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>dark</.test(files.strings)) {
+    problems.push('the dark interface setting is not applied (expo-system-ui)');
+  }
+  return problems;
+}

@@ -3,11 +3,13 @@
 // declarations, autolinked modules, Gradle settings; then reports the Hermes bundle's size
 // beside a blank app's. Exits 1 with one line per problem. With --release it also fails
 // where a release build would: no https backend, no Firebase file, no upload key.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import {
+  appImageProblems,
   autolinkingProblems,
   easProblems,
   gradleProblems,
@@ -168,6 +170,31 @@ async function libraryManifests(projectRoot: string, env: NodeJS.ProcessEnv) {
     resolved: expo,
     manifests: await Promise.all(files.map((f) => parseManifest(fs.readFileSync(f, 'utf8')))),
   };
+}
+
+/** SHA-256 of every PNG and WebP below `res`, by path below it. */
+function imageHashes(res: string): Record<string, string> {
+  const hashes: Record<string, string> = {};
+  if (!fs.existsSync(res)) return hashes;
+  for (const dir of fs.readdirSync(res)) {
+    for (const file of fs.readdirSync(path.join(res, dir))) {
+      if (!/\.(png|webp)$/.test(file)) continue;
+      const bytes = fs.readFileSync(path.join(res, dir, file));
+      hashes[`${dir}/${file}`] = createHash('sha256').update(bytes).digest('hex');
+    }
+  }
+  return hashes;
+}
+
+/** The images of the project template that prebuild starts from (expo's template.tgz). */
+async function templateImages(work: string): Promise<Record<string, string>> {
+  const archive = require.resolve('expo/template.tgz', { paths: [ROOT] });
+  const into = path.join(work, 'template');
+  fs.mkdirSync(into);
+  await run('tar', ['-xzf', archive, '-C', into, 'package/android/app/src/main/res'], {
+    cwd: ROOT,
+  });
+  return imageHashes(path.join(into, 'package', 'android', 'app', 'src', 'main', 'res'));
 }
 
 async function reportBundles(work: string) {
