@@ -250,6 +250,16 @@ async function main() {
     problems.push(
       ...mainActivityProblems(read('app/src/main/java/com/ondrel/app/MainActivity.kt')),
     );
+    const res = path.join(android, 'app', 'src', 'main', 'res');
+    const adaptiveIcon = path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+    problems.push(
+      ...appImageProblems({
+        images: imageHashes(res),
+        templateImages: await templateImages(work),
+        adaptiveIcon: fs.existsSync(adaptiveIcon) ? fs.readFileSync(adaptiveIcon, 'utf8') : null,
+        strings: read('app/src/main/res/values/strings.xml'),
+      }),
+    );
     const version = JSON.parse(fs.readFileSync(path.join(ROOT, 'version.json'), 'utf8'));
     problems.push(
       ...gradleProblems(
@@ -267,7 +277,7 @@ async function main() {
 
     if (problems.length === 0) {
       say(
-        `Android project: permissions, links, Health Connect, screen time, modules and Gradle as expected${RELEASE ? ', release settings complete' : ''} (version ${version.version}, code ${version.versionCode})`,
+        `Android project: permissions, links, queries, Health Connect, screen time, modules, icons and Gradle as expected${RELEASE ? ', release settings complete' : ''} (version ${version.version}, code ${version.versionCode})`,
       );
     }
     await reportBundles(work);
