@@ -12,7 +12,7 @@ const VERSION = { version: '1.2.0', versionCode: 7 };
 const SIGNING =
   "if (findProperty('ONDREL_UPLOAD_STORE_FILE')) {}\n// Release requirements (ondrel): …\n";
 const GRADLE: GradleFiles = {
-  gradleProperties: 'hermesEnabled=true\nandroid.minSdkVersion=26\n',
+  gradleProperties: 'hermesEnabled=true\nandroid.minSdkVersion=28\n',
   appBuildGradle: `defaultConfig {\n        versionCode 7\n        versionName "1.2.0"\n    }\n${SIGNING}`,
   settingsGradle: 'expoAutolinking.useExpoModules()\n',
   hasGoogleServicesJson: false,
@@ -30,15 +30,15 @@ describe('Gradle rules', () => {
     ],
     [
       'a minimum SDK below Health Connect',
-      { gradleProperties: 'android.minSdkVersion=24\n' },
+      { gradleProperties: 'android.minSdkVersion=26\n' },
       false,
-      ['android.minSdkVersion must be at least 26 (Health Connect)'],
+      ['android.minSdkVersion must be at least 28 (Health Connect, screen-on and unlock events)'],
     ],
     [
       'no minimum SDK',
       { gradleProperties: '' },
       false,
-      ['android.minSdkVersion must be at least 26 (Health Connect)'],
+      ['android.minSdkVersion must be at least 28 (Health Connect, screen-on and unlock events)'],
     ],
     [
       'a version other than version.json',

@@ -19,7 +19,8 @@ const REQUIRED_MODULES = [
   { packageName: 'react-native-health-connect' },
 ] as const;
 
-export const MIN_SDK = 26;
+/** Android 9: Health Connect runs on nothing older; screen-on and unlock events start there. */
+export const MIN_SDK = 28;
 /** The marker of the block that stops a release build without its settings. */
 export const RELEASE_REQUIREMENTS = '// Release requirements (ondrel)';
 
@@ -32,7 +33,9 @@ export function gradleProblems(files: GradleFiles, version: AppVersion, firebase
   const problems: string[] = [];
   const minSdk = Number(property(files.gradleProperties, 'android.minSdkVersion'));
   if (!(minSdk >= MIN_SDK))
-    problems.push(`android.minSdkVersion must be at least ${MIN_SDK} (Health Connect)`);
+    problems.push(
+      `android.minSdkVersion must be at least ${MIN_SDK} (Health Connect, screen-on and unlock events)`,
+    );
   if (!files.appBuildGradle.includes(`versionCode ${version.versionCode}\n`)) {
     problems.push(`versionCode is not ${version.versionCode} (version.json)`);
   }
