@@ -4,7 +4,7 @@
 // would sign it). Each missing setting is one line of the failure. Debug builds go without and
 // print one warning line when the Firebase file is missing. EAS builds sign with the
 // credentials EAS keeps, so the upload properties are not asked for there.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const appendToAppBuildGradle = require('./appendToAppBuildGradle');
 
 const MARKER = '// Release requirements (ondrel)';
 
@@ -55,14 +55,10 @@ gradle.taskGraph.whenReady { graph ->
 `;
 
 module.exports = function withReleaseRequirements(config) {
-  return withAppBuildGradle(config, (config) => {
-    if (config.modResults.language !== 'groovy') {
-      throw new Error('withReleaseRequirements expects a Groovy app/build.gradle');
-    }
-    if (!config.modResults.contents.includes(MARKER)) {
-      config.modResults.contents += BLOCK;
-    }
-    return config;
+  return appendToAppBuildGradle(config, {
+    name: 'withReleaseRequirements',
+    marker: MARKER,
+    block: BLOCK,
   });
 };
 

@@ -2,7 +2,7 @@
 // outside the repository (~/.gradle/gradle.properties, ORG_GRADLE_PROJECT_* variables or -P on
 // the command line); without them withReleaseRequirements stops the release build, so it never
 // falls back to the debug key. EAS builds sign with the credentials EAS keeps and set none.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const appendToAppBuildGradle = require('./appendToAppBuildGradle');
 
 const MARKER = '// Release signing with the upload key';
 const BLOCK = `
@@ -23,13 +23,9 @@ if (findProperty('ONDREL_UPLOAD_STORE_FILE')) {
 `;
 
 module.exports = function withReleaseSigning(config) {
-  return withAppBuildGradle(config, (config) => {
-    if (config.modResults.language !== 'groovy') {
-      throw new Error('withReleaseSigning expects a Groovy app/build.gradle');
-    }
-    if (!config.modResults.contents.includes(MARKER)) {
-      config.modResults.contents += BLOCK;
-    }
-    return config;
+  return appendToAppBuildGradle(config, {
+    name: 'withReleaseSigning',
+    marker: MARKER,
+    block: BLOCK,
   });
 };
