@@ -14,7 +14,10 @@ const SCRIPT = `
   var opener = window.opener;
   if (!opener) return;
   var back = document.getElementById('open-app');
-  if (back) back.hidden = true;
+  if (back) {
+    back.hidden = true;
+    document.getElementById('bridge-text').textContent = 'You can return to Ondrel now.';
+  }
   var handle = null;
   try {
     handle = window.localStorage.getItem('ExpoWebBrowserRedirectHandle');
@@ -40,7 +43,7 @@ export function bridgePage(openApp: string | null): string {
     : 'This sign-in has expired. Please go back to Ondrel and start again.';
   return page(
     'Signing you in…',
-    `<h1>Signing you in…</h1><p class="muted">${text}</p>${button}`,
+    `<h1>Signing you in…</h1><p class="muted" id="bridge-text">${text}</p>${button}`,
     SCRIPT,
   );
 }
