@@ -1,5 +1,5 @@
 import { AUTH_BRIDGE_URL } from '../app/config';
-import { parseOAuthCallback, queryParam, readLinkQuery } from './linkQuery';
+import { parseOAuthCallback, readLinkQuery } from './linkQuery';
 
 describe('readLinkQuery', () => {
   it.each([
@@ -45,18 +45,5 @@ describe('parseOAuthCallback', () => {
     ['an app link', 'ondrel://integrations/callback?code=c1', null],
   ])('%s', (_, url, expected) => {
     expect(parseOAuthCallback(url)).toEqual(expected);
-  });
-});
-
-describe('queryParam (form decoding)', () => {
-  it.each([
-    ['a plain value', 'https://h/p?token=abc&x=1', 'token', 'abc'],
-    ['"+" as a space', 'https://h/p?token=a+b', 'token', 'a b'],
-    ['the first occurrence', 'https://h/p?token=1&token=2', 'token', '1'],
-    ['the fragment left out', 'https://h/p?token=abc#frag', 'token', 'abc'],
-    ['an empty value', 'https://h/p?token=', 'token', ''],
-    ['a missing name', 'https://h/p?session_id=s', 'token', null],
-  ])('%s', (_, url, name, expected) => {
-    expect(queryParam(url, name)).toBe(expected);
   });
 });

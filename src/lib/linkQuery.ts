@@ -59,21 +59,3 @@ export function parseOAuthCallback(url: string): OAuthCallback | null {
   if (query.nonce) callback.nonce = query.nonce;
   return callback;
 }
-
-/**
- * One query parameter read the way browsers read forms: "+" is a space, the fragment is not
- * part of the query, and the first occurrence wins.
- */
-export function queryParam(url: string, name: string): string | null {
-  const start = url.indexOf('?');
-  if (start < 0) return null;
-  const hash = url.indexOf('#', start);
-  const query = url.slice(start + 1, hash < 0 ? undefined : hash);
-  for (const piece of query.split('&')) {
-    const split = piece.indexOf('=');
-    const rawName = split < 0 ? piece : piece.slice(0, split);
-    if (decode(rawName.replace(/\+/g, ' ')) !== name) continue;
-    return split < 0 ? '' : decode(piece.slice(split + 1).replace(/\+/g, ' '));
-  }
-  return null;
-}
