@@ -81,5 +81,12 @@ export type RegisterReply = z.infer<typeof RegisterReply>;
 export const VerifyReply = z.object({ user: User, token: z.string().nullable().optional() });
 export type VerifyReply = z.infer<typeof VerifyReply>;
 
+/** The bridge address's one-time code and the nonce of the sign-in the app started. */
+export const GoogleSessionBody = z.strictObject({
+  code: z.string().min(1).max(4096),
+  nonce: z.string().max(128).optional(),
+});
+export type GoogleSessionBody = z.infer<typeof GoogleSessionBody>;
+
 export const AuthUrlReply = z.object({ auth_url: z.string() });
 export type AuthUrlReply = z.infer<typeof AuthUrlReply>;

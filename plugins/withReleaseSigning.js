@@ -1,8 +1,8 @@
-// A release build signed with the upload key when the four Gradle properties name it. They
-// live outside the repository (~/.gradle/gradle.properties or -P on the command line); without
-// them a release build keeps the debug key, which installs for a try-out and is refused by
-// the store. EAS builds sign with the credentials EAS keeps and set none of these.
-const { withAppBuildGradle } = require('expo/config-plugins');
+// A release build signed with the upload key that the four Gradle properties name. They live
+// outside the repository (~/.gradle/gradle.properties, ORG_GRADLE_PROJECT_* variables or -P on
+// the command line); without them withReleaseRequirements stops the release build, so it never
+// falls back to the debug key. EAS builds sign with the credentials EAS keeps and set none.
+const appendToAppBuildGradle = require('./appendToAppBuildGradle');
 
 const MARKER = '// Release signing with the upload key';
 const BLOCK = `
@@ -23,13 +23,9 @@ if (findProperty('ONDREL_UPLOAD_STORE_FILE')) {
 `;
 
 module.exports = function withReleaseSigning(config) {
-  return withAppBuildGradle(config, (config) => {
-    if (config.modResults.language !== 'groovy') {
-      throw new Error('withReleaseSigning expects a Groovy app/build.gradle');
-    }
-    if (!config.modResults.contents.includes(MARKER)) {
-      config.modResults.contents += BLOCK;
-    }
-    return config;
+  return appendToAppBuildGradle(config, {
+    name: 'withReleaseSigning',
+    marker: MARKER,
+    block: BLOCK,
   });
 };

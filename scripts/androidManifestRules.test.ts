@@ -17,6 +17,9 @@ const GOOD = {
   removed: permission('android.permission.ACCESS_FINE_LOCATION', ' tools:node="remove"'),
   queries: `<queries>
     <intent><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent>
+    <intent><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.HOME"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="mailto"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="https"/></intent>
     <package android:name="com.google.android.apps.healthdata"/>
   </queries>`,
   cleartext: 'android:usesCleartextTraffic="false"',
@@ -143,9 +146,38 @@ describe('Android manifest rules', () => {
     ],
     [
       'no launcher query',
-      { queries: GOOD.queries.replace(/<intent>.*<\/intent>/, '') },
+      { queries: GOOD.queries.replace(/<intent>.*LAUNCHER.*<\/intent>/, '') },
       [],
       'package query missing: launchable apps (MAIN / LAUNCHER)',
+    ],
+    [
+      'no query for the home-screen app',
+      { queries: GOOD.queries.replace(/<intent>.*HOME.*<\/intent>/, '') },
+      [],
+      'package query missing: the home-screen app (MAIN / HOME)',
+    ],
+    [
+      'a home query with another action',
+      {
+        queries: GOOD.queries.replace(
+          'MAIN"/><category android:name="android.intent.category.HOME',
+          'VIEW"/><category android:name="android.intent.category.HOME',
+        ),
+      },
+      [],
+      'package query missing: the home-screen app (MAIN / HOME)',
+    ],
+    [
+      'no query for e-mail addresses',
+      { queries: GOOD.queries.replace(/<intent>.*mailto.*<\/intent>/, '') },
+      [],
+      'package query missing: addresses of the "mailto" scheme (VIEW)',
+    ],
+    [
+      'no query for web pages',
+      { queries: GOOD.queries.replace(/<intent>.*"https".*<\/intent>/, '') },
+      [],
+      'package query missing: addresses of the "https" scheme (VIEW)',
     ],
     [
       'another default notification channel',

@@ -146,7 +146,13 @@ function healthConnectProblems(app: Manifest): string[] {
   return problems;
 }
 
-/** Usage access marked as the protected permission it is, and the launchable apps visible. */
+type QueryIntent = NonNullable<
+  NonNullable<Manifest['manifest']['queries']>[number]['intent']
+>[number];
+const queryIntents = (app: Manifest): QueryIntent[] =>
+  (app.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+
+/** Usage access marked as the protected permission it is; the launchable apps and the home app visible. */
 function screenTimeProblems(app: Manifest): string[] {
   const problems: string[] = [];
   const usage = (app.manifest['uses-permission'] ?? []).find(
@@ -155,12 +161,30 @@ function screenTimeProblems(app: Manifest): string[] {
   if (usage && attr(usage, 'tools:ignore') !== 'ProtectedPermissions') {
     problems.push('PACKAGE_USAGE_STATS needs tools:ignore="ProtectedPermissions"');
   }
-  const intents = (app.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
-  const launcherVisible = intents.some(
-    (i) => hasAction(i as IntentFilter, 'MAIN') && hasCategories(i as IntentFilter, ['LAUNCHER']),
-  );
-  if (!launcherVisible) problems.push('package query missing: launchable apps (MAIN / LAUNCHER)');
+  const intents = queryIntents(app);
+  for (const category of ['LAUNCHER', 'HOME']) {
+    const visible = intents.some(
+      (i) => hasAction(i as IntentFilter, 'MAIN') && hasCategories(i as IntentFilter, [category]),
+    );
+    const what = category === 'HOME' ? 'the home-screen app' : 'launchable apps';
+    if (!visible) problems.push(`package query missing: ${what} (MAIN / ${category})`);
+  }
   return problems;
+}
+
+/** The addresses the app asks about before opening them (Help's e-mail, the web pages). */
+export const OUTGOING_SCHEMES = ['mailto', 'https'];
+
+function outgoingLinkProblems(app: Manifest): string[] {
+  const intents = queryIntents(app);
+  return OUTGOING_SCHEMES.filter(
+    (scheme) =>
+      !intents.some(
+        (i) =>
+          hasAction(i as IntentFilter, 'VIEW') &&
+          (i.data ?? []).some((d) => attr(d, 'android:scheme') === scheme),
+      ),
+  ).map((scheme) => `package query missing: addresses of the "${scheme}" scheme (VIEW)`);
 }
 
 /** The push channel that messages without one land in, and HTTPS only in a release build. */
@@ -190,6 +214,7 @@ export function manifestProblems(app: Manifest, libraries: Manifest[], bridgeHos
     ...linkProblems(app, bridgeHost),
     ...healthConnectProblems(app),
     ...screenTimeProblems(app),
+    ...outgoingLinkProblems(app),
     ...applicationProblems(app),
   ];
 }

@@ -19,7 +19,10 @@ const REQUIRED_MODULES = [
   { packageName: 'react-native-health-connect' },
 ] as const;
 
-export const MIN_SDK = 26;
+/** Android 9: Health Connect runs on nothing older; screen-on and unlock events start there. */
+export const MIN_SDK = 28;
+/** The marker of the block that stops a release build without its settings. */
+export const RELEASE_REQUIREMENTS = '// Release requirements (ondrel)';
 
 function property(properties: string, name: string): string | undefined {
   const line = properties.split('\n').find((l) => l.trim().startsWith(`${name}=`));
@@ -30,7 +33,9 @@ export function gradleProblems(files: GradleFiles, version: AppVersion, firebase
   const problems: string[] = [];
   const minSdk = Number(property(files.gradleProperties, 'android.minSdkVersion'));
   if (!(minSdk >= MIN_SDK))
-    problems.push(`android.minSdkVersion must be at least ${MIN_SDK} (Health Connect)`);
+    problems.push(
+      `android.minSdkVersion must be at least ${MIN_SDK} (Health Connect, screen-on and unlock events)`,
+    );
   if (!files.appBuildGradle.includes(`versionCode ${version.versionCode}\n`)) {
     problems.push(`versionCode is not ${version.versionCode} (version.json)`);
   }
@@ -39,6 +44,11 @@ export function gradleProblems(files: GradleFiles, version: AppVersion, firebase
   }
   if (!files.appBuildGradle.includes("findProperty('ONDREL_UPLOAD_STORE_FILE')")) {
     problems.push('app/build.gradle lacks the release signing with the upload key');
+  }
+  if (!files.appBuildGradle.includes(RELEASE_REQUIREMENTS)) {
+    problems.push(
+      'app/build.gradle lacks the release requirements: a release would build without its settings',
+    );
   }
   if (!files.settingsGradle.includes('expoAutolinking.useExpoModules()')) {
     problems.push('settings.gradle does not link the Expo modules');
@@ -50,6 +60,25 @@ export function gradleProblems(files: GradleFiles, version: AppVersion, firebase
     problems.push('the Firebase configuration file was given but is not in the Gradle project');
   }
   return problems;
+}
+
+/** The Health Connect intents the main activity must turn into the privacy-policy link. */
+export const PRIVACY_INTENTS = [
+  'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE',
+  'android.intent.action.VIEW_PERMISSION_USAGE',
+];
+export const PRIVACY_LINK = 'ondrel://privacy-policy';
+
+/** MainActivity.kt: Health Connect's privacy-policy intents reach the app as its own link. */
+export function mainActivityProblems(kotlin: string): string[] {
+  const handled =
+    kotlin.includes(`Uri.parse("${PRIVACY_LINK}")`) &&
+    PRIVACY_INTENTS.every((action) => kotlin.includes(`"${action}"`)) &&
+    /override fun onCreate\([^)]*\) \{\n\s*privacyPolicyLink\(intent\)/.test(kotlin) &&
+    kotlin.includes('override fun onNewIntent(');
+  return handled
+    ? []
+    : [`MainActivity does not turn Health Connect's privacy-policy intents into ${PRIVACY_LINK}`];
 }
 
 interface ResolvedModule {
@@ -73,11 +102,22 @@ export function autolinkingProblems(resolved: { modules: ResolvedModule[] }): st
 
 const SECRET_NAME = /KEY|SECRET|TOKEN|PASSWORD|CREDENTIAL/i;
 
-/** eas.json: the two profiles, and no secret written into it. */
-export function easProblems(eas: { build?: Record<string, { env?: Record<string, string> }> }) {
+type EasProfile = { env?: Record<string, string>; environment?: string };
+
+/**
+ * eas.json: the two profiles, each naming the EAS environment its settings come from (the
+ * backend address, the API key, the Firebase file), and no secret written into it.
+ */
+export function easProblems(eas: { build?: Record<string, EasProfile> }) {
   const problems: string[] = [];
   for (const profile of ['development', 'production']) {
-    if (!eas.build?.[profile]) problems.push(`eas.json has no "${profile}" build profile`);
+    const settings = eas.build?.[profile];
+    if (!settings) problems.push(`eas.json has no "${profile}" build profile`);
+    else if (settings.environment !== profile) {
+      problems.push(
+        `eas.json profile "${profile}" must read its settings from the "${profile}" EAS environment`,
+      );
+    }
   }
   for (const [profile, settings] of Object.entries(eas.build ?? {})) {
     for (const name of Object.keys(settings.env ?? {})) {
@@ -87,6 +127,38 @@ export function easProblems(eas: { build?: Record<string, { env?: Record<string,
         );
       }
     }
+  }
+  return problems;
+}
+
+export interface AppImages {
+  /** SHA-256 of every PNG and WebP under android/app/src/main/res, by path below res/. */
+  images: Record<string, string>;
+  /** The same of the project template prebuild starts from. */
+  templateImages: Record<string, string>;
+  /** res/mipmap-anydpi-v26/ic_launcher.xml, or null. */
+  adaptiveIcon: string | null;
+  /** res/values/strings.xml */
+  strings: string;
+}
+
+/** Ondrel's own launcher icon, splash and notification icon; the dark setting applied. */
+export function appImageProblems(files: AppImages): string[] {
+  const problems = Object.entries(files.images)
+    .filter(([file, hash]) => files.templateImages[file] === hash)
+    .map(([file]) => `template image remains: res/${file}`);
+  if (!files.adaptiveIcon?.includes('<monochrome ')) {
+    problems.push('the launcher icon is not adaptive with a monochrome layer');
+  }
+  if (
+    !Object.keys(files.images).some((file) =>
+      /^drawable-[a-z]+\/notification_icon\.png$/.test(file),
+    )
+  ) {
+    problems.push('no notification icon: push notifications would show a solid shape');
+  }
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>dark</.test(files.strings)) {
+    problems.push('the dark interface setting is not applied (expo-system-ui)');
   }
   return problems;
 }

@@ -1,15 +1,24 @@
 // Generates the native Android project from the app config in a temporary directory, offline,
 // and checks what a build would get: permissions, link filters, Health Connect and screen-time
 // declarations, autolinked modules, Gradle settings; then reports the Hermes bundle's size
-// beside a blank app's. Exits 1 with one line per problem.
+// beside a blank app's. Exits 1 with one line per problem. With --release it also fails
+// where a release build would: no https backend, no Firebase file, no upload key.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { autolinkingProblems, easProblems, gradleProblems } from './androidProjectRules';
+import {
+  appImageProblems,
+  autolinkingProblems,
+  easProblems,
+  gradleProblems,
+  mainActivityProblems,
+} from './androidProjectRules';
+import { gradleSigning, releaseProblems } from './androidReleaseRules';
 import { manifestProblems, parseManifest } from './androidManifestRules';
 import { bundleBytes, createBaseline, exportApp } from './baseline';
-import { run } from './run';
+import { collect, run } from './run';
 
 const ROOT = path.resolve(__dirname, '..');
 // What prebuild reads: the app config, its plugins and the local modules.
@@ -30,39 +39,103 @@ const problems: string[] = [];
 const say = (line: string) => process.stdout.write(`${line}\n`);
 const warn = (line: string) => say(`! ${line}`);
 
-function settings(): { env: NodeJS.ProcessEnv; bridgeHost: string | null; firebase: boolean } {
+const RELEASE = process.argv.includes('--release');
+
+function readOrNull(file: string): string | null {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** With --release: what the Gradle release build will refuse, checked before prebuild. */
+async function releaseSettingsProblems(googleServices: string | undefined): Promise<string[]> {
+  const gradleHome = process.env.GRADLE_USER_HOME ?? path.join(os.homedir(), '.gradle');
+  const signing = gradleSigning(
+    process.env,
+    readOrNull(path.join(gradleHome, 'gradle.properties')) ?? '',
+  );
+  const store = signing.ONDREL_UPLOAD_STORE_FILE?.trim();
+  const found = releaseProblems({
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    mediaBaseUrl: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,
+    googleServices: googleServices
+      ? { path: googleServices, text: readOrNull(googleServices) }
+      : undefined,
+    signing,
+    storeFileExists: !!store && fs.existsSync(store),
+  });
+  if (store && !found.some((line) => line.includes('ONDREL_UPLOAD'))) {
+    found.push(...(await keystoreProblems(signing)));
+  }
+  return found;
+}
+
+/** The keystore opens with the password and holds the alias (when a JDK's keytool is here). */
+async function keystoreProblems(signing: ReturnType<typeof gradleSigning>): Promise<string[]> {
+  const args = ['-list', '-keystore', signing.ONDREL_UPLOAD_STORE_FILE!, '-alias'];
+  args.push(signing.ONDREL_UPLOAD_KEY_ALIAS!, '-storepass:env', 'ONDREL_CHECK_STOREPASS');
+  const env = { ...process.env, ONDREL_CHECK_STOREPASS: signing.ONDREL_UPLOAD_STORE_PASSWORD };
+  try {
+    const { code } = await collect('keytool', args, { cwd: ROOT, env });
+    return code === 0
+      ? []
+      : [
+          `the upload keystore does not open with ONDREL_UPLOAD_STORE_PASSWORD or holds no key ${signing.ONDREL_UPLOAD_KEY_ALIAS}`,
+        ];
+  } catch {
+    warn('keytool (a JDK) is not on this machine: the upload keystore was not opened');
+    return [];
+  }
+}
+
+async function settings(): Promise<{
+  env: NodeJS.ProcessEnv;
+  bridgeHost: string | null;
+  firebase: boolean;
+}> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  const googleServices = process.env.ONDREL_GOOGLE_SERVICES_FILE?.trim()
+    ? path.resolve(ROOT, process.env.ONDREL_GOOGLE_SERVICES_FILE.trim())
+    : undefined;
+  if (RELEASE) problems.push(...(await releaseSettingsProblems(googleServices)));
   let base = process.env.EXPO_PUBLIC_API_BASE_URL?.trim();
   if (!base) {
     base = STAND_IN_BASE_URL;
     say(`EXPO_PUBLIC_API_BASE_URL is not set: checking the bridge link with ${base}`);
   }
   env.EXPO_PUBLIC_API_BASE_URL = base;
-  const url = new URL(base);
-  if (url.protocol !== 'https:') {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    url = new URL(STAND_IN_BASE_URL);
+  }
+  if (!RELEASE && url.protocol !== 'https:') {
     warn(
       `${base} is not https: no verified bridge link, and a release build (HTTPS only) cannot reach it`,
     );
   }
   const media = process.env.EXPO_PUBLIC_MEDIA_BASE_URL?.trim();
-  if (media && !media.startsWith('https://')) {
+  if (!RELEASE && media && !media.startsWith('https://')) {
     warn(`EXPO_PUBLIC_MEDIA_BASE_URL ${media} is not https: a release build cannot reach it`);
   }
-  const googleServices = process.env.ONDREL_GOOGLE_SERVICES_FILE?.trim();
   if (googleServices) {
-    env.ONDREL_GOOGLE_SERVICES_FILE = path.resolve(ROOT, googleServices);
-    if (!fs.existsSync(env.ONDREL_GOOGLE_SERVICES_FILE)) {
+    env.ONDREL_GOOGLE_SERVICES_FILE = googleServices;
+    if (!RELEASE && !fs.existsSync(googleServices)) {
       problems.push(`ONDREL_GOOGLE_SERVICES_FILE ${googleServices} does not exist`);
     }
-  } else {
+    if (!fs.existsSync(googleServices)) delete env.ONDREL_GOOGLE_SERVICES_FILE;
+  } else if (!RELEASE) {
     warn(
-      'ONDREL_GOOGLE_SERVICES_FILE is not set: a build would get no Firebase configuration, so no push token',
+      'ONDREL_GOOGLE_SERVICES_FILE is not set: a build would get no Firebase configuration, so no push token (a release build fails)',
     );
   }
   return {
     env,
     bridgeHost: url.protocol === 'https:' ? url.hostname : null,
-    firebase: !!googleServices,
+    firebase: !!env.ONDREL_GOOGLE_SERVICES_FILE,
   };
 }
 
@@ -99,6 +172,31 @@ async function libraryManifests(projectRoot: string, env: NodeJS.ProcessEnv) {
   };
 }
 
+/** SHA-256 of every PNG and WebP below `res`, by path below it. */
+function imageHashes(res: string): Record<string, string> {
+  const hashes: Record<string, string> = {};
+  if (!fs.existsSync(res)) return hashes;
+  for (const dir of fs.readdirSync(res)) {
+    for (const file of fs.readdirSync(path.join(res, dir))) {
+      if (!/\.(png|webp)$/.test(file)) continue;
+      const bytes = fs.readFileSync(path.join(res, dir, file));
+      hashes[`${dir}/${file}`] = createHash('sha256').update(bytes).digest('hex');
+    }
+  }
+  return hashes;
+}
+
+/** The images of the project template that prebuild starts from (expo's template.tgz). */
+async function templateImages(work: string): Promise<Record<string, string>> {
+  const archive = require.resolve('expo/template.tgz', { paths: [ROOT] });
+  const into = path.join(work, 'template');
+  fs.mkdirSync(into);
+  await run('tar', ['-xzf', archive, '-C', into, 'package/android/app/src/main/res'], {
+    cwd: ROOT,
+  });
+  return imageHashes(path.join(into, 'package', 'android', 'app', 'src', 'main', 'res'));
+}
+
 async function reportBundles(work: string) {
   if (process.argv.includes('--no-bundle')) {
     say('Hermes bundle: not measured (--no-bundle)');
@@ -130,7 +228,7 @@ async function reportBundles(work: string) {
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-android-'));
   try {
-    const { env, bridgeHost, firebase } = settings();
+    const { env, bridgeHost, firebase } = await settings();
     const project = path.join(work, 'project');
     fs.mkdirSync(project);
     for (const entry of PROJECT_FILES) {
@@ -149,6 +247,19 @@ async function main() {
     const { resolved, manifests } = await libraryManifests(project, env);
     problems.push(...manifestProblems(app, manifests, bridgeHost));
     problems.push(...autolinkingProblems(resolved));
+    problems.push(
+      ...mainActivityProblems(read('app/src/main/java/com/ondrel/app/MainActivity.kt')),
+    );
+    const res = path.join(android, 'app', 'src', 'main', 'res');
+    const adaptiveIcon = path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+    problems.push(
+      ...appImageProblems({
+        images: imageHashes(res),
+        templateImages: await templateImages(work),
+        adaptiveIcon: fs.existsSync(adaptiveIcon) ? fs.readFileSync(adaptiveIcon, 'utf8') : null,
+        strings: read('app/src/main/res/values/strings.xml'),
+      }),
+    );
     const version = JSON.parse(fs.readFileSync(path.join(ROOT, 'version.json'), 'utf8'));
     problems.push(
       ...gradleProblems(
@@ -166,7 +277,7 @@ async function main() {
 
     if (problems.length === 0) {
       say(
-        `Android project: permissions, links, Health Connect, screen time, modules and Gradle as expected (version ${version.version}, code ${version.versionCode})`,
+        `Android project: permissions, links, queries, Health Connect, screen time, modules, icons and Gradle as expected${RELEASE ? ', release settings complete' : ''} (version ${version.version}, code ${version.versionCode})`,
       );
     }
     await reportBundles(work);

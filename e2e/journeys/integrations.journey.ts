@@ -74,6 +74,8 @@ journey('a crafted bridge address opened while signed in changes nothing', async
   await step('the bridge address itself, opened in the tab, is only the bridge page', async () => {
     await page.goto(`${server.url}/auth/bridge${other}`);
     await see(page, 'Signing you in…');
+    // Opened as a page of its own (no window opened it), it offers the way back to the app.
+    await page.getByRole('link', { name: 'Open Ondrel' }).waitFor();
   });
   for (const path of ['/auth/bridge/', '/auth/bridgeway', '/auth/bridge/x']) {
     await step(`the address ${path} serves no app that could read it`, async () => {

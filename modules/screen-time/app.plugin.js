@@ -1,6 +1,7 @@
 // What the screen-time module needs in the app's manifest: usage access (a permission that is
-// granted in the system settings, hence "ProtectedPermissions" for lint) and the visibility of
-// the launchable apps that the app list shows.
+// granted in the system settings, hence "ProtectedPermissions" for lint), the visibility of the
+// launchable apps that the app list shows, and of the home-screen app, which the module looks
+// up to leave the launcher out of screen time (Android 11+ hides it without the query).
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const USAGE_PERMISSION = 'android.permission.PACKAGE_USAGE_STATS';
@@ -17,16 +18,16 @@ function addUsagePermission(androidManifest) {
     });
 }
 
-function addLauncherQuery(manifest) {
+function addMainQuery(manifest, category) {
   const queries = (manifest.queries = manifest.queries ?? [{}]);
   const intents = (queries[0].intent = queries[0].intent ?? []);
-  const isLauncherQuery = (intent) =>
+  const isQuery = (intent) =>
     intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.MAIN') &&
-    intent.category?.some((c) => c.$['android:name'] === 'android.intent.category.LAUNCHER');
-  if (!intents.some(isLauncherQuery)) {
+    intent.category?.some((c) => c.$['android:name'] === `android.intent.category.${category}`);
+  if (!intents.some(isQuery)) {
     intents.push({
       action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }],
-      category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }],
+      category: [{ $: { 'android:name': `android.intent.category.${category}` } }],
     });
   }
 }
@@ -34,7 +35,8 @@ function addLauncherQuery(manifest) {
 module.exports = function withScreenTime(config) {
   return withAndroidManifest(config, (config) => {
     addUsagePermission(config.modResults);
-    addLauncherQuery(config.modResults.manifest);
+    addMainQuery(config.modResults.manifest, 'LAUNCHER');
+    addMainQuery(config.modResults.manifest, 'HOME');
     return config;
   });
 };

@@ -24,8 +24,18 @@ async function consentState(host?: string, query = '') {
   return { url, state: url.searchParams.get('state')! };
 }
 
+/** The bridge address the consent form returns to. */
+async function consent(state: string, name: string, email: string) {
+  const res = await h.app.inject(form({ state, name, email }));
+  expect(res.statusCode).toBe(303);
+  return new URL(res.headers.location as string);
+}
+
+const exchange = (payload: Record<string, string>) =>
+  h.api({ method: 'POST', url: '/api/auth/v1/connect/google/session', payload });
+
 describe('Google sign-in stand-in', () => {
-  it('creates a verified account and returns to the bridge with a working session', async () => {
+  it('creates a verified account and returns to the bridge with a code the app exchanges once', async () => {
     const { url, state } = await consentState();
     expect(url.origin).toBe('http://127.0.0.1:4000');
     const page = await h.app.inject({ url: `${url.pathname}${url.search}` });
@@ -33,15 +43,15 @@ describe('Google sign-in stand-in', () => {
     expect(page.headers['x-frame-options']).toBe('DENY');
     expect(page.body).toContain('name="email"');
 
-    const res = await h.app.inject(
-      form({ state, name: 'Mary Jane Watson', email: 'mj@example.com' }),
-    );
-    expect(res.statusCode).toBe(303);
-    const bridge = new URL(res.headers.location as string);
+    const bridge = await consent(state, 'Mary Jane Watson', 'mj@example.com');
     expect(`${bridge.origin}${bridge.pathname}`).toBe('http://127.0.0.1:4000/auth/bridge');
-    const token = bridge.searchParams.get('token')!;
-    expect(bridge.searchParams.get('session_id')).toEqual(expect.any(String));
+    // No session in the address a browser's history keeps: a one-time code only.
+    expect([...bridge.searchParams.keys()]).toEqual(['code']);
 
+    const exchanged = await exchange({ code: bridge.searchParams.get('code')! });
+    expect(exchanged.statusCode).toBe(200);
+    const { token, session_id } = exchanged.json().data;
+    expect(session_id).toEqual(expect.any(String));
     const profile = await h.api({ url: '/api/account/v1/profile/information', token });
     expect(profile.json().data.user).toMatchObject({
       email: 'mj@example.com',
@@ -50,18 +60,70 @@ describe('Google sign-in stand-in', () => {
       is_verified: true,
     });
 
-    const bridgePage = await h.app.inject({ url: `${bridge.pathname}${bridge.search}` });
-    expect(bridgePage.statusCode).toBe(200);
-    expect(bridgePage.body).toContain('Signing you in…');
+    const again = await exchange({ code: bridge.searchParams.get('code')! });
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message).toBe(
+      'This sign-in has expired or was used already. Please try again.',
+    );
   });
 
-  it("carries the app's nonce through the state to the bridge address", async () => {
+  it("carries the app's nonce, sealed in the state, to the bridge; the code opens only with it", async () => {
     const nonce = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
     const { state } = await consentState(undefined, `?nonce=${nonce}`);
-    const res = await h.app.inject(form({ state, name: 'Nia Long', email: 'nia@example.com' }));
-    const bridge = new URL(res.headers.location as string);
+    // The state reads as nothing: the nonce cannot be taken from it.
+    expect(Buffer.from(state, 'base64url').toString('latin1')).not.toContain(nonce);
+    const bridge = await consent(state, 'Nia Long', 'nia@example.com');
     expect(bridge.searchParams.get('nonce')).toBe(nonce);
-    expect(bridge.searchParams.get('token')).toEqual(expect.any(String));
+    const code = bridge.searchParams.get('code')!;
+    expect(Buffer.from(code, 'base64url').toString('latin1')).not.toContain('nia');
+
+    const wrongTries: Record<string, string>[] = [{ code }, { code, nonce: 'f'.repeat(32) }];
+    for (const wrong of wrongTries) {
+      expect((await exchange(wrong)).statusCode).toBe(400);
+    }
+    // The wrong tries did not spend the code.
+    expect((await exchange({ code, nonce })).statusCode).toBe(200);
+  });
+
+  it('refuses a code that is forged, changed or of another purpose', async () => {
+    const { state } = await consentState();
+    const code = (await consent(state, 'Ray Ford', 'ray@example.com')).searchParams.get('code')!;
+    const flipped = `${code.slice(0, 20)}${code[20] === 'A' ? 'B' : 'A'}${code.slice(21)}`;
+    const { state: unusedState } = await consentState();
+    for (const forged of ['not-a-code', flipped, unusedState]) {
+      expect((await exchange({ code: forged })).statusCode).toBe(400);
+    }
+  });
+
+  it('offers a button back to the app: the bridge address again, which a browser that keeps it turns into the app scheme', async () => {
+    const nonce = 'b1b2c3d4e5f60718293a4b5c6d7e8f90';
+    const { state } = await consentState(undefined, `?nonce=${nonce}`);
+    const bridge = await consent(state, 'Lee Park', 'lee@example.com');
+    const page = await h.app.inject({ url: `${bridge.pathname}${bridge.search}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Signing you in…');
+    const href = /<a class="button" href="([^"]+)">Open Ondrel<\/a>/.exec(page.body)?.[1];
+    expect(href).toBeDefined();
+    const button = new URL(href!.replace(/&amp;/g, '&'), bridge);
+    expect(button.pathname).toBe('/auth/bridge');
+    expect(button.searchParams.get('open')).toBe('app');
+
+    const tapped = await h.app.inject({ url: `${button.pathname}${button.search}` });
+    expect(tapped.statusCode).toBe(303);
+    const app = new URL(tapped.headers.location as string);
+    expect(`${app.protocol}//${app.host}${app.pathname}`).toBe('ondrel://auth/bridge');
+    expect(app.searchParams.get('code')).toBe(bridge.searchParams.get('code'));
+    expect(app.searchParams.get('nonce')).toBe(nonce);
+  });
+
+  it.each([
+    ['no code', '/auth/bridge'],
+    ['a forged code', '/auth/bridge?code=forged&open=app'],
+  ])('shows %s as expired, with no way into the app', async (_case, url) => {
+    const page = await h.app.inject({ url });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('This sign-in has expired');
+    expect(page.body).not.toContain('Open Ondrel');
   });
 
   it.each(['short', 'has spaces in it but is long enough', 'x'.repeat(129)])(
@@ -77,10 +139,8 @@ describe('Google sign-in stand-in', () => {
   it('signs an existing account in rather than making a second one', async () => {
     const { email, user } = await verifiedUser(h);
     const { state } = await consentState();
-    const res = await h.app.inject(
-      form({ state, name: 'Someone Else', email: email.toUpperCase() }),
-    );
-    const token = new URL(res.headers.location as string).searchParams.get('token')!;
+    const bridge = await consent(state, 'Someone Else', email.toUpperCase());
+    const { token } = (await exchange({ code: bridge.searchParams.get('code')! })).json().data;
     const profile = await h.api({ url: '/api/account/v1/profile/information', token });
     expect(profile.json().data.user).toMatchObject({ user_id: user.user_id, first_name: 'Ada' });
     // The password still works beside Google.

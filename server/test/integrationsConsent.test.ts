@@ -50,7 +50,7 @@ describe('starting a connection', () => {
       const address = await consentAddress(signIn(server.app), path);
       expect(address.pathname).toBe(`/connect/${service}/consent`);
       expect(address.searchParams.get('redirect_uri')).toBe(link);
-      expect(address.searchParams.get('state')).toMatch(/^[\w-]+\.[\w-]+$/);
+      expect(address.searchParams.get('state')).toMatch(/^[\w-]+$/);
     },
   );
 

@@ -12,11 +12,15 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 describe('keys and states', () => {
-  it('put no row id in a state, only the public user id', async () => {
+  it('seal a state: what it binds cannot be read from it, and it opens to the public user id only', async () => {
     const { token, user } = await verifiedUser(h);
     const res = await h.api({ url: INITIATE.health, token });
     const state = new URL(res.json().data.auth_url).searchParams.get('state')!;
-    const payload = JSON.parse(Buffer.from(state.split('.')[0], 'base64url').toString());
+    const bytes = Buffer.from(state, 'base64url').toString('latin1');
+    for (const readable of [user.user_id, 'consent:health', 'purpose']) {
+      expect(bytes).not.toContain(readable);
+    }
+    const payload = h.app.openState(state, 'consent:health')!;
     expect(payload.user).toBe(user.user_id);
     const numbers = Object.entries(payload).filter(([, value]) => typeof value === 'number');
     expect(numbers.map(([name]) => name)).toEqual(['exp']);

@@ -1,6 +1,7 @@
 import type {
   AuthUrlReply,
   Envelope,
+  GoogleSessionBody,
   LoginBody,
   LoginReply,
   RegisterFields,
@@ -36,4 +37,7 @@ export const oauthApi = {
   /** `nonce` travels in the sign-in's state and comes back on the bridge address. */
   getGoogleAuthUrl: (nonce?: string) =>
     apiClient.get<Envelope<AuthUrlReply>>('/api/auth/v1/connect/google', { params: { nonce } }),
+  /** The bridge address's one-time code for the session it stands for. */
+  exchangeGoogleCode: (body: GoogleSessionBody) =>
+    apiClient.post<Envelope<LoginReply>>('/api/auth/v1/connect/google/session', body),
 };

@@ -22,6 +22,8 @@ export const WEBSITE_URL = setting(
 );
 /** The site's page where a person downloads their data and deletes their account, app or not. */
 export const DELETE_ACCOUNT_URL = `${WEBSITE_URL}/delete-account`;
+/** The privacy policy, which Data & Privacy and Health Connect's "privacy policy" link open. */
+export const PRIVACY_POLICY_URL = `${WEBSITE_URL}/privacy`;
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@ondrel.app';
 export const SOCIAL_LINKS = {
   linkedin: setting(
@@ -35,6 +37,11 @@ export const SOCIAL_LINKS = {
 
 /** The sign-in bridge page of the backend, where the Google sign-in returns. */
 export const AUTH_BRIDGE_URL = `${API_BASE_URL}/auth/bridge`;
+/**
+ * The bridge in the app's own scheme: the bridge page's button opens it when the phone's
+ * browser keeps the verified link to itself. It counts exactly like the https address.
+ */
+export const APP_BRIDGE_URL = 'ondrel://auth/bridge';
 
 /** Address of a background video or sleep sound on the media host. */
 export function mediaUrl(fileName: string): string {

@@ -1,5 +1,5 @@
 import { AUTH_BRIDGE_URL } from '../app/config';
-import { parseOAuthCallback, queryParam, readLinkQuery } from './linkQuery';
+import { parseOAuthCallback, readLinkQuery } from './linkQuery';
 
 describe('readLinkQuery', () => {
   it.each([
@@ -23,39 +23,27 @@ describe('readLinkQuery', () => {
 
 describe('parseOAuthCallback', () => {
   it.each([
+    ['a code', `${AUTH_BRIDGE_URL}?code=c1`, { code: 'c1' }],
     [
-      'token and session id',
-      `${AUTH_BRIDGE_URL}?token=t1&session_id=s1`,
-      { token: 't1', sessionId: 's1' },
+      'the nonce of the sign-in beside it',
+      `${AUTH_BRIDGE_URL}?code=c1&nonce=n1`,
+      { code: 'c1', nonce: 'n1' },
     ],
-    ['a token alone', `${AUTH_BRIDGE_URL}?token=t1`, { token: 't1' }],
-    ['a session id alone', `${AUTH_BRIDGE_URL}?session_id=s1`, null],
-    ['an empty token', `${AUTH_BRIDGE_URL}?token=&session_id=s1`, null],
+    [
+      'the app scheme of the bridge, from the bridge page button',
+      'ondrel://auth/bridge?code=c1&nonce=n1',
+      { code: 'c1', nonce: 'n1' },
+    ],
+    ['a session token instead of a code', `${AUTH_BRIDGE_URL}?token=t1&session_id=s1`, null],
+    ['an empty code', `${AUTH_BRIDGE_URL}?code=&nonce=n1`, null],
     ['no query', AUTH_BRIDGE_URL, null],
-    [
-      'the nonce of the sign-in',
-      `${AUTH_BRIDGE_URL}?token=t1&session_id=s1&nonce=n1`,
-      { token: 't1', sessionId: 's1', nonce: 'n1' },
-    ],
-    ['a longer path', `${AUTH_BRIDGE_URL}x?token=t1`, null],
-    ['a path below the bridge', `${AUTH_BRIDGE_URL}/x?token=t1`, null],
-    ['a trailing slash', `${AUTH_BRIDGE_URL}/?token=t1`, null],
-    ['another address', 'https://elsewhere.example/auth/bridge?token=t1', null],
-    ['an app link', 'ondrel://integrations/callback?token=t1', null],
+    ['a longer path', `${AUTH_BRIDGE_URL}x?code=c1`, null],
+    ['a path below the bridge', `${AUTH_BRIDGE_URL}/x?code=c1`, null],
+    ['a trailing slash', `${AUTH_BRIDGE_URL}/?code=c1`, null],
+    ['a path below the scheme bridge', 'ondrel://auth/bridge/x?code=c1', null],
+    ['another address', 'https://elsewhere.example/auth/bridge?code=c1', null],
+    ['an app link', 'ondrel://integrations/callback?code=c1', null],
   ])('%s', (_, url, expected) => {
     expect(parseOAuthCallback(url)).toEqual(expected);
-  });
-});
-
-describe('queryParam (form decoding)', () => {
-  it.each([
-    ['a plain value', 'https://h/p?token=abc&x=1', 'token', 'abc'],
-    ['"+" as a space', 'https://h/p?token=a+b', 'token', 'a b'],
-    ['the first occurrence', 'https://h/p?token=1&token=2', 'token', '1'],
-    ['the fragment left out', 'https://h/p?token=abc#frag', 'token', 'abc'],
-    ['an empty value', 'https://h/p?token=', 'token', ''],
-    ['a missing name', 'https://h/p?session_id=s', 'token', null],
-  ])('%s', (_, url, name, expected) => {
-    expect(queryParam(url, name)).toBe(expected);
   });
 });

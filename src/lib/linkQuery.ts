@@ -1,4 +1,4 @@
-import { AUTH_BRIDGE_URL } from '../app/config';
+import { APP_BRIDGE_URL, AUTH_BRIDGE_URL } from '../app/config';
 
 // A malformed escape ("%E0%A4%A") must not stop the app: such a part is kept as written.
 function decode(text: string): string {
@@ -32,46 +32,30 @@ export function readLinkQuery(url: string): Record<string, string> {
 }
 
 export interface OAuthCallback {
-  token: string;
-  sessionId?: string;
+  /** The one-time code the app exchanges for the session. */
+  code: string;
   /** The sign-in's own nonce, handed out when the browser opened; absent on a crafted link. */
   nonce?: string;
 }
 
 /**
- * Whether the link is the bridge page's address: exactly its path, then a query or the end.
- * "/auth/bridge-x" or "/auth/bridge/x" are other addresses, not the bridge.
+ * Whether the link is the bridge page's address (the backend's https one or the app scheme's):
+ * exactly its path, then a query or the end. "/auth/bridge-x" or "/auth/bridge/x" are other
+ * addresses, not the bridge.
  */
 export function isBridgeLink(url: string): boolean {
-  return url === AUTH_BRIDGE_URL || url.startsWith(`${AUTH_BRIDGE_URL}?`);
+  return [AUTH_BRIDGE_URL, APP_BRIDGE_URL].some(
+    (bridge) => url === bridge || url.startsWith(`${bridge}?`),
+  );
 }
 
-/** The session that the sign-in bridge page hands back, or null for any other link. */
+/** The code that the sign-in bridge page hands back, or null for any other link. */
 export function parseOAuthCallback(url: string): OAuthCallback | null {
   if (!isBridgeLink(url)) return null;
   if (!url.includes('?')) return null;
   const query = readLinkQuery(url);
-  if (!query.token) return null;
-  const callback: OAuthCallback = { token: query.token };
-  if ('session_id' in query) callback.sessionId = query.session_id;
+  if (!query.code) return null;
+  const callback: OAuthCallback = { code: query.code };
   if (query.nonce) callback.nonce = query.nonce;
   return callback;
-}
-
-/**
- * One query parameter read the way browsers read forms: "+" is a space, the fragment is not
- * part of the query, and the first occurrence wins.
- */
-export function queryParam(url: string, name: string): string | null {
-  const start = url.indexOf('?');
-  if (start < 0) return null;
-  const hash = url.indexOf('#', start);
-  const query = url.slice(start + 1, hash < 0 ? undefined : hash);
-  for (const piece of query.split('&')) {
-    const split = piece.indexOf('=');
-    const rawName = split < 0 ? piece : piece.slice(0, split);
-    if (decode(rawName.replace(/\+/g, ' ')) !== name) continue;
-    return split < 0 ? '' : decode(piece.slice(split + 1).replace(/\+/g, ' '));
-  }
-  return null;
 }

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient, setAuthHeader } from '../api/client';
-import { AUTH_BRIDGE_URL } from '../app/config';
+import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
 import { makeStore } from '../app/store';
 import { initialAuthState } from '../store/auth';
-import { SIGN_IN_PENDING_MS } from '../store/googleSignIn';
+import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/googleSignIn';
 import { googleBridgeLink, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
@@ -41,19 +41,50 @@ function signedOutStore() {
 }
 
 describe('the bridge link of a Google sign-in', () => {
-  it('signs in after a cold start from the browser, with token and session id, once', async () => {
+  it('signs in after a cold start from the browser, exchanging the code for token and session id, once', async () => {
     pendingSignIn();
     const { link } = await googleBridgeLink(server, { nonce: NONCE });
     linking.__initialUrl = link;
     const store = makeStore();
     renderApp({ flow: 'Root', store });
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Setup'));
-    const query = new URL(link).searchParams;
-    expect(store.getState().auth.sessionId).toBe(query.get('session_id'));
-    expect(keystore.__values.get('ondrel_session')).toBe(query.get('session_id'));
+    expect(server.lastBody('POST /api/auth/v1/connect/google/session')).toEqual({
+      code: new URL(link).searchParams.get('code'),
+      nonce: NONCE,
+    });
+    const sessionId = store.getState().auth.sessionId;
+    expect(sessionId).toEqual(expect.any(String));
+    expect(keystore.__values.get('ondrel_session')).toBe(sessionId);
     // The nonce is spent: the same link once more is no longer an answer to anything.
     expect(keystore.__values.has('ondrel_pending_signin')).toBe(false);
     screen.unmount();
+  });
+
+  it("takes the app scheme's bridge address, which the bridge page's button opens, alike", async () => {
+    pendingSignIn();
+    const { link } = await googleBridgeLink(server, { nonce: NONCE });
+    const store = signedOutStore();
+    const outcome = await store.dispatch(
+      acceptBridgeLink(link.replace(AUTH_BRIDGE_URL, 'ondrel://auth/bridge')),
+    );
+    expect(outcome).toEqual({ kind: 'signed-in' });
+    expect(store.getState().auth.token).toEqual(expect.any(String));
+  });
+
+  it('exchanges the code once when the link handler and the screen both take the link', async () => {
+    pendingSignIn();
+    const { link } = await googleBridgeLink(server, { nonce: NONCE });
+    const store = signedOutStore();
+    const before = server.requests.length;
+    const outcomes = await Promise.all([
+      store.dispatch(acceptBridgeLink(link)),
+      store.dispatch(acceptBridgeLink(link)),
+    ]);
+    expect(outcomes).toEqual([{ kind: 'signed-in' }, { kind: 'signed-in' }]);
+    const exchanges = server.requests
+      .slice(before)
+      .filter((r) => r === 'POST /api/auth/v1/connect/google/session');
+    expect(exchanges).toHaveLength(1);
   });
 
   it.each([
@@ -103,11 +134,13 @@ describe('the bridge link of a Google sign-in', () => {
     expect(store.getState().auth.user).toEqual(account.user);
   });
 
-  it('ignores a link that carries a session id alone', async () => {
+  it('ignores a link that carries a session token instead of a code', async () => {
     pendingSignIn();
     const store = signedOutStore();
+    const account = await verifiedAccount(server, { answers: true });
     const before = server.requests.length;
-    handleIncomingLink(`${AUTH_BRIDGE_URL}?session_id=s1&nonce=${NONCE}`, store.dispatch);
+    const link = `${AUTH_BRIDGE_URL}?token=${account.token}&session_id=s1&nonce=${NONCE}`;
+    handleIncomingLink(link, store.dispatch);
     await settle();
     expect(server.requests.length).toBe(before);
   });
@@ -156,5 +189,19 @@ describe('the return links of connected services', () => {
     expect(server.requests).not.toContain(H);
     expect(server.requests).toContain(TRIGGER);
     expect(store.getState().integrations.googleHealth.connected).toBe(false);
+  });
+});
+
+describe("Health Connect's privacy-policy link", () => {
+  const linkingModule = jest.requireMock('expo-linking') as { openURL: jest.Mock };
+
+  it.each([
+    ['opens the privacy policy, signed out as well', 'ondrel://privacy-policy', true],
+    ['is not a longer path', 'ondrel://privacy-policyx', false],
+  ])('%s', async (_case, link, opens) => {
+    linkingModule.openURL.mockClear();
+    handleIncomingLink(link, signedOutStore().dispatch);
+    await settle();
+    expect(linkingModule.openURL.mock.calls).toEqual(opens ? [[PRIVACY_POLICY_URL]] : []);
   });
 });

@@ -1,5 +1,7 @@
+import { PRIVACY_POLICY_URL } from '../app/config';
 import type { AppDispatch } from '../app/store';
 import { isBridgeLink, readLinkQuery } from '../lib/linkQuery';
+import { externalLinks } from '../services/externalLinks';
 import { acceptBridgeLink } from '../store/googleSignIn';
 import {
   fetchCalendarStatus,
@@ -16,6 +18,8 @@ export type LinkHandler = (url: string, dispatch: AppDispatch) => boolean;
 
 export { INTEGRATION_CALLBACK };
 export const SPOTIFY_CONNECTED = 'ondrel://spotify/connected';
+/** What Health Connect's "privacy policy" reaches the app as (the main activity makes it). */
+export const PRIVACY_POLICY_LINK = 'ondrel://privacy-policy';
 
 /** The status operation each service's return link starts. */
 const STATUS_OF = {
@@ -63,7 +67,19 @@ const spotifyConnected: LinkHandler = (url, dispatch) => {
   return true;
 };
 
-export const LINK_HANDLERS: LinkHandler[] = [signInBridge, integrationCallback, spotifyConnected];
+// Whatever flow is shown, signed in or not: the policy opens in the browser.
+const privacyPolicy: LinkHandler = (url) => {
+  if (url !== PRIVACY_POLICY_LINK && !url.startsWith(`${PRIVACY_POLICY_LINK}?`)) return false;
+  externalLinks.open(PRIVACY_POLICY_URL).catch(() => undefined);
+  return true;
+};
+
+export const LINK_HANDLERS: LinkHandler[] = [
+  signInBridge,
+  integrationCallback,
+  spotifyConnected,
+  privacyPolicy,
+];
 
 export function handleIncomingLink(url: string, dispatch: AppDispatch) {
   LINK_HANDLERS.some((handler) => handler(url, dispatch));

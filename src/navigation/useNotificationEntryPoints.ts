@@ -20,13 +20,17 @@ export function useNotificationEntryPoints() {
   useEffect(() => {
     if (!token || setupComplete !== true) return;
     // Nobody waits for the outcome: a refused permission or a failed call shows nothing
-    // and is tried again at the next sign-in or start.
+    // and is tried again at the next sign-in or start. A build without Firebase fails here
+    // every time, so the reason goes to the log (never the token).
     push
       .registerForPushNotifications()
       .then((pushToken) =>
         pushToken ? notificationsApi.registerPushToken(pushToken, deviceTimeZone()) : null,
       )
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        const reason = error instanceof Error ? error.message : 'unknown error';
+        console.log(`[Push] no push token for this device: ${reason.slice(0, 200)}`);
+      });
   }, [token, setupComplete]);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { apiClient } from '../api/client';
 import { makeStore } from '../app/store';
 import {
   call,
-  googleBridgeLink,
+  googleSession,
   PASSWORD,
   registerAccount,
   uniqueEmail,
@@ -301,30 +301,25 @@ describe('recording a completed resource', () => {
 
 describe('Google sign-in', () => {
   it('signs in with the bridge session and stores its id', async () => {
-    const { email, link } = await googleBridgeLink(server);
-    const query = new URL(link).searchParams;
+    const { email, token, sessionId } = await googleSession(server);
     const store = makeStore();
-    await store.dispatch(
-      loginWithGoogle({ token: query.get('token')!, sessionId: query.get('session_id')! }),
-    );
+    await store.dispatch(loginWithGoogle({ token, sessionId }));
     const auth = store.getState().auth;
-    expect(auth).toMatchObject({ token: query.get('token'), sessionId: query.get('session_id') });
+    expect(auth).toMatchObject({ token, sessionId });
     expect(auth.setupComplete).toBe(false);
-    expect(keystore.__values.get('ondrel_session')).toBe(query.get('session_id'));
+    expect(keystore.__values.get('ondrel_session')).toBe(sessionId);
     expect(await bearerUser()).toBe(email);
   });
 
   it('two runs for one sign-in end alike, with or without the session id', async () => {
-    const { link } = await googleBridgeLink(server);
-    const query = new URL(link).searchParams;
-    const token = query.get('token')!;
+    const { token, sessionId } = await googleSession(server);
     const store = makeStore();
     await Promise.all([
-      store.dispatch(loginWithGoogle({ token, sessionId: query.get('session_id')! })),
+      store.dispatch(loginWithGoogle({ token, sessionId })),
       store.dispatch(loginWithGoogle({ token })),
     ]);
     expect(store.getState().auth.token).toBe(token);
-    expect(['', query.get('session_id')]).toContain(store.getState().auth.sessionId);
+    expect(['', sessionId]).toContain(store.getState().auth.sessionId);
     expect(bearer()).toBe(true);
   });
 

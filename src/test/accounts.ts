@@ -114,6 +114,15 @@ export async function googleBridgeLink(
   return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
 }
 
+/** A whole Google stand-in sign-in as the app ends it: the bridge link's code exchanged. */
+export async function googleSession(server: TestServer, email = uniqueEmail('google')) {
+  const { link } = await googleBridgeLink(server, { email });
+  const code = new URL(link).searchParams.get('code');
+  const res = await call(server, 'POST', '/api/auth/v1/connect/google/session', { code });
+  const { token, session_id } = res.body.data as { token: string; session_id: string };
+  return { email, token, sessionId: session_id };
+}
+
 /** Answers a connected service's consent page at `authUrl` as a person would, from a phone. */
 export async function answerConsent(
   server: TestServer,

@@ -2,7 +2,7 @@ import { hkdfSync } from 'node:crypto';
 
 /** One key per use, each derived from the server's secret, so that no use can stand in for another. */
 export interface Keys {
-  /** Signs the states of the page round trips. */
+  /** Seals the states of the page round trips (AES-256-GCM). */
   state: Buffer;
   /** Keys the hashes of the e-mail codes. */
   code: Buffer;

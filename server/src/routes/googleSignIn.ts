@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { GoogleSessionBody } from '../../../contract';
 import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
@@ -12,6 +13,9 @@ import { publicOrigin } from '../pages/origin';
 
 const PURPOSE = 'google-signin';
 const STATE_TTL_SECONDS = 10 * 60;
+/** The one-time code on the bridge address, which the app exchanges for the session. */
+export const BRIDGE_CODE_PURPOSE = 'google-bridge';
+const BRIDGE_CODE_TTL_SECONDS = 5 * 60;
 
 const StateQuery = z.strictObject({ state: z.string().min(1).max(4096) });
 
@@ -35,6 +39,7 @@ function splitName(full: string) {
 }
 
 const GONE = 'This sign-in has expired. Please go back to Ondrel and start again.';
+const CODE_GONE = 'This sign-in has expired or was used already. Please try again.';
 export const NOT_CONFIGURED =
   'Google sign-in is not configured on this server. Please use your email address instead.';
 
@@ -47,12 +52,16 @@ async function notConfigured(app: FastifyInstance) {
     sendPage(reply, expiredPage('Google sign-in', NOT_CONFIGURED), 404);
   app.get('/auth/google', gone);
   app.post('/auth/google', gone);
+  app.post('/api/auth/v1/connect/google/session', async () => {
+    throw new HttpError(503, NOT_CONFIGURED);
+  });
 }
 
 /**
  * Google sign-in stand-in: the API hands out the address of a consent page of this server with a
- * signed one-time state; the page finds or creates the verified account and returns to the
- * bridge page with a new session.
+ * sealed one-time state; the page finds or creates the verified account and returns to the
+ * bridge page with a one-time code, which the app exchanges for a new session. The session
+ * token itself never travels in an address that a browser's history keeps.
  */
 export default async function googleSignInRoutes(app: FastifyInstance) {
   const { db, config } = app;
@@ -117,13 +126,30 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
       db.users.setPassword(user.id, null);
       user = db.users.byId(user.id)!;
     }
-    const session = openSession(db, user);
+    const code = app.signState(
+      { purpose: BRIDGE_CODE_PURPOSE, user: user.user_id, app_nonce: consumed.app_nonce },
+      BRIDGE_CODE_TTL_SECONDS,
+    );
     const origin = publicOrigin(request, config.publicBaseUrl);
-    const query = new URLSearchParams({ token: session.token, session_id: session.session_id });
+    const query = new URLSearchParams({ code });
     // The app acts on the bridge address only with the nonce of a sign-in it started itself.
     if (typeof consumed.app_nonce === 'string') query.set('nonce', consumed.app_nonce);
     return reply
       .header('Cache-Control', 'no-store')
       .redirect(`${origin}/auth/bridge?${query.toString()}`, 303);
+  });
+
+  // The app hands in the bridge address's code with the nonce of the sign-in it started; the
+  // code opens one session, once, within five minutes.
+  app.post('/api/auth/v1/connect/google/session', async (request) => {
+    const { code, nonce } = parse(GoogleSessionBody, request.body ?? {});
+    const opened = app.openState(code, BRIDGE_CODE_PURPOSE);
+    const nonceMatches = !opened?.app_nonce || opened.app_nonce === nonce;
+    if (!opened || !nonceMatches || !app.consumeState(code, BRIDGE_CODE_PURPOSE)) {
+      throw new HttpError(400, CODE_GONE);
+    }
+    const user = db.users.byPublicId(String(opened.user));
+    if (!user) throw new HttpError(400, CODE_GONE);
+    return ok(openSession(db, user));
   });
 }

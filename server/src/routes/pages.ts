@@ -3,12 +3,19 @@ import { z } from 'zod';
 
 import { hashPassword } from '../auth/passwords';
 import { hashToken } from '../auth/tokens';
-import { bridgePage } from '../pages/bridge';
+import { BRIDGE_CODE_PURPOSE } from './googleSignIn';
+import { APP_BRIDGE_URL, bridgePage } from '../pages/bridge';
 import { expiredPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { privacyPage, termsPage } from '../pages/legal';
 import { publicOrigin } from '../pages/origin';
 import { resetDonePage, resetPasswordPage } from '../pages/resetPassword';
+
+const BridgeQuery = z.object({
+  code: z.string().max(4096).optional(),
+  nonce: z.string().max(128).optional(),
+  open: z.literal('app').optional(),
+});
 
 const TokenQuery = z.strictObject({ token: z.string().min(1).max(512) });
 
@@ -34,7 +41,24 @@ export default async function pageRoutes(app: FastifyInstance) {
     sendPage(reply, termsPage(supportEmail, origin(request))),
   );
 
-  app.get('/auth/bridge', async (_request, reply) => sendPage(reply, bridgePage()));
+  // The button opens this address again with "open=app": a phone with the verified link opens
+  // the app on it; a browser that keeps it gets the app's own scheme, after the person's tap.
+  app.get('/auth/bridge', async (request, reply) => {
+    const query = BridgeQuery.safeParse(request.query);
+    const { code, nonce, open } = query.success ? query.data : {};
+    if (!code || !app.openState(code, BRIDGE_CODE_PURPOSE)) {
+      return sendPage(reply, bridgePage(null));
+    }
+    const handover = new URLSearchParams({ code });
+    if (nonce) handover.set('nonce', nonce);
+    if (open === 'app') {
+      return reply
+        .header('Cache-Control', 'no-store')
+        .redirect(`${APP_BRIDGE_URL}?${handover}`, 303);
+    }
+    handover.set('open', 'app');
+    return sendPage(reply, bridgePage(`/auth/bridge?${handover}`));
+  });
 
   app.get('/auth/reset-password', async (request, reply) => {
     const query = TokenQuery.safeParse(request.query);

@@ -22,6 +22,8 @@ const pendingNonce = (): string =>
 const server = useTestServer();
 beforeEach(() => {
   browser.__sessions.length = 0;
+  // No session of an earlier test is left on the device.
+  keystore.__values.clear();
   apiClient.removeDefaultHeader('Authorization');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -77,7 +79,7 @@ describe('e-mail sign-in', () => {
 });
 
 describe('Google sign-in', () => {
-  it('signs in with the token of the bridge link', async () => {
+  it("signs in with the session the bridge link's code is exchanged for", async () => {
     const { store } = openSignIn();
     const session = await startGoogle();
     expect(session.returnUrl).toBe(AUTH_BRIDGE_URL);
@@ -86,12 +88,37 @@ describe('Google sign-in', () => {
       linking.__emit(link);
       session.finish({ type: 'success', url: link });
     });
-    await waitFor(() =>
-      expect(store.getState().auth.token).toBe(new URL(link).searchParams.get('token')),
-    );
-    // This screen passes the token alone; the root's link handler adds the session id.
-    expect(store.getState().auth.sessionId).toBe('');
+    await waitFor(() => expect(store.getState().auth.token).toEqual(expect.any(String)));
+    expect(store.getState().auth.sessionId).toEqual(expect.any(String));
     expect(googleButton()).toBeEnabled();
+  });
+
+  it('signs in when the link comes back in the app scheme, after the browser closed', async () => {
+    const { store } = openSignIn();
+    const session = await startGoogle();
+    const link = await consentAt(server, session.url);
+    act(() => session.finish({ type: 'dismiss' }));
+    act(() => linking.__emit(link.replace(AUTH_BRIDGE_URL, 'ondrel://auth/bridge')));
+    await waitFor(() => expect(store.getState().auth.token).toEqual(expect.any(String)));
+  });
+
+  it("shows the server's reason when the code was already used", async () => {
+    const { store } = openSignIn();
+    const session = await startGoogle();
+    const link = await consentAt(server, session.url);
+    const code = new URL(link).searchParams.get('code')!;
+    await call(server, 'POST', '/api/auth/v1/connect/google/session', {
+      code,
+      nonce: pendingNonce(),
+    });
+    act(() => {
+      linking.__emit(link);
+      session.finish({ type: 'success', url: link });
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This sign-in has expired or was used already. Please try again.',
+    );
+    expect(store.getState().auth.token).toBeNull();
   });
 
   it('reports cancellation only when the 15-second wait ends, spinning until then', async () => {
@@ -107,10 +134,10 @@ describe('Google sign-in', () => {
     expect(googleButton()).toBeEnabled();
   });
 
-  it('reports a bridge link with an empty token and signs nothing in', async () => {
+  it('reports a bridge link with an empty code and signs nothing in', async () => {
     const { store } = openSignIn();
     const session = await startGoogle();
-    const link = `${AUTH_BRIDGE_URL}?token=&session_id=s1&nonce=${pendingNonce()}`;
+    const link = `${AUTH_BRIDGE_URL}?code=&nonce=${pendingNonce()}`;
     act(() => {
       linking.__emit(link);
       session.finish({ type: 'success', url: link });
@@ -155,7 +182,7 @@ describe('Google sign-in', () => {
     await startGoogle();
     expect(googleButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
-    const link = `${AUTH_BRIDGE_URL}?token=&nonce=${pendingNonce()}`;
+    const link = `${AUTH_BRIDGE_URL}?code=&nonce=${pendingNonce()}`;
     act(() => browser.__sessions[0].finish({ type: 'success', url: link }));
     act(() => linking.__emit(link));
     await screen.findByText('Invalid login response. Please try again.');

@@ -4,12 +4,11 @@ import { oauthApi } from '../../api/auth';
 import { errorText } from '../../api/errors';
 import { AUTH_BRIDGE_URL } from '../../app/config';
 import { useAppDispatch } from '../../app/hooks';
-import { queryParam } from '../../lib/linkQuery';
+import { parseOAuthCallback } from '../../lib/linkQuery';
 import { authSession } from '../../services/authSession';
 import { links } from '../../services/links';
 import type { LinkSubscription } from '../../services/links/types';
-import { loginWithGoogle } from '../../store/auth';
-import { beginGoogleSignIn, isOwnBridgeLink } from '../../store/googleSignIn';
+import { acceptBridgeLink, beginGoogleSignIn, isOwnBridgeLink } from '../../store/googleSignIn';
 import { startBridgeWaiter } from './bridgeWaiter';
 
 /** How long the app waits for the bridge link, from before the browser opens. */
@@ -70,12 +69,14 @@ export function useGoogleSignIn(texts: GoogleTexts, setError: (text: string) => 
         setError(texts.noLink);
         return;
       }
-      const token = queryParam(link, 'token');
-      if (!token) {
+      if (!parseOAuthCallback(link)) {
         setError(texts.tokenMissing);
         return;
       }
-      await dispatch(loginWithGoogle({ token }));
+      // The root's link handler sees the same link; the code is exchanged once for both.
+      const outcome = await dispatch(acceptBridgeLink(link));
+      if (outcome.kind === 'ignored') setError(texts.stepFailed);
+      else if (outcome.kind === 'failed' && outcome.message) setError(outcome.message);
     } catch {
       setError(texts.stepFailed);
     } finally {

@@ -1,4 +1,4 @@
-import { WEBSITE_URL } from '../../app/config';
+import { PRIVACY_POLICY_URL, WEBSITE_URL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { externalLinks } from '../../services/externalLinks';
 import type { Glyph } from '../../components/glyph';
@@ -7,7 +7,7 @@ import PanelScreenFrame from './PanelScreen';
 import { NavRow, SettingsCard } from './SettingsRows';
 
 const DOCUMENTS: { title: string; icon: Glyph; url: string }[] = [
-  { title: 'Privacy Policy', icon: 'document-text-outline', url: `${WEBSITE_URL}/privacy` },
+  { title: 'Privacy Policy', icon: 'document-text-outline', url: PRIVACY_POLICY_URL },
   { title: 'Terms of Use', icon: 'document-outline', url: `${WEBSITE_URL}/terms` },
 ];
 

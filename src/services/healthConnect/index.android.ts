@@ -1,4 +1,5 @@
 import {
+  aggregateRecord,
   getGrantedPermissions,
   getSdkStatus,
   initialize,
@@ -16,8 +17,10 @@ import {
   hoursWindow,
   hrvSummary,
   localDayWindow,
+  mergedStepCount,
   sleepSummary,
   stepsSummary,
+  type StepRecord,
   type TimeWindow,
 } from './summaries';
 import type { HealthConnectReader } from './types';
@@ -30,6 +33,8 @@ const PERMISSIONS: Permission[] = READ_TYPES.map((recordType) => ({
 /** Either of these lets the app show health figures; heart rate or HRV alone does not. */
 const CORE_TYPES: readonly string[] = ['Steps', 'SleepSession'];
 const HEART_RATE_PAGE = 1000;
+/** The raw step read follows page tokens this far at most (the library's page is 1,000 records). */
+const MAX_STEP_PAGES = 50;
 
 function log(line: string) {
   console.log(`[HealthConnect] ${line}`);
@@ -54,6 +59,41 @@ async function read<T extends RecordType>(type: T, span: TimeWindow, pageSize?: 
   });
   const found = records ?? [];
   log(`${type} ${span.startTime} to ${span.endTime}: ${found.length} records`);
+  return found;
+}
+
+/**
+ * The steps of the window as Health Connect aggregates them: time that two apps (a phone and a
+ * watch) both recorded counts once, by the person's app priority. Null when no app recorded
+ * any; undefined when this Health Connect cannot aggregate.
+ */
+async function aggregatedSteps(span: TimeWindow): Promise<number | null | undefined> {
+  try {
+    const result = await aggregateRecord({
+      recordType: 'Steps',
+      timeRangeFilter: { operator: 'between', ...span },
+    });
+    return result.dataOrigins.length === 0 ? null : result.COUNT_TOTAL;
+  } catch (error) {
+    log(`Steps aggregate unavailable (${error instanceof Error ? error.message : 'error'})`);
+    return undefined;
+  }
+}
+
+/** Every page of the window's step records, for a Health Connect without aggregation. */
+async function allStepRecords(span: TimeWindow) {
+  const found: StepRecord[] = [];
+  let pageToken: string | undefined;
+  for (let page = 0; page < MAX_STEP_PAGES; page += 1) {
+    const result = await readRecords('Steps', {
+      timeRangeFilter: { operator: 'between', ...span },
+      ...(pageToken ? { pageToken } : {}),
+    });
+    found.push(...(result.records ?? []));
+    pageToken = result.pageToken || undefined;
+    if (!pageToken) break;
+  }
+  log(`Steps ${span.startTime} to ${span.endTime}: ${found.length} records`);
   return found;
 }
 
@@ -90,14 +130,11 @@ export const healthConnect = {
   },
 
   async readSteps(days = 7) {
-    const records = await read('Steps', daysWindow(days, new Date()));
-    return logResult(
-      'Steps',
-      stepsSummary(
-        days,
-        (records ?? []).map((record) => record.count),
-      ),
-    );
+    if (!(await ready())) return logResult('Steps', null);
+    const span = daysWindow(days, new Date());
+    let total = await aggregatedSteps(span);
+    if (total === undefined) total = mergedStepCount(await allStepRecords(span));
+    return logResult('Steps', stepsSummary(days, total));
   },
 
   async readSleep(days = 1) {

@@ -15,11 +15,24 @@ beforeEach(() => {
 });
 
 const iso = (text: string) => new Date(text).toISOString();
-const steps = (startTime: string, endTime: string, count: number) => ({
+const steps = (startTime: string, endTime: string, count: number, dataOrigin = 'phone') => ({
   startTime: iso(startTime),
   endTime: iso(endTime),
   count,
+  metadata: { dataOrigin },
 });
+/** `n` back-to-back half-minute records of 10 steps each, the last one ending now. */
+const stretches = (n: number, dataOrigin = 'phone') =>
+  Array.from({ length: n }, (_, i) => {
+    const start = NOW.getTime() - (n - i) * 30_000;
+    return {
+      startTime: new Date(start).toISOString(),
+      endTime: new Date(start + 30_000).toISOString(),
+      count: 10,
+      metadata: { dataOrigin },
+    };
+  });
+const rawReads = () => fake.reads.filter((read) => !read.options.aggregate);
 const stage = (code: number, startTime: string, endTime: string) => ({
   stage: code,
   startTime: iso(startTime),
@@ -112,6 +125,7 @@ describe('time windows', () => {
     },
   ])('$type reads $window', async ({ read, type, window: [startTime, endTime] }) => {
     await read();
+    // Steps are aggregated, the other types read as records.
     expect(fake.reads).toEqual([
       {
         recordType: type,
@@ -124,7 +138,7 @@ describe('time windows', () => {
 
   it('asks for heart rate in pages of 1000', async () => {
     await healthConnect.readHeartRate();
-    expect(fake.reads[0].options.pageSize).toBe(1000);
+    expect(rawReads()[0].options.pageSize).toBe(1000);
   });
 });
 
@@ -149,6 +163,59 @@ describe('summaries', () => {
     ];
     expect(await healthConnect.readSteps(1)).toEqual({ days: 1, total_steps: 1545, daily: [] });
     expect(await healthConnect.readSteps(7)).toEqual({ days: 7, total_steps: 2445, daily: [] });
+  });
+
+  // A morning walk, 07:00–08:00, recorded by the phone and the watch alike; the watch also
+  // recorded an evening run the phone missed.
+  const walkAndRun = () => [
+    steps('2024-03-12T07:00', '2024-03-12T08:00', 4000, 'phone'),
+    steps('2024-03-12T07:00', '2024-03-12T08:00', 4200, 'watch'),
+    steps('2024-03-11T18:00', '2024-03-11T19:00', 3000, 'watch'),
+  ];
+
+  it.each([
+    ['the watch first', ['watch', 'phone'], 7200],
+    ['the phone first', ['phone', 'watch'], 7000],
+  ])(
+    "counts time two apps both recorded once, with %s in Health Connect's priority",
+    async (_case, priority, total) => {
+      fake.records.Steps = walkAndRun();
+      fake.originPriority = priority;
+      expect(await healthConnect.readSteps(1)).toEqual({ days: 1, total_steps: total, daily: [] });
+      expect(rawReads()).toEqual([]);
+    },
+  );
+
+  it('counts a busy day beyond one page of records whole', async () => {
+    fake.records.Steps = stretches(1500);
+    expect(await healthConnect.readSteps(1)).toEqual({ days: 1, total_steps: 15000, daily: [] });
+  });
+
+  describe('without aggregation in Health Connect', () => {
+    beforeEach(() => {
+      fake.aggregates = false;
+    });
+
+    it('reads every page of records', async () => {
+      fake.records.Steps = stretches(2500);
+      expect(await healthConnect.readSteps(1)).toEqual({
+        days: 1,
+        total_steps: 25000,
+        daily: [],
+      });
+      expect(rawReads().map((read) => read.options.pageToken)).toEqual([undefined, '1000', '2000']);
+    });
+
+    it('still counts time two apps both recorded once, the app with more steps leading', async () => {
+      fake.records.Steps = [...walkAndRun(), ...stretches(30, 'phone'), ...stretches(30, 'watch')];
+      // The watch leads (7,500 steps to the phone's 4,300): its walk, run and stretches count,
+      // the phone's walk and minutes are the same time.
+      expect(await healthConnect.readSteps(1)).toEqual({ days: 1, total_steps: 7500, daily: [] });
+    });
+
+    it('gives none without records', async () => {
+      expect(await healthConnect.readSteps(1)).toBeNull();
+    });
   });
 
   it('averages the HRV of the day, halves rounded upward', async () => {

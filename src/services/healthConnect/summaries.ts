@@ -48,9 +48,50 @@ export function hrvSummary(date: string, values: number[]): HrvReading | null {
   return { date, value: roundHalfUp(mean) };
 }
 
-export function stepsSummary(days: number, counts: number[]): HealthConnectSteps | null {
-  if (counts.length === 0) return null;
-  return { days, total_steps: counts.reduce((sum, count) => sum + count, 0), daily: [] };
+export function stepsSummary(days: number, total: number | null): HealthConnectSteps | null {
+  return total === null ? null : { days, total_steps: total, daily: [] };
+}
+
+export interface StepRecord {
+  startTime: string;
+  endTime: string;
+  count: number;
+  metadata?: { dataOrigin?: string };
+}
+
+/**
+ * The steps of raw records with each stretch of time counted once, for a Health Connect that
+ * cannot aggregate: a phone and a watch both record a walk. The app with the most steps in the
+ * window leads; a record of another app counts for the share of its time no leading app
+ * covered. Null without records.
+ */
+export function mergedStepCount(records: StepRecord[]): number | null {
+  if (records.length === 0) return null;
+  const byOrigin = new Map<string, StepRecord[]>();
+  for (const record of records) {
+    const origin = record.metadata?.dataOrigin ?? '';
+    byOrigin.set(origin, [...(byOrigin.get(origin) ?? []), record]);
+  }
+  const sum = (list: StepRecord[]) => list.reduce((total, r) => total + r.count, 0);
+  const ranked = [...byOrigin.values()].sort((a, b) => sum(b) - sum(a));
+  const covered: Array<[number, number]> = [];
+  let total = 0;
+  for (const own of ranked) {
+    const spans = own.map((r): [number, number] => [
+      Date.parse(r.startTime),
+      Date.parse(r.endTime),
+    ]);
+    own.forEach((record, i) => {
+      const [from, to] = spans[i];
+      const overlap = covered.reduce(
+        (length, [a, b]) => length + Math.max(0, Math.min(b, to) - Math.max(a, from)),
+        0,
+      );
+      total += to > from ? record.count * Math.max(0, 1 - overlap / (to - from)) : record.count;
+    });
+    covered.push(...spans);
+  }
+  return Math.round(total);
 }
 
 /** Health Connect's published sleep stage codes and the names their minutes are summed under. */
