@@ -28,14 +28,15 @@ export interface Config {
 export interface RateLimits {
   /** Length of every limit's window. */
   windowMs: number;
+  /** Failed sign-ins per address and client before that client waits. */
   loginPerAddress: number;
+  /** Failed sign-ins per address, from every client, before all but known clients wait. */
+  loginCeilingPerAddress: number;
   loginPerClient: number;
   /** Verification calls and resends, per client. */
   codePerClient: number;
   resendPerAddress: number;
   forgotPerAddress: number;
-  /** Wrong verification codes per address, across new codes and new sign-ups. */
-  wrongCodePerAddress: number;
   /** Wrong current passwords per session before it must sign in again. */
   passwordPerSession: number;
   /** Companion turns per user per minute. */
@@ -69,11 +70,11 @@ const EnvSchema = z.object({
     .default('info'),
   ONDREL_RATE_WINDOW_MS: count(15 * 60 * 1000),
   ONDREL_LOGIN_LIMIT_PER_ADDRESS: count(10),
+  ONDREL_LOGIN_CEILING_PER_ADDRESS: count(100),
   ONDREL_LOGIN_LIMIT_PER_CLIENT: count(100),
   ONDREL_CODE_LIMIT_PER_CLIENT: count(60),
   ONDREL_RESEND_LIMIT_PER_ADDRESS: count(5),
   ONDREL_FORGOT_LIMIT_PER_ADDRESS: count(5),
-  ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS: count(10),
   ONDREL_PASSWORD_LIMIT_PER_SESSION: count(5),
   ONDREL_COMPANION_LIMIT_PER_MINUTE: count(60),
 });
@@ -81,11 +82,11 @@ const EnvSchema = z.object({
 export const DEFAULT_LIMITS: RateLimits = {
   windowMs: 15 * 60 * 1000,
   loginPerAddress: 10,
+  loginCeilingPerAddress: 100,
   loginPerClient: 100,
   codePerClient: 60,
   resendPerAddress: 5,
   forgotPerAddress: 5,
-  wrongCodePerAddress: 10,
   passwordPerSession: 5,
   companionPerMinute: 60,
 };
@@ -158,11 +159,11 @@ export function loadConfig(
     limits: {
       windowMs: e.ONDREL_RATE_WINDOW_MS,
       loginPerAddress: e.ONDREL_LOGIN_LIMIT_PER_ADDRESS,
+      loginCeilingPerAddress: e.ONDREL_LOGIN_CEILING_PER_ADDRESS,
       loginPerClient: e.ONDREL_LOGIN_LIMIT_PER_CLIENT,
       codePerClient: e.ONDREL_CODE_LIMIT_PER_CLIENT,
       resendPerAddress: e.ONDREL_RESEND_LIMIT_PER_ADDRESS,
       forgotPerAddress: e.ONDREL_FORGOT_LIMIT_PER_ADDRESS,
-      wrongCodePerAddress: e.ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS,
       passwordPerSession: e.ONDREL_PASSWORD_LIMIT_PER_SESSION,
       companionPerMinute: e.ONDREL_COMPANION_LIMIT_PER_MINUTE,
     },

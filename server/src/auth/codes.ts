@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { UserRow } from '../db/repositories/users';
 import { HttpError } from '../http/errors';
 import { verificationMail } from '../mail/templates';
-import { rateLimits } from './limits';
+import type { TokenRow } from '../db/repositories/credentials';
 import { CODE_TRIES, CODE_TTL_MS } from './sessions';
 import { hashCode, newCode, sameText } from './tokens';
 
@@ -21,31 +21,28 @@ export function sendCode(app: FastifyInstance, user: UserRow, keepEarlier = fals
 
 const EXPIRED = 'This code has expired. Please request a new one.';
 const SPENT = 'Too many wrong codes. Please request a new one.';
-const CAPPED = 'Too many wrong codes. Please wait a few minutes and try again.';
 
 /**
- * Accepts one of the user's current codes once. A wrong one counts against every current code
- * (the fifth voids a code) and against the address, whose count outlives new codes and new
- * sign-ups until its window ends.
+ * Accepts one of the user's current codes once. A wrong one counts against every current code,
+ * for this verification token only: after five a code no longer opens with this token, while
+ * another sign-up of the address keeps tries of its own. The guesses an address can take are so
+ * bounded by the sign-ups and resends it is allowed in a window.
  */
-export function checkCode(app: FastifyInstance, userId: number, code: string) {
+export function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
   const { credentials } = app.db;
-  const limits = rateLimits(app);
-  const rule = limits.rule('code:address', app.config.limits.wrongCodePerAddress);
-  limits.refuseAtLimit(rule, userId, CAPPED);
-  const live = credentials.liveCodes(userId);
+  const live = credentials.liveCodes(token.user_id, token.id);
   if (live.length === 0) throw new HttpError(400, EXPIRED);
-  const hash = hashCode(app.keys.code, userId, code);
-  if (live.some((current) => sameText(current.code_hash, hash))) {
-    credentials.voidCodes(userId);
+  const open = live.filter((current) => current.attempts < CODE_TRIES);
+  if (open.length === 0) throw new HttpError(400, SPENT);
+  const hash = hashCode(app.keys.code, token.user_id, code);
+  if (open.some((current) => sameText(current.code_hash, hash))) {
+    credentials.voidCodes(token.user_id);
     return;
   }
-  limits.fail(rule, userId);
   let left = 0;
-  for (const current of live) {
-    credentials.countAttempt(current.id);
-    if (current.attempts + 1 >= CODE_TRIES) credentials.useCode(current.id);
-    else left += 1;
+  for (const current of open) {
+    credentials.countTry(token.id, current.id);
+    if (current.attempts + 1 < CODE_TRIES) left += 1;
   }
   if (left === 0) throw new HttpError(400, SPENT);
   throw new HttpError(400, 'That code is not right. Please check it and try again.');

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
 import { bearerToken } from '../auth/authenticate';
 import { checkCode, sendCode } from '../auth/codes';
-import { bodyEmail, limiters, rateLimits } from '../auth/limits';
+import { limiters } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
+import { signInLimits } from '../auth/signInLimits';
 import { openSession, RESET_TTL_MS, VERIFY_TTL_MS } from '../auth/sessions';
 import { hashToken, newToken } from '../auth/tokens';
 import type { PendingSignUp } from '../db/repositories/credentials';
@@ -18,9 +19,7 @@ const WRONG_LOGIN = 'Invalid email or password.';
 export default async function authRoutes(app: FastifyInstance) {
   const { db, config } = app;
   const { limits } = config;
-  const guard = rateLimits(app);
-  const loginPerClient = guard.rule('login:client', limits.loginPerClient);
-  const loginPerAddress = guard.rule('login:address', limits.loginPerAddress);
+  const signIn = signInLimits(app);
 
   app.post(
     '/api/auth/v1/register',
@@ -79,7 +78,7 @@ export default async function authRoutes(app: FastifyInstance) {
       const found = token ? db.credentials.activeToken('verify', hashToken(token)) : undefined;
       if (!found) throw unauthorized('This verification has expired. Please sign up again.');
       const { code } = parse(VerifyCodeBody, request.body);
-      checkCode(app, found.user_id, code);
+      checkCode(app, found, code);
       if (found.pending) {
         const chosen = JSON.parse(found.pending) as PendingSignUp;
         db.users.setNames(found.user_id, chosen.first_name, chosen.last_name);
@@ -87,7 +86,9 @@ export default async function authRoutes(app: FastifyInstance) {
       }
       db.users.markVerified(found.user_id);
       db.credentials.useAllTokens(found.user_id, 'verify');
-      const session = openSession(db, db.users.byId(found.user_id)!);
+      const user = db.users.byId(found.user_id)!;
+      signIn.proved(request, user.email);
+      const session = openSession(db, user);
       return ok(session, 'Your email address is verified.');
     },
   );
@@ -105,15 +106,12 @@ export default async function authRoutes(app: FastifyInstance) {
 
   app.post('/api/auth/v1/login', async (request) => {
     const body = parse(LoginBody, request.body);
-    // Every attempt counts per client (a hard cap); per address only a run of failures counts,
-    // and past its limit it slows each further guess instead of locking the owner out.
-    guard.take(loginPerClient, request.ip);
-    const address = bodyEmail(request);
-    guard.attempt(loginPerAddress, address);
     const user = db.users.byEmail(body.email);
+    // Counted before the password is checked, so that parallel guesses count one by one.
+    signIn.attempt(request, body.email, user);
     const matches = await checkPassword(user?.password_hash ?? null, body.password);
     if (!user || !matches) throw unauthorized(WRONG_LOGIN);
-    guard.clear(loginPerAddress, address);
+    signIn.succeeded(request, body.email, user);
     if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
     return ok(openSession(db, user), 'Signed in.');
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { hashPassword } from '../auth/passwords';
+import { signInLimits } from '../auth/signInLimits';
 import { hashToken } from '../auth/tokens';
 import { bridgePage } from '../pages/bridge';
 import { expiredPage } from '../pages/googleConsent';
@@ -24,6 +25,7 @@ const INVALID =
 export default async function pageRoutes(app: FastifyInstance) {
   const { db } = app;
   const { supportEmail } = app.config;
+  const signIn = signInLimits(app);
 
   app.get('/privacy', async (_request, reply) => sendPage(reply, privacyPage(supportEmail)));
   app.get('/terms', async (_request, reply) => sendPage(reply, termsPage(supportEmail)));
@@ -56,9 +58,12 @@ export default async function pageRoutes(app: FastifyInstance) {
     if (!db.credentials.useToken(found.id)) {
       return sendPage(reply, expiredPage('Link expired', INVALID), 400);
     }
+    // A new password starts the address's sign-in counts afresh, and this client, which read
+    // the mail, is known to the address from now on.
     db.users.setPassword(found.user_id, passwordHash);
     db.credentials.useAllTokens(found.user_id, 'reset');
     db.credentials.revokeOtherSessions(found.user_id);
+    signIn.proved(request, db.users.byId(found.user_id)!.email);
     return sendPage(reply, resetDonePage());
   });
 }

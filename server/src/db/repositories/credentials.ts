@@ -23,6 +23,7 @@ export interface CodeRow {
   id: number;
   user_id: number;
   code_hash: string;
+  /** Wrong codes the token asked about made while this code was live. */
   attempts: number;
   expires_at: string;
 }
@@ -64,11 +65,12 @@ export function credentialsRepository(sql: Sql) {
   );
   const insertCode = sql.prepare(`INSERT INTO email_codes
     (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)`);
-  const liveCodes = sql.prepare<[number, string], CodeRow>(`SELECT id, user_id, code_hash, attempts,
-    expires_at FROM email_codes WHERE user_id = ? AND used_at IS NULL AND expires_at > ?
-    ORDER BY id DESC`);
-  const countAttempt = sql.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?');
-  const useCode = sql.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?');
+  const liveCodes = sql.prepare<[number, number, string], CodeRow>(`SELECT c.id, c.user_id,
+    c.code_hash, COALESCE(t.attempts, 0) AS attempts, c.expires_at FROM email_codes c
+    LEFT JOIN code_tries t ON t.code_id = c.id AND t.token_id = ?
+    WHERE c.user_id = ? AND c.used_at IS NULL AND c.expires_at > ? ORDER BY c.id DESC`);
+  const countTry = sql.prepare(`INSERT INTO code_tries (token_id, code_id, attempts) VALUES (?, ?, 1)
+    ON CONFLICT (token_id, code_id) DO UPDATE SET attempts = attempts + 1`);
 
   const pruneStates = sql.prepare('DELETE FROM used_states WHERE expires_at < ?');
   const insertState = sql.prepare(
@@ -109,11 +111,11 @@ export function credentialsRepository(sql: Sql) {
         insertCode.run(userId, codeHash, now(), later(ttlMs));
       },
     ),
-    /** The user's unused, unexpired codes, newest first. */
-    liveCodes: (userId: number) => liveCodes.all(userId, now()),
+    /** The user's unused, unexpired codes, newest first, with the tries of one token on each. */
+    liveCodes: (userId: number, tokenId: number) => liveCodes.all(tokenId, userId, now()),
     voidCodes: (userId: number) => voidCodes.run(now(), userId),
-    countAttempt: (id: number) => countAttempt.run(id),
-    useCode: (id: number) => useCode.run(now(), id),
+    /** A wrong code sent with the token while the code was live. */
+    countTry: (tokenId: number, codeId: number) => countTry.run(tokenId, codeId),
 
     /** Records a state's nonce; false when it was recorded before (a replay). */
     consumeState(nonce: string, expiresAtSeconds: number): boolean {
