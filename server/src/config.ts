@@ -21,6 +21,11 @@ export interface Config {
   mediaOrigin?: string;
   /** SHA-256 fingerprints of the certificates that sign the Android app (the verified-link file). */
   androidCertFingerprints: string[];
+  /**
+   * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose
+   * X-Forwarded-For names the client; empty: the socket's address is the client.
+   */
+  trustProxy: string[];
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   limits: RateLimits;
 }
@@ -62,6 +67,7 @@ const EnvSchema = z.object({
   ONDREL_MEDIA_ORIGIN: z.url().optional(),
   ONDREL_ANDROID_CERT_SHA256: z.string().optional(),
   ONDREL_PUBLIC_URL: z.url().optional(),
+  ONDREL_TRUST_PROXY: z.string().optional(),
   ONDREL_WEB_DIR: z.string().min(1).default('dist/web'),
   ONDREL_MEDIA_DIR: z.string().min(1).default('server/media'),
   ONDREL_SUPPORT_EMAIL: z.email().default('support@ondrel.app'),
@@ -116,6 +122,20 @@ export function parseFingerprints(setting: string | undefined): string[] {
   });
 }
 
+const PROXY = /^[0-9a-fA-F.:]+(\/\d{1,3})?$/;
+
+/** The trusted proxies: addresses or CIDR ranges, comma separated. */
+export function parseProxies(setting: string | undefined): string[] {
+  if (!setting?.trim()) return [];
+  return setting.split(',').map((raw) => {
+    const proxy = raw.trim();
+    if (!PROXY.test(proxy) || !proxy.match(/[.:]/)) {
+      refuse(`ONDREL_TRUST_PROXY: "${proxy}" is not an IP address or CIDR range`);
+    }
+    return proxy;
+  });
+}
+
 function refuse(...lines: string[]): never {
   throw new Error(`Invalid server settings:\n  ${lines.join('\n  ')}`);
 }
@@ -155,6 +175,7 @@ export function loadConfig(
     supportEmail: e.ONDREL_SUPPORT_EMAIL,
     mediaOrigin: e.ONDREL_MEDIA_ORIGIN && new URL(e.ONDREL_MEDIA_ORIGIN).origin,
     androidCertFingerprints: parseFingerprints(e.ONDREL_ANDROID_CERT_SHA256),
+    trustProxy: parseProxies(e.ONDREL_TRUST_PROXY),
     logLevel: e.ONDREL_LOG_LEVEL,
     limits: {
       windowMs: e.ONDREL_RATE_WINDOW_MS,

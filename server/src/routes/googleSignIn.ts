@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
+import { acceptForms } from '../http/formBodies';
 import { HttpError, TooManyRequests } from '../http/errors';
 import { parse, plainMessage } from '../http/validate';
 import { expiredPage, googleConsentPage } from '../pages/googleConsent';
@@ -57,6 +58,7 @@ async function notConfigured(app: FastifyInstance) {
 export default async function googleSignInRoutes(app: FastifyInstance) {
   const { db, config } = app;
   if (!config.googleStandIn) return notConfigured(app);
+  await acceptForms(app);
   // New accounts count like sign-ups of the registration route, per client.
   const guard = rateLimits(app);
   const signUps = guard.rule('register:client', config.limits.codePerClient);

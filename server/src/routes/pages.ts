@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { hashPassword } from '../auth/passwords';
 import { signInLimits } from '../auth/signInLimits';
 import { hashToken } from '../auth/tokens';
+import { acceptForms } from '../http/formBodies';
 import { bridgePage } from '../pages/bridge';
 import { expiredPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
@@ -26,6 +27,7 @@ export default async function pageRoutes(app: FastifyInstance) {
   const { db } = app;
   const { supportEmail } = app.config;
   const signIn = signInLimits(app);
+  await acceptForms(app);
 
   app.get('/privacy', async (_request, reply) => sendPage(reply, privacyPage(supportEmail)));
   app.get('/terms', async (_request, reply) => sendPage(reply, termsPage(supportEmail)));

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Sql } from '../database';
+import { checkpoint, type Sql } from '../database';
 
 export interface ChatRow {
   id: number;
@@ -83,9 +83,17 @@ export function chatsRepository(sql: Sql) {
       timesSince.pluck().all(userId, sinceIso, limit) as string[],
     countSince: (userId: number, sinceIso: string) => since.get(userId, sinceIso)?.n ?? 0,
     /** Deletes one of the user's own turns; false when the user has no turn of that id. */
-    remove: (userId: number, chatId: string) => removeOne.run(chatId, userId).changes > 0,
+    remove(userId: number, chatId: string): boolean {
+      const removed = removeOne.run(chatId, userId).changes > 0;
+      if (removed) checkpoint(sql);
+      return removed;
+    },
     /** Deletes every turn of the user; gives how many there were. */
-    removeAll: (userId: number) => removeAll.run(userId).changes,
+    removeAll(userId: number): number {
+      const removed = removeAll.run(userId).changes;
+      if (removed > 0) checkpoint(sql);
+      return removed;
+    },
     saveAnalysis(userId: number, kind: string, result: unknown) {
       saveAnalysis.run(userId, kind, JSON.stringify(result), new Date().toISOString());
     },

@@ -69,7 +69,8 @@ export function credentialsRepository(sql: Sql) {
     c.code_hash, COALESCE(t.attempts, 0) AS attempts, c.expires_at FROM email_codes c
     LEFT JOIN code_tries t ON t.code_id = c.id AND t.token_id = ?
     WHERE c.user_id = ? AND c.used_at IS NULL AND c.expires_at > ? ORDER BY c.id DESC`);
-  const countTry = sql.prepare(`INSERT INTO code_tries (token_id, code_id, attempts) VALUES (?, ?, 1)
+  const countTry =
+    sql.prepare(`INSERT INTO code_tries (token_id, code_id, attempts) VALUES (?, ?, 1)
     ON CONFLICT (token_id, code_id) DO UPDATE SET attempts = attempts + 1`);
 
   const pruneStates = sql.prepare('DELETE FROM used_states WHERE expires_at < ?');
