@@ -58,6 +58,9 @@ export default async function devRoutes(app: FastifyInstance) {
         'Notifications can be made only from this machine, not from a web page.',
       );
     }
+    if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+      throw new HttpError(415, 'Send the request body as JSON.');
+    }
     const body = parse(NotifyBody, request.body);
     const user = app.db.users.byEmail(body.to);
     if (!user) throw notFound('No account has this address.');
