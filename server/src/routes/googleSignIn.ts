@@ -57,8 +57,8 @@ async function notConfigured(app: FastifyInstance) {
  */
 export default async function googleSignInRoutes(app: FastifyInstance) {
   const { db, config } = app;
-  if (!config.googleStandIn) return notConfigured(app);
   await acceptForms(app);
+  if (!config.googleStandIn) return notConfigured(app);
   // New accounts count like sign-ups of the registration route, per client.
   const guard = rateLimits(app);
   const signUps = guard.rule('register:client', config.limits.codePerClient);
