@@ -51,7 +51,11 @@ async function call({ method = 'GET', path: url, body, form, token, from, header
       ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
       ...headers,
     },
-    body: form ? new URLSearchParams(form).toString() : body && JSON.stringify(body),
+    body: form
+      ? new URLSearchParams(form).toString()
+      : body === undefined
+        ? undefined
+        : JSON.stringify(body),
     redirect: 'manual',
   });
   const text = await res.text();
@@ -211,7 +215,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
         { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' },
         { origin: 'https://evil.example' },
         { 'sec-fetch-site': 'same-site' },
-      ]) {
+      ] as Array<Record<string, string>>) {
         const posted = await call({
           method: 'POST',
           path: '/connect/spotify/consent',
