@@ -240,7 +240,8 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
         method: 'POST',
         path: '/connect/spotify/consent',
         form: { state, decision: 'allow' },
-        headers: { origin: base, 'sec-fetch-site': 'same-origin' },
+        // What a browser sends for the page's own form under its no-referrer policy.
+        headers: { origin: 'null', 'sec-fetch-site': 'same-origin' },
       });
       expect(own.status).toBe(303);
       const announced = await together(5, () =>
