@@ -38,6 +38,8 @@ export interface RateLimits {
   /** Failed sign-ins per address, from every client, before all but known clients wait. */
   loginCeilingPerAddress: number;
   loginPerClient: number;
+  /** Wrong codes per address per window against resent codes (which every sign-up may try). */
+  wrongCodePerAddress: number;
   /** Verification calls and resends, per client. */
   codePerClient: number;
   resendPerAddress: number;
@@ -81,6 +83,7 @@ const EnvSchema = z.object({
   ONDREL_CODE_LIMIT_PER_CLIENT: count(60),
   ONDREL_RESEND_LIMIT_PER_ADDRESS: count(5),
   ONDREL_FORGOT_LIMIT_PER_ADDRESS: count(5),
+  ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS: count(10),
   ONDREL_PASSWORD_LIMIT_PER_SESSION: count(5),
   ONDREL_COMPANION_LIMIT_PER_MINUTE: count(60),
 });
@@ -93,6 +96,7 @@ export const DEFAULT_LIMITS: RateLimits = {
   codePerClient: 60,
   resendPerAddress: 5,
   forgotPerAddress: 5,
+  wrongCodePerAddress: 10,
   passwordPerSession: 5,
   companionPerMinute: 60,
 };
@@ -185,6 +189,7 @@ export function loadConfig(
       codePerClient: e.ONDREL_CODE_LIMIT_PER_CLIENT,
       resendPerAddress: e.ONDREL_RESEND_LIMIT_PER_ADDRESS,
       forgotPerAddress: e.ONDREL_FORGOT_LIMIT_PER_ADDRESS,
+      wrongCodePerAddress: e.ONDREL_WRONG_CODE_LIMIT_PER_ADDRESS,
       passwordPerSession: e.ONDREL_PASSWORD_LIMIT_PER_SESSION,
       companionPerMinute: e.ONDREL_COMPANION_LIMIT_PER_MINUTE,
     },

@@ -203,6 +203,29 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     },
   ],
   [
+    '4. guesses at a resent code are bounded and leave the owner’s own code working',
+    async () => {
+      const email = freshEmail();
+      const mine = (await register(email)).json.data.token as string;
+      const myCode = newestMail(email).code!;
+      const theirs: string[] = [];
+      for (let i = 0; i < 3; i += 1) theirs.push((await register(email, STRANGER)).json.data.token);
+      await call({
+        method: 'POST',
+        path: '/api/auth/v1/resend/verification/code',
+        body: { email },
+      });
+      const resent = newestMail(email).code!;
+      const guess = wrongCode(myCode === resent ? myCode : wrongCode(resent));
+      const guesses = await together(18, (i) => verify(theirs[i % 3], guess, STRANGER));
+      // Five tries per sign-up, the last answered as spent: the rest are not even checked.
+      const checked = guesses.filter((r) => /not right/.test(r.json.message ?? ''));
+      expect(checked.length).toBe(4 * theirs.length);
+      expect(guesses.filter((r) => /Too many wrong/.test(r.json.message ?? ''))).toHaveLength(6);
+      expect((await verify(mine, myCode)).status).toBe(200);
+    },
+  ],
+  [
     '3. a consent form posted from another site connects nothing and plants no notice',
     async () => {
       const { token } = await owner();

@@ -1,44 +1,62 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { UserRow } from '../db/repositories/users';
-import { HttpError } from '../http/errors';
-import { verificationMail } from '../mail/templates';
 import type { TokenRow } from '../db/repositories/credentials';
+import type { UserRow } from '../db/repositories/users';
+import { HttpError, TooManyRequests } from '../http/errors';
+import { verificationMail } from '../mail/templates';
+import { rateLimits } from './limits';
 import { CODE_TRIES, CODE_TTL_MS } from './sessions';
 import { hashCode, newCode, sameText } from './tokens';
 
 /**
- * Mails a fresh code and returns it for the dev-mode reply. It voids the earlier codes, except
- * when `keepEarlier` (a second sign-up of a pending address leaves the first one's code working).
+ * Mails a fresh code and returns it for the dev-mode reply. A sign-up's code (`tokenId`) opens
+ * with that sign-up's token only; a resent code (none) with every pending sign-up of the
+ * address, and replaces the resent code before it.
  */
-export function sendCode(app: FastifyInstance, user: UserRow, keepEarlier = false): string {
+export function sendCode(app: FastifyInstance, user: UserRow, tokenId: number | null = null) {
   const code = newCode();
   const hash = hashCode(app.keys.code, user.id, code);
-  app.db.credentials.replaceCode(user.id, hash, CODE_TTL_MS, keepEarlier);
+  app.db.credentials.addCode(user.id, hash, CODE_TTL_MS, tokenId);
   app.mail.send(verificationMail(user.email, user.first_name, code));
   return code;
 }
 
 const EXPIRED = 'This code has expired. Please request a new one.';
 const SPENT = 'Too many wrong codes. Please request a new one.';
+const CAPPED = 'Too many wrong codes. Please wait a few minutes and try again.';
 
 /**
- * Accepts one of the user's current codes once. A wrong one counts against every current code,
- * for this verification token only: after five a code no longer opens with this token, while
- * another sign-up of the address keeps tries of its own. The guesses an address can take are so
- * bounded by the sign-ups and resends it is allowed in a window.
+ * Accepts, once, a code that opens with the verification token. A wrong one counts against the
+ * token's tries on each such code: after five a code no longer opens with this token. Another
+ * sign-up of the address has tries of its own and cannot reach this sign-up's code at all, so
+ * it can neither spend nor lock it. The resent code, which every sign-up can try, also counts
+ * wrong codes per address; past that limit it is left out until the window ends. So an address
+ * takes at most five guesses per sign-up and the limit's worth on resent codes per window.
  */
 export function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
   const { credentials } = app.db;
+  const limits = rateLimits(app);
+  const resent = limits.rule('code:address', app.config.limits.wrongCodePerAddress);
   const live = credentials.liveCodes(token.user_id, token.id);
   if (live.length === 0) throw new HttpError(400, EXPIRED);
-  const open = live.filter((current) => current.attempts < CODE_TRIES);
+  let open = live.filter((current) => current.attempts < CODE_TRIES);
   if (open.length === 0) throw new HttpError(400, SPENT);
+  let capped: TooManyRequests | undefined;
+  if (open.some((current) => current.token_id === null)) {
+    try {
+      limits.refuseAtLimit(resent, token.user_id, CAPPED);
+    } catch (error) {
+      capped = error as TooManyRequests;
+      open = open.filter((current) => current.token_id !== null);
+    }
+  }
+  if (open.length === 0) throw capped!;
   const hash = hashCode(app.keys.code, token.user_id, code);
   if (open.some((current) => sameText(current.code_hash, hash))) {
     credentials.voidCodes(token.user_id);
     return;
   }
+  if (open.some((current) => current.token_id === null)) limits.fail(resent, token.user_id);
   let left = 0;
   for (const current of open) {
     credentials.countTry(token.id, current.id);

@@ -31,7 +31,6 @@ export default async function authRoutes(app: FastifyInstance) {
       if (user?.verified_at) {
         throw new HttpError(409, 'An account with this email already exists. Please sign in.');
       }
-      const again = Boolean(user);
       let pending: PendingSignUp | undefined;
       if (user) {
         // A second sign-up of a pending address (a lost code, a closed app) gets a token and a
@@ -52,8 +51,14 @@ export default async function authRoutes(app: FastifyInstance) {
         });
       }
       const token = newToken();
-      db.credentials.createToken(user.id, 'verify', hashToken(token), VERIFY_TTL_MS, pending);
-      const code = sendCode(app, user, again);
+      const tokenId = db.credentials.createToken(
+        user.id,
+        'verify',
+        hashToken(token),
+        VERIFY_TTL_MS,
+        pending,
+      );
+      const code = sendCode(app, user, tokenId);
       const verification = {
         email: user.email,
         expires_in_seconds: 600,

@@ -6,3 +6,7 @@ CREATE TABLE code_tries (
   attempts INTEGER NOT NULL,
   PRIMARY KEY (token_id, code_id)
 );
+
+-- The code of a sign-up opens with that sign-up's token only; a resent code (no token) opens
+-- with every pending sign-up of the address.
+ALTER TABLE email_codes ADD COLUMN token_id INTEGER REFERENCES auth_tokens (id) ON DELETE CASCADE;

@@ -23,8 +23,10 @@ export interface CodeRow {
   id: number;
   user_id: number;
   code_hash: string;
-  /** Wrong codes the token asked about made while this code was live. */
+  /** Wrong codes sent with the token asked about while this code was live. */
   attempts: number;
+  /** The sign-up the code was mailed for; null for a resent code, which any sign-up may use. */
+  token_id: number | null;
   expires_at: string;
 }
 
@@ -63,12 +65,19 @@ export function credentialsRepository(sql: Sql) {
   const voidCodes = sql.prepare(
     'UPDATE email_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
   );
+  const voidResent = sql.prepare(
+    'UPDATE email_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL AND token_id IS NULL',
+  );
   const insertCode = sql.prepare(`INSERT INTO email_codes
-    (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)`);
-  const liveCodes = sql.prepare<[number, number, string], CodeRow>(`SELECT c.id, c.user_id,
-    c.code_hash, COALESCE(t.attempts, 0) AS attempts, c.expires_at FROM email_codes c
-    LEFT JOIN code_tries t ON t.code_id = c.id AND t.token_id = ?
-    WHERE c.user_id = ? AND c.used_at IS NULL AND c.expires_at > ? ORDER BY c.id DESC`);
+    (user_id, code_hash, created_at, expires_at, token_id) VALUES (?, ?, ?, ?, ?)`);
+  const liveCodes = sql.prepare<
+    { token: number; user: number; now: string },
+    CodeRow
+  >(`SELECT c.id, c.user_id,
+    c.code_hash, COALESCE(t.attempts, 0) AS attempts, c.expires_at, c.token_id FROM email_codes c
+    LEFT JOIN code_tries t ON t.code_id = c.id AND t.token_id = @token
+    WHERE c.user_id = @user AND c.used_at IS NULL AND c.expires_at > @now
+    AND (c.token_id IS NULL OR c.token_id = @token) ORDER BY c.id DESC`);
   const countTry =
     sql.prepare(`INSERT INTO code_tries (token_id, code_id, attempts) VALUES (?, ?, 1)
     ON CONFLICT (token_id, code_id) DO UPDATE SET attempts = attempts + 1`);
@@ -89,15 +98,18 @@ export function credentialsRepository(sql: Sql) {
     /** Ends every session of the user but the one given (0 ends them all). */
     revokeOtherSessions: (userId: number, keepId = 0) => revokeOthers.run(now(), userId, keepId),
 
+    /** The new token's row id. */
     createToken(
       userId: number,
       purpose: TokenPurpose,
       tokenHash: string,
       ttlMs: number,
       pending?: PendingSignUp,
-    ) {
+    ): number {
       const extra = pending ? JSON.stringify(pending) : null;
-      insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra);
+      return Number(
+        insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra).lastInsertRowid,
+      );
     },
     activeToken: (purpose: TokenPurpose, tokenHash: string) =>
       activeToken.get(purpose, tokenHash, now()),
@@ -105,15 +117,22 @@ export function credentialsRepository(sql: Sql) {
     useToken: (id: number) => useToken.run(now(), id).changes > 0,
     useAllTokens: (userId: number, purpose: TokenPurpose) => useTokens.run(now(), userId, purpose),
 
-    /** A new code replaces every earlier one of the user, unless `keepEarlier`. */
-    replaceCode: sql.transaction(
-      (userId: number, codeHash: string, ttlMs: number, keepEarlier = false) => {
-        if (!keepEarlier) voidCodes.run(now(), userId);
-        insertCode.run(userId, codeHash, now(), later(ttlMs));
+    /**
+     * A sign-up's code (`tokenId`) leaves every other code alone; a resent code (none) replaces
+     * the earlier resent code and no sign-up's own.
+     */
+    addCode: sql.transaction(
+      (userId: number, codeHash: string, ttlMs: number, tokenId: number | null = null) => {
+        if (tokenId === null) voidResent.run(now(), userId);
+        insertCode.run(userId, codeHash, now(), later(ttlMs), tokenId);
       },
     ),
-    /** The user's unused, unexpired codes, newest first, with the tries of one token on each. */
-    liveCodes: (userId: number, tokenId: number) => liveCodes.all(tokenId, userId, now()),
+    /**
+     * The unused, unexpired codes that open with the token (its sign-up's and the resent one),
+     * newest first, with the token's tries on each.
+     */
+    liveCodes: (userId: number, tokenId: number) =>
+      liveCodes.all({ token: tokenId, user: userId, now: now() }),
     voidCodes: (userId: number) => voidCodes.run(now(), userId),
     /** A wrong code sent with the token while the code was live. */
     countTry: (tokenId: number, codeId: number) => countTry.run(tokenId, codeId),
