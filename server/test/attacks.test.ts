@@ -203,26 +203,32 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     },
   ],
   [
-    '4. guesses at a resent code are bounded and leave the owner’s own code working',
+    '4. guesses at resent codes are bounded, and the owner’s own resend is theirs alone',
     async () => {
       const email = freshEmail();
       const mine = (await register(email)).json.data.token as string;
-      const myCode = newestMail(email).code!;
       const theirs: string[] = [];
       for (let i = 0; i < 3; i += 1) theirs.push((await register(email, STRANGER)).json.data.token);
-      await call({
-        method: 'POST',
-        path: '/api/auth/v1/resend/verification/code',
-        body: { email },
-      });
-      const resent = newestMail(email).code!;
-      const guess = wrongCode(myCode === resent ? myCode : wrongCode(resent));
-      const guesses = await together(18, (i) => verify(theirs[i % 3], guess, STRANGER));
+      const resend = (from: string) =>
+        call({
+          method: 'POST',
+          path: '/api/auth/v1/resend/verification/code',
+          body: { email },
+          from,
+        });
+      // A resend from a machine that made no sign-up: a code every sign-up may try.
+      await resend('192.0.2.99');
+      const shared = newestMail(email).code!;
+      const guesses = await together(18, (i) => verify(theirs[i % 3], wrongCode(shared), STRANGER));
       // Five tries per sign-up, the last answered as spent: the rest are not even checked.
       const checked = guesses.filter((r) => /not right/.test(r.json.message ?? ''));
       expect(checked.length).toBe(4 * theirs.length);
       expect(guesses.filter((r) => /Too many wrong/.test(r.json.message ?? ''))).toHaveLength(6);
-      expect((await verify(mine, myCode)).status).toBe(200);
+      // The owner asks again from their phone: that code opens with their sign-up only.
+      await resend(OWNER);
+      const own = newestMail(email).code!;
+      expect((await verify(theirs[0], own, STRANGER)).status).not.toBe(200);
+      expect((await verify(mine, own)).status).toBe(200);
     },
   ],
   [

@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { createHmac } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { TokenRow } from '../db/repositories/credentials';
 import type { UserRow } from '../db/repositories/users';
@@ -8,15 +10,19 @@ import { rateLimits } from './limits';
 import { CODE_TRIES, CODE_TTL_MS } from './sessions';
 import { hashCode, newCode, sameText } from './tokens';
 
+/** The client a sign-up came from, as a keyed hash of its address. */
+export const clientOf = (app: FastifyInstance, request: FastifyRequest) =>
+  createHmac('sha256', app.keys.limits).update(`sign-up client\n${request.ip}`).digest('base64url');
+
 /**
- * Mails a fresh code and returns it for the dev-mode reply. A sign-up's code (`tokenId`) opens
- * with that sign-up's token only; a resent code (none) with every pending sign-up of the
- * address, and replaces the resent code before it.
+ * Mails a fresh code and returns it for the dev-mode reply. A code for given sign-ups (their
+ * token ids) opens with their tokens only; with none (a resend from a client that made no
+ * pending sign-up of the address), with every pending sign-up, and replaces the one before.
  */
-export function sendCode(app: FastifyInstance, user: UserRow, tokenId: number | null = null) {
+export function sendCode(app: FastifyInstance, user: UserRow, tokenIds: number[] = []) {
   const code = newCode();
   const hash = hashCode(app.keys.code, user.id, code);
-  app.db.credentials.addCode(user.id, hash, CODE_TTL_MS, tokenId);
+  app.db.credentials.addCode(user.id, hash, CODE_TTL_MS, tokenIds);
   app.mail.send(verificationMail(user.email, user.first_name, code));
   return code;
 }

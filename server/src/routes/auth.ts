@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
 import { bearerToken } from '../auth/authenticate';
-import { checkCode, sendCode } from '../auth/codes';
+import { checkCode, clientOf, sendCode } from '../auth/codes';
 import { limiters } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { signInLimits } from '../auth/signInLimits';
@@ -57,8 +57,9 @@ export default async function authRoutes(app: FastifyInstance) {
         hashToken(token),
         VERIFY_TTL_MS,
         pending,
+        clientOf(app, request),
       );
-      const code = sendCode(app, user, tokenId);
+      const code = sendCode(app, user, [tokenId]);
       const verification = {
         email: user.email,
         expires_in_seconds: 600,
@@ -104,7 +105,11 @@ export default async function authRoutes(app: FastifyInstance) {
     async (request) => {
       const { email } = parse(EmailBody, request.body);
       const user = db.users.byEmail(email);
-      if (user && !user.verified_at) sendCode(app, user);
+      // A resend from the client that signed up is that sign-up's own code; from elsewhere (a
+      // phone that changed networks) one any pending sign-up of the address may use.
+      if (user && !user.verified_at) {
+        sendCode(app, user, db.credentials.signUpsFrom(user.id, clientOf(app, request)));
+      }
       return ok(null, 'If that address is waiting for verification, a new code is on its way.');
     },
   );

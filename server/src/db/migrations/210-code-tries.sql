@@ -10,3 +10,7 @@ CREATE TABLE code_tries (
 -- The code of a sign-up opens with that sign-up's token only; a resent code (no token) opens
 -- with every pending sign-up of the address.
 ALTER TABLE email_codes ADD COLUMN token_id INTEGER REFERENCES auth_tokens (id) ON DELETE CASCADE;
+
+-- Which client (a keyed hash of its address) made a sign-up: a code resent from that client is
+-- that sign-up's own.
+ALTER TABLE auth_tokens ADD COLUMN client TEXT;

@@ -52,7 +52,11 @@ export function credentialsRepository(sql: Sql) {
   );
 
   const insertToken = sql.prepare(`INSERT INTO auth_tokens
-    (user_id, purpose, token_hash, created_at, expires_at, pending) VALUES (?, ?, ?, ?, ?, ?)`);
+    (user_id, purpose, token_hash, created_at, expires_at, pending, client)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  const signUpsFrom = sql.prepare<[number, string, string], { id: number }>(`SELECT id
+    FROM auth_tokens WHERE user_id = ? AND purpose = 'verify' AND client = ? AND used_at IS NULL
+    AND expires_at > ?`);
   const activeToken = sql.prepare<[string, string, string], TokenRow>(`SELECT id, user_id, pending
     FROM auth_tokens WHERE purpose = ? AND token_hash = ? AND used_at IS NULL AND expires_at > ?`);
   const useToken = sql.prepare(
@@ -67,6 +71,9 @@ export function credentialsRepository(sql: Sql) {
   );
   const voidResent = sql.prepare(
     'UPDATE email_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL AND token_id IS NULL',
+  );
+  const voidOfSignUp = sql.prepare(
+    'UPDATE email_codes SET used_at = ? WHERE token_id = ? AND used_at IS NULL',
   );
   const insertCode = sql.prepare(`INSERT INTO email_codes
     (user_id, code_hash, created_at, expires_at, token_id) VALUES (?, ?, ?, ?, ?)`);
@@ -105,12 +112,15 @@ export function credentialsRepository(sql: Sql) {
       tokenHash: string,
       ttlMs: number,
       pending?: PendingSignUp,
+      client?: string,
     ): number {
       const extra = pending ? JSON.stringify(pending) : null;
-      return Number(
-        insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra).lastInsertRowid,
-      );
+      const row = insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra, client);
+      return Number(row.lastInsertRowid);
     },
+    /** The pending sign-ups of the user made from the client. */
+    signUpsFrom: (userId: number, client: string) =>
+      signUpsFrom.all(userId, client, now()).map((row) => row.id),
     activeToken: (purpose: TokenPurpose, tokenHash: string) =>
       activeToken.get(purpose, tokenHash, now()),
     /** True when this call used the token, false when it had been used already. */
@@ -118,13 +128,20 @@ export function credentialsRepository(sql: Sql) {
     useAllTokens: (userId: number, purpose: TokenPurpose) => useTokens.run(now(), userId, purpose),
 
     /**
-     * A sign-up's code (`tokenId`) leaves every other code alone; a resent code (none) replaces
-     * the earlier resent code and no sign-up's own.
+     * A code for the sign-ups given (one row each, tries of their own), replacing their earlier
+     * ones and leaving every other sign-up's alone; with none, a code any sign-up may use, which
+     * replaces the earlier one of its kind.
      */
     addCode: sql.transaction(
-      (userId: number, codeHash: string, ttlMs: number, tokenId: number | null = null) => {
-        if (tokenId === null) voidResent.run(now(), userId);
-        insertCode.run(userId, codeHash, now(), later(ttlMs), tokenId);
+      (userId: number, codeHash: string, ttlMs: number, tokenIds: number[] = []) => {
+        if (tokenIds.length === 0) {
+          voidResent.run(now(), userId);
+          insertCode.run(userId, codeHash, now(), later(ttlMs), null);
+        }
+        for (const id of tokenIds) {
+          voidOfSignUp.run(now(), id);
+          insertCode.run(userId, codeHash, now(), later(ttlMs), id);
+        }
       },
     ),
     /**
