@@ -38,12 +38,12 @@ export interface RateLimits {
   /** Failed sign-ins per address, from every client, before all but known clients wait. */
   loginCeilingPerAddress: number;
   loginPerClient: number;
-  /** Wrong codes per address per window against resent codes (which every sign-up may try). */
-  wrongCodePerAddress: number;
   /** Verification calls and resends, per client. */
   codePerClient: number;
   resendPerAddress: number;
   forgotPerAddress: number;
+  /** Wrong codes per address per window against resent codes (which every sign-up may try). */
+  wrongCodePerAddress: number;
   /** Wrong current passwords per session before it must sign in again. */
   passwordPerSession: number;
   /** Companion turns per user per minute. */
