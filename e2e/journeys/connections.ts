@@ -80,6 +80,13 @@ export async function answerConsent(
   );
   const address = new URL(reply.data.auth_url);
   address.searchParams.set('client', 'web');
+  // The app acts only on the return of a connection it started: note it as the app does before
+  // it opens the consent page.
+  await page.evaluate((started) => {
+    const key = 'ondrel_pending_connections';
+    const pending = JSON.parse(window.localStorage.getItem(key) ?? '{}') as object;
+    window.localStorage.setItem(key, JSON.stringify({ ...pending, [started]: Date.now() }));
+  }, service);
   await answerInPopup(
     ctx,
     () => page.evaluate((url) => void window.open(url, 'ondrel-connect'), address.toString()),

@@ -1,4 +1,3 @@
-import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { makeAuthenticate } from './auth/authenticate';
@@ -10,7 +9,7 @@ import { openDb } from './db';
 import { claimDataDir } from './db/dataDir';
 import { installApiKeyCheck } from './http/apiKey';
 import { installCompression } from './http/compression';
-import { installErrorHandler } from './http/errorHandler';
+import { frameworkError, installErrorHandler } from './http/errorHandler';
 import { installHostCheck } from './http/host';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { BODY_LIMIT, installJsonParser } from './http/jsonParser';
@@ -72,7 +71,9 @@ export async function buildApp(
   const app = Fastify({
     logger: loggerOptions(config, options),
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
+    frameworkErrors: frameworkError,
+    // Only the proxies named in the settings may say who the client is.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
   });
 
   const releaseDataDir = claimDataDir(config.dataDir);
@@ -111,7 +112,6 @@ export async function buildApp(
   installSecurityHeaders(app);
   installApiKeyCheck(app, config.apiKey);
   await installCompression(app);
-  await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   // One plugin per endpoint group. Connected services add their own lines here.
   await app.register(healthRoutes);

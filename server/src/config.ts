@@ -21,6 +21,11 @@ export interface Config {
   mediaOrigin?: string;
   /** SHA-256 fingerprints of the certificates that sign the Android app (the verified-link file). */
   androidCertFingerprints: string[];
+  /**
+   * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose
+   * X-Forwarded-For names the client; empty: the socket's address is the client.
+   */
+  trustProxy: string[];
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
   limits: RateLimits;
   /** Push delivery through FCM; none when no service-account file is set. */
@@ -44,13 +49,16 @@ export interface FcmSettings {
 export interface RateLimits {
   /** Length of every limit's window. */
   windowMs: number;
+  /** Failed sign-ins per address and client before that client waits. */
   loginPerAddress: number;
+  /** Failed sign-ins per address, from every client, before all but known clients wait. */
+  loginCeilingPerAddress: number;
   loginPerClient: number;
   /** Verification calls and resends, per client. */
   codePerClient: number;
   resendPerAddress: number;
   forgotPerAddress: number;
-  /** Wrong verification codes per address, across new codes and new sign-ups. */
+  /** Wrong codes per address per window against resent codes (which every sign-up may try). */
   wrongCodePerAddress: number;
   /** Wrong current passwords per session before it must sign in again. */
   passwordPerSession: number;
@@ -77,6 +85,7 @@ const EnvSchema = z.object({
   ONDREL_MEDIA_ORIGIN: z.url().optional(),
   ONDREL_ANDROID_CERT_SHA256: z.string().optional(),
   ONDREL_PUBLIC_URL: z.url().optional(),
+  ONDREL_TRUST_PROXY: z.string().optional(),
   ONDREL_WEB_DIR: z.string().min(1).default('dist/web'),
   ONDREL_MEDIA_DIR: z.string().min(1).default('server/media'),
   ONDREL_SUPPORT_EMAIL: z.email().default('support@ondrel.app'),
@@ -85,6 +94,7 @@ const EnvSchema = z.object({
     .default('info'),
   ONDREL_RATE_WINDOW_MS: count(15 * 60 * 1000),
   ONDREL_LOGIN_LIMIT_PER_ADDRESS: count(10),
+  ONDREL_LOGIN_CEILING_PER_ADDRESS: count(100),
   ONDREL_LOGIN_LIMIT_PER_CLIENT: count(100),
   ONDREL_CODE_LIMIT_PER_CLIENT: count(60),
   ONDREL_RESEND_LIMIT_PER_ADDRESS: count(5),
@@ -103,6 +113,7 @@ const EnvSchema = z.object({
 export const DEFAULT_LIMITS: RateLimits = {
   windowMs: 15 * 60 * 1000,
   loginPerAddress: 10,
+  loginCeilingPerAddress: 100,
   loginPerClient: 100,
   codePerClient: 60,
   resendPerAddress: 5,
@@ -134,6 +145,20 @@ export function parseFingerprints(setting: string | undefined): string[] {
       );
     }
     return fingerprint;
+  });
+}
+
+const PROXY = /^[0-9a-fA-F.:]+(\/\d{1,3})?$/;
+
+/** The trusted proxies: addresses or CIDR ranges, comma separated. */
+export function parseProxies(setting: string | undefined): string[] {
+  if (!setting?.trim()) return [];
+  return setting.split(',').map((raw) => {
+    const proxy = raw.trim();
+    if (!PROXY.test(proxy) || !proxy.match(/[.:]/)) {
+      refuse(`ONDREL_TRUST_PROXY: "${proxy}" is not an IP address or CIDR range`);
+    }
+    return proxy;
   });
 }
 
@@ -176,10 +201,12 @@ export function loadConfig(
     supportEmail: e.ONDREL_SUPPORT_EMAIL,
     mediaOrigin: e.ONDREL_MEDIA_ORIGIN && new URL(e.ONDREL_MEDIA_ORIGIN).origin,
     androidCertFingerprints: parseFingerprints(e.ONDREL_ANDROID_CERT_SHA256),
+    trustProxy: parseProxies(e.ONDREL_TRUST_PROXY),
     logLevel: e.ONDREL_LOG_LEVEL,
     limits: {
       windowMs: e.ONDREL_RATE_WINDOW_MS,
       loginPerAddress: e.ONDREL_LOGIN_LIMIT_PER_ADDRESS,
+      loginCeilingPerAddress: e.ONDREL_LOGIN_CEILING_PER_ADDRESS,
       loginPerClient: e.ONDREL_LOGIN_LIMIT_PER_CLIENT,
       codePerClient: e.ONDREL_CODE_LIMIT_PER_CLIENT,
       resendPerAddress: e.ONDREL_RESEND_LIMIT_PER_ADDRESS,

@@ -77,6 +77,14 @@ async function busyPerson(marker: string) {
   });
   await h.api({ method: 'POST', url: '/api/auth/v1/forgot-password', payload: { email } });
   await postForm(h, '/delete-account/code', { email });
+  // Wrong codes are only ever tried against a pending sign-up; a verified account keeps such a
+  // row only in principle, so it is written here for the deletion to meet.
+  h.app.db.sql
+    .prepare(
+      `INSERT INTO code_tries (token_id, code_id, attempts) SELECT t.id, c.id, 1
+       FROM auth_tokens t, email_codes c WHERE t.user_id = ? AND c.user_id = ? LIMIT 1`,
+    )
+    .run(row.id, row.id);
   return { ...person, row };
 }
 

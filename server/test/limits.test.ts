@@ -35,25 +35,27 @@ describe('sign-in limits', () => {
     expect((await login(h, email, PASSWORD)).statusCode).toBe(429);
   }, 60_000);
 
-  it('slows guesses at an address progressively and lets the owner in after a short wait', async () => {
+  it('slows the guessing client progressively and never the owner on another', async () => {
     const { email } = await verifiedUser(h);
+    const guesser = '10.0.1.1';
     for (let i = 0; i < 3; i += 1) {
-      expect((await login(h, email, 'wrong', `10.0.0.${i}`)).statusCode).toBe(401);
+      expect((await login(h, email, 'wrong', guesser)).statusCode).toBe(401);
     }
     const delays: number[] = [];
     for (let i = 0; i < 4; i += 1) {
-      const refused = await login(h, email, PASSWORD, '10.0.1.1');
+      const refused = await login(h, email, PASSWORD, guesser);
       expect(refused.statusCode).toBe(429);
       expect(refused.json().message).toMatch(/Too many attempts/);
       delays.push(Number(refused.headers['retry-after']));
+      expect((await login(h, email, PASSWORD, `10.0.2.${i}`)).statusCode).toBe(200);
       wait(h, delays[i] * 1000);
-      expect((await login(h, email, 'wrong', '10.0.1.2')).statusCode).toBe(401);
+      expect((await login(h, email, 'wrong', guesser)).statusCode).toBe(401);
     }
     expect(delays).toEqual([1, 2, 4, 8]);
     wait(h, 16_000);
-    expect((await login(h, email, PASSWORD, '10.0.1.3')).statusCode).toBe(200);
-    // The success starts the address afresh.
-    expect((await login(h, email, 'wrong')).statusCode).toBe(401);
+    expect((await login(h, email, PASSWORD, guesser)).statusCode).toBe(200);
+    // The success starts that client afresh.
+    expect((await login(h, email, 'wrong', guesser)).statusCode).toBe(401);
   });
 
   it('caps the attempts of one client, with the end of the window as Retry-After', async () => {
@@ -90,21 +92,20 @@ describe('verification codes', () => {
     });
   const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it('counts wrong codes per address across new sign-ups and resent codes', async () => {
+  it('counts wrong codes per sign-up: five spend its codes, another sign-up keeps its own', async () => {
     const email = freshEmail();
-    const statuses: number[] = [];
-    let token = '';
-    for (let round = 0; round < 3; round += 1) {
-      token = (await register(email)).json().data.token;
-      const code = await mailedCode(h, email);
-      for (let i = 0; i < 4; i += 1)
-        statuses.push((await verify(token, wrongCode(code))).statusCode);
-    }
-    // Ten wrong codes are allowed in a window; then even the right one waits.
-    expect(statuses).toEqual([...Array(10).fill(400), 429, 429]);
-    const refused = await verify(token, await mailedCode(h, email));
-    expect(refused.statusCode).toBe(429);
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    const first = (await register(email)).json().data.token as string;
+    const second = (await register(email)).json().data.token as string;
+    const code = await mailedCode(h, email);
+    const answers = [];
+    for (let i = 0; i < 6; i += 1)
+      answers.push((await verify(first, wrongCode(code))).json().message);
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill(expect.stringMatching(/not right/)));
+    expect(answers.slice(4)).toEqual(
+      Array(2).fill('Too many wrong codes. Please request a new one.'),
+    );
+    expect((await verify(first, code)).statusCode).toBe(400);
+    expect((await verify(second, code)).statusCode).toBe(200);
   });
 
   it("keeps the first sign-up's token, code and password when the address signs up again", async () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient, setAuthHeader } from '../api/client';
@@ -5,6 +6,7 @@ import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
 import { makeStore } from '../app/store';
 import { initialAuthState } from '../store/auth';
 import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/googleSignIn';
+import { CONNECTION_PENDING_MS, pendingConnections } from '../store/pendingConnections';
 import { googleBridgeLink, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
@@ -149,6 +151,7 @@ describe('the bridge link of a Google sign-in', () => {
 describe('the return links of connected services', () => {
   let store: ReturnType<typeof makeStore>;
   beforeEach(async () => {
+    await AsyncStorage.clear();
     const account = await verifiedAccount(server, { answers: true });
     setAuthHeader(account.token);
     store = makeStore();
@@ -172,6 +175,9 @@ describe('the return links of connected services', () => {
     ['ondrel://integrations/callback?service=%E0%A4%A', [], undefined],
     ['ondrel://settings', [], undefined],
   ])('%s asks %j', async (link, requests, announced) => {
+    await Promise.all(
+      ['health', 'calendar', 'spotify'].map((s) => pendingConnections.start(s as 'health')),
+    );
     handleIncomingLink(link, store.dispatch);
     await settle();
     expect([...server.requests].sort()).toEqual([...requests].sort());
@@ -184,11 +190,33 @@ describe('the return links of connected services', () => {
   });
 
   it('health asks the status where the connection lives: nowhere yet, so no request', async () => {
+    await pendingConnections.start('health');
     handleIncomingLink('ondrel://integrations/callback?service=health', store.dispatch);
     await settle();
     expect(server.requests).not.toContain(H);
     expect(server.requests).toContain(TRIGGER);
     expect(store.getState().integrations.googleHealth.connected).toBe(false);
+  });
+
+  // A page of another site can make the browser open a return link (a consent form posted from
+  // elsewhere, a plain link): only a connection this device started is acted on, once.
+  it.each([
+    { case: 'no connection started here', started: [] as number[] },
+    { case: 'a connection started too long ago', started: [CONNECTION_PENDING_MS + 1] },
+    { case: 'the second arrival of the same link', started: [0], before: true },
+  ])('does nothing for $case', async ({ started, before }) => {
+    const link = 'ondrel://integrations/callback?service=calendar';
+    for (const agoMs of started) await pendingConnections.start('calendar', Date.now() - agoMs);
+    if (before) {
+      handleIncomingLink(link, store.dispatch);
+      await settle();
+      expect(server.requests).toContain(TRIGGER);
+      server.requests.length = 0;
+    }
+    handleIncomingLink(link, store.dispatch);
+    handleIncomingLink('ondrel://spotify/connected', store.dispatch);
+    await settle();
+    expect(server.requests).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   fetchSpotifyStatus,
 } from '../store/integrations';
 import { INTEGRATION_CALLBACK, sendTrigger } from '../store/integrationThunk';
+import { pendingConnections } from '../store/pendingConnections';
 
 /**
  * What an incoming link does. Each handler looks at the link and returns true when it was
@@ -34,14 +35,17 @@ const isReturningService = (value: string | undefined): value is ReturningServic
   value !== undefined && Object.prototype.hasOwnProperty.call(STATUS_OF, value);
 
 /**
- * A service's connection came back: its status is asked afresh. Only a connection that was
- * allowed is announced; a refusal comes back marked with `error` and announces nothing.
+ * A service's connection came back: when this device started it, its status is asked afresh,
+ * and a connection that was allowed is announced (a refusal comes back marked with `error` and
+ * announces nothing). A return link of a connection not started here, or answered already, is
+ * not acted on: any web page can make the browser open one.
  */
-function serviceReturned(
+async function serviceReturned(
   service: ReturningService,
   query: Record<string, string>,
   dispatch: AppDispatch,
 ) {
+  if (!(await pendingConnections.take(service))) return;
   void STATUS_OF[service](dispatch);
   if (!('error' in query)) sendTrigger('integration_connected', service);
 }
@@ -57,13 +61,13 @@ const signInBridge: LinkHandler = (url, dispatch) => {
 const integrationCallback: LinkHandler = (url, dispatch) => {
   if (!url.startsWith(INTEGRATION_CALLBACK)) return false;
   const query = readLinkQuery(url);
-  if (isReturningService(query.service)) serviceReturned(query.service, query, dispatch);
+  if (isReturningService(query.service)) void serviceReturned(query.service, query, dispatch);
   return true;
 };
 
 const spotifyConnected: LinkHandler = (url, dispatch) => {
   if (!url.startsWith(SPOTIFY_CONNECTED)) return false;
-  serviceReturned('spotify', readLinkQuery(url), dispatch);
+  void serviceReturned('spotify', readLinkQuery(url), dispatch);
   return true;
 };
 

@@ -21,6 +21,7 @@ export const fetchCalendarStatus = integrationCall(
 );
 
 export const connectCalendar = browserConnect(
+  'calendar',
   'integrations/calendar/connect',
   'Failed to open Calendar auth',
   () => calendarApi.getAuthUrl(CALENDAR_REDIRECT),

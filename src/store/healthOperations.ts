@@ -67,7 +67,7 @@ export const connectGoogleHealth = createIntegrationThunk(
     if (source === 'api') {
       try {
         await keyValue.setItem(HEALTH_SOURCE_KEY, source);
-        await openAuthUrl(await googleHealthApi.getAuthUrl(HEALTH_REDIRECT));
+        await openAuthUrl('health', await googleHealthApi.getAuthUrl(HEALTH_REDIRECT));
         return;
       } catch (error) {
         logFailure('health connection could not open', error);

@@ -5,6 +5,7 @@ import { errorText, failureStatus } from '../api/errors';
 import { notificationsApi } from '../api/notifications';
 import { authSession } from '../services/authSession';
 import type { IntegrationsState } from './integrationsState';
+import { pendingConnections, type BrowserService } from './pendingConnections';
 
 // Only the integrations member is read; the whole root state would tie these files into a
 // cycle with the store that is built from them.
@@ -31,10 +32,14 @@ export const INTEGRATION_CALLBACK = 'ondrel://integrations/callback';
 
 type AuthUrlAnswer = { data: { data?: { auth_url?: string } | null } };
 
-/** Opens a service's authorisation address; the service returns to the app through a link. */
-export async function openAuthUrl(reply: AuthUrlAnswer) {
+/**
+ * Opens a service's authorisation address; the service returns to the app through a link, which
+ * is acted on because this connection was started here.
+ */
+export async function openAuthUrl(service: BrowserService, reply: AuthUrlAnswer) {
   const url = reply.data.data?.auth_url;
   if (!url) throw new Error('No authorisation address');
+  await pendingConnections.start(service);
   await authSession.openConnection(url);
 }
 
@@ -43,13 +48,14 @@ export async function openAuthUrl(reply: AuthUrlAnswer) {
  * browser is asked to open; the slice changes only when the return link asks the status.
  */
 export function browserConnect(
+  service: BrowserService,
   type: string,
   fallback: string,
   address: () => Promise<AuthUrlAnswer>,
 ) {
   return createIntegrationThunk(type, async (_: void, { rejectWithValue }) => {
     try {
-      await openAuthUrl(await address());
+      await openAuthUrl(service, await address());
     } catch (error) {
       logFailure(`${type} could not open`, error);
       return rejectWithValue(failedText(error, fallback));

@@ -8,6 +8,7 @@ export const fetchSpotifyStatus = integrationCall(
 
 /** The backend chooses Spotify's return link ("ondrel://spotify/connected"). */
 export const connectSpotify = browserConnect(
+  'spotify',
   'integrations/spotify/connect',
   'Failed to open Spotify auth',
   () => spotifyApi.initiate(),

@@ -46,6 +46,12 @@ export const ACCOUNT_TABLES: readonly AccountTable[] = [
     'regular_notifications',
   ),
   own('sessions', 'Your sign-ins (every phone and browser is signed out)', 'sign_ins'),
+  {
+    table: 'code_tries',
+    where: 'token_id IN (SELECT id FROM auth_tokens WHERE user_id = ?)',
+    holds: 'How many wrong codes were tried against your sign-up',
+    exported: null,
+  },
   own('auth_tokens', 'Your sign-up and password-reset links (kept as hashes)', null),
   own('email_codes', 'The e-mail codes sent to you (kept as hashes)', null),
   own('account_codes', 'The codes of this page (kept as hashes)', null),

@@ -1,20 +1,28 @@
-import type { FastifyInstance } from 'fastify';
+import { createHmac } from 'node:crypto';
 
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { TokenRow } from '../db/repositories/credentials';
 import type { UserRow } from '../db/repositories/users';
-import { HttpError } from '../http/errors';
+import { HttpError, TooManyRequests } from '../http/errors';
 import { verificationMail } from '../mail/templates';
 import { rateLimits } from './limits';
 import { CODE_TRIES, CODE_TTL_MS } from './sessions';
 import { hashCode, newCode, sameText } from './tokens';
 
+/** The client a sign-up came from, as a keyed hash of its address. */
+export const clientOf = (app: FastifyInstance, request: FastifyRequest) =>
+  createHmac('sha256', app.keys.limits).update(`sign-up client\n${request.ip}`).digest('base64url');
+
 /**
- * Mails a fresh code and returns it for the dev-mode reply. It voids the earlier codes, except
- * when `keepEarlier` (a second sign-up of a pending address leaves the first one's code working).
+ * Mails a fresh code and returns it for the dev-mode reply. A code for given sign-ups (their
+ * token ids) opens with their tokens only; with none (a resend from a client that made no
+ * pending sign-up of the address), with every pending sign-up, and replaces the one before.
  */
-export function sendCode(app: FastifyInstance, user: UserRow, keepEarlier = false): string {
+export function sendCode(app: FastifyInstance, user: UserRow, tokenIds: number[] = []) {
   const code = newCode();
   const hash = hashCode(app.keys.code, user.id, code);
-  app.db.credentials.replaceCode(user.id, hash, CODE_TTL_MS, keepEarlier);
+  app.db.credentials.addCode(user.id, hash, CODE_TTL_MS, tokenIds);
   app.mail.send(verificationMail(user.email, user.first_name, code));
   return code;
 }
@@ -24,28 +32,41 @@ const SPENT = 'Too many wrong codes. Please request a new one.';
 const CAPPED = 'Too many wrong codes. Please wait a few minutes and try again.';
 
 /**
- * Accepts one of the user's current codes once. A wrong one counts against every current code
- * (the fifth voids a code) and against the address, whose count outlives new codes and new
- * sign-ups until its window ends.
+ * Accepts, once, a code that opens with the verification token. A wrong one counts against the
+ * token's tries on each such code: after five a code no longer opens with this token. Another
+ * sign-up of the address has tries of its own and cannot reach this sign-up's code at all, so
+ * it can neither spend nor lock it. The resent code, which every sign-up can try, also counts
+ * wrong codes per address; past that limit it is left out until the window ends. So an address
+ * takes at most five guesses per sign-up and the limit's worth on resent codes per window.
  */
-export function checkCode(app: FastifyInstance, userId: number, code: string) {
+export function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
   const { credentials } = app.db;
   const limits = rateLimits(app);
-  const rule = limits.rule('code:address', app.config.limits.wrongCodePerAddress);
-  limits.refuseAtLimit(rule, userId, CAPPED);
-  const live = credentials.liveCodes(userId);
+  const resent = limits.rule('code:address', app.config.limits.wrongCodePerAddress);
+  const live = credentials.liveCodes(token.user_id, token.id);
   if (live.length === 0) throw new HttpError(400, EXPIRED);
-  const hash = hashCode(app.keys.code, userId, code);
-  if (live.some((current) => sameText(current.code_hash, hash))) {
-    credentials.voidCodes(userId);
+  let open = live.filter((current) => current.attempts < CODE_TRIES);
+  if (open.length === 0) throw new HttpError(400, SPENT);
+  let capped: TooManyRequests | undefined;
+  if (open.some((current) => current.token_id === null)) {
+    try {
+      limits.refuseAtLimit(resent, token.user_id, CAPPED);
+    } catch (error) {
+      capped = error as TooManyRequests;
+      open = open.filter((current) => current.token_id !== null);
+    }
+  }
+  if (open.length === 0) throw capped!;
+  const hash = hashCode(app.keys.code, token.user_id, code);
+  if (open.some((current) => sameText(current.code_hash, hash))) {
+    credentials.voidCodes(token.user_id);
     return;
   }
-  limits.fail(rule, userId);
+  if (open.some((current) => current.token_id === null)) limits.fail(resent, token.user_id);
   let left = 0;
-  for (const current of live) {
-    credentials.countAttempt(current.id);
-    if (current.attempts + 1 >= CODE_TRIES) credentials.useCode(current.id);
-    else left += 1;
+  for (const current of open) {
+    credentials.countTry(token.id, current.id);
+    if (current.attempts + 1 < CODE_TRIES) left += 1;
   }
   if (left === 0) throw new HttpError(400, SPENT);
   throw new HttpError(400, 'That code is not right. Please check it and try again.');

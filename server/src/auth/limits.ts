@@ -72,6 +72,12 @@ export function rateLimits(app: FastifyInstance) {
     clear(rule: Rule, subject: string | number) {
       counters.clear(key(rule, subject));
     },
+    /** Remembers the subject for the rule's window (a mark, not a limit). */
+    mark(rule: Rule, subject: string | number, now = Date.now()) {
+      counters.add(key(rule, subject), rule.windowMs, now, true);
+    },
+    marked: (rule: Rule, subject: string | number, now = Date.now()) =>
+      counters.get(key(rule, subject), now) !== undefined,
   };
 }
 

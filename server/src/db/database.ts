@@ -25,7 +25,18 @@ function configure(sql: Sql): Sql {
   sql.pragma('foreign_keys = ON');
   sql.pragma('busy_timeout = 5000');
   sql.pragma('synchronous = NORMAL');
+  // Deleted rows are overwritten with zeros, not just unlinked: deleted is gone from the file.
+  sql.pragma('secure_delete = ON');
   return sql;
+}
+
+/**
+ * Writes the log back into the database file and empties it, so the old pages of deleted rows
+ * (which `secure_delete` zeroes in the file) leave the log too. Call it after deleting a
+ * person's texts.
+ */
+export function checkpoint(sql: Sql) {
+  sql.pragma('wal_checkpoint(TRUNCATE)');
 }
 
 /** The current instant as ISO 8601 text, the form every date column holds. */

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
 
 import { failure } from './envelope';
@@ -10,6 +10,25 @@ const TEXTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
 };
+
+const FRAMEWORK: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'This address is not valid.'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'This address is too long.'],
+};
+
+/**
+ * The failures the framework meets before any route or hook (an address it cannot decode, a
+ * path segment over the length limit): the same envelope and headers as every other reply.
+ */
+export function frameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const [status, text] = FRAMEWORK[error.code] ?? [400, 'The request was refused.'];
+  return reply
+    .code(status)
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Cache-Control', 'no-store')
+    .send(failure(text));
+}
 
 /** Every failure leaves as the envelope, with a status that says what kind it is. */
 export function installErrorHandler(app: FastifyInstance) {

@@ -10,8 +10,20 @@ export function deliverThrough(db: Db, deliver: (row: NotificationRow) => void) 
   deliveries.set(db, deliver);
 }
 
-/** Keeps a notification in the person's history, pushed only when their settings allow it. */
+/** Identical events within this time make one notification. */
+export const REPEAT_WINDOW_MS = 10 * 60 * 1000;
+
+/**
+ * Keeps a notification in the person's history, pushed only when their settings allow it. The
+ * same notification again within `REPEAT_WINDOW_MS` makes no new one: the earlier is returned.
+ */
 export function createNotification(db: Db, notification: Omit<NewNotification, 'pushed'>) {
+  const now = notification.firedAt ?? new Date();
+  const earlier = db.notifications.sameSince(
+    notification,
+    new Date(now.getTime() - REPEAT_WINDOW_MS),
+  );
+  if (earlier) return earlier;
   const pushed = shouldPush(settingsOf(db, notification.userId), notification);
   const row = db.notifications.create({ ...notification, pushed });
   if (pushed) deliveries.get(db)?.(row);
@@ -42,8 +54,8 @@ export function notifyEvent(
   user: { id: number; preferredName?: string },
   event: TriggerEvent,
   integration?: Integration,
-  /** Whether this server holds a connection to the integration now. */
-  connectedHere = false,
+  /** When this server's connection to the integration was made, if it holds one now. */
+  connectedAt?: string,
 ): NotificationRow | undefined {
   if (event === 'onboarding_complete') {
     if (db.notifications.hasEvent(user.id, event)) return undefined;
@@ -60,13 +72,18 @@ export function notifyEvent(
   const service = SERVICE_NAMES[integration];
   const connected = event === 'integration_connected';
   // The app reports every return from a consent page, a refusal too. Calendar and Spotify
-  // connect only through this server, so its record is the truth about them; health data may
-  // instead be connected on the phone itself, which this server cannot see.
-  if (integration !== 'health' && connected !== connectedHere) return undefined;
+  // connect only through this server, so its record is the truth about them, and a connection
+  // is announced once; health data may instead be connected on the phone itself, which this
+  // server cannot see.
+  const key = `${event}:${integration}`;
+  if (integration !== 'health') {
+    if (connected !== Boolean(connectedAt)) return undefined;
+    if (connectedAt && db.notifications.hasEvent(user.id, key, connectedAt)) return undefined;
+  }
   return createNotification(db, {
     userId: user.id,
     category: 'signal',
-    event: `${event}:${integration}`,
+    event: key,
     lockScreenLine: connected ? `${service} is connected.` : `${service} is disconnected.`,
     reveal: connected
       ? CONNECTED[integration]

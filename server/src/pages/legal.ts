@@ -36,9 +36,9 @@ export function privacyPage(supportEmail: string, origin: string): string {
           'Your account: your first and last name, your e-mail address, your password as a one-way hash (never the password itself), and the answers you gave when you started (what to call you, your work, how you were feeling, your sleep and energy, what weighs on you, the hardest hours of your day and the people in your corner).',
           'Your conversations: every message you send to the companion and its reply, so that you can read them again in History, and what the companion worked out from your answers (such as when your days are busiest). Deleting a conversation there, or clearing the history, removes it from the server for good.',
           'Your notifications: the texts Ondrel has sent you, when, whether you opened them, your notification settings and the address of your phone for push messages.',
-          'Connected services: which of Google health data, Google Calendar, Spotify and Apple Music you connected and when, and the working hours you set. Figures from these services (heart-rate variability, heart rate, sleep, steps, the number and times of your meetings, what you listen to) are read when the app asks for them; meeting titles, attendees and contents are never read.',
+          'Connected services: which of Google health data, Google Calendar, Spotify and Apple Music you connected and when, and the working hours you set. Figures from these services (heart-rate variability, heart rate, sleep, steps, the times and titles of your meetings, what you listen to) are read when the app asks for them, to be shown to you, and are not kept; who attends a meeting and what it holds are never read.',
           'Screen time: if you switch tracking on, one summary per day — total time on screen, late-night use and the number of long scrolling sessions. Which apps you used, and when, stays on your phone.',
-          'Weather: the last weather report for your position, so that it can be shown when your position is not known. Your position itself is not kept.',
+          'Weather: the last weather report, so that it can be shown when your position is not known. The report is made for your position rounded to about a kilometre (two decimal places), which is kept with it; your exact position is neither used nor kept.',
         ],
       },
       {

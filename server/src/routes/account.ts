@@ -61,15 +61,22 @@ export default async function accountRoutes(app: FastifyInstance) {
       if (!row.password_hash) {
         throw badRequest('This account signs in with Google and has no password to change.');
       }
-      guard.refuseAtLimit(perAccount, row.id);
+      // Counted before the hash check, so parallel guesses on one session count one by one;
+      // a right password clears both counts.
+      guard.take(perAccount, row.id);
+      const sessionId = request.user.sessionRowId;
+      const tries = guard.fail(perSession, sessionId);
+      const endSession = () => {
+        db.credentials.revokeSession(sessionId);
+        return unauthorized('Too many wrong passwords. Please sign in again.');
+      };
+      if (tries > perSession.max) throw endSession();
       if (!(await checkPassword(row.password_hash, body.current_password))) {
-        guard.fail(perAccount, row.id);
-        if (guard.fail(perSession, request.user.sessionRowId) >= perSession.max) {
-          db.credentials.revokeSession(request.user.sessionRowId);
-          throw unauthorized('Too many wrong passwords. Please sign in again.');
-        }
+        if (tries >= perSession.max) throw endSession();
         throw badRequest('Your current password is incorrect.');
       }
+      guard.clear(perAccount, row.id);
+      guard.clear(perSession, sessionId);
       db.users.setPassword(row.id, await hashPassword(body.new_password));
       db.credentials.revokeOtherSessions(row.id, request.user.sessionRowId);
       db.credentials.useAllTokens(row.id, 'reset');

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
 import { bearerToken } from '../auth/authenticate';
-import { checkCode, sendCode } from '../auth/codes';
-import { bodyEmail, limiters, rateLimits } from '../auth/limits';
+import { checkCode, clientOf, sendCode } from '../auth/codes';
+import { limiters } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
+import { signInLimits } from '../auth/signInLimits';
 import { openSession, RESET_TTL_MS, VERIFY_TTL_MS } from '../auth/sessions';
 import { hashToken, newToken } from '../auth/tokens';
 import type { PendingSignUp } from '../db/repositories/credentials';
@@ -18,9 +19,7 @@ const WRONG_LOGIN = 'Invalid email or password.';
 export default async function authRoutes(app: FastifyInstance) {
   const { db, config } = app;
   const { limits } = config;
-  const guard = rateLimits(app);
-  const loginPerClient = guard.rule('login:client', limits.loginPerClient);
-  const loginPerAddress = guard.rule('login:address', limits.loginPerAddress);
+  const signIn = signInLimits(app);
 
   app.post(
     '/api/auth/v1/register',
@@ -32,7 +31,6 @@ export default async function authRoutes(app: FastifyInstance) {
       if (user?.verified_at) {
         throw new HttpError(409, 'An account with this email already exists. Please sign in.');
       }
-      const again = Boolean(user);
       let pending: PendingSignUp | undefined;
       if (user) {
         // A second sign-up of a pending address (a lost code, a closed app) gets a token and a
@@ -53,8 +51,15 @@ export default async function authRoutes(app: FastifyInstance) {
         });
       }
       const token = newToken();
-      db.credentials.createToken(user.id, 'verify', hashToken(token), VERIFY_TTL_MS, pending);
-      const code = sendCode(app, user, again);
+      const tokenId = db.credentials.createToken(
+        user.id,
+        'verify',
+        hashToken(token),
+        VERIFY_TTL_MS,
+        pending,
+        clientOf(app, request),
+      );
+      const code = sendCode(app, user, [tokenId]);
       const verification = {
         email: user.email,
         expires_in_seconds: 600,
@@ -79,7 +84,7 @@ export default async function authRoutes(app: FastifyInstance) {
       const found = token ? db.credentials.activeToken('verify', hashToken(token)) : undefined;
       if (!found) throw unauthorized('This verification has expired. Please sign up again.');
       const { code } = parse(VerifyCodeBody, request.body);
-      checkCode(app, found.user_id, code);
+      checkCode(app, found, code);
       if (found.pending) {
         const chosen = JSON.parse(found.pending) as PendingSignUp;
         db.users.setNames(found.user_id, chosen.first_name, chosen.last_name);
@@ -87,7 +92,9 @@ export default async function authRoutes(app: FastifyInstance) {
       }
       db.users.markVerified(found.user_id);
       db.credentials.useAllTokens(found.user_id, 'verify');
-      const session = openSession(db, db.users.byId(found.user_id)!);
+      const user = db.users.byId(found.user_id)!;
+      signIn.proved(request, user.email);
+      const session = openSession(db, user);
       return ok(session, 'Your email address is verified.');
     },
   );
@@ -98,22 +105,23 @@ export default async function authRoutes(app: FastifyInstance) {
     async (request) => {
       const { email } = parse(EmailBody, request.body);
       const user = db.users.byEmail(email);
-      if (user && !user.verified_at) sendCode(app, user);
+      // A resend from the client that signed up is that sign-up's own code; from elsewhere (a
+      // phone that changed networks) one any pending sign-up of the address may use.
+      if (user && !user.verified_at) {
+        sendCode(app, user, db.credentials.signUpsFrom(user.id, clientOf(app, request)));
+      }
       return ok(null, 'If that address is waiting for verification, a new code is on its way.');
     },
   );
 
   app.post('/api/auth/v1/login', async (request) => {
     const body = parse(LoginBody, request.body);
-    // Every attempt counts per client (a hard cap); per address only a run of failures counts,
-    // and past its limit it slows each further guess instead of locking the owner out.
-    guard.take(loginPerClient, request.ip);
-    const address = bodyEmail(request);
-    guard.attempt(loginPerAddress, address);
     const user = db.users.byEmail(body.email);
+    // Counted before the password is checked, so that parallel guesses count one by one.
+    signIn.attempt(request, body.email, user);
     const matches = await checkPassword(user?.password_hash ?? null, body.password);
     if (!user || !matches) throw unauthorized(WRONG_LOGIN);
-    guard.clear(loginPerAddress, address);
+    signIn.succeeded(request, body.email, user);
     if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
     return ok(openSession(db, user), 'Signed in.');
   });

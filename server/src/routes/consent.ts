@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import { acceptForms } from '../http/formBodies';
+import { fromAnotherSite } from '../http/sameSite';
 import { BROWSER_SERVICES, deniedLink, isBrowserService } from '../integrations/services';
 import { consentErrorPage, consentPage, returnPage } from '../pages/consent';
 import { sendPage } from '../pages/html';
@@ -29,6 +31,7 @@ const INVALID = 'The link has expired, was already used or was not made for this
  */
 export default async function consentRoutes(app: FastifyInstance) {
   const repo = app.db.integrations;
+  await acceptForms(app);
 
   const refuse = (reply: FastifyReply, status: number, text = INVALID) =>
     sendPage(reply, consentErrorPage(text), status);
@@ -56,6 +59,11 @@ export default async function consentRoutes(app: FastifyInstance) {
     const { service } = request.params;
     if (!isBrowserService(service))
       return refuse(reply, 404, 'There is no such service to connect.');
+    // Only the consent page of this site may answer: a form another site posts is refused before
+    // its state is even read.
+    if (fromAnotherSite(request, app.config.publicBaseUrl)) {
+      return refuse(reply, 403, 'This answer did not come from the consent page.');
+    }
     const body = Decision.safeParse(request.body);
     if (!body.success) return refuse(reply, 400, 'Choose Allow or Deny on the consent page.');
     // Single use: a second press, a reload or a copied form cannot answer again.

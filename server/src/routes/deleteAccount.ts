@@ -8,6 +8,7 @@ import { ACCOUNT_TABLES, KEPT_TABLES } from '../account/tables';
 import type { UserRow } from '../db/repositories/users';
 import { TOO_MANY } from '../auth/limits';
 import { TooManyRequests } from '../http/errors';
+import { acceptForms } from '../http/formBodies';
 import { fromOwnPage } from '../http/sameOrigin';
 import { accountDeletedMail } from '../mail/templates';
 import { codePage, deletedPage, proofPage, restartPage, reviewPage } from '../pages/deleteAccount';
@@ -32,6 +33,7 @@ const UNCONFIRMED = 'Please tick the box to confirm that you want your account d
 
 /** The web page where a person downloads their data and deletes their account. */
 export default async function deleteAccountRoutes(app: FastifyInstance) {
+  await acceptForms(app);
   const { db, config } = app;
   const proof = accountProof(app);
   const windowMinutes = Math.round(config.limits.windowMs / 60_000);

@@ -3,7 +3,8 @@ import { z } from 'zod';
 
 import { NOTIFICATION_TYPES } from '../../../contract';
 import { ok } from '../http/envelope';
-import { notFound } from '../http/errors';
+import { HttpError, notFound } from '../http/errors';
+import { fromAnotherSite } from '../http/sameSite';
 import { parse } from '../http/validate';
 import { devMailPage } from '../pages/devMail';
 import { sendPage } from '../pages/html';
@@ -58,6 +59,16 @@ export default async function devRoutes(app: FastifyInstance) {
   // What the backend's own notification service would send; the web build has no push service,
   // so there the person finds it in the history.
   app.post('/dev/notify', async (request) => {
+    // JSON only (no form parser here), and never from a page of another site.
+    if (fromAnotherSite(request, app.config.publicBaseUrl)) {
+      throw new HttpError(
+        403,
+        'Notifications can be made only from this machine, not from a web page.',
+      );
+    }
+    if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+      throw new HttpError(415, 'Send the request body as JSON.');
+    }
     const body = parse(NotifyBody, request.body);
     const user = app.db.users.byEmail(body.to);
     if (!user) throw notFound('No account has this address.');

@@ -5,6 +5,7 @@ import { GoogleSessionBody } from '../../../contract';
 import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
+import { acceptForms } from '../http/formBodies';
 import { HttpError, TooManyRequests } from '../http/errors';
 import { parse, plainMessage } from '../http/validate';
 import { expiredPage, googleConsentPage } from '../pages/googleConsent';
@@ -65,6 +66,7 @@ async function notConfigured(app: FastifyInstance) {
  */
 export default async function googleSignInRoutes(app: FastifyInstance) {
   const { db, config } = app;
+  await acceptForms(app);
   if (!config.googleStandIn) return notConfigured(app);
   // New accounts count like sign-ups of the registration route, per client.
   const guard = rateLimits(app);

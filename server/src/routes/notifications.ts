@@ -8,11 +8,14 @@ import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { parse } from '../http/validate';
 import { rememberZone } from '../notifications/personClock';
+import { SETTING_KEYS, settingsChanges } from '../notifications/settingsBody';
 import { settingsOf } from '../notifications/preferences';
 import { notifyEvent } from '../notifications/service';
 
-const MAX_SETTINGS = 50;
 const RefParams = z.strictObject({ ref_id: z.string().min(1).max(64) });
+
+const pick = (values: Record<string, unknown>, keys: readonly string[]) =>
+  Object.fromEntries(keys.map((key) => [key, values[key]]));
 
 export default async function notificationRoutes(app: FastifyInstance) {
   const { db } = app;
@@ -33,10 +36,10 @@ export default async function notificationRoutes(app: FastifyInstance) {
         throw badRequest('This event needs the integration it is about.');
       }
       const user = { id: request.user.id, preferredName: preferredNameOf(request.user.row) };
-      const connected = body.integration
-        ? Boolean(db.integrations.connectedAt(request.user.id, body.integration))
-        : false;
-      const created = notifyEvent(db, user, body.event, body.integration, connected);
+      const connectedAt = body.integration
+        ? db.integrations.connectedAt(request.user.id, body.integration)
+        : undefined;
+      const created = notifyEvent(db, user, body.event, body.integration, connectedAt);
       return ok(created ? notificationItem(created) : null, 'Received.');
     });
 
@@ -49,16 +52,11 @@ export default async function notificationRoutes(app: FastifyInstance) {
     );
 
     scope.patch('/api/notifications/v1/settings', async (request) => {
-      const changes = parse(NotificationSettings, request.body);
-      const merged = { ...settingsOf(db, request.user.id), ...changes };
-      const tooLong = Object.entries(changes).some(
-        ([key, value]) => key.length > 64 || (typeof value === 'string' && value.length > 200),
-      );
-      if (tooLong || Object.keys(merged).length > MAX_SETTINGS) {
-        throw badRequest('Too many or too long notification settings.');
-      }
-      db.notifications.saveSettings(request.user.id, merged);
-      return ok(merged, 'Settings saved.');
+      const changes = settingsChanges(parse(NotificationSettings, request.body));
+      // Only the known settings are kept: a key stored by an earlier version goes with this save.
+      const merged = pick(settingsOf(db, request.user.id), SETTING_KEYS);
+      db.notifications.saveSettings(request.user.id, { ...merged, ...changes });
+      return ok({ ...merged, ...changes }, 'Settings saved.');
     });
 
     // Registered after the fixed paths above, which take precedence over the parameter.

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { hashPassword } from '../auth/passwords';
+import { signInLimits } from '../auth/signInLimits';
 import { hashToken } from '../auth/tokens';
+import { acceptForms } from '../http/formBodies';
 import { BRIDGE_CODE_PURPOSE } from './googleSignIn';
 import { APP_BRIDGE_URL, bridgePage } from '../pages/bridge';
 import { expiredPage } from '../pages/googleConsent';
@@ -32,6 +34,8 @@ const INVALID =
 export default async function pageRoutes(app: FastifyInstance) {
   const { db } = app;
   const { supportEmail } = app.config;
+  const signIn = signInLimits(app);
+  await acceptForms(app);
 
   const origin = (request: FastifyRequest) => publicOrigin(request, app.config.publicBaseUrl);
   app.get('/privacy', async (request, reply) =>
@@ -86,9 +90,12 @@ export default async function pageRoutes(app: FastifyInstance) {
     if (!db.credentials.useToken(found.id)) {
       return sendPage(reply, expiredPage('Link expired', INVALID), 400);
     }
+    // A new password starts the address's sign-in counts afresh, and this client, which read
+    // the mail, is known to the address from now on.
     db.users.setPassword(found.user_id, passwordHash);
     db.credentials.useAllTokens(found.user_id, 'reset');
     db.credentials.revokeOtherSessions(found.user_id);
+    signIn.proved(request, db.users.byId(found.user_id)!.email);
     return sendPage(reply, resetDonePage());
   });
 }

@@ -9,13 +9,16 @@ import '../types';
 
 const BASE = '/api/account/v1/weather';
 
+/** Two decimals: about a kilometre. The exact position is neither used nor kept. */
+export const coarse = (degrees: number) => Math.round(degrees * 100) / 100;
+
 /** Weather at the phone's position; the last report is kept for when the position is unknown. */
 export default async function weatherRoutes(app: FastifyInstance) {
   const repo = app.db.weather;
 
   app.get(`${BASE}/current`, { preHandler: app.authenticate }, async (request) => {
     const { lat, lon } = parse(WeatherQuery, request.query);
-    const report = weatherAt(lat, lon, Date.now());
+    const report = weatherAt(coarse(lat), coarse(lon), Date.now());
     repo.save(request.user.id, report);
     return ok(report);
   });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Sql } from '../database';
+import { checkpoint, type Sql } from '../database';
 
 export interface ChatRow {
   id: number;
@@ -88,9 +88,17 @@ export function chatsRepository(sql: Sql) {
     crisisSince: (userId: number, sinceIso: string) =>
       crisisSince.pluck().get(userId, sinceIso) !== undefined,
     /** Deletes one of the user's own turns; false when the user has no turn of that id. */
-    remove: (userId: number, chatId: string) => removeOne.run(chatId, userId).changes > 0,
+    remove(userId: number, chatId: string): boolean {
+      const removed = removeOne.run(chatId, userId).changes > 0;
+      if (removed) checkpoint(sql);
+      return removed;
+    },
     /** Deletes every turn of the user; gives how many there were. */
-    removeAll: (userId: number) => removeAll.run(userId).changes,
+    removeAll(userId: number): number {
+      const removed = removeAll.run(userId).changes;
+      if (removed > 0) checkpoint(sql);
+      return removed;
+    },
     saveAnalysis(userId: number, kind: string, result: unknown) {
       saveAnalysis.run(userId, kind, JSON.stringify(result), new Date().toISOString());
     },

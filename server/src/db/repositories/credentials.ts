@@ -23,7 +23,10 @@ export interface CodeRow {
   id: number;
   user_id: number;
   code_hash: string;
+  /** Wrong codes sent with the token asked about while this code was live. */
   attempts: number;
+  /** The sign-up the code was mailed for; null for a resent code, which any sign-up may use. */
+  token_id: number | null;
   expires_at: string;
 }
 
@@ -49,7 +52,11 @@ export function credentialsRepository(sql: Sql) {
   );
 
   const insertToken = sql.prepare(`INSERT INTO auth_tokens
-    (user_id, purpose, token_hash, created_at, expires_at, pending) VALUES (?, ?, ?, ?, ?, ?)`);
+    (user_id, purpose, token_hash, created_at, expires_at, pending, client)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  const signUpsFrom = sql.prepare<[number, string, string], { id: number }>(`SELECT id
+    FROM auth_tokens WHERE user_id = ? AND purpose = 'verify' AND client = ? AND used_at IS NULL
+    AND expires_at > ?`);
   const activeToken = sql.prepare<[string, string, string], TokenRow>(`SELECT id, user_id, pending
     FROM auth_tokens WHERE purpose = ? AND token_hash = ? AND used_at IS NULL AND expires_at > ?`);
   const useToken = sql.prepare(
@@ -62,13 +69,25 @@ export function credentialsRepository(sql: Sql) {
   const voidCodes = sql.prepare(
     'UPDATE email_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
   );
+  const voidResent = sql.prepare(
+    'UPDATE email_codes SET used_at = ? WHERE user_id = ? AND used_at IS NULL AND token_id IS NULL',
+  );
+  const voidOfSignUp = sql.prepare(
+    'UPDATE email_codes SET used_at = ? WHERE token_id = ? AND used_at IS NULL',
+  );
   const insertCode = sql.prepare(`INSERT INTO email_codes
-    (user_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)`);
-  const liveCodes = sql.prepare<[number, string], CodeRow>(`SELECT id, user_id, code_hash, attempts,
-    expires_at FROM email_codes WHERE user_id = ? AND used_at IS NULL AND expires_at > ?
-    ORDER BY id DESC`);
-  const countAttempt = sql.prepare('UPDATE email_codes SET attempts = attempts + 1 WHERE id = ?');
-  const useCode = sql.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?');
+    (user_id, code_hash, created_at, expires_at, token_id) VALUES (?, ?, ?, ?, ?)`);
+  const liveCodes = sql.prepare<
+    { token: number; user: number; now: string },
+    CodeRow
+  >(`SELECT c.id, c.user_id,
+    c.code_hash, COALESCE(t.attempts, 0) AS attempts, c.expires_at, c.token_id FROM email_codes c
+    LEFT JOIN code_tries t ON t.code_id = c.id AND t.token_id = @token
+    WHERE c.user_id = @user AND c.used_at IS NULL AND c.expires_at > @now
+    AND (c.token_id IS NULL OR c.token_id = @token) ORDER BY c.id DESC`);
+  const countTry =
+    sql.prepare(`INSERT INTO code_tries (token_id, code_id, attempts) VALUES (?, ?, 1)
+    ON CONFLICT (token_id, code_id) DO UPDATE SET attempts = attempts + 1`);
 
   const pruneStates = sql.prepare('DELETE FROM used_states WHERE expires_at < ?');
   const insertState = sql.prepare(
@@ -86,34 +105,54 @@ export function credentialsRepository(sql: Sql) {
     /** Ends every session of the user but the one given (0 ends them all). */
     revokeOtherSessions: (userId: number, keepId = 0) => revokeOthers.run(now(), userId, keepId),
 
+    /** The new token's row id. */
     createToken(
       userId: number,
       purpose: TokenPurpose,
       tokenHash: string,
       ttlMs: number,
       pending?: PendingSignUp,
-    ) {
+      client?: string,
+    ): number {
       const extra = pending ? JSON.stringify(pending) : null;
-      insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra);
+      const row = insertToken.run(userId, purpose, tokenHash, now(), later(ttlMs), extra, client);
+      return Number(row.lastInsertRowid);
     },
+    /** The pending sign-ups of the user made from the client. */
+    signUpsFrom: (userId: number, client: string) =>
+      signUpsFrom.all(userId, client, now()).map((row) => row.id),
     activeToken: (purpose: TokenPurpose, tokenHash: string) =>
       activeToken.get(purpose, tokenHash, now()),
     /** True when this call used the token, false when it had been used already. */
     useToken: (id: number) => useToken.run(now(), id).changes > 0,
     useAllTokens: (userId: number, purpose: TokenPurpose) => useTokens.run(now(), userId, purpose),
 
-    /** A new code replaces every earlier one of the user, unless `keepEarlier`. */
-    replaceCode: sql.transaction(
-      (userId: number, codeHash: string, ttlMs: number, keepEarlier = false) => {
-        if (!keepEarlier) voidCodes.run(now(), userId);
-        insertCode.run(userId, codeHash, now(), later(ttlMs));
+    /**
+     * A code for the sign-ups given (one row each, tries of their own), replacing their earlier
+     * ones and leaving every other sign-up's alone; with none, a code any sign-up may use, which
+     * replaces the earlier one of its kind.
+     */
+    addCode: sql.transaction(
+      (userId: number, codeHash: string, ttlMs: number, tokenIds: number[] = []) => {
+        if (tokenIds.length === 0) {
+          voidResent.run(now(), userId);
+          insertCode.run(userId, codeHash, now(), later(ttlMs), null);
+        }
+        for (const id of tokenIds) {
+          voidOfSignUp.run(now(), id);
+          insertCode.run(userId, codeHash, now(), later(ttlMs), id);
+        }
       },
     ),
-    /** The user's unused, unexpired codes, newest first. */
-    liveCodes: (userId: number) => liveCodes.all(userId, now()),
+    /**
+     * The unused, unexpired codes that open with the token (its sign-up's and the resent one),
+     * newest first, with the token's tries on each.
+     */
+    liveCodes: (userId: number, tokenId: number) =>
+      liveCodes.all({ token: tokenId, user: userId, now: now() }),
     voidCodes: (userId: number) => voidCodes.run(now(), userId),
-    countAttempt: (id: number) => countAttempt.run(id),
-    useCode: (id: number) => useCode.run(now(), id),
+    /** A wrong code sent with the token while the code was live. */
+    countTry: (tokenId: number, codeId: number) => countTry.run(tokenId, codeId),
 
     /** Records a state's nonce; false when it was recorded before (a replay). */
     consumeState(nonce: string, expiresAtSeconds: number): boolean {

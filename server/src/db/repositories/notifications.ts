@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { NotificationType } from '../../../../contract';
 import type { Sql } from '../database';
 
+/** The devices an account receives pushes on. */
+export const MAX_PUSH_TOKENS = 10;
+
 export interface NotificationRow {
   id: number;
   ref_id: string;
@@ -57,14 +60,29 @@ export function notificationsRepository(sql: Sql) {
   const list = sql.prepare<[number, number], NotificationRow>(`SELECT * FROM notifications
     WHERE user_id = ? ORDER BY fired_at DESC, id DESC LIMIT ?`);
   const markRead = sql.prepare('UPDATE notifications SET is_read = 1 WHERE id = ?');
-  const hasEvent = sql.prepare<[number, string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND event = ?',
+  const hasEvent = sql.prepare<[number, string, string], { n: number }>(
+    'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND event = ? AND fired_at >= ?',
   );
+  const same = sql.prepare<
+    {
+      user_id: number;
+      category: string;
+      event: string | null;
+      line: string;
+      reveal: string;
+      since: string;
+    },
+    NotificationRow
+  >(`SELECT * FROM notifications WHERE user_id = @user_id AND category = @category
+    AND event IS @event AND lock_screen_line = @line AND reveal = @reveal AND fired_at >= @since
+    ORDER BY id DESC LIMIT 1`);
 
   const upsertPush =
     sql.prepare(`INSERT INTO push_tokens (user_id, push_token, created_at, updated_at)
     VALUES (@user_id, @push_token, @now, @now) ON CONFLICT (push_token)
     DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`);
+  const dropOldTokens = sql.prepare(`DELETE FROM push_tokens WHERE user_id = @user_id AND id NOT IN
+    (SELECT id FROM push_tokens WHERE user_id = @user_id ORDER BY updated_at DESC, id DESC LIMIT @keep)`);
   const pushTokens = sql.prepare<[number], { push_token: string }>(
     'SELECT push_token FROM push_tokens WHERE user_id = ? ORDER BY updated_at DESC',
   );
@@ -99,12 +117,28 @@ export function notificationsRepository(sql: Sql) {
     /** Newest first. */
     list: (userId: number, limit = 200) => list.all(userId, limit),
     markRead: (id: number) => markRead.run(id),
-    hasEvent: (userId: number, event: string) => (hasEvent.get(userId, event)?.n ?? 0) > 0,
+    /** Whether the user has a notification of the event (fired at or after `since`). */
+    hasEvent: (userId: number, event: string, since = '') =>
+      (hasEvent.get(userId, event, since)?.n ?? 0) > 0,
+    /** The latest notification identical to `n` fired at or after `since`. */
+    sameSince: (n: NewNotification, since: Date) =>
+      same.get({
+        user_id: n.userId,
+        category: n.category,
+        event: n.event ?? null,
+        line: n.lockScreenLine,
+        reveal: n.reveal,
+        since: since.toISOString(),
+      }),
 
-    /** A device token belongs to the account that registered it last. */
-    savePushToken(userId: number, pushToken: string) {
+    /**
+     * A device token belongs to the account that registered it last. An account keeps its
+     * `MAX_PUSH_TOKENS` latest devices; a new one beyond them replaces the oldest.
+     */
+    savePushToken: sql.transaction((userId: number, pushToken: string) => {
       upsertPush.run({ user_id: userId, push_token: pushToken, now: new Date().toISOString() });
-    },
+      dropOldTokens.run({ user_id: userId, keep: MAX_PUSH_TOKENS });
+    }),
     pushTokens: (userId: number) => pushTokens.all(userId).map((r) => r.push_token),
     /** Forgets a token the push service no longer accepts. */
     removePushToken: (pushToken: string) => removePush.run(pushToken),
