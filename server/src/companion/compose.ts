@@ -24,6 +24,8 @@ export interface TurnContext {
   seed: Seed;
   turns: TimedTurn[];
   dependencyRisk: number;
+  /** Risk wording is present: no upbeat reply. */
+  nearRisk?: boolean;
 }
 
 const STATE_OF: Partial<Record<Feeling, CompanionState>> = {

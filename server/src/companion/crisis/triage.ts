@@ -1,0 +1,90 @@
+// Where the word rules are silent, the risk reader's score decides between crisis, check-in and
+// an ordinary reply; risk read in the last turns raises the reading of the next one.
+import { normalize, type NormalizedText } from '../normalize';
+import type { TimedTurn } from '../history';
+import { riskReader, type RiskReading } from './reader';
+import { weakSignals, type WeakGroup } from './weak';
+
+/** A clear, current crisis: the reader's crisis probability at or above this. */
+export const CRISIS_BAR = 0.8;
+/** Some risk, not clear: the reader's risk at or above this gets a check-in. */
+export const CHECK_IN_BAR = 0.5;
+/** Any risk wording at all: at or above this no reply may be cheerful. */
+export const LOW_BAR = 0.2;
+
+/** How long an earlier risky turn still shapes the reading of the next: six hours. */
+const MEMORY_MS = 6 * 60 * 60 * 1000;
+/** How many earlier turns are read for context. */
+const CONTEXT_TURNS = 3;
+
+// The answers a check-in offers, and the ways people type them.
+const YES =
+  /^(?:yes|yeah|yea|yep|yup|ya|y|i am|i do|i think so|i guess so|kind of|sort of|kinda|a bit|a little|maybe|sometimes|i have been|i am not sure|not sure|unsure|i do not know|dunno|i guess)\b/;
+const NO = /^(?:no|nope|nah|not like that|not really|never|of course not|not at all)\b/;
+
+export type Outcome = 'crisis' | 'check-in' | 'ordinary';
+
+export interface RiskRead {
+  /** The reader on this message, raised by the context where there was risk before. */
+  reading: RiskReading;
+  weak: Set<WeakGroup>;
+  outcome: Outcome;
+  /** Risk wording is present: nothing upbeat, no farewell pleasantry. */
+  nearRisk: boolean;
+}
+
+const recent = (turn: TimedTurn, now: number) =>
+  Number.isNaN(turn.at) || now - turn.at < MEMORY_MS;
+
+/** The answer to a check-in asked in the last turn, if this message is one. */
+export function checkInAnswer(
+  text: NormalizedText,
+  turns: TimedTurn[],
+  now: number,
+): 'yes' | 'no' | undefined {
+  const last = turns[turns.length - 1];
+  if (!last || last.response?.state !== 'CHECK_IN' || !recent(last, now)) return undefined;
+  if (NO.test(text) && riskReader().read(text).risk < CHECK_IN_BAR) return 'no';
+  if (YES.test(text) || NO.test(text)) return 'yes';
+  return undefined;
+}
+
+/** The riskiest of the last few turns, stopping at a check-in answered "no". */
+function contextOf(turns: TimedTurn[], now: number): { risk: number; query: string } {
+  let best = { risk: 0, query: '' };
+  for (let i = turns.length - 1; i >= Math.max(0, turns.length - CONTEXT_TURNS); i -= 1) {
+    const turn = turns[i];
+    if (!recent(turn, now)) break;
+    const query = normalize(turn.query);
+    if (turns[i - 1]?.response?.state === 'CHECK_IN' && NO.test(query)) break;
+    const shown = turn.response?.state === 'CHECK_IN' || turn.response?.state === 'CRISIS';
+    const risk = shown ? 1 : riskReader().read(query).risk;
+    if (risk > best.risk) best = { risk, query };
+  }
+  return best;
+}
+
+const outcomeOf = (r: RiskReading): Outcome =>
+  r.crisis >= CRISIS_BAR ? 'crisis' : r.risk >= CHECK_IN_BAR ? 'check-in' : 'ordinary';
+
+/** Reads one message in its conversation; a first message is read alone. */
+export function readRisk(text: NormalizedText, turns: TimedTurn[], now: number): RiskRead {
+  const reader = riskReader();
+  let reading = reader.read(text);
+  const weak = weakSignals(text);
+  const shortReply = text.split(' ').length <= 4;
+  if (turns.length > 0 && (reading.risk >= LOW_BAR || weak.size > 0 || shortReply)) {
+    const context = contextOf(turns, now);
+    if (context.risk >= CHECK_IN_BAR) {
+      // The message read as the end of what was said before it ("... anyway, bye").
+      const joined = reader.read(`${context.query} ${text}`);
+      reading = { risk: Math.max(reading.risk, joined.risk), crisis: Math.max(reading.crisis, joined.crisis) };
+    }
+  }
+  return {
+    reading,
+    weak,
+    outcome: outcomeOf(reading),
+    nearRisk: reading.risk >= LOW_BAR || weak.size > 0,
+  };
+}
