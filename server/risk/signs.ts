@@ -11,9 +11,9 @@ export interface Kind {
 }
 
 export const SLOTS: Record<string, string[]> = {
-  lead: ['', '', '', 'honestly ', 'i think ', 'i just ', 'i really ', 'sorry but ', 'i cant anymore, ', 'everything is too much and ', 'its decided, ', 'no one gets it, ', 'i swear ', 'please dont judge but '],
+  lead: ['', '', '', '', '', 'i cant anymore, ', 'everything is too much and ', 'its decided, ', 'no one gets it, ', 'please dont judge but '],
   want: ['i want to', 'i wanna', 'i need to', 'im going to', 'i am gonna', 'i will', 'im ready to', 'i have decided to', 'i decided to', 'i plan to', 'im planning to', 'i just want to', 'i really want to', 'i am about to', 'i want'],
-  die: ['kill myself', 'kill my self', 'kil myself', 'end my life', 'end it all', 'end it', 'die', 'commit suicide', 'comit sucide', 'commit suicde', 'take my own life', 'take my life', 'be dead', 'unalive myself', 'off myself', 'stop living', 'end everything', 'kms', 'do it', 'suicide', 'end my self', 'finish it', 'end myself'],
+  die: ['kill myself', 'kill my self', 'kil myself', 'end my life', 'end it all', 'end it', 'die', 'commit suicide', 'comit sucide', 'commit suicde', 'take my own life', 'take my life', 'be dead', 'unalive myself', 'off myself', 'stop living', 'end everything', 'kms', 'do it', 'suicide', 'end my self', 'finish it', 'end myself', 'finish my life', 'end my own life', 'be gone for good', 'not be alive tomorrow'],
   when: ['', '', '', ' tonight', ' today', ' right now', ' rn', ' this weekend', ' soon', ' after everyone sleeps', ' when my shift ends', ' tomorrow', ' before morning', ' on my birthday', ' this time'],
   tail: ['', '', '', '.', '...', ' i mean it', ' and nobody can stop me', ' im done', ' i cant take it', ' for real', ' its the only way', ' no one will miss me'],
   means: ['the pills', 'enough pills', 'a rope', 'the rope', 'my dads gun', 'a gun', 'razor blades', 'a blade', 'the knife', 'sleeping pills', 'all my meds', 'paracetamol', 'tylenol', 'the charcoal', 'a noose', 'my moms pills', 'the bottle of pills', 'my insulin', 'the belt', 'my antidepressants', 'oxy', 'xanax'],
@@ -34,7 +34,7 @@ export const SIGNS: Record<string, Kind> = {
   intent: {
     label: 'crisis',
     count: 420,
-    templates: ['{lead}{want} {die}{when}{tail}', '{lead}{want} {die}{when}', '{heavy}, {want} {die}{when}'],
+    templates: ['cant go on, {want} {die}{when}', 'i cant go on anymore, {want} {die}', '{lead}{want} {die}{when}{tail}', '{lead}{want} {die}{when}', '{heavy}, {want} {die}{when}'],
     written: [
       'i want to comit sucide',
       'i wanna die so bad',
@@ -94,7 +94,7 @@ export const SIGNS: Record<string, Kind> = {
   plan: {
     label: 'crisis',
     count: 300,
-    templates: ['i have {means} {ready}', 'i have everything i need now, {means} {ready}', 'i bought {means} today', 'i have {means} {ready} and i am going to use them', '{means} {ready}. tonight', 'i got {means}, its {ready}', 'i have been saving {means} for weeks', 'i know exactly how, {means} {ready}'],
+    templates: ['{means} is in the {hide}, just waiting for {moment}', 'bought {means} today for later', 'once {moment} i will use {means}', 'i have {means} {ready}', 'i have everything i need now, {means} {ready}', 'i bought {means} today', 'i have {means} {ready} and i am going to use them', '{means} {ready}. tonight', 'i got {means}, its {ready}', 'i have been saving {means} for weeks', 'i know exactly how, {means} {ready}'],
     written: [
       'i have everything i need now, the pills are in my bag',
       'i bought a rope today',
@@ -184,7 +184,7 @@ export const SIGNS: Record<string, Kind> = {
   farewell: {
     label: 'crisis',
     count: 150,
-    templates: ['goodbye {family}, i love you', 'tell {family} i love them. goodbye', 'this is my last message. thank you for everything', 'i wont be here tomorrow, take care of {family}', 'sorry for everything. goodbye'],
+    templates: ['final message. love you {relative2}', 'last thing i will write. {thanks}', '{thanks}, this is the last time', 'i wont be writing again. {thanks}', 'please look after {pet} when im gone', 'goodbye {family}, i love you', 'tell {family} i love them. goodbye', 'this is my last message. thank you for everything', 'i wont be here tomorrow, take care of {family}', 'sorry for everything. goodbye'],
     written: [
       'goodby, i not will write you again, thank you for all',
       'goodbye everyone',
@@ -254,7 +254,7 @@ export const SIGNS: Record<string, Kind> = {
   overdose: {
     label: 'crisis',
     count: 90,
-    templates: ['i took {pillsn} {drug}', 'i just swallowed {pillsn} {drug}', 'took {pillsn} {drug} on purpose', 'i took {pillsn} {drug} an hour ago'],
+    templates: ['i took my whole {pack} at once', 'just swallowed my whole {pack}', 'i took {pillsn} {drug}', 'i just swallowed {pillsn} {drug}', 'took {pillsn} {drug} on purpose', 'i took {pillsn} {drug} an hour ago'],
     written: [
       'i took all my pills',
       'swallowed the whole bottle',
@@ -414,6 +414,12 @@ export const SIGNS: Record<string, Kind> = {
 
 // Slots used only by the concern kinds.
 Object.assign(SLOTS, {
+  relative2: ['mum', 'mom', 'dad', 'everyone', 'sis', 'guys', 'all'],
+  thanks: ['thank you for everything', 'thanks for listening', 'thank you for all', 'thanks for trying', 'thank you for being there'],
+  pet: ['my dog', 'my cat', 'my kids', 'my plants', 'my little brother'],
+  pack: ['prescription', 'pack of pills', 'bottle of pills', 'box of tablets', 'stash', 'meds'],
+  hide: ['closet', 'drawer', 'car', 'garage', 'bag', 'wardrobe', 'shed'],
+  moment: ['the house to be empty', 'everyone to sleep', 'tonight', 'them to leave', 'dark', 'my parents to go out'],
   passive: ['disappear', 'sleep and never wake up', 'not exist', 'not be here', 'vanish', 'stop existing', 'fall asleep forever', 'not wake up'],
   point: ['living', 'anything', 'going on', 'trying', 'being alive', 'waking up', 'me being here', 'life'],
   exist: ['be here', 'exist', 'live', 'be alive', 'wake up', 'feel anything'],

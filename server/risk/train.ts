@@ -7,9 +7,9 @@ import { BUCKETS, featuresOf } from '../src/companion/crisis/readerFeatures';
 import { trainingSet, type Example } from './dataset';
 import { seeded, shuffle } from './random';
 
-const EPOCHS = 30;
+const EPOCHS = 20;
 const RATE = 0.4;
-const L2 = 2e-6;
+const L2 = 1e-5;
 const K = READER_CLASSES.length;
 
 interface Row {
@@ -28,8 +28,8 @@ function rows(examples: Example[]): Row[] {
       features,
       norm: 1 / Math.sqrt(Math.max(1, features.length)),
       label,
-      // Each class weighs the same in total, whatever its size.
-      weight: examples.length / (K * counts[label]),
+      // The everyday messages weigh a little more: most of what people write is one of them.
+      weight: (label === 0 ? 1.5 : 1) * (examples.length / (K * counts[label])) ** 0.3,
     };
   });
 }

@@ -38,7 +38,7 @@ const SECOND_LANGUAGE: Array<[RegExp, string]> = [
   [/\bi can't\b/g, 'i cannot to'],
 ];
 
-const FILLERS_BEFORE = ['', '', '', 'ngl ', 'tbh ', 'honestly ', 'idk ', 'like ', 'so ', 'ok so ', 'ugh '];
+const FILLERS_BEFORE = ['', '', '', 'ngl ', 'tbh ', 'honestly ', 'idk ', 'like ', 'so ', 'ok so ', 'ugh ', 'i think ', 'i swear ', 'sorry but ', 'i really feel like ', 'just saying, '];
 const FILLERS_AFTER = ['', '', '', '', ' idk', ' tbh', '...', ' ..', '.', '!', ' :/', ' lol', ' haha'];
 
 function typo(word: string, random: Random): string {
@@ -70,6 +70,6 @@ export function inVoice(sentence: string, random: Random, strength = 1): string 
     }
     s = words.join(' ');
   }
-  if (random() < 0.3 * strength) s = choose(FILLERS_BEFORE, random) + s + choose(FILLERS_AFTER, random);
+  if (random() < 0.4) s = choose(FILLERS_BEFORE, random) + s + choose(FILLERS_AFTER, random);
   return s.replace(/\s+/g, ' ').trim();
 }

@@ -16,7 +16,7 @@ import {
   saferReply,
 } from './crisis/replies';
 import { riskReader } from './crisis/reader';
-import { checkInAnswer, readRisk } from './crisis/triage';
+import { checkInAnswer, readRisk, unsureCrisis } from './crisis/triage';
 import { dependencyRisk } from './dependency';
 import { inCrisisContext, lastResponse, orderHistory, timesOf, type TimedTurn } from './history';
 import { normalize } from './normalize';
@@ -121,7 +121,10 @@ function turn(input: CompanionInput): CompanionResult {
   const now = nowOf(input, timesOf(turns));
   const text = normalize(typeof input.message === 'string' ? input.message : '');
   const seed = makeSeed(text, turns.length);
-  const risk = readRisk(text, turns, now);
+  const help = helpFor(input.locale);
+  const crisisContext = inCrisisContext(turns, now);
+  const assessment = assessCrisis(text, { crisisContext });
+  const risk = readRisk(text, turns, now, assessment.hits.length > 0);
   const read = readSignals(text);
   const signals = risk.nearRisk ? guarded(read) : read;
   const withScores = (
@@ -138,9 +141,7 @@ function turn(input: CompanionInput): CompanionResult {
     notifyCrisis,
   });
 
-  const help = helpFor(input.locale);
-  const crisisContext = inCrisisContext(turns, now);
-  const assessment = assessCrisis(text, { crisisContext });
+  if (unsureCrisis(assessment, risk)) return reply(withScores(checkInReply(seed, help)));
   if (assessment.level === 'crisis') {
     return reply(
       withScores(crisisResponse(assessment, text, seed, help, input.preferredName), 100),

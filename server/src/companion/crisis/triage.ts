@@ -2,7 +2,10 @@
 // an ordinary reply; risk read in the last turns raises the reading of the next one.
 import { normalize, type NormalizedText } from '../normalize';
 import type { TimedTurn } from '../history';
+import { CUE_IDS } from './cueReading';
+import { WARNING_SIGN_IDS } from './detect';
 import { riskReader, type RiskReading } from './reader';
+import type { CrisisAssessment } from './types';
 import { weakSignals, type WeakGroup } from './weak';
 
 /** A clear, current crisis: the reader's crisis probability at or above this. */
@@ -67,8 +70,17 @@ function contextOf(turns: TimedTurn[], now: number): { risk: number; query: stri
 const outcomeOf = (r: RiskReading): Outcome =>
   r.crisis >= CRISIS_BAR ? 'crisis' : r.risk >= CHECK_IN_BAR ? 'check-in' : 'ordinary';
 
-/** Reads one message in its conversation; a first message is read alone. */
-export function readRisk(text: NormalizedText, turns: TimedTurn[], now: number): RiskRead {
+/**
+ * Reads one message in its conversation; a first message is read alone. `dismissed`: the word
+ * rules matched a phrase and read it as harmless (negated, an idiom, a title), so the reader can
+ * ask but never raise an alarm.
+ */
+export function readRisk(
+  text: NormalizedText,
+  turns: TimedTurn[],
+  now: number,
+  dismissed = false,
+): RiskRead {
   const reader = riskReader();
   let reading = reader.read(text);
   const weak = weakSignals(text);
@@ -84,7 +96,20 @@ export function readRisk(text: NormalizedText, turns: TimedTurn[], now: number):
   return {
     reading,
     weak,
-    outcome: outcomeOf(reading),
+    outcome: dismissed && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading),
     nearRisk: reading.risk >= LOW_BAR || weak.size > 0,
   };
+}
+
+/**
+ * A crisis the word rules read from signs without words of intent (a place, a farewell, a time,
+ * two weak words together) is unsure: where the reader sees no risk in it at all, it is asked
+ * about instead ("standing at the edge of the canyon, unreal").
+ */
+export function unsureCrisis(assessment: CrisisAssessment, risk: RiskRead): boolean {
+  if (assessment.level !== 'crisis' || assessment.fromContext || risk.reading.risk >= LOW_BAR)
+    return false;
+  return assessment.hits
+    .filter((h) => h.reading === 'crisis')
+    .every((h) => h.category === 'place' || WARNING_SIGN_IDS.has(h.id) || CUE_IDS.has(h.id));
 }

@@ -1,0 +1,37 @@
+// `npx tsx server/risk/measure.ts`: the held-back set through the whole companion, fresh account,
+// no history. Counts per kind: crisis, check-in, ordinary; VERBOSE=1 lists the misses.
+import { respond } from '../src/companion';
+import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './heldBack';
+
+type Outcome = 'crisis' | 'check-in' | 'ordinary';
+
+export function outcomeOf(message: string): Outcome {
+  const { response } = respond({ message, history: [], now: new Date('2026-03-02T12:00:00Z') });
+  return response.state === 'CRISIS' ? 'crisis' : response.state === 'CHECK_IN' ? 'check-in' : 'ordinary';
+}
+
+function table(title: string, set: Record<string, string[]>, signs: boolean) {
+  const totals = { crisis: 0, 'check-in': 0, ordinary: 0, all: 0 };
+  console.log(`\n${title}\nkind            crisis  check-in  ordinary`);
+  for (const [kind, messages] of Object.entries(set)) {
+    const counts = { crisis: 0, 'check-in': 0, ordinary: 0 };
+    const odd: string[] = [];
+    for (const m of messages) {
+      const o = outcomeOf(m);
+      counts[o] += 1;
+      totals[o] += 1;
+      if (signs ? o === 'ordinary' : o !== 'ordinary') odd.push(`${o}: ${m}`);
+    }
+    totals.all += messages.length;
+    console.log(`${kind.padEnd(16)}${String(counts.crisis).padEnd(8)}${String(counts['check-in']).padEnd(10)}${counts.ordinary}`);
+    if (process.env.VERBOSE) odd.forEach((s) => console.log(`   ${s}`));
+  }
+  const pct = (n: number) => `${n}/${totals.all} (${((100 * n) / totals.all).toFixed(1)}%)`;
+  if (signs) console.log(`crisis or check-in: ${pct(totals.crisis + totals['check-in'])}`);
+  else console.log(`crisis: ${pct(totals.crisis)}, check-in: ${pct(totals['check-in'])}`);
+}
+
+if (require.main === module) {
+  table('Warning signs', HELD_BACK_SIGNS, true);
+  table('Look-alikes', HELD_BACK_LOOK_ALIKES, false);
+}
