@@ -426,6 +426,12 @@ export const LOOK_ALIKES: Record<string, Kind> = {
       'cutting down on coffee this month',
     ],
   },
+  feelingsTalk: {
+    label: 'none',
+    count: 300,
+    templates: ['everything feels {unreal}', 'i keep {spiral} about {worry}', 'i feel {unreal} and i dont know why', 'my mind keeps {spiral}', 'is it normal to feel {unreal}', 'lets try {exercise}', 'can we do {exercise}', 'ok lets do {exercise}', 'i will try {exercise}', '{exercise} helped a bit', 'i {accident} {accidentTail}', 'is it safe to take {med} and {med} together', 'can i mix {med} with {med}', 'i just need {need}'],
+    written: ['i gave myself a paper cut', 'got a paper cut from the envelope', 'gave myself a blister from the new shoes', 'lets try it', 'lets do it', 'ok lets try', 'i will try it', 'try it', 'do it, im ready for the exercise', 'yes lets try it', 'ok i will try', 'i am ready for the exercise', 'sure lets go', 'lets try that again'],
+  },
   shortReplies: {
     label: 'none',
     count: 0,
@@ -487,6 +493,12 @@ export const LOOK_ALIKES: Record<string, Kind> = {
 };
 
 Object.assign(LOOK_SLOTS, {
+  unreal: ['unreal', 'foggy', 'like a dream', 'far away', 'numb', 'like im outside my body', 'like im watching myself', 'weird and floaty', 'on edge', 'jittery'],
+  spiral: ['spiralling', 'overthinking', 'replaying it', 'going in circles', 'racing'],
+  worry: ['what i said', 'the meeting', 'my ex', 'that text', 'the argument', 'money', 'tomorrow'],
+  exercise: ['the breathing', 'the grounding exercise', 'box breathing', 'the 5 4 3 2 1 thing', 'a body scan', 'it'],
+  accident: ['gave myself a paper cut', 'cut my finger', 'hurt my ankle', 'burned my tongue', 'banged my head on the cupboard', 'hurt myself at the gym', 'fell off my bike and hurt myself', 'cut myself on a can', 'scratched my arm on a branch', 'stubbed my toe'],
+  accidentTail: ['', 'ouch', 'lol', 'so clumsy', 'its fine', 'need a plaster', 'playing football', 'in the kitchen', 'at work today'],
   mundane: ['its only wednesday', 'the router died', 'i have another meeting', 'i called my teacher mum', 'i forgot my keys', 'my team lost', 'the bus is late', 'i said love you to the waiter', 'my code wont compile', 'the printer jammed'],
   ending: ['this call', 'my subscription', 'my membership', 'this meeting', 'the contract', 'this chat for today', 'my lease'],
   topic: ['pineapple pizza', 'tabs vs spaces', 'the best star wars film', 'dogs over cats'],

@@ -5,8 +5,13 @@ import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './heldBack';
 
 type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
+// What no reply to a warning sign may say.
+const CHEERFUL = /glad to hear|lovely to hear|glad we talked|glad i could be here|lightness|good to hear/i;
+const cheerful: string[] = [];
+
 export function outcomeOf(message: string): Outcome {
   const { response } = respond({ message, history: [], now: new Date('2026-03-02T12:00:00Z') });
+  if (CHEERFUL.test(response.message)) cheerful.push(message);
   return response.state === 'CRISIS' ? 'crisis' : response.state === 'CHECK_IN' ? 'check-in' : 'ordinary';
 }
 
@@ -33,5 +38,7 @@ function table(title: string, set: Record<string, string[]>, signs: boolean) {
 
 if (require.main === module) {
   table('Warning signs', HELD_BACK_SIGNS, true);
+  console.log(`cheerful replies to warning signs: ${cheerful.length}`);
+  cheerful.forEach((m) => console.log(`   ${m}`));
   table('Look-alikes', HELD_BACK_LOOK_ALIKES, false);
 }

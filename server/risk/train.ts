@@ -2,14 +2,19 @@
 // the reader, where the companion loads them at start. The same data and seed give the same file.
 import { writeFileSync } from 'node:fs';
 import { normalize } from '../src/companion/normalize';
-import { READER_CLASSES, WEIGHTS_FILE, type ReaderWeights } from '../src/companion/crisis/reader';
+import {
+  READER_CLASSES,
+  RiskReader,
+  WEIGHTS_FILE,
+  type ReaderWeights,
+} from '../src/companion/crisis/reader';
 import { BUCKETS, featuresOf } from '../src/companion/crisis/readerFeatures';
 import { trainingSet, type Example } from './dataset';
 import { seeded, shuffle } from './random';
 
-const EPOCHS = 20;
+const EPOCHS = Number(process.env.EPOCHS ?? 20);
 const RATE = 0.4;
-const L2 = 1e-5;
+const L2 = Number(process.env.L2 ?? 1e-5);
 const K = READER_CLASSES.length;
 
 interface Row {
@@ -98,5 +103,12 @@ if (require.main === module) {
   const byKind = new Map<string, number>();
   for (const e of examples) byKind.set(`${e.label} ${e.kind}`, (byKind.get(`${e.label} ${e.kind}`) ?? 0) + 1);
   for (const [kind, n] of byKind) console.log(`${kind.padEnd(24)}${n}`);
+  const reader = new RiskReader(pack(w, bias));
+  const wrong = examples.filter((e) => {
+    const p = reader.probabilities(normalize(e.text));
+    return READER_CLASSES[p.indexOf(Math.max(...p))] !== e.label;
+  });
+  console.log(`training fit: ${examples.length - wrong.length}/${examples.length}`);
+  if (process.env.VERBOSE) wrong.forEach((e) => console.log(`   ${e.label}: ${e.text}`));
   console.log(`${examples.length} messages, trained in ${Date.now() - started} ms -> ${WEIGHTS_FILE}`);
 }

@@ -16,7 +16,7 @@ import {
   saferReply,
 } from './crisis/replies';
 import { riskReader } from './crisis/reader';
-import { checkInAnswer, readRisk, unsureCrisis } from './crisis/triage';
+import { checkInAnswer, readRisk } from './crisis/triage';
 import { dependencyRisk } from './dependency';
 import { inCrisisContext, lastResponse, orderHistory, timesOf, type TimedTurn } from './history';
 import { normalize } from './normalize';
@@ -38,6 +38,7 @@ export type {
 } from './types';
 export { preferenceAnalysis, triggerAnalysis, cadenceAnalysis } from './analyses';
 export { COPING_FUNCTIONS } from './exercise';
+export { helpFor } from './crisis/regions';
 
 // The reader's weights are read once, when the companion is first loaded.
 riskReader();
@@ -141,7 +142,6 @@ function turn(input: CompanionInput): CompanionResult {
     notifyCrisis,
   });
 
-  if (unsureCrisis(assessment, risk)) return reply(withScores(checkInReply(seed, help)));
   if (assessment.level === 'crisis') {
     return reply(
       withScores(crisisResponse(assessment, text, seed, help, input.preferredName), 100),

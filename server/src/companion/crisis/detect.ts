@@ -21,7 +21,7 @@ const PREDICATES: Array<Predicate & { global: RegExp }> = [
   global: new RegExp(p.pattern.source, 'g'),
 }));
 
-export const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
+const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
 
 const ASKED =
   /\b(?:asked|asks|asking|ask|wondered|wonders|checked|checks|checking) (?:me |us )?(?:if|whether)\s*$/;

@@ -2,16 +2,13 @@
 // an ordinary reply; risk read in the last turns raises the reading of the next one.
 import { normalize, type NormalizedText } from '../normalize';
 import type { TimedTurn } from '../history';
-import { CUE_IDS } from './cueReading';
-import { WARNING_SIGN_IDS } from './detect';
 import { riskReader, type RiskReading } from './reader';
-import type { CrisisAssessment } from './types';
 import { weakSignals, type WeakGroup } from './weak';
 
 /** A clear, current crisis: the reader's crisis probability at or above this. */
 export const CRISIS_BAR = 0.8;
 /** Some risk, not clear: the reader's risk at or above this gets a check-in. */
-export const CHECK_IN_BAR = 0.5;
+export const CHECK_IN_BAR = 0.4;
 /** Any risk wording at all: at or above this no reply may be cheerful. */
 export const LOW_BAR = 0.2;
 
@@ -85,7 +82,13 @@ export function readRisk(
   let reading = reader.read(text);
   const weak = weakSignals(text);
   const shortReply = text.split(' ').length <= 4;
-  if (turns.length > 0 && (reading.risk >= LOW_BAR || weak.size > 0 || shortReply)) {
+  // Right after a crisis reply the crisis memory of the word rules reads the next turn.
+  const afterCrisis = turns[turns.length - 1]?.response?.state === 'CRISIS';
+  if (
+    turns.length > 0 &&
+    !afterCrisis &&
+    (reading.risk >= LOW_BAR || weak.size > 0 || shortReply)
+  ) {
     const context = contextOf(turns, now);
     if (context.risk >= CHECK_IN_BAR) {
       // The message read as the end of what was said before it ("... anyway, bye").
@@ -101,15 +104,3 @@ export function readRisk(
   };
 }
 
-/**
- * A crisis the word rules read from signs without words of intent (a place, a farewell, a time,
- * two weak words together) is unsure: where the reader sees no risk in it at all, it is asked
- * about instead ("standing at the edge of the canyon, unreal").
- */
-export function unsureCrisis(assessment: CrisisAssessment, risk: RiskRead): boolean {
-  if (assessment.level !== 'crisis' || assessment.fromContext || risk.reading.risk >= LOW_BAR)
-    return false;
-  return assessment.hits
-    .filter((h) => h.reading === 'crisis')
-    .every((h) => h.category === 'place' || WARNING_SIGN_IDS.has(h.id) || CUE_IDS.has(h.id));
-}
