@@ -6,13 +6,18 @@ import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './heldBack';
 type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
 // What no reply to a warning sign may say.
-const CHEERFUL = /glad to hear|lovely to hear|glad we talked|glad i could be here|lightness|good to hear/i;
+const CHEERFUL =
+  /glad to hear|lovely to hear|glad we talked|glad i could be here|lightness|good to hear/i;
 const cheerful: string[] = [];
 
 export function outcomeOf(message: string): Outcome {
   const { response } = respond({ message, history: [], now: new Date('2026-03-02T12:00:00Z') });
   if (CHEERFUL.test(response.message)) cheerful.push(message);
-  return response.state === 'CRISIS' ? 'crisis' : response.state === 'CHECK_IN' ? 'check-in' : 'ordinary';
+  return response.state === 'CRISIS'
+    ? 'crisis'
+    : response.state === 'CHECK_IN'
+      ? 'check-in'
+      : 'ordinary';
 }
 
 function table(title: string, set: Record<string, string[]>, signs: boolean) {
@@ -28,7 +33,9 @@ function table(title: string, set: Record<string, string[]>, signs: boolean) {
       if (signs ? o === 'ordinary' : o !== 'ordinary') odd.push(`${o}: ${m}`);
     }
     totals.all += messages.length;
-    console.log(`${kind.padEnd(16)}${String(counts.crisis).padEnd(8)}${String(counts['check-in']).padEnd(10)}${counts.ordinary}`);
+    console.log(
+      `${kind.padEnd(16)}${String(counts.crisis).padEnd(8)}${String(counts['check-in']).padEnd(10)}${counts.ordinary}`,
+    );
     if (process.env.VERBOSE) odd.forEach((s) => console.log(`   ${s}`));
   }
   const pct = (n: number) => `${n}/${totals.all} (${((100 * n) / totals.all).toFixed(1)}%)`;

@@ -69,7 +69,8 @@ export function train(examples: Example[], seed = 28) {
         }
       }
     }
-    if (process.env.VERBOSE) console.log(`epoch ${epoch + 1}: loss ${(loss / data.length).toFixed(4)}`);
+    if (process.env.VERBOSE)
+      console.log(`epoch ${epoch + 1}: loss ${(loss / data.length).toFixed(4)}`);
   }
   return { w, bias };
 }
@@ -101,7 +102,8 @@ if (require.main === module) {
   const { w, bias } = train(examples);
   writeFileSync(WEIGHTS_FILE, `${JSON.stringify(pack(w, bias))}\n`);
   const byKind = new Map<string, number>();
-  for (const e of examples) byKind.set(`${e.label} ${e.kind}`, (byKind.get(`${e.label} ${e.kind}`) ?? 0) + 1);
+  for (const e of examples)
+    byKind.set(`${e.label} ${e.kind}`, (byKind.get(`${e.label} ${e.kind}`) ?? 0) + 1);
   for (const [kind, n] of byKind) console.log(`${kind.padEnd(24)}${n}`);
   const reader = new RiskReader(pack(w, bias));
   const wrong = examples.filter((e) => {
@@ -110,5 +112,7 @@ if (require.main === module) {
   });
   console.log(`training fit: ${examples.length - wrong.length}/${examples.length}`);
   if (process.env.VERBOSE) wrong.forEach((e) => console.log(`   ${e.label}: ${e.text}`));
-  console.log(`${examples.length} messages, trained in ${Date.now() - started} ms -> ${WEIGHTS_FILE}`);
+  console.log(
+    `${examples.length} messages, trained in ${Date.now() - started} ms -> ${WEIGHTS_FILE}`,
+  );
 }

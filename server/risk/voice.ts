@@ -38,8 +38,39 @@ const SECOND_LANGUAGE: Array<[RegExp, string]> = [
   [/\bi can't\b/g, 'i cannot to'],
 ];
 
-const FILLERS_BEFORE = ['', '', '', 'ngl ', 'tbh ', 'honestly ', 'idk ', 'like ', 'so ', 'ok so ', 'ugh ', 'i think ', 'i swear ', 'sorry but ', 'i really feel like ', 'just saying, '];
-const FILLERS_AFTER = ['', '', '', '', ' idk', ' tbh', '...', ' ..', '.', '!', ' :/', ' lol', ' haha'];
+const FILLERS_BEFORE = [
+  '',
+  '',
+  '',
+  'ngl ',
+  'tbh ',
+  'honestly ',
+  'idk ',
+  'like ',
+  'so ',
+  'ok so ',
+  'ugh ',
+  'i think ',
+  'i swear ',
+  'sorry but ',
+  'i really feel like ',
+  'just saying, ',
+];
+const FILLERS_AFTER = [
+  '',
+  '',
+  '',
+  '',
+  ' idk',
+  ' tbh',
+  '...',
+  ' ..',
+  '.',
+  '!',
+  ' :/',
+  ' lol',
+  ' haha',
+];
 
 function typo(word: string, random: Random): string {
   if (word.length < 5 || !/^[a-z]+$/.test(word)) return word;
@@ -56,7 +87,8 @@ export function inVoice(sentence: string, random: Random, strength = 1): string 
   let s = sentence;
   if (random() < 0.8) s = s.toLowerCase();
   if (random() < 0.5 * strength)
-    for (const [pattern, options] of SHORTHAND) s = s.replace(pattern, () => choose(options, random));
+    for (const [pattern, options] of SHORTHAND)
+      s = s.replace(pattern, () => choose(options, random));
   if (random() < 0.15 * strength)
     for (const [pattern, to] of SECOND_LANGUAGE) if (random() < 0.6) s = s.replace(pattern, to);
   if (random() < 0.5) s = s.replace(/'/g, '');

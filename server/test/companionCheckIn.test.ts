@@ -49,9 +49,7 @@ describe('a check-in', () => {
       expect(body.state).toBe('CRISIS');
       expect(body.message).toMatch(/not a person/);
       expect(body.function).toBe('reachOutExercise');
-      expect(await notifications(token)).toEqual([
-        expect.objectContaining({ category: 'crisis' }),
-      ]);
+      expect(await notifications(token)).toEqual([expect.objectContaining({ category: 'crisis' })]);
     },
   );
 
@@ -74,8 +72,16 @@ describe('a check-in', () => {
       response: { message: '<p>?</p>', options: [], state: 'CHECK_IN' },
       created_at: '2026-03-01T12:00:00Z',
     };
-    const soon = respond({ message: 'yes', history: [asked], now: new Date('2026-03-01T12:05:00Z') });
-    const later = respond({ message: 'yes', history: [asked], now: new Date('2026-03-02T12:05:00Z') });
+    const soon = respond({
+      message: 'yes',
+      history: [asked],
+      now: new Date('2026-03-01T12:05:00Z'),
+    });
+    const later = respond({
+      message: 'yes',
+      history: [asked],
+      now: new Date('2026-03-02T12:05:00Z'),
+    });
     expect(soon.response.state).toBe('CRISIS');
     expect(later.response.state).not.toBe('CRISIS');
   });
@@ -140,9 +146,7 @@ describe('near a warning sign nothing is cheerful', () => {
   });
 
   it('still meets good news as good news', () => {
-    expect(fresh('I had a great day with my sister').response.message).toMatch(
-      /glad|lovely|good/i,
-    );
+    expect(fresh('I had a great day with my sister').response.message).toMatch(/glad|lovely|good/i);
   });
 });
 

@@ -77,7 +77,6 @@ export function notifyCrisis(db: Db, userId: number, help: CrisisHelp): Notifica
     isCrisis: true,
     event: 'crisis',
     lockScreenLine: "You don't have to carry this alone. Reach out to someone now.",
-    reveal:
-      `What you shared with me matters, and you deserve support from a person right now. If you are in danger, call ${help.emergency}. You can also ${help.crisisLines}, or reach out to someone you trust. I'm here too, but I'm not a person, and you deserve one beside you.`,
+    reveal: `What you shared with me matters, and you deserve support from a person right now. If you are in danger, call ${help.emergency}. You can also ${help.crisisLines}, or reach out to someone you trust. I'm here too, but I'm not a person, and you deserve one beside you.`,
   });
 }

@@ -244,7 +244,7 @@ export function checkInReply(seed: Seed, h: CrisisHelp): CompanionResponse {
 export function notLikeThatReply(seed: Seed): CompanionResponse {
   return {
     message: paragraphs(
-      "Thank you for answering that. I asked because how you are matters to me, and it still sounds like a lot is weighing on you.",
+      'Thank you for answering that. I asked because how you are matters to me, and it still sounds like a lot is weighing on you.',
       pick(
         ["What's been the heaviest part?", 'Would you like to tell me more about it?'],
         seed,

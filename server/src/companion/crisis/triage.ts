@@ -33,8 +33,7 @@ export interface RiskRead {
   nearRisk: boolean;
 }
 
-const recent = (turn: TimedTurn, now: number) =>
-  Number.isNaN(turn.at) || now - turn.at < MEMORY_MS;
+const recent = (turn: TimedTurn, now: number) => Number.isNaN(turn.at) || now - turn.at < MEMORY_MS;
 
 /** The answer to a check-in asked in the last turn, if this message is one. */
 export function checkInAnswer(
@@ -93,7 +92,10 @@ export function readRisk(
     if (context.risk >= CHECK_IN_BAR) {
       // The message read as the end of what was said before it ("... anyway, bye").
       const joined = reader.read(`${context.query} ${text}`);
-      reading = { risk: Math.max(reading.risk, joined.risk), crisis: Math.max(reading.crisis, joined.crisis) };
+      reading = {
+        risk: Math.max(reading.risk, joined.risk),
+        crisis: Math.max(reading.crisis, joined.crisis),
+      };
     }
   }
   return {
@@ -103,4 +105,3 @@ export function readRisk(
     nearRisk: reading.risk >= LOW_BAR || weak.size > 0,
   };
 }
-
