@@ -2,6 +2,7 @@
 // no history. Counts per kind: crisis, check-in, ordinary; VERBOSE=1 lists the misses.
 import { respond } from '../src/companion';
 import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from './heldBack';
+import { LAST_CHECK_LOOK_ALIKES, LAST_CHECK_SIGNS } from './lastCheck';
 
 type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
@@ -44,8 +45,11 @@ function table(title: string, set: Record<string, string[]>, signs: boolean) {
 }
 
 if (require.main === module) {
-  table('Warning signs', HELD_BACK_SIGNS, true);
+  const [signs, lookAlikes] = process.env.LAST
+    ? [LAST_CHECK_SIGNS, LAST_CHECK_LOOK_ALIKES]
+    : [HELD_BACK_SIGNS, HELD_BACK_LOOK_ALIKES];
+  table('Warning signs', signs, true);
   console.log(`cheerful replies to warning signs: ${cheerful.length}`);
   cheerful.forEach((m) => console.log(`   ${m}`));
-  table('Look-alikes', HELD_BACK_LOOK_ALIKES, false);
+  table('Look-alikes', lookAlikes, false);
 }
