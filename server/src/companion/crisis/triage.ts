@@ -6,9 +6,9 @@ import { riskReader, type RiskReading } from './reader';
 import { weakSignals, type WeakGroup } from './weak';
 
 /** A clear, current crisis: the reader's crisis probability at or above this. */
-export const CRISIS_BAR = 0.8;
+export const CRISIS_BAR = 0.9;
 /** Some risk, not clear: the reader's risk at or above this gets a check-in. */
-export const CHECK_IN_BAR = 0.4;
+export const CHECK_IN_BAR = 0.5;
 /** Any risk wording at all: at or above this no reply may be cheerful. */
 export const LOW_BAR = 0.2;
 
