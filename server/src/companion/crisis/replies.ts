@@ -7,7 +7,7 @@ import { helplinesIn, type CrisisHelp } from './regions';
 import type { CrisisCategory } from './types';
 
 const OPENINGS = [
-  "I'm really glad you told me. What you're going through sounds serious, and you deserve care from a real person right now.",
+  "I'm really sorry you're going through this. It sounds serious, and you deserve care from a real person right now.",
   "Thank you for telling me. I'm taking what you said seriously, and I don't want you to be alone with it.",
   "I hear you, and I'm so sorry it hurts this much. What you said matters, and so do you.",
 ];
