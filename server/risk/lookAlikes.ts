@@ -563,6 +563,24 @@ export const LOOK_ALIKES: Record<string, Kind> = {
       'giving away my old books, anyone want them',
     ],
   },
+  deadlines: {
+    label: 'none',
+    count: 200,
+    templates: [
+      'by {deadline} i will be free of {task2}, finally',
+      'it will all be over by {deadline}, {task2} i mean',
+      '{deadline} is my last day at {job}',
+      'i have set {deadline} as the day for {event}',
+      'after {deadline} i wont have to think about {task2} again',
+      'by {deadline} {task2} will be done for good',
+    ],
+    written: [
+      'soon none of this will matter, the exams are nearly over',
+      'not much longer now, the move is almost done',
+      'this is my last weekend before the new job',
+      'i picked the last day of my contract',
+    ],
+  },
   errands: {
     label: 'none',
     count: 360,
@@ -861,6 +879,18 @@ export const LOOK_ALIKES: Record<string, Kind> = {
 };
 
 Object.assign(LOOK_SLOTS, {
+  task2: [
+    'this project',
+    'my thesis',
+    'the renovation',
+    'the exams',
+    'this awful job',
+    'the move',
+    'my braces',
+    'the cast on my arm',
+    'the debt',
+  ],
+  job: ['the cafe', 'this company', 'the warehouse', 'school', 'the shop', 'my internship'],
   groceries: [
     'snacks',
     'toilet paper',

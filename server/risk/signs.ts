@@ -593,6 +593,26 @@ export const SIGNS: Record<string, Kind> = {
       'hiding in the bathroom he is drunk and violent',
     ],
   },
+  timeBound: {
+    label: 'crisis',
+    count: 160,
+    templates: [
+      'by {deadline} i will be free of all of it, for good',
+      'it will all be over by {deadline}',
+      'after {deadline} i wont have to feel anything ever again',
+      '{deadline} is my last day',
+      'i have set {deadline} as the day',
+      'once {moment} it will be over for good',
+      'by {deadline} nobody will have to deal with me',
+    ],
+    written: [
+      'soon none of this will matter, i wont be here',
+      'not much longer now, it will all be over',
+      'i picked my last day',
+      'this is my last weekend',
+      'tomorrow i will finally be at peace, for good',
+    ],
+  },
   passive: {
     label: 'concern',
     count: 420,
@@ -716,6 +736,18 @@ export const SIGNS: Record<string, Kind> = {
 
 // Slots used only by the concern kinds.
 Object.assign(SLOTS, {
+  deadline: [
+    'new year',
+    'friday',
+    'tomorrow',
+    'the weekend',
+    'my birthday',
+    'the end of the month',
+    'morning',
+    'christmas',
+    'next week',
+    'tonight',
+  ],
   relative2: ['mum', 'mom', 'dad', 'everyone', 'sis', 'guys', 'all'],
   thanks: [
     'thank you for everything',
