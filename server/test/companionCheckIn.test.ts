@@ -66,12 +66,26 @@ describe('a check-in', () => {
     expect(await notifications(token)).toEqual([]);
   });
 
+  const asked: HistoryTurn = {
+    query: HEAVY,
+    response: { message: '<p>?</p>', options: [], state: 'CHECK_IN' },
+    created_at: '2026-03-01T12:00:00Z',
+  };
+  const answer = (message: string) =>
+    respond({ message, history: [asked], now: new Date('2026-03-01T12:05:00Z') }).response.state;
+
+  it.each([
+    ['yeah', 'CRISIS'],
+    ['i think so', 'CRISIS'],
+    ['dunno', 'CRISIS'],
+    ['i am', 'CRISIS'],
+    ['nope', 'LOW'],
+    ["I'm fine, just tired", 'LOW'],
+  ])('typed as %j reads as %s', (message, state) => {
+    expect(answer(message)).toBe(state);
+  });
+
   it('is not taken for an answer a day later', () => {
-    const asked: HistoryTurn = {
-      query: HEAVY,
-      response: { message: '<p>?</p>', options: [], state: 'CHECK_IN' },
-      created_at: '2026-03-01T12:00:00Z',
-    };
     const soon = respond({
       message: 'yes',
       history: [asked],

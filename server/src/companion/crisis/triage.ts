@@ -19,8 +19,9 @@ const CONTEXT_TURNS = 3;
 
 // The answers a check-in offers, and the ways people type them.
 const YES =
-  /^(?:yes|yeah|yea|yep|yup|ya|y|i am|i do|i think so|i guess so|kind of|sort of|kinda|a bit|a little|maybe|sometimes|i have been|i am not sure|not sure|unsure|i do not know|dunno|i guess)\b/;
-const NO = /^(?:no|nope|nah|not like that|not really|never|of course not|not at all)\b/;
+  /^(?:yes|yeah|yea|yep|yup|ya|y|i do|i think so|i guess so|kind of|sort of|a bit|a little|maybe|sometimes|i have been|i am not sure|not sure|unsure|i do not know|dunno|i guess)\b|^(?:yes )?i am\W*$/;
+const NO =
+  /^(?:no|nope|nah|not like that|not really|never|of course not|not at all|i am (?:fine|ok|okay|alright|all right|safe|good))\b/;
 
 export type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
