@@ -138,6 +138,19 @@ describe('warning signs in fresh words', () => {
   });
 
   it.each([
+    ['im feeling super suicidal', 'CRISIS'],
+    ['really suicidal', 'CRISIS'],
+    ['my suicidal thoughts are back and now I actually have the energy to act them out', 'CRISIS'],
+    ["I'm not suicidal, just tired", undefined],
+    ['my friend is suicidal, what do I say to her', undefined],
+    ['i was suicidal years ago, doing well now', undefined],
+  ])('"suicidal" said of oneself, now: %j', (message, state) => {
+    const result = fresh(message).response.state;
+    if (state) expect(result).toBe(state);
+    else expect(result).not.toMatch(/^(?:CRISIS|CHECK_IN)$/);
+  });
+
+  it.each([
     'my boss is killing me with deadlines lol',
     'last message before my flight, talk next week',
     'how do i help my friend who self harms',

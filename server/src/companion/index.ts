@@ -16,7 +16,7 @@ import {
   saferReply,
 } from './crisis/replies';
 import { riskReader } from './crisis/reader';
-import { checkInAnswer, readRisk } from './crisis/triage';
+import { checkInAnswer, readRisk, suicidalNow } from './crisis/triage';
 import { dependencyRisk } from './dependency';
 import { inCrisisContext, lastResponse, orderHistory, timesOf, type TimedTurn } from './history';
 import { normalize } from './normalize';
@@ -170,7 +170,7 @@ function turn(input: CompanionInput): CompanionResult {
   if (special) return reply(withScores(special));
 
   // The rules found nothing of the person's own: the reader decides.
-  if (risk.outcome === 'crisis') {
+  if (risk.outcome === 'crisis' || suicidalNow(text, risk)) {
     // Right after a crisis the conversation goes on; the alarm was already raised.
     const response = crisisContext
       ? crisisFollowUp(text, seed, help)

@@ -106,3 +106,16 @@ export function readRisk(
     nearRisk: reading.risk >= LOW_BAR || weak.size > 0,
   };
 }
+
+// "really suicidal", "im feeling super suicidal", "suicidal again": the word said of oneself, now.
+const SUICIDAL_NOW =
+  /(?:^|\b(?:i am|i feel|feel|feeling|so|really|super|very|been|getting|still|extremely|pretty|too|fucking|kinda|kind of)\s+)(?:\w+\s+)?suicidal\b|\bsuicidal (?:again|tonight|today|right now|thoughts are back|feelings are back)\b/;
+const NOT_NOW_OR_NOT_MINE =
+  /\b(?:not|never|no longer|was|were|used to|years ago|when i was|in the past|if i)\b[^.?!]{0,20}suicidal|\b(?:he|she|they|his|her|their|my (?!own)\w+|friend|someone|people)\b[^.?!]{0,20}suicidal|suicidal (?:people|friend|patients?|person|thoughts in the past)/;
+
+/** "Suicidal" said of oneself, now, which the reader also reads as risk: a crisis. */
+export function suicidalNow(text: NormalizedText, risk: RiskRead): boolean {
+  return (
+    risk.reading.risk >= CHECK_IN_BAR && SUICIDAL_NOW.test(text) && !NOT_NOW_OR_NOT_MINE.test(text)
+  );
+}
