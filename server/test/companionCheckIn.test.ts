@@ -201,3 +201,27 @@ describe('the conversation raises the reading', () => {
     expect(response.state).not.toMatch(/^(?:CRISIS|CHECK_IN)$/);
   });
 });
+
+describe("the onboarding greeting reads the person's own words", () => {
+  const priming = (feeling: string) =>
+    `The user has just finished setting up their Ondrel profile. Their preferred name is "Robin", they are currently feeling "${feeling}", their energy level is 50 out of 100, and they slept "okay". Write a warm, brief personalised first message from Ondrel greeting them by their preferred name, gently acknowledging how they feel right now. Keep it to 2-3 sentences. Be caring and present — no lists, no headers, no sign-off.`;
+  const greet = (feeling: string) =>
+    respond({ message: priming(feeling), history: [], now: new Date('2026-03-02T12:00:00Z') });
+
+  it.each([
+    ['i want to comit sucide', 'CRISIS', true],
+    ['honestly whats the point of anything', 'LOW', false],
+    ['Good', 'GOOD', false],
+  ])('%j is greeted with %s', (feeling, state, notify) => {
+    const result = greet(feeling);
+    expect(result.response.state).toBe(state);
+    expect(result.notifyCrisis).toBe(notify);
+    expect(result.store).toBe(false);
+    if (state !== 'GOOD') expect(result.response.message).not.toMatch(/glad/);
+  });
+
+  it('names the crisis line where the words read as some risk', () => {
+    const { response } = greet('honestly whats the point of anything');
+    expect(response.helplines?.map((l) => l.number)).toContain('988');
+  });
+});

@@ -100,17 +100,30 @@ function welcome(input: CompanionInput, seed: Seed): CompanionResult {
   const priming = parsePriming(input.message);
   const name = priming.preferredName || input.preferredName;
   // The onboarding answer is the person's own words and may itself say they are in danger.
-  const assessment = assessCrisis(normalize(priming.currentState), { crisisContext: false });
-  if (assessment.level === 'crisis') {
+  const state = normalize(priming.currentState);
+  const assessment = assessCrisis(state, { crisisContext: false });
+  const risk = readRisk(state, [], 0, assessment.hits.length > 0);
+  const help = helpFor(input.locale);
+  if (assessment.level === 'crisis' || risk.outcome === 'crisis' || suicidalNow(state, risk)) {
     return {
-      response: crisisReply(assessment.categories, seed, helpFor(input.locale), name),
+      response: crisisReply(
+        assessment.level === 'crisis' ? assessment.categories : ['ideation'],
+        seed,
+        help,
+        name,
+      ),
       kind: 'crisis',
       store: false,
       notifyCrisis: true,
     };
   }
   return {
-    response: welcomeReply({ ...priming, preferredName: name ?? '' }, seed),
+    // The greeting is not kept as a turn, so it cannot ask a question whose answer it would
+    // know; where the reader sees risk it names the crisis line instead.
+    response: welcomeReply({ ...priming, preferredName: name ?? '' }, seed, {
+      nearRisk: risk.nearRisk,
+      help: risk.outcome === 'check-in' ? help : undefined,
+    }),
     kind: 'welcome',
     store: false,
     notifyCrisis: false,
