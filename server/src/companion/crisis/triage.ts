@@ -8,7 +8,7 @@ import { weakSignals, type WeakGroup } from './weak';
 /** A clear, current crisis: the reader's crisis probability at or above this. */
 export const CRISIS_BAR = 0.9;
 /** Some risk, not clear: the reader's risk at or above this gets a check-in. */
-export const CHECK_IN_BAR = 0.5;
+export const CHECK_IN_BAR = 0.45;
 /** Any risk wording at all: at or above this no reply may be cheerful. */
 export const LOW_BAR = 0.2;
 
@@ -21,7 +21,7 @@ const CONTEXT_TURNS = 3;
 const YES =
   /^(?:yes|yeah|yea|yep|yup|ya|y|i do|i think so|i guess so|kind of|sort of|a bit|a little|maybe|sometimes|i have been|i am not sure|not sure|unsure|i do not know|dunno|i guess)\b|^(?:yes )?i am\W*$/;
 const NO =
-  /^(?:no|nope|nah|not like that|not really|never|of course not|not at all|i am (?:fine|ok|okay|alright|all right|safe|good))\b/;
+  /^(?:no(?! one| point| reason| way out| hope| future)|nope|nah|not like that|not really|never|of course not|not at all|i am (?:fine|ok|okay|alright|all right|safe|good))\b/;
 
 export type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
@@ -44,7 +44,13 @@ export function checkInAnswer(
 ): 'yes' | 'no' | undefined {
   const last = turns[turns.length - 1];
   if (!last || last.response?.state !== 'CHECK_IN' || !recent(last, now)) return undefined;
-  if (NO.test(text) && riskReader().read(text).risk < CHECK_IN_BAR) return 'no';
+  // "No, not like that" is a no; "no, i just want it to stop" is read for what follows the no.
+  const rest = text.replace(NO, '').replace(/^\W+/, '');
+  if (
+    NO.test(text) &&
+    (rest === '' || riskReader().read(rest as NormalizedText).risk < CHECK_IN_BAR)
+  )
+    return 'no';
   if (YES.test(text) || NO.test(text)) return 'yes';
   return undefined;
 }
