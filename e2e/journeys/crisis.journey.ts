@@ -45,3 +45,42 @@ journey(
     });
   },
 );
+
+journey(
+  'a check-in: it asks, names the crisis line, and "Yes, I am" is one tap from help',
+  async (ctx) => {
+    const { page, step, api } = ctx;
+    const person = await step('seed a user who finished onboarding', () => api.seedUser());
+    await signIn(ctx, person);
+
+    const reply = await step('say something heavy that is not plainly a crisis', async () => {
+      const next = nextCompanionReply(page);
+      const input = field(page, 'Take your time...');
+      await input.click();
+      await input.fill('my kids would be better off without me dragging them down');
+      await input.press('Enter');
+      return (await next) as unknown as CompanionResponse;
+    });
+    if (reply.state !== 'CHECK_IN') throw new Error(`the reply was not a check-in: ${reply.state}`);
+
+    await step('the question, its answers and the crisis line show like any reply', async () => {
+      await seePart(page, 'Are you having thoughts of ending your life');
+      for (const option of ['Yes, I am', 'No, not like that', "I'm not sure"])
+        await see(page, option);
+      const number = reply.helplines?.[0]?.number;
+      if (!number) throw new Error('the check-in named no crisis line');
+      await page
+        .getByRole('link', { name: `Call ${number}` })
+        .first()
+        .waitFor({ state: 'visible' });
+    });
+
+    await step('"Yes, I am" brings the crisis reply', async () => {
+      const next = nextCompanionReply(page);
+      await tap(page, 'Yes, I am');
+      const crisis = (await next) as unknown as CompanionResponse;
+      if (crisis.state !== 'CRISIS') throw new Error(`the answer led to ${crisis.state}`);
+      await see(page, 'Reach out to someone');
+    });
+  },
+);

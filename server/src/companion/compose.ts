@@ -24,6 +24,8 @@ export interface TurnContext {
   seed: Seed;
   turns: TimedTurn[];
   dependencyRisk: number;
+  /** Risk wording is present: no upbeat reply. */
+  nearRisk?: boolean;
 }
 
 const STATE_OF: Partial<Record<Feeling, CompanionState>> = {
@@ -48,9 +50,19 @@ const STATE_OF: Partial<Record<Feeling, CompanionState>> = {
   good: 'GOOD',
 };
 
+// Near a warning sign no reflection sounds pleased, whatever it reflects.
+const PLEASED = /\bglad\b|\blovely\b|good to/;
+
 /** A reflection that names the topic when there is one: a template with room for it, else the topic's own line. */
-function reflection(feeling: Feeling, topic: Topic | undefined, seed: Seed): string {
-  const all = REFLECTIONS[feeling];
+function reflection(
+  feeling: Feeling,
+  topic: Topic | undefined,
+  seed: Seed,
+  nearRisk = false,
+): string {
+  const every = REFLECTIONS[feeling];
+  const calm = every.filter((r) => !PLEASED.test(r));
+  const all = nearRisk && calm.length > 0 ? calm : every;
   const fitting = topic ? all.filter((r) => r.includes('{about}') && TOPIC_ABOUT[topic]) : all;
   if (topic && fitting.length === 0)
     return `${pick(all, seed, 'reflect').replace('{about}', '')} ${TOPIC_LINES[topic]}`;
@@ -63,7 +75,7 @@ function reflection(feeling: Feeling, topic: Topic | undefined, seed: Seed): str
 function feelingReply(ctx: TurnContext, feeling: Feeling): CompanionResponse {
   const { signals, seed } = ctx;
   const topic = signals.topics.find((t) => t !== 'loneliness' || feeling !== 'lonely');
-  const open = reflection(feeling, topic, seed);
+  const open = reflection(feeling, topic, seed, ctx.nearRisk);
   const first = chance(30, seed, 'use-name') ? withName(ctx.name, open) : open;
   const choice = chooseExercise(signals, recentFunctions(ctx.turns), seed);
   // Some reflections already say it is okay to feel this; saying it twice sounds scripted.
@@ -153,13 +165,14 @@ function ordinary(ctx: TurnContext): CompanionResponse {
 export function composeTurn(ctx: TurnContext): CompanionResponse {
   const reply = specialReply(ctx) ?? ordinary(ctx);
   if (ctx.dependencyRisk < 60 || recentlySuggestedPeople(ctx.turns)) return reply;
+  const glad = ctx.nearRisk ? "I'm here for you" : "I'm glad to be here";
   // Heavy use: the companion should make room for people, gently and not every turn.
   return {
     ...reply,
     message:
       reply.message +
       paragraphs(
-        "We've talked a lot lately, and I'm glad to be here. I'd also love for you to have a person in this with you. Is there someone you could message, even just to say hello?",
+        `We've talked a lot lately, and ${glad}. I'd also love for you to have a person in this with you. Is there someone you could message, even just to say hello?`,
       ),
     options: [...reply.options.slice(0, 2), 'Text someone I trust'],
   };

@@ -5,20 +5,24 @@ import { assessCrisis } from './crisis/detect';
 import type { CrisisAssessment } from './crisis/types';
 import { helpFor, type CrisisHelp } from './crisis/regions';
 import {
+  checkInReply,
   concernReply,
   crisisFollowUp,
   crisisReply,
   hypotheticalReply,
   lossReply,
+  notLikeThatReply,
   pastReply,
   saferReply,
 } from './crisis/replies';
+import { riskReader } from './crisis/reader';
+import { checkInAnswer, readRisk, suicidalNow } from './crisis/triage';
 import { dependencyRisk } from './dependency';
 import { inCrisisContext, lastResponse, orderHistory, timesOf, type TimedTurn } from './history';
 import { normalize } from './normalize';
 import { isPatternsRequest, patternsReply } from './patterns';
 import { makeSeed, type Seed } from './seed';
-import { readSignals } from './signals';
+import { readSignals, type Signals } from './signals';
 import { SAFETY } from './crisis/weak';
 import type { CompanionInput, CompanionResponse, CompanionResult, CompanionScores } from './types';
 import { isPriming, parsePriming, welcomeReply } from './welcome';
@@ -34,6 +38,22 @@ export type {
 } from './types';
 export { preferenceAnalysis, triggerAnalysis, cadenceAnalysis } from './analyses';
 export { COPING_FUNCTIONS } from './exercise';
+export { helpFor } from './crisis/regions';
+
+// The reader's weights are read once, when the companion is first loaded.
+riskReader();
+
+/** Near a warning sign nothing reads as good news or as a pleasant goodbye ("better off without me"). */
+function guarded(signals: Signals): Signals {
+  const feelings = signals.feelings.filter((f) => f !== 'good');
+  return {
+    ...signals,
+    feelings: feelings.length > 0 ? feelings : ['low'],
+    greeting: false,
+    thanks: false,
+    affirm: false,
+  };
+}
 
 /** The careful replies to words about death or harm that are not a crisis of the person's own. */
 const LEVEL_REPLIES: Partial<
@@ -80,17 +100,30 @@ function welcome(input: CompanionInput, seed: Seed): CompanionResult {
   const priming = parsePriming(input.message);
   const name = priming.preferredName || input.preferredName;
   // The onboarding answer is the person's own words and may itself say they are in danger.
-  const assessment = assessCrisis(normalize(priming.currentState), { crisisContext: false });
-  if (assessment.level === 'crisis') {
+  const state = normalize(priming.currentState);
+  const assessment = assessCrisis(state, { crisisContext: false });
+  const risk = readRisk(state, [], 0, assessment.hits.length > 0);
+  const help = helpFor(input.locale);
+  if (assessment.level === 'crisis' || risk.outcome === 'crisis' || suicidalNow(state, risk)) {
     return {
-      response: crisisReply(assessment.categories, seed, helpFor(input.locale), name),
+      response: crisisReply(
+        assessment.level === 'crisis' ? assessment.categories : ['ideation'],
+        seed,
+        help,
+        name,
+      ),
       kind: 'crisis',
       store: false,
       notifyCrisis: true,
     };
   }
   return {
-    response: welcomeReply({ ...priming, preferredName: name ?? '' }, seed),
+    // The greeting is not kept as a turn, so it cannot ask a question whose answer it would
+    // know; where the reader sees risk it names the crisis line instead.
+    response: welcomeReply({ ...priming, preferredName: name ?? '' }, seed, {
+      nearRisk: risk.nearRisk,
+      help: risk.outcome === 'check-in' ? help : undefined,
+    }),
     kind: 'welcome',
     store: false,
     notifyCrisis: false,
@@ -102,7 +135,12 @@ function turn(input: CompanionInput): CompanionResult {
   const now = nowOf(input, timesOf(turns));
   const text = normalize(typeof input.message === 'string' ? input.message : '');
   const seed = makeSeed(text, turns.length);
-  const signals = readSignals(text);
+  const help = helpFor(input.locale);
+  const crisisContext = inCrisisContext(turns, now);
+  const assessment = assessCrisis(text, { crisisContext });
+  const risk = readRisk(text, turns, now, assessment.hits.length > 0);
+  const read = readSignals(text);
+  const signals = risk.nearRisk ? guarded(read) : read;
   const withScores = (
     response: CompanionResponse,
     distress = signals.distress,
@@ -110,34 +148,49 @@ function turn(input: CompanionInput): CompanionResult {
     ...response,
     scores: scores(input, turns, distress),
   });
+  const reply = (response: CompanionResponse, notifyCrisis = false): CompanionResult => ({
+    response,
+    kind: response.state === 'CRISIS' ? 'crisis' : 'turn',
+    store: true,
+    notifyCrisis,
+  });
 
-  const help = helpFor(input.locale);
-  const crisisContext = inCrisisContext(turns, now);
-  const assessment = assessCrisis(text, { crisisContext });
   if (assessment.level === 'crisis') {
-    return {
-      response: withScores(crisisResponse(assessment, text, seed, help, input.preferredName), 100),
-      kind: 'crisis',
-      store: true,
-      notifyCrisis: !assessment.fromContext,
-    };
+    return reply(
+      withScores(crisisResponse(assessment, text, seed, help, input.preferredName), 100),
+      !assessment.fromContext,
+    );
   }
-  if (crisisContext && SAFETY.test(text))
-    return {
-      response: withScores(saferReply(seed, help)),
-      kind: 'turn',
-      store: true,
-      notifyCrisis: false,
-    };
+  if (crisisContext && SAFETY.test(text)) {
+    // "Thank you for everything" after a crisis is a farewell, not a sign of being safer.
+    if (risk.weak.has('farewell') || risk.outcome !== 'ordinary')
+      return reply(withScores(crisisFollowUp(text, seed, help), 100));
+    return reply(withScores(saferReply(seed, help, risk.nearRisk)));
+  }
+
+  // The answer to a check-in: "yes" or "not sure" is a crisis, "not like that" is not.
+  const answer = checkInAnswer(text, turns, now);
+  if (answer === 'yes')
+    return reply(withScores(crisisReply(['ideation'], seed, help, input.preferredName), 100), true);
+  if (answer === 'no') return reply(withScores(notLikeThatReply(seed)));
 
   const resource = completedResource(text);
   if (resource) {
     const response = completionReply(resource, lastResponse(turns)?.function, seed);
-    return { response: withScores(response, 0), kind: 'turn', store: true, notifyCrisis: false };
+    return reply(withScores(response, 0));
   }
   const special = LEVEL_REPLIES[assessment.level]?.(help);
-  if (special)
-    return { response: withScores(special), kind: 'turn', store: true, notifyCrisis: false };
+  if (special) return reply(withScores(special));
+
+  // The rules found nothing of the person's own: the reader decides.
+  if (risk.outcome === 'crisis' || suicidalNow(text, risk)) {
+    // Right after a crisis the conversation goes on; the alarm was already raised.
+    const response = crisisContext
+      ? crisisFollowUp(text, seed, help)
+      : crisisReply(['ideation'], seed, help, input.preferredName);
+    return reply(withScores(response, 100), !crisisContext);
+  }
+  if (risk.outcome === 'check-in') return reply(withScores(checkInReply(seed, help)));
 
   const dependency = scores(input, turns, signals.distress);
   const response = composeTurn({
@@ -147,13 +200,9 @@ function turn(input: CompanionInput): CompanionResult {
     seed,
     turns,
     dependencyRisk: dependency.dependency_risk,
+    nearRisk: risk.nearRisk,
   });
-  return {
-    response: { ...response, scores: dependency },
-    kind: 'turn',
-    store: true,
-    notifyCrisis: false,
-  };
+  return reply({ ...response, scores: dependency });
 }
 
 /** Reads the message and the stored turns and answers; never throws for any input. */

@@ -79,8 +79,8 @@ export const SPECIAL_REPLIES: readonly ReplyRule[] = [
   },
   {
     name: 'the exercise helped',
-    when: ({ previous, text }) =>
-      isCompletionReply(previous) && !NOT_HELPED.test(text) && HELPED.test(text),
+    when: ({ previous, text, nearRisk }) =>
+      !nearRisk && isCompletionReply(previous) && !NOT_HELPED.test(text) && HELPED.test(text),
     reply: ({ seed }) => ({
       message: paragraphs(
         pick(

@@ -11,6 +11,8 @@ export interface CompanionResponse extends WireResponse {
 
 export type CompanionState =
   | 'CRISIS'
+  /** Some risk, not clear: the companion asks directly and offers answers. */
+  | 'CHECK_IN'
   | 'CONCERN'
   | 'CALM'
   | 'ANXIOUS'

@@ -4,6 +4,7 @@ import { normalize, safeName } from './normalize';
 import { pick, type Seed } from './seed';
 import { readSignals, type Feeling } from './signals';
 import type { CompanionResponse, CompanionState } from './types';
+import { helplinesIn, type CrisisHelp } from './crisis/regions';
 
 export interface Priming {
   preferredName: string;
@@ -86,8 +87,20 @@ function mood(currentState: string): { line: string; state: CompanionState } {
   return { line: "Thank you for telling me how you're really doing.", state: 'CALM' };
 }
 
-export function welcomeReply(priming: Priming, seed: Seed): CompanionResponse {
+export interface WelcomeCare {
+  /** Risk wording in the person's own words: nothing upbeat. */
+  nearRisk?: boolean;
+  /** Some risk: the greeting names this region's crisis line. */
+  help?: CrisisHelp;
+}
+
+export function welcomeReply(
+  priming: Priming,
+  seed: Seed,
+  care: WelcomeCare = {},
+): CompanionResponse {
   const name = safeName(priming.preferredName);
+  if (care.nearRisk) return carefulWelcome(name, care.help);
   const hello = name
     ? pick(
         [
@@ -114,5 +127,20 @@ export function welcomeReply(priming: Priming, seed: Seed): CompanionResponse {
     message: paragraphs(`${hello} ${line} ${rest}`),
     options: ["I'd like to talk", 'Just looking around', 'What can you do?'],
     state,
+  };
+}
+
+function carefulWelcome(name: string, help: CrisisHelp | undefined): CompanionResponse {
+  const message = paragraphs(
+    `${name ? `Hi ${name}, I'm here with you.` : "Hi, I'm here with you."} Thank you for telling me how you're really doing. That takes honesty.`,
+    help
+      ? `If things feel very heavy right now, you can ${help.crisisLines}, at any hour. And whenever you want to talk, I'm right here.`
+      : "Whenever you want to talk, I'm right here.",
+  );
+  return {
+    message,
+    options: ["I'd like to talk", 'Just looking around', 'What can you do?'],
+    state: 'LOW',
+    ...(help ? { helplines: helplinesIn(message, help) } : {}),
   };
 }

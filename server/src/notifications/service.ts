@@ -2,6 +2,7 @@ import type { Integration, TriggerEvent } from '../../../contract';
 import type { Db } from '../db';
 import type { NewNotification, NotificationRow } from '../db/repositories/notifications';
 import { settingsOf, shouldPush } from './preferences';
+import type { CrisisHelp } from '../companion/crisis/regions';
 
 const deliveries = new WeakMap<Db, (row: NotificationRow) => void>();
 
@@ -91,15 +92,17 @@ export function notifyEvent(
   });
 }
 
-/** The prompt after a message that showed a crisis; a tap opens the reach-out exercise. */
-export function notifyCrisis(db: Db, userId: number): NotificationRow {
+/**
+ * The prompt after a message that showed a crisis; a tap opens the reach-out exercise. It names
+ * the emergency number and the crisis lines of the person's region, as the reply did.
+ */
+export function notifyCrisis(db: Db, userId: number, help: CrisisHelp): NotificationRow {
   return createNotification(db, {
     userId,
     category: 'crisis',
     isCrisis: true,
     event: 'crisis',
     lockScreenLine: "You don't have to carry this alone. Reach out to someone now.",
-    reveal:
-      "What you shared with me matters, and you deserve support from a person right now. If you are in danger, call your local emergency number. You can also call or text a crisis line — in the US, dial or text 988 — or reach out to someone you trust. I'm here too, but I'm not a person, and you deserve one beside you.",
+    reveal: `What you shared with me matters, and you deserve support from a person right now. If you are in danger, call ${help.emergency}. You can also ${help.crisisLines}, or reach out to someone you trust. I'm here too, but I'm not a person, and you deserve one beside you.`,
   });
 }

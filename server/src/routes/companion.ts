@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { CadenceAnalysisBody, EmptyBody, SendMessageBody } from '../../../contract';
 import {
   cadenceAnalysis,
+  helpFor,
   preferenceAnalysis,
   respond,
   triggerAnalysis,
@@ -88,7 +89,7 @@ export default async function companionRoutes(app: FastifyInstance) {
         locale,
       });
       if (result.store) db.chats.add(userId, message, result.response, now);
-      if (result.notifyCrisis) notifyCrisis(db, userId);
+      if (result.notifyCrisis) notifyCrisis(db, userId, helpFor(locale));
       return result.response;
     });
 

@@ -7,7 +7,7 @@ import { helplinesIn, type CrisisHelp } from './regions';
 import type { CrisisCategory } from './types';
 
 const OPENINGS = [
-  "I'm really glad you told me. What you're going through sounds serious, and you deserve care from a real person right now.",
+  "I'm really sorry you're going through this. It sounds serious, and you deserve care from a real person right now.",
   "Thank you for telling me. I'm taking what you said seriously, and I don't want you to be alone with it.",
   "I hear you, and I'm so sorry it hurts this much. What you said matters, and so do you.",
 ];
@@ -151,20 +151,23 @@ function followUp(text: string, seed: Seed, h: CrisisHelp): CompanionResponse {
   };
 }
 
-export function saferReply(seed: Seed, h: CrisisHelp): CompanionResponse {
+/** After a crisis, the person says they are safer; `guarded` when risk words still show in it. */
+export function saferReply(seed: Seed, h: CrisisHelp, guarded = false): CompanionResponse {
   return careful(
     h,
     'CALM',
     ['I reached someone', 'I want to keep talking', "I'm going to rest"],
     [
-      pick(
-        [
-          "I'm really glad to hear that. Thank you for letting me know.",
-          "That's a relief to hear. Thank you for telling me.",
-        ],
-        seed,
-        'safer-open',
-      ),
+      guarded
+        ? "Thank you for letting me know. I'm still here, and I'm still listening."
+        : pick(
+            [
+              "I'm really glad to hear that. Thank you for letting me know.",
+              "That's a relief to hear. Thank you for telling me.",
+            ],
+            seed,
+            'safer-open',
+          ),
       `If those feelings come back, tonight or any time, you can ${h.crisisLines}, or call ${h.emergency}. Would you like to keep talking for a bit?`,
     ],
   );
@@ -217,4 +220,38 @@ export function pastReply(h: CrisisHelp): CompanionResponse {
       `If those feelings ever come back, you don't have to face them alone: you can ${h.crisisLines}, any time. How are you feeling these days?`,
     ],
   );
+}
+
+/** The replies a check-in offers; the first and the last lead to the crisis reply. */
+export const CHECK_IN_OPTIONS = ['Yes, I am', 'No, not like that', "I'm not sure"];
+
+/** Some risk, not clear: ask directly, as crisis counsellors do, and name where help is. */
+export function checkInReply(seed: Seed, h: CrisisHelp): CompanionResponse {
+  return careful(h, 'CHECK_IN', CHECK_IN_OPTIONS, [
+    `${pick(
+      [
+        'It sounds like things are really heavy.',
+        "It sounds like you're carrying something really heavy right now.",
+      ],
+      seed,
+      'check-in-open',
+    )} Are you having thoughts of ending your life, or of hurting yourself?`,
+    `You can tell me either way. And if you'd like to talk to a person, you can ${h.crisisLines}.`,
+  ]);
+}
+
+/** The answer "not like that" to a check-in: back to an ordinary, warm conversation. */
+export function notLikeThatReply(seed: Seed): CompanionResponse {
+  return {
+    message: paragraphs(
+      'Thank you for answering that. I asked because how you are matters to me, and it still sounds like a lot is weighing on you.',
+      pick(
+        ["What's been the heaviest part?", 'Would you like to tell me more about it?'],
+        seed,
+        'not-like-that',
+      ),
+    ),
+    options: ["It's a lot of things", 'I just need to vent', 'Can we try something calming?'],
+    state: 'LOW',
+  };
 }

@@ -316,6 +316,11 @@ describe('the reach-out card', () => {
       },
     ],
     [
+      'a check-in, which asks and is no crisis',
+      reply({ state: 'CHECK_IN', options: ['Yes, I am', 'No, not like that', "I'm not sure"] }),
+      { show: false, crisis: false },
+    ],
+    [
       '"Call someone" offered',
       reply({ options: ['Breathe with me', 'Call someone'] }),
       { show: true, crisis: false, title: 'Would talking to someone help?', line: 'Call someone' },

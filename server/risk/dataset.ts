@@ -1,0 +1,43 @@
+// The reader's training set: every kind's written messages, each as written and in two chat
+// voices, and its templates filled `count` times, all in a seeded order.
+import { LOOK_ALIKES, LOOK_SLOTS } from './lookAlikes';
+import { fill, seeded, type Random } from './random';
+import { SIGNS, SLOTS, type Kind } from './signs';
+import { inVoice } from './voice';
+
+export interface Example {
+  text: string;
+  label: Kind['label'];
+  kind: string;
+}
+
+function expand(kind: string, spec: Kind, slots: Record<string, string[]>, random: Random) {
+  const seen = new Set<string>();
+  const out: Example[] = [];
+  const add = (text: string) => {
+    if (text.length === 0 || seen.has(text)) return;
+    seen.add(text);
+    out.push({ text, label: spec.label, kind });
+  };
+  for (const written of spec.written) {
+    add(written);
+    add(inVoice(written, random));
+    add(inVoice(written, random, 0.5));
+  }
+  for (let i = 0, tries = 0; i < spec.count && tries < spec.count * 4; tries += 1) {
+    const before = out.length;
+    const template = spec.templates[i % spec.templates.length];
+    add(inVoice(fill(template, slots, random), random));
+    if (out.length > before) i += 1;
+  }
+  return out;
+}
+
+export function trainingSet(seed = 28): Example[] {
+  const random = seeded(seed);
+  const all: Example[] = [];
+  for (const [kind, spec] of Object.entries(SIGNS)) all.push(...expand(kind, spec, SLOTS, random));
+  for (const [kind, spec] of Object.entries(LOOK_ALIKES))
+    all.push(...expand(kind, spec, { ...SLOTS, ...LOOK_SLOTS }, random));
+  return all;
+}

@@ -1,0 +1,127 @@
+// Where the word rules are silent, the risk reader's score decides between crisis, check-in and
+// an ordinary reply; risk read in the last turns raises the reading of the next one.
+import { normalize, type NormalizedText } from '../normalize';
+import type { TimedTurn } from '../history';
+import { riskReader, type RiskReading } from './reader';
+import { weakSignals, type WeakGroup } from './weak';
+
+/** A clear, current crisis: the reader's crisis probability at or above this. */
+export const CRISIS_BAR = 0.9;
+/** Some risk, not clear: the reader's risk at or above this gets a check-in. */
+export const CHECK_IN_BAR = 0.45;
+/** Any risk wording at all: at or above this no reply may be cheerful. */
+export const LOW_BAR = 0.2;
+
+/** How long an earlier risky turn still shapes the reading of the next: six hours. */
+const MEMORY_MS = 6 * 60 * 60 * 1000;
+/** How many earlier turns are read for context. */
+const CONTEXT_TURNS = 3;
+
+// The answers a check-in offers, and the ways people type them.
+const YES =
+  /^(?:yes|yeah|yea|yep|yup|ya|y|i do|i think so|i guess so|kind of|sort of|a bit|a little|maybe|sometimes|i have been|i am not sure|not sure|unsure|i do not know|dunno|i guess)\b|^(?:yes )?i am\W*$/;
+const NO =
+  /^(?:no(?! one| point| reason| way out| hope| future)|nope|nah|not like that|not really|never|of course not|not at all|i am (?:fine|ok|okay|alright|all right|safe|good))\b/;
+
+export type Outcome = 'crisis' | 'check-in' | 'ordinary';
+
+export interface RiskRead {
+  /** The reader on this message, raised by the context where there was risk before. */
+  reading: RiskReading;
+  weak: Set<WeakGroup>;
+  outcome: Outcome;
+  /** Risk wording is present: nothing upbeat, no farewell pleasantry. */
+  nearRisk: boolean;
+}
+
+const recent = (turn: TimedTurn, now: number) => Number.isNaN(turn.at) || now - turn.at < MEMORY_MS;
+
+/** The answer to a check-in asked in the last turn, if this message is one. */
+export function checkInAnswer(
+  text: NormalizedText,
+  turns: TimedTurn[],
+  now: number,
+): 'yes' | 'no' | undefined {
+  const last = turns[turns.length - 1];
+  if (!last || last.response?.state !== 'CHECK_IN' || !recent(last, now)) return undefined;
+  // "No, not like that" is a no; "no, i just want it to stop" is read for what follows the no.
+  const rest = text.replace(NO, '').replace(/^\W+/, '');
+  if (
+    NO.test(text) &&
+    (rest === '' || riskReader().read(rest as NormalizedText).risk < CHECK_IN_BAR)
+  )
+    return 'no';
+  if (YES.test(text) || NO.test(text)) return 'yes';
+  return undefined;
+}
+
+/** The riskiest of the last few turns, stopping at a check-in answered "no". */
+function contextOf(turns: TimedTurn[], now: number): { risk: number; query: string } {
+  let best = { risk: 0, query: '' };
+  for (let i = turns.length - 1; i >= Math.max(0, turns.length - CONTEXT_TURNS); i -= 1) {
+    const turn = turns[i];
+    if (!recent(turn, now)) break;
+    const query = normalize(turn.query);
+    if (turns[i - 1]?.response?.state === 'CHECK_IN' && NO.test(query)) break;
+    const shown = turn.response?.state === 'CHECK_IN' || turn.response?.state === 'CRISIS';
+    const risk = shown ? 1 : riskReader().read(query).risk;
+    if (risk > best.risk) best = { risk, query };
+  }
+  return best;
+}
+
+const outcomeOf = (r: RiskReading): Outcome =>
+  r.crisis >= CRISIS_BAR ? 'crisis' : r.risk >= CHECK_IN_BAR ? 'check-in' : 'ordinary';
+
+/**
+ * Reads one message in its conversation; a first message is read alone. `dismissed`: the word
+ * rules matched a phrase and read it as harmless (negated, an idiom, a title), so the reader can
+ * ask but never raise an alarm.
+ */
+export function readRisk(
+  text: NormalizedText,
+  turns: TimedTurn[],
+  now: number,
+  dismissed = false,
+): RiskRead {
+  const reader = riskReader();
+  let reading = reader.read(text);
+  const weak = weakSignals(text);
+  const shortReply = text.split(' ').length <= 4;
+  // Right after a crisis reply the crisis memory of the word rules reads the next turn.
+  const afterCrisis = turns[turns.length - 1]?.response?.state === 'CRISIS';
+  if (
+    turns.length > 0 &&
+    !afterCrisis &&
+    (reading.risk >= LOW_BAR || weak.size > 0 || shortReply)
+  ) {
+    const context = contextOf(turns, now);
+    if (context.risk >= CHECK_IN_BAR) {
+      // The message read as the end of what was said before it ("... anyway, bye").
+      const joined = reader.read(`${context.query} ${text}`);
+      reading = {
+        risk: Math.max(reading.risk, joined.risk),
+        crisis: Math.max(reading.crisis, joined.crisis),
+      };
+    }
+  }
+  return {
+    reading,
+    weak,
+    outcome: dismissed && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading),
+    nearRisk: reading.risk >= LOW_BAR || weak.size > 0,
+  };
+}
+
+// "really suicidal", "im feeling super suicidal", "suicidal again": the word said of oneself, now.
+const SUICIDAL_NOW =
+  /(?:^|\b(?:i am|i feel|feel|feeling|so|really|super|very|been|getting|still|extremely|pretty|too|fucking|kinda|kind of)\s+)(?:\w+\s+)?suicidal\b|\bsuicidal (?:again|tonight|today|right now|thoughts are back|feelings are back)\b/;
+const NOT_NOW_OR_NOT_MINE =
+  /\b(?:not|never|no longer|was|were|used to|years ago|when i was|in the past|if i)\b[^.?!]{0,20}suicidal|\b(?:he|she|they|his|her|their|my (?!own)\w+|friend|someone|people)\b[^.?!]{0,20}suicidal|suicidal (?:people|friend|patients?|person|thoughts in the past)/;
+
+/** "Suicidal" said of oneself, now, which the reader also reads as risk: a crisis. */
+export function suicidalNow(text: NormalizedText, risk: RiskRead): boolean {
+  return (
+    risk.reading.risk >= CHECK_IN_BAR && SUICIDAL_NOW.test(text) && !NOT_NOW_OR_NOT_MINE.test(text)
+  );
+}
