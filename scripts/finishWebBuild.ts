@@ -1,17 +1,14 @@
 // What follows the web export (npm runs it after build:web): the intro's first frame drawn into
-// the page, the faces the app's first screen waits for preloaded, then a compressed copy of
-// every file that shrinks.
+// the page, then a compressed copy of every file that shrinks.
 // Usage: tsx scripts/finishWebBuild.ts <directory>
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { addFirstFrame } from './firstFrame';
 import { precompress } from './precompress';
-import { preloadFaces } from './preloadFaces';
 
 export function finishWebBuild(dir: string) {
   addFirstFrame(dir);
-  preloadFaces(dir);
   return precompress(dir);
 }
 

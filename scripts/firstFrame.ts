@@ -1,22 +1,22 @@
 // Draws the welcome intro's first frame into the exported index.html, so the page shows it
 // before any script has run: the white sheet with the word cut out, as inline SVG set in a face
-// of just those letters (inline too). A small inline script chooses, before the first paint, a
+// of just those letters (inline too, with the headline's face, which the app's welcome screen
+// draws next). A small inline script chooses, before the first paint, a
 // calm neutral frame instead for a person who is signed in on this browser. The app removes the
 // frame in the commit that draws its own screen (src/services/firstFrame).
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { WORD_MARK } from '../src/screens/auth/wordMarkLettering';
+import { PAGE_FACES } from '../src/app/faceNames';
+import { PAGE_FACE_CUTS, WORD_MARK } from '../src/screens/auth/firstFrameLettering';
 import {
   FIRST_FRAME_ID,
   RETURNING_CLASS,
   SIGNED_IN_HINT_KEY,
 } from '../src/services/firstFrame/types';
-import { FIRST_FRAME_FACE } from './subsetFonts';
+import { pageFaceFile } from './subsetFonts';
 
 const ROOT = path.resolve(__dirname, '..');
-/** The frame's own face name: the app registers the whole face under WORD_MARK.face. */
-const FRAME_FACE = 'Ondrel-FirstFrame';
 
 function ground(): string {
   const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
@@ -27,9 +27,13 @@ function ground(): string {
 
 /** The frame's style, markup and choosing script, as the page carries them. */
 export function firstFrameMarkup(): { head: string; body: string } {
-  const face = fs.readFileSync(FIRST_FRAME_FACE).toString('base64');
+  // The app's first screen names these faces before the whole ones, so it fetches no face file.
+  const faces = PAGE_FACE_CUTS.map((cut) => {
+    const data = fs.readFileSync(pageFaceFile(cut.face)).toString('base64');
+    return `@font-face{font-family:"${cut.face}";src:url(data:font/woff2;base64,${data}) format("woff2")}`;
+  });
   const style = [
-    `@font-face{font-family:"${FRAME_FACE}";src:url(data:font/woff2;base64,${face}) format("woff2")}`,
+    ...faces,
     `html,body{background:${ground()}}`,
     `#${FIRST_FRAME_ID}{position:fixed;top:0;left:0;right:0;bottom:0;z-index:1;pointer-events:none}`,
     `#${FIRST_FRAME_ID} svg{display:block;width:100%;height:100%}`,
@@ -43,7 +47,7 @@ export function firstFrameMarkup(): { head: string; body: string } {
   const svg =
     `<svg aria-hidden="true"><defs><mask id="${mask}" x="0" y="0" width="100%" height="100%" maskUnits="userSpaceOnUse">` +
     `<rect x="0" y="0" width="100%" height="100%" fill="#ffffff"></rect>` +
-    `<text x="50%" y="50%" dy="${WORD_MARK.baselineBelowMiddle}" text-anchor="middle" font-family="${FRAME_FACE}" ` +
+    `<text x="50%" y="50%" dy="${WORD_MARK.baselineBelowMiddle}" text-anchor="middle" font-family="${PAGE_FACES.lettering}" ` +
     `font-size="${WORD_MARK.fontSize}" font-weight="${WORD_MARK.fontWeight}" letter-spacing="${WORD_MARK.letterSpacing}" fill="#000000">${WORD_MARK.text}</text>` +
     `</mask></defs><rect x="0" y="0" width="100%" height="100%" fill="#ffffff" mask="url(#${mask})"></rect></svg>`;
   return {

@@ -6,16 +6,16 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { WORD_MARK } from '../src/screens/auth/wordMarkLettering';
+import { PAGE_FACE_CUTS } from '../src/screens/auth/firstFrameLettering';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCES = path.join(ROOT, 'assets', 'fonts');
 const OUT = path.join(SOURCES, 'subset');
 /**
- * The face the web page's own first frame draws before any script runs: the intro's lettering
- * alone, small enough to travel inside index.html.
+ * The faces the web page's own first frame draws before any script runs, each cut to the letters
+ * of one text: small enough to travel inside index.html.
  */
-export const FIRST_FRAME_FACE = path.join(OUT, 'first-frame', `${WORD_MARK.face}.woff2`);
+export const pageFaceFile = (face: string) => path.join(OUT, 'first-frame', `${face}.woff2`);
 
 /**
  * Latin letters with their accents, and typographic punctuation: dashes, curly quotes, the
@@ -59,19 +59,20 @@ async function main() {
     web += woff2.length;
     android += ttf.length;
   }
-  const lettering = await subsetFont(
-    fs.readFileSync(path.join(SOURCES, `${WORD_MARK.face}.ttf`)),
-    WORD_MARK.text,
-    { targetFormat: 'woff2' },
-  );
-  fs.mkdirSync(path.dirname(FIRST_FRAME_FACE), { recursive: true });
-  fs.writeFileSync(FIRST_FRAME_FACE, lettering);
+  let page = 0;
+  for (const cut of PAGE_FACE_CUTS) {
+    const source = fs.readFileSync(path.join(SOURCES, `${cut.source}.ttf`));
+    const face = await subsetFont(source, cut.text, { targetFormat: 'woff2' });
+    fs.mkdirSync(path.dirname(pageFaceFile(cut.face)), { recursive: true });
+    fs.writeFileSync(pageFaceFile(cut.face), face);
+    page += face.length;
+  }
   // The faces are derived works of the sources: their licences travel with them.
   for (const licence of fs.readdirSync(SOURCES).filter((name) => name.startsWith('OFL-'))) {
     fs.copyFileSync(path.join(SOURCES, licence), path.join(OUT, licence));
   }
   process.stdout.write(
-    `sources ${before} B, web (WOFF2) ${web} B, Android (TTF) ${android} B, first frame ${lettering.length} B\n`,
+    `sources ${before} B, web (WOFF2) ${web} B, Android (TTF) ${android} B, the page's first frame ${page} B\n`,
   );
 }
 

@@ -1,5 +1,6 @@
+import { FIRST_FRAME_FACES } from '../../app/firstFrameFaces';
+import { WORD_MARK } from './firstFrameLettering';
 import { SHEET } from './sheetElements';
-import { WORD_MARK } from './wordMarkLettering';
 
 const MASK_ID = 'ondrel-word-hole';
 
@@ -18,7 +19,7 @@ export default function WordMarkSheet({ width, height }: { width: number; height
             x={width / 2}
             y={height / 2 + WORD_MARK.baselineBelowMiddle}
             textAnchor="middle"
-            fontFamily={WORD_MARK.face}
+            fontFamily={FIRST_FRAME_FACES.lettering}
             fontSize={WORD_MARK.fontSize}
             fontWeight={WORD_MARK.fontWeight}
             letterSpacing={WORD_MARK.letterSpacing}
