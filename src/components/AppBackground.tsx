@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { hydrateBackgroundTheme } from '../store/app';
 import BackgroundVideo from './BackgroundVideo';
 import { getCachedVideoUri, remoteVideoUrl } from './backgroundVideo';
+import { ENVIRONMENTS } from './environments';
 
 /** The environment's video, filling its parent behind everything drawn above it. */
 export default function AppBackground() {
@@ -31,5 +32,6 @@ export default function AppBackground() {
 
   // Transparent until there is something to play.
   if (!uri) return null;
-  return <BackgroundVideo uri={uri} />;
+  const preview = ENVIRONMENTS.find((environment) => environment.theme === theme)?.preview;
+  return <BackgroundVideo uri={uri} poster={typeof preview === 'number' ? preview : undefined} />;
 }

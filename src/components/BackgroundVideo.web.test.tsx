@@ -44,4 +44,29 @@ describe('BackgroundVideo in a browser', () => {
     fireEvent.playing(container.querySelectorAll('video')[1]);
     expect(films(container)).toEqual([{ src: '/desert.mp4', shown: true }]);
   });
+
+  it('shows the first film with its poster until it plays, then drops the poster', () => {
+    // What the bundler makes of the environment's still: an entry in the asset registry.
+    const still = require('@react-native/assets-registry/registry').registerAsset({
+      __packager_asset: true,
+      httpServerLocation: '/assets/images',
+      name: 'ocean',
+      type: 'png',
+      hash: 'test',
+      fileHashes: ['test'],
+      scales: [1],
+    }) as number;
+    const { container, rerender } = render(<BackgroundVideo uri="/ocean.mp4" poster={still} />);
+    const video = container.querySelector('video')!;
+    expect(video.getAttribute('poster')).toMatch(/ocean/);
+    expect(films(container)).toEqual([{ src: '/ocean.mp4', shown: true }]);
+    fireEvent.playing(video);
+    expect(video.getAttribute('poster')).toBeNull();
+    // A later film waits hidden behind the one playing, as without a poster.
+    rerender(<BackgroundVideo uri="/desert.mp4" poster={still} />);
+    expect(films(container)).toEqual([
+      { src: '/ocean.mp4', shown: true },
+      { src: '/desert.mp4', shown: false },
+    ]);
+  });
 });
