@@ -1,12 +1,11 @@
 import { renderHook } from '@testing-library/react';
 
-import { CANELA_FONTS } from './fonts';
+import { CANELA_FONTS } from './webFontFiles';
 import { useTypefaces } from './useTypefaces';
 
 describe('typefaces on the web', () => {
-  it('lets the app draw at once and registers every face to be fetched when drawn', () => {
-    const { result } = renderHook(() => useTypefaces());
-    expect(result.current).toBe(true);
+  it('registers every face, to be fetched when first drawn', () => {
+    renderHook(() => useTypefaces());
     const rules = document.getElementById('ondrel-faces')?.textContent ?? '';
     const registered = [...rules.matchAll(/font-family:"([^"]+)"/g)].map((match) => match[1]);
     expect(new Set(registered)).toEqual(new Set(Object.keys(CANELA_FONTS)));

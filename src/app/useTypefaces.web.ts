@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { CANELA_FONTS } from './fonts';
+import { CANELA_FONTS } from './webFontFiles';
 
 type FaceName = keyof typeof CANELA_FONTS;
 
@@ -22,12 +22,11 @@ export function registerFaces(): void {
 }
 
 /**
- * Whether the root view may draw: at once on the web. The welcome screen's first frame draws
- * with the faces the page carries inline (`FIRST_FRAME_FACES`), so it waits for no file; every
- * face of the app is registered here and fetched when a text first draws it, with the browser's
- * own face until then (or for good, when a file cannot be had).
+ * Registers the faces before the first frame, which waits for none of them: the welcome
+ * screen's first frame draws with the faces the page carries inline (`FIRST_FRAME_FACES`); every
+ * face of the app is fetched when a text first draws it, with the browser's own face until then
+ * (or for good, when a file cannot be had).
  */
-export function useTypefaces(): boolean {
+export function useTypefaces(): void {
   registerFaces();
-  return true;
 }
