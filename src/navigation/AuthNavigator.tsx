@@ -1,14 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
+import ForgotPasswordScreen from '../screens/auth/ForgotPasswordScreen';
+import SignInScreen from '../screens/auth/SignInScreen';
+import SignUpScreen from '../screens/auth/SignUpScreen';
+import VerifyEmailScreen from '../screens/auth/VerifyEmailScreen';
 import WelcomeScreen from '../screens/auth/WelcomeScreen';
-import {
-  ForgotPasswordScreen,
-  prefetchAuthScreens,
-  SignInScreen,
-  SignUpScreen,
-  VerifyEmailScreen,
-} from './authScreens';
 import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AuthStackParamList } from './types';
@@ -20,7 +16,6 @@ const NO_BACK = { gestureEnabled: false } as const;
 // A newly verified user goes through onboarding inside this flow; the onboarding routes
 // cannot be swiped back because the session is already being set up behind them.
 export default function AuthNavigator() {
-  useEffect(prefetchAuthScreens, []);
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={TRANSPARENT_STACK}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
