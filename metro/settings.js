@@ -14,7 +14,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIM
 const WEB_ANIMATED = {
   from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
   request: '../../vendor/react-native/Animated/Animated',
-  to: path.join(__dirname, 'animatedWithoutLists.js'),
+  to: path.join(path.dirname(module.filename), 'animatedWithoutLists.js'),
 };
 
 /** Applies the settings to Expo's default config of the project in `projectRoot`. */

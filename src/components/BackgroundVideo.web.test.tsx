@@ -47,6 +47,7 @@ describe('BackgroundVideo in a browser', () => {
 
   it('shows the first film with its poster until it plays, then drops the poster', () => {
     // What the bundler makes of the environment's still: an entry in the asset registry.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const still = require('@react-native/assets-registry/registry').registerAsset({
       __packager_asset: true,
       httpServerLocation: '/assets/images',
