@@ -4,19 +4,22 @@ import { journey } from '../harness/journey';
 import { see } from '../harness/screen';
 import { expectHome, INTRO_MS, signIn } from './steps';
 
+/** The film and its poster, which would show through the letters: held for good. */
+const FILM = /\/backgroundvideos\/|\/posters\//;
+
 /** Holds the app's scripts (and the film) until `release`, so the page's own frame can be seen. */
 async function holdScripts(page: Page) {
   const held: Route[] = [];
   let open = false;
-  await page.route(/\/_expo\/static\/js\/web\/|\/backgroundvideos\//, (route) => {
-    if (open && !/\/backgroundvideos\//.test(route.request().url())) void route.continue();
+  await page.route(/\/_expo\/static\/js\/web\/|\/backgroundvideos\/|\/posters\//, (route) => {
+    if (open && !FILM.test(route.request().url())) void route.continue();
     else held.push(route);
   });
   return {
     release() {
       open = true;
       for (const route of held.splice(0)) {
-        if (!/\/backgroundvideos\//.test(route.request().url())) void route.continue();
+        if (!FILM.test(route.request().url())) void route.continue();
         else held.push(route);
       }
     },

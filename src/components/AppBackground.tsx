@@ -32,6 +32,8 @@ export default function AppBackground() {
 
   // Transparent until there is something to play.
   if (!uri) return null;
-  const preview = ENVIRONMENTS.find((environment) => environment.theme === theme)?.preview;
-  return <BackgroundVideo uri={uri} poster={typeof preview === 'number' ? preview : undefined} />;
+  // A kept copy plays at once; a film that streams shows its still until it plays.
+  const streaming = /^https?:/.test(uri);
+  const poster = ENVIRONMENTS.find((environment) => environment.theme === theme)?.poster;
+  return <BackgroundVideo uri={uri} poster={streaming ? poster : undefined} />;
 }

@@ -16,21 +16,36 @@ const FILL: CSSProperties = {
 };
 
 /**
+ * The poster is the middle of the film's frame (540 × 702 of 540 × 960): laid where that part of
+ * the film will be when it covers the window, so the film takes its place without a jump.
+ */
+const POSTER: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 'max(100vw, 56.25vh)',
+  height: 'max(130vw, 73.125vh)',
+  transform: 'translate(-50%, -50%)',
+  pointerEvents: 'none',
+};
+
+/**
  * The environment's film in a browser. Each address gets an element of its own, laid over the
  * one playing and shown once its own film plays, so the previous film goes on until then and
- * no element ever has its source swapped under a play() that is still starting. Before any
- * film plays, the first one shows its poster (the environment's still), so a film that is
- * still streaming never leaves the screen bare.
+ * no element ever has its source swapped under a play() that is still starting. Until the first
+ * film plays, its poster (the environment's still) shows, so a film that is still streaming
+ * never leaves the screen bare.
  */
 export default function BackgroundVideo({ uri, poster }: BackgroundVideoProps) {
   const [playing, setPlaying] = useState<string | null>(null);
   const layers = playing && playing !== uri ? [playing, uri] : [uri];
   const posterUri = poster === undefined ? undefined : Asset.fromModule(poster).uri;
-  const shown = (source: string) =>
-    source === playing || (playing === null && posterUri !== undefined);
 
   return (
     <>
+      {playing === null && posterUri !== undefined && (
+        <img data-testid="background-poster" src={posterUri} alt="" aria-hidden style={POSTER} />
+      )}
       {layers.map((source) => (
         <video
           key={source}
@@ -40,11 +55,10 @@ export default function BackgroundVideo({ uri, poster }: BackgroundVideoProps) {
           muted
           playsInline
           preload="auto"
-          poster={playing === null ? posterUri : undefined}
           aria-hidden
           ref={start}
           onPlaying={() => setPlaying(source)}
-          style={{ ...FILL, opacity: shown(source) ? 1 : 0 }}
+          style={{ ...FILL, opacity: source === playing ? 1 : 0 }}
         />
       ))}
     </>
