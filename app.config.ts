@@ -1,6 +1,32 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appVersion from './version.json';
+
+/** The TrueType cuts of the app's faces, named as the styles name them (scripts/subsetFonts.ts). */
+const FACES_DIR = 'assets/fonts/subset';
+
+/**
+ * The faces are embedded in the Android app at build time by expo-font's config plugin, under
+ * their file names, so the first frame waits for no font file.
+ */
+export function embeddedFaces(root = __dirname): string[] {
+  return fs
+    .readdirSync(path.join(root, FACES_DIR))
+    .filter((name) => name.endsWith('.ttf'))
+    .sort()
+    .map((name) => `./${FACES_DIR}/${name}`);
+}
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+function withEmbeddedFaces(plugins: Plugins = []): Plugins {
+  return plugins.map((plugin) =>
+    plugin === 'expo-font' ? ['expo-font', { android: { fonts: embeddedFaces() } }] : plugin,
+  );
+}
 
 // Settings of a deployment (the backend's host, the Firebase file) reach the native project
 // here rather than through app.json.
@@ -11,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Ondrel',
     slug: config.slug ?? 'ondrel',
     version: appVersion.version,
+    plugins: withEmbeddedFaces(config.plugins),
     android: {
       ...config.android,
       versionCode: appVersion.versionCode,

@@ -1,6 +1,6 @@
 // A blank app on the project's own pinned versions of expo, react, react-dom, react-native and
-// react-native-web (one Text), built in a temporary folder: the yardstick for bundle sizes and
-// first-load figures.
+// react-native-web (one Text and a button that answers a tap), built in a temporary folder with
+// the project's own Metro settings: the yardstick for bundle sizes and first-load figures.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,18 +18,34 @@ const PACKAGES = [
   '@expo/metro-runtime',
 ];
 
+/** The blank app's button, and the text its tap shows: what the benchmark taps and waits for. */
+export const BLANK_BUTTON = 'Tap me';
+export const BLANK_ANSWER = 'Tapped';
+
 const APP = `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 function App() {
+  const [tapped, setTapped] = useState(false);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Open up App.tsx to start working on your app!</Text>
+      <Pressable onPress={() => setTapped(true)} style={{ padding: 16 }}>
+        <Text>{tapped ? ${JSON.stringify(BLANK_ANSWER)} : ${JSON.stringify(BLANK_BUTTON)}}</Text>
+      </Pressable>
     </View>
   );
 }
 
 registerRootComponent(App);
+`;
+
+/** Expo's defaults with the project's own Metro settings, as the app is built. */
+const METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
+const { withProjectSettings } = require(${JSON.stringify(path.join(ROOT, 'metro', 'settings.js'))});
+
+module.exports = withProjectSettings(getDefaultConfig(__dirname), __dirname);
 `;
 
 export interface Baseline {
@@ -84,6 +100,7 @@ export async function createBaseline({ install = true }: BaselineOptions = {}): 
     }),
   );
   write('index.tsx', APP);
+  write('metro.config.js', METRO_CONFIG);
   const remove = () => fs.rmSync(dir, { recursive: true, force: true });
   if (install) {
     try {
@@ -108,8 +125,10 @@ export async function exportApp(
   platform: Platform,
   outDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  await run('npx', args, {
     cwd: dir,
     env: { ...process.env, ...EXPORT_ENV, ...env },
   });

@@ -1,14 +1,14 @@
-// What follows the web export (npm runs it after build:web): the first frame's faces preloaded,
-// then a compressed copy of every file that shrinks.
+// What follows the web export (npm runs it after build:web): the intro's first frame drawn into
+// the page, then a compressed copy of every file that shrinks.
 // Usage: tsx scripts/finishWebBuild.ts <directory>
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addFirstFrame } from './firstFrame';
 import { precompress } from './precompress';
-import { preloadFaces } from './preloadFaces';
 
 export function finishWebBuild(dir: string) {
-  preloadFaces(dir);
+  addFirstFrame(dir);
   return precompress(dir);
 }
 

@@ -10,12 +10,12 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { buildApp } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
-import { createBaseline, exportApp } from './baseline';
+import { BLANK_ANSWER, BLANK_BUTTON, createBaseline, exportApp } from './baseline';
 import { finishWebBuild } from './finishWebBuild';
 import { precompress } from './precompress';
 
@@ -106,12 +106,30 @@ async function serve(
 interface Visit {
   /** Milliseconds from navigation to the first contentful paint; null when none came in time. */
   firstFrame: number | null;
+  /**
+   * Milliseconds from navigation until a tap on the first screen's button was answered (the
+   * next screen's text, or the blank app's answer, in the page); null when none was.
+   */
+  interactive: number | null;
   /** Bytes on the wire (headers and bodies) until the page fell quiet, the film left out. */
   bytes: number;
+  /** The same on the visit that tapped through to the next screen (Sign In). */
+  tapBytes: number;
+  /** The largest font file fetched on that visit, on the wire. */
+  largestFont: number;
 }
 
-/** One cold visit in a fresh browser context. */
-async function visit(browser: Browser, url: string, slow: boolean): Promise<Visit> {
+/** Where the first screen's button is, and the text its tap brings. */
+interface Target {
+  button: string;
+  answer: string;
+  x?: number;
+  y?: number;
+}
+
+const FONT = /\.(woff2?|ttf|otf)(\?|$)/;
+
+async function coldContext(browser: Browser, slow: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
@@ -119,22 +137,51 @@ async function visit(browser: Browser, url: string, slow: boolean): Promise<Visi
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slow) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW });
   const urls = new Map<string, string>();
-  let bytes = 0;
-  let inFlight = 0;
-  let lastActivity = Date.now();
+  const traffic = { bytes: 0, largestFont: 0, inFlight: 0, lastActivity: Date.now() };
   cdp.on('Network.requestWillBeSent', (event) => {
     urls.set(event.requestId, event.request.url);
-    inFlight += 1;
-    lastActivity = Date.now();
+    traffic.inFlight += 1;
+    traffic.lastActivity = Date.now();
   });
   const settle = (requestId: string, encoded: number) => {
-    if (!FILM.test(urls.get(requestId) ?? '')) bytes += encoded;
-    inFlight = Math.max(0, inFlight - 1);
-    lastActivity = Date.now();
+    const url = urls.get(requestId) ?? '';
+    if (!FILM.test(url)) traffic.bytes += encoded;
+    if (FONT.test(url)) traffic.largestFont = Math.max(traffic.largestFont, encoded);
+    traffic.inFlight = Math.max(0, traffic.inFlight - 1);
+    traffic.lastActivity = Date.now();
   };
   cdp.on('Network.loadingFinished', (event) => settle(event.requestId, event.encodedDataLength));
   cdp.on('Network.loadingFailed', (event) => settle(event.requestId, 0));
+  // The first load ends when nothing has moved for a second and a half (or after 30 s more).
+  const quiet = async () => {
+    const deadline = Date.now() + 30_000;
+    while (
+      Date.now() < deadline &&
+      (traffic.inFlight > 0 || Date.now() - traffic.lastActivity < 1500)
+    ) {
+      await page.waitForTimeout(100);
+    }
+  };
+  return { context, page, traffic, quiet };
+}
 
+/** Waits for a number the page records in a window property; null when none came in time. */
+async function recorded(page: Page, name: string): Promise<number | null> {
+  try {
+    const handle = await page.waitForFunction(
+      (key) => (window as unknown as Record<string, number | undefined>)[key],
+      name,
+      { timeout: FRAME_LIMIT_MS, polling: 50 },
+    );
+    return Math.round((await handle.jsonValue()) as number);
+  } catch {
+    return null;
+  }
+}
+
+/** One cold visit in a fresh browser context: the first frame and the bytes of the first load. */
+async function loadVisit(browser: Browser, url: string, slow: boolean) {
+  const { context, page, traffic, quiet } = await coldContext(browser, slow);
   await page.addInitScript(() => {
     const w = window as unknown as { __firstFrame?: number };
     new PerformanceObserver((list) => {
@@ -144,24 +191,64 @@ async function visit(browser: Browser, url: string, slow: boolean): Promise<Visi
     }).observe({ type: 'paint', buffered: true });
   });
   await page.goto(url, { waitUntil: 'commit', timeout: FRAME_LIMIT_MS });
-  let firstFrame: number | null = null;
-  try {
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstFrame?: number }).__firstFrame,
-      undefined,
-      { timeout: FRAME_LIMIT_MS, polling: 50 },
-    );
-    firstFrame = Math.round((await handle.jsonValue()) as number);
-  } catch {
-    firstFrame = null;
-  }
-  // The first load ends when nothing has moved for a second and a half (or after 30 s more).
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastActivity < 1500)) {
-    await page.waitForTimeout(100);
-  }
+  const firstFrame = await recorded(page, '__firstFrame');
+  await quiet();
   await context.close();
-  return { firstFrame, bytes };
+  return { firstFrame, bytes: traffic.bytes };
+}
+
+/**
+ * One cold visit that taps the first screen's button from the start, every 50 ms, with real
+ * input events, until the app answers: the screen the button leads to (or the blank app's
+ * answer) appears in the page. A painted layer cannot answer, only the running app can. Then
+ * the bytes of that first visit until the page falls quiet.
+ */
+async function tapVisit(browser: Browser, url: string, slow: boolean, target: Target) {
+  const { context, page, traffic, quiet } = await coldContext(browser, slow);
+  await page.addInitScript((answer: string) => {
+    const w = window as unknown as { __answered?: number };
+    const watch = new MutationObserver(() => {
+      if (w.__answered === undefined && document.body?.textContent?.includes(answer)) {
+        w.__answered = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true, characterData: true });
+  }, target.answer);
+  await page.goto(url, { waitUntil: 'commit', timeout: FRAME_LIMIT_MS });
+  const deadline = Date.now() + FRAME_LIMIT_MS;
+  let interactive: number | null = null;
+  while (Date.now() < deadline) {
+    await page.mouse.click(target.x ?? 0, target.y ?? 0).catch(() => undefined);
+    interactive = await page
+      .evaluate(() => (window as unknown as { __answered?: number }).__answered ?? null)
+      .catch(() => null);
+    if (interactive !== null) break;
+    await page.waitForTimeout(50);
+  }
+  await quiet();
+  await context.close();
+  return {
+    interactive: interactive === null ? null : Math.round(interactive),
+    bytes: traffic.bytes,
+    largestFont: traffic.largestFont,
+  };
+}
+
+/** Finds the button's middle on a warm visit, once the app has drawn it. */
+async function locate(browser: Browser, url: string, target: Target): Promise<Target> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const button = page.getByText(target.button, { exact: true });
+    await button.waitFor({ state: 'attached', timeout: FRAME_LIMIT_MS });
+    const box = await button.boundingBox();
+    if (!box) throw new Error(`no "${target.button}" to tap at ${url}`);
+    return { ...target, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
 }
 
 interface Spread {
@@ -191,7 +278,7 @@ function row(label: string, app: Spread, blank: Spread, unit: string) {
       ? `${fmt(s.median)} ${unit}`
       : `${fmt(s.median)} ${unit} (${fmt(s.min)}–${fmt(s.max)})`;
   say(
-    `${label.padEnd(34)}${cell(app).padEnd(34)}${cell(blank).padEnd(30)}${ratio(app.median, blank.median)}`,
+    `${label.padEnd(38)}${cell(app).padEnd(34)}${cell(blank).padEnd(30)}${ratio(app.median, blank.median)}`,
   );
 }
 
@@ -222,7 +309,10 @@ async function main() {
       await exportApp(dirs[i], 'web', build.webDir, { EXPO_PUBLIC_API_KEY: KEY });
       if (i === 0) finishWebBuild(build.webDir);
       else precompress(build.webDir);
-      await exportApp(dirs[i], 'android', build.androidDir, { EXPO_PUBLIC_API_KEY: KEY });
+      // As a release build compiles it: Hermes bytecode, written with its source map.
+      await exportApp(dirs[i], 'android', build.androidDir, { EXPO_PUBLIC_API_KEY: KEY }, [
+        '--source-maps',
+      ]);
     }
     const [appSizes, blankSizes] = builds.map(sizes);
 
@@ -230,6 +320,10 @@ async function main() {
     servers.push(appServer.app, blankServer.app);
     browser = await launchChromium(findChromium());
 
+    const targets = {
+      app: await locate(browser, appServer.url, { button: 'Sign In', answer: 'Welcome Back!' }),
+      blank: await locate(browser, blankServer.url, { button: BLANK_BUTTON, answer: BLANK_ANSWER }),
+    };
     const results = {
       app: { loop: [] as Visit[], slow: [] as Visit[] },
       blank: { loop: [] as Visit[], slow: [] as Visit[] },
@@ -241,13 +335,21 @@ async function main() {
         const order = run % 2 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
         for (const which of order) {
           const url = which === 'app' ? appServer.url : blankServer.url;
-          results[which][slow ? 'slow' : 'loop'].push(await visit(browser, url, slow));
+          const load = await loadVisit(browser, url, slow);
+          const tap = await tapVisit(browser, url, slow, targets[which]);
+          results[which][slow ? 'slow' : 'loop'].push({
+            firstFrame: load.firstFrame,
+            bytes: load.bytes,
+            interactive: tap.interactive,
+            tapBytes: tap.bytes,
+            largestFont: tap.largestFont,
+          });
         }
       }
     }
 
     say();
-    say(`${'figure'.padEnd(34)}${'Ondrel'.padEnd(34)}${'blank app'.padEnd(30)}ratio`);
+    say(`${'figure'.padEnd(38)}${'Ondrel'.padEnd(34)}${'blank app'.padEnd(30)}ratio`);
     const sized = (key: keyof Sizes) => [fixed(appSizes[key]), fixed(blankSizes[key])] as const;
     const visited = (net: 'loop' | 'slow', pick: (v: Visit) => number | null) =>
       [spread(results.app[net].map(pick)), spread(results.blank[net].map(pick))] as const;
@@ -255,9 +357,13 @@ async function main() {
       ['web JS, gzip -9 (all)', sized('webJsGzip'), 'B'],
       ['web JS, gzip -9 (first load)', sized('webEntryGzip'), 'B'],
       ['bytes on first load (film aside)', visited('loop', (v) => v.bytes), 'B'],
-      ['first frame, loopback', visited('loop', (v) => v.firstFrame), 'ms'],
-      ['first frame, 1.6 Mbit/s, 150 ms', visited('slow', (v) => v.firstFrame), 'ms'],
-      ['Android bundle, gzip -9', sized('androidGzip'), 'B'],
+      ['first paint, loopback', visited('loop', (v) => v.firstFrame), 'ms'],
+      ['first paint, 1.6 Mbit/s, 150 ms', visited('slow', (v) => v.firstFrame), 'ms'],
+      ['interactive, loopback', visited('loop', (v) => v.interactive), 'ms'],
+      ['interactive, 1.6 Mbit/s, 150 ms', visited('slow', (v) => v.interactive), 'ms'],
+      ['bytes, first visit to the tap target', visited('loop', (v) => v.tapBytes), 'B'],
+      ['largest font file on that visit', visited('loop', (v) => v.largestFont), 'B'],
+      ['Android bundle (Hermes), gzip -9', sized('androidGzip'), 'B'],
     ];
     for (const [label, [app, blank], unit] of table) row(label, app, blank, unit);
     say();

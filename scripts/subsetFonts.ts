@@ -6,9 +6,16 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { PAGE_FACE_CUTS } from '../src/screens/auth/firstFrameLettering';
+
 const ROOT = path.resolve(__dirname, '..');
 const SOURCES = path.join(ROOT, 'assets', 'fonts');
 const OUT = path.join(SOURCES, 'subset');
+/**
+ * The faces the web page's own first frame draws before any script runs, each cut to the letters
+ * of one text: small enough to travel inside index.html.
+ */
+export const pageFaceFile = (face: string) => path.join(OUT, 'first-frame', `${face}.woff2`);
 
 /**
  * Latin letters with their accents, and typographic punctuation: dashes, curly quotes, the
@@ -52,11 +59,21 @@ async function main() {
     web += woff2.length;
     android += ttf.length;
   }
+  let page = 0;
+  for (const cut of PAGE_FACE_CUTS) {
+    const source = fs.readFileSync(path.join(SOURCES, `${cut.source}.ttf`));
+    const face = await subsetFont(source, cut.text, { targetFormat: 'woff2' });
+    fs.mkdirSync(path.dirname(pageFaceFile(cut.face)), { recursive: true });
+    fs.writeFileSync(pageFaceFile(cut.face), face);
+    page += face.length;
+  }
   // The faces are derived works of the sources: their licences travel with them.
   for (const licence of fs.readdirSync(SOURCES).filter((name) => name.startsWith('OFL-'))) {
     fs.copyFileSync(path.join(SOURCES, licence), path.join(OUT, licence));
   }
-  process.stdout.write(`sources ${before} B, web (WOFF2) ${web} B, Android (TTF) ${android} B\n`);
+  process.stdout.write(
+    `sources ${before} B, web (WOFF2) ${web} B, Android (TTF) ${android} B, the page's first frame ${page} B\n`,
+  );
 }
 
 if (require.main === module) {

@@ -65,6 +65,30 @@ describe('the companion call', () => {
     expect(new Date(turn.created_at).toISOString()).toBe(turn.created_at);
   });
 
+  it.each([
+    ['text that is not JSON', 'not json at all'],
+    ['a cut-off object', '{"message":"Half a re'],
+    ['a JSON array', '["message"]'],
+  ])(
+    'lists a stored reply damaged into %s as an empty one, the others as stored',
+    async (_, damaged) => {
+      const { token } = await verifiedUser(h);
+      await send(token, 'First turn of the day.');
+      await send(token, 'Second turn of the day.');
+      const [latest, earlier] = await chats(token);
+      h.app.db.sql
+        .prepare('UPDATE chat_sessions SET response = ? WHERE chat_id = ?')
+        .run(damaged, earlier.chat_id);
+      const listed = await chats(token);
+      expect(listed.map((turn) => turn.meta_data.query)).toEqual([
+        'Second turn of the day.',
+        'First turn of the day.',
+      ]);
+      expect(listed[0]).toEqual(latest);
+      expect(listed[1].meta_data.response).toEqual({ message: '' });
+    },
+  );
+
   it('meets crisis language with the crisis state and a crisis notification', async () => {
     const { token } = await verifiedUser(h);
     const res = await send(

@@ -11,10 +11,9 @@ import { PALETTE } from './theme';
 import { useTypefaces } from './useTypefaces';
 
 export default function App() {
-  // Nothing at all is drawn until the faces are registered, so no screen shows a fallback
-  // typeface first; a loader that fails or gives up ends the wait all the same.
-  const typefacesReady = useTypefaces();
-  if (!typefacesReady) return null;
+  // The first frame waits for no face file: Android has them embedded, the web page carries the
+  // welcome screen's own and fetches the others when first drawn.
+  useTypefaces();
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>

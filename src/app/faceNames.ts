@@ -29,8 +29,8 @@ export const CanelaText = family('CanelaText');
 export const CanelaCondensed = family('CanelaCondensed');
 
 /**
- * The faces the signed-out screens draw (the welcome headline and the intro's lettering). On the
- * web the first frame waits for these alone; every other face is registered and arrives when a
- * screen first draws it.
+ * The faces the web page carries inline for the welcome screen's first frame, each cut to the
+ * letters it draws there: the intro's word and the headline. On the web those two texts name
+ * them first, before the whole face (`FIRST_FRAME_FACES`).
  */
-export const SIGNED_OUT_FACES = [Canela.Bold, CanelaText.Bold] as const;
+export const PAGE_FACES = { lettering: 'Ondrel-Lettering', headline: 'Ondrel-Headline' } as const;

@@ -1,3 +1,3 @@
-// The app's typeface: the face names and, per platform, the files registered under them.
+// The app's typeface: the face names (the web's face files are in webFontFiles.ts; Android has
+// them embedded at build time).
 export * from './faceNames';
-export { CANELA_FONTS } from './fontFiles';

@@ -1,15 +1,5 @@
-import { useFonts } from 'expo-font';
-
-import { CANELA_FONTS } from './fonts';
-import { TYPEFACE_WAIT_LIMIT_MS, useWaitLimit } from './useWaitLimit';
-
 /**
- * Whether the root view may draw: once every face is registered, or once the font loader has
- * given up (a failed file) or taken too long, so that the app always draws. Faces that did not
- * load are drawn in the platform's own face.
+ * The faces need nothing at run time on Android: they are embedded in the app at build time
+ * (expo-font's config plugin, app.config.ts), so the first frame waits for no file.
  */
-export function useTypefaces(): boolean {
-  const [loaded, error] = useFonts(CANELA_FONTS);
-  const tooLong = useWaitLimit(TYPEFACE_WAIT_LIMIT_MS);
-  return loaded || error != null || tooLong;
-}
+export function useTypefaces(): void {}

@@ -53,13 +53,16 @@ function renderBackground() {
   return store;
 }
 
-it('draws nothing until the first address is known, then plays it muted and looping', async () => {
+it('streams the remote address at once and keeps a copy for the next visit', async () => {
   renderBackground();
-  await waitFor(() => expect(fs.__pending).toHaveLength(1));
-  expect(screen.queryByTestId('video-view')).toBeNull();
-  await finishDownload('ocean');
-  expect(player()).toMatchObject({ source: 'file:///cache/bg_ocean.mp4', loop: true, muted: true });
+  await waitFor(() => expect(player().source).toBe(mediaUrl('ocean.mp4')));
+  expect(player()).toMatchObject({ loop: true, muted: true });
   expect(player().play).toHaveBeenCalled();
+  expect(fs.__pending.map((entry) => entry.url)).toEqual([mediaUrl('ocean.mp4')]);
+  await finishDownload('ocean');
+  expect(fs.__files.has('file:///cache/bg_ocean.mp4')).toBe(true);
+  // The film already playing is not swapped for the copy.
+  expect(player().source).toBe(mediaUrl('ocean.mp4'));
 });
 
 it('plays the stored environment after hydration', async () => {
@@ -71,7 +74,7 @@ it('plays the stored environment after hydration', async () => {
   expect(fs.__downloads).toEqual([]);
 });
 
-it('drops the answer for a theme that was replaced before its download finished', async () => {
+it('plays the theme chosen last when two choices follow each other', async () => {
   fs.__files.set('file:///cache/bg_ocean.mp4', 'earlier download');
   const store = renderBackground();
   await waitFor(() => expect(player().source).toBe('file:///cache/bg_ocean.mp4'));
@@ -82,22 +85,16 @@ it('drops the answer for a theme that was replaced before its download finished'
   await act(async () => {
     await store.dispatch(changeBackgroundTheme('waterfall'));
   });
-  expect(fs.__pending.map((entry) => entry.url)).toEqual([
-    mediaUrl('mountain.mp4'),
-    mediaUrl('waterfall.mp4'),
-  ]);
-
-  await finishDownload('waterfall');
-  expect(player().source).toBe('file:///cache/bg_waterfall.mp4');
+  await waitFor(() => expect(player().source).toBe(mediaUrl('waterfall.mp4')));
   await finishDownload('mountain');
-  expect(player().source).toBe('file:///cache/bg_waterfall.mp4');
-  const played = player().replace.mock.calls.map(([uri]) => uri);
-  expect(played).not.toContain('file:///cache/bg_mountain.mp4');
+  await finishDownload('waterfall');
+  expect(player().source).toBe(mediaUrl('waterfall.mp4'));
 });
 
-it('streams the remote address when the download fails', async () => {
+it('goes on streaming when the background copy fails', async () => {
   renderBackground();
   await waitFor(() => expect(fs.__pending).toHaveLength(1));
   await act(async () => fs.__pending.shift()!.fail());
   expect(player().source).toBe(mediaUrl('ocean.mp4'));
+  expect(fs.__files.size).toBe(0);
 });

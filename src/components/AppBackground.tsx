@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { hydrateBackgroundTheme } from '../store/app';
 import BackgroundVideo from './BackgroundVideo';
 import { getCachedVideoUri, remoteVideoUrl } from './backgroundVideo';
+import { ENVIRONMENTS } from './environments';
 
 /** The environment's video, filling its parent behind everything drawn above it. */
 export default function AppBackground() {
@@ -31,5 +32,8 @@ export default function AppBackground() {
 
   // Transparent until there is something to play.
   if (!uri) return null;
-  return <BackgroundVideo uri={uri} />;
+  // A kept copy plays at once; a film that streams shows its still until it plays.
+  const streaming = /^https?:/.test(uri);
+  const poster = ENVIRONMENTS.find((environment) => environment.theme === theme)?.poster;
+  return <BackgroundVideo uri={uri} poster={streaming ? poster : undefined} />;
 }

@@ -2,8 +2,13 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-/** The environment's film on the phone: cropped to cover, playing at once, looping, muted. */
-export default function BackgroundVideo({ uri }: { uri: string }) {
+import type { BackgroundVideoProps } from './backgroundVideo';
+
+/**
+ * The environment's film on the phone: cropped to cover, playing at once, looping, muted. The
+ * native view keeps the ground colour until the first frame, so it takes no poster.
+ */
+export default function BackgroundVideo({ uri }: BackgroundVideoProps) {
   // One player for the life of the view: its source is swapped below, so the previous
   // video keeps playing until the next one is ready instead of going black in between.
   const player = useVideoPlayer(null, (created) => {

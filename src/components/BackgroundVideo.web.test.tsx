@@ -44,4 +44,28 @@ describe('BackgroundVideo in a browser', () => {
     fireEvent.playing(container.querySelectorAll('video')[1]);
     expect(films(container)).toEqual([{ src: '/desert.mp4', shown: true }]);
   });
+
+  it('shows the poster until the first film plays, and never again', () => {
+    // What the bundler makes of the environment's still: an entry in the asset registry.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const still = require('@react-native/assets-registry/registry').registerAsset({
+      __packager_asset: true,
+      httpServerLocation: '/assets/images/posters',
+      name: 'ocean',
+      type: 'webp',
+      hash: 'test',
+      fileHashes: ['test'],
+      scales: [1],
+    }) as number;
+    const poster = (container: HTMLElement) =>
+      container.querySelector('[data-testid="background-poster"]')?.getAttribute('src');
+    const { container, rerender } = render(<BackgroundVideo uri="/ocean.mp4" poster={still} />);
+    expect(poster(container)).toMatch(/ocean/);
+    expect(films(container)).toEqual([{ src: '/ocean.mp4', shown: false }]);
+    fireEvent.playing(container.querySelector('video')!);
+    expect(poster(container)).toBeUndefined();
+    expect(films(container)).toEqual([{ src: '/ocean.mp4', shown: true }]);
+    rerender(<BackgroundVideo uri="/desert.mp4" poster={still} />);
+    expect(poster(container)).toBeUndefined();
+  });
 });

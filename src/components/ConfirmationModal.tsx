@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { PALETTE } from '../app/theme';
 import DialogLayer from './DialogLayer';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from './Ionicons';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { NATIVE_DRIVER } from '../app/motion';
 import { FACES, PALETTE, black, white } from '../app/theme';

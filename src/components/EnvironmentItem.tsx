@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { PALETTE, black } from '../app/theme';
 import type { Environment } from './environments';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { PALETTE, white } from '../app/theme';
 import type { Glyph } from './glyph';
 

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from './Ionicons';
 import type { ComponentProps } from 'react';
 
 /** The name of an icon of the app's icon set. */

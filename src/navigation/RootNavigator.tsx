@@ -5,9 +5,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { firstFrame } from '../services/firstFrame';
 import { checkSetup, hydrateAuth } from '../store/auth';
 import AppFlow from './AppFlow';
 import AuthNavigator from './AuthNavigator';
@@ -64,6 +65,11 @@ export default function RootNavigator() {
   }, [dispatch, isHydrating, token]);
 
   const flow = flowFor({ isHydrating, token, setupComplete });
+  // The page's own first frame stays until a flow draws; the flow's first screen is committed
+  // with this effect, so the two are never both missing from a painted frame.
+  useLayoutEffect(() => {
+    if (flow) firstFrame.release();
+  }, [flow]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={THEME}>

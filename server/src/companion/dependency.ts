@@ -28,13 +28,26 @@ export function dependencyRisk(
   now: number,
   utcOffsetMinutes = 0,
 ): DependencyFigures {
-  const all = [...times.filter((t) => t <= now), now].sort((a, b) => a - b);
-  const within = (span: number) => all.filter((t) => now - t < span);
-  const local = (t: number) => new Date(t + utcOffsetMinutes * MINUTE);
-
-  const day = within(DAY);
-  const week = within(7 * DAY);
-  const lateNight7d = week.filter((t) => local(t).getUTCHours() < 5).length;
+  // One pass over the stored turns, counting with arithmetic on local time: only the last day's
+  // turns are kept and sorted (for the sessions), never the whole week.
+  const offset = utcOffsetMinutes * MINUTE;
+  const localDay = (t: number) => Math.floor((t + offset) / DAY);
+  const localHour = (t: number) => Math.floor(((((t + offset) % DAY) + DAY) % DAY) / HOUR);
+  const day: number[] = [now];
+  let turns1h = 1;
+  let lateNight7d = localHour(now) < 5 ? 1 : 0;
+  const perDay = new Map<number, number>([[localDay(now), 1]]);
+  for (const t of times) {
+    if (t > now) continue;
+    const age = now - t;
+    if (age >= 7 * DAY) continue;
+    if (localHour(t) < 5) lateNight7d += 1;
+    const key = localDay(t);
+    perDay.set(key, (perDay.get(key) ?? 0) + 1);
+    if (age < DAY) day.push(t);
+    if (age < HOUR) turns1h += 1;
+  }
+  day.sort((a, b) => a - b);
 
   let longest = 0;
   let start = day[0];
@@ -42,24 +55,19 @@ export function dependencyRisk(
     if (day[i] - day[i - 1] > SESSION_GAP) start = day[i];
     longest = Math.max(longest, day[i] - start);
   }
-
-  const perDay = new Map<string, number>();
-  for (const t of week) {
-    const key = local(t).toISOString().slice(0, 10);
-    perDay.set(key, (perDay.get(key) ?? 0) + 1);
-  }
-  const heavyDays7d = Array.from(perDay.values()).filter((n) => n >= 25).length;
+  let heavyDays7d = 0;
+  for (const n of perDay.values()) if (n >= 25) heavyDays7d += 1;
 
   const score =
     35 * ramp(day.length, 20, 80) +
-    15 * ramp(within(HOUR).length, 10, 30) +
+    15 * ramp(turns1h, 10, 30) +
     20 * ramp(lateNight7d, 4, 25) +
     20 * ramp(longest / MINUTE, 45, 180) +
     10 * ramp(heavyDays7d, 2, 6);
   return {
     score: Math.round(Math.min(100, score)),
     turns24h: day.length,
-    turns1h: within(HOUR).length,
+    turns1h,
     lateNight7d,
     longestSessionMinutes: Math.round(longest / MINUTE),
     heavyDays7d,

@@ -4,7 +4,6 @@ import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contr
 import { checkMetaData } from '../account/metaData';
 import { rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
-import { chatRecord } from '../db/repositories/chats';
 import { answersOf, userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, unauthorized } from '../http/errors';
@@ -83,10 +82,12 @@ export default async function accountRoutes(app: FastifyInstance) {
       return ok(null, 'Password changed.');
     });
 
-    scope.get('/api/account/v1/user/chat/history', async (request) => ({
-      data: { chats: db.chats.recent(request.user.id, HISTORY_LIMIT).map(chatRecord) },
-      message: 'OK',
-    }));
+    // The stored replies are handed on as stored, not parsed and written again.
+    scope.get('/api/account/v1/user/chat/history', async (request, reply) =>
+      reply
+        .type('application/json; charset=utf-8')
+        .send(db.chats.historyJson(request.user.id, HISTORY_LIMIT)),
+    );
 
     // Deletion is for good: the companion reads its context from the same rows, so a deleted
     // turn is gone from its memory too. Another user's turn answers as one that does not exist.

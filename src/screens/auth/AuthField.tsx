@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { AUTH_COLORS } from './authTheme';
 
 interface Props extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { AUTH_COLORS } from './authTheme';
 
 /** The error box; shows nothing without a text. */

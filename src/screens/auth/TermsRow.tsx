@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { AUTH_COLORS } from './authTheme';
 
 /** The whole row flips the box; the document names are not links here. */

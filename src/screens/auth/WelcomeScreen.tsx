@@ -3,11 +3,12 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../../app/config';
-import { Canela } from '../../app/fonts';
+import { FIRST_FRAME_FACES } from '../../app/firstFrameFaces';
 import { NATIVE_DRIVER } from '../../app/motion';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthButton from './AuthButton';
 import { AUTH_COLORS } from './authTheme';
+import { WELCOME_HEADLINE } from './firstFrameLettering';
 import WordMarkIntro from './WordMarkIntro';
 import { INTRO_CONTENT_OPACITY, INTRO_DURATION_MS, INTRO_END_SCALE } from './wordMarkZoom';
 
@@ -54,7 +55,7 @@ export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>
           },
         ]}
       >
-        <Text style={styles.headline}>{"You're\nhere."}</Text>
+        <Text style={styles.headline}>{WELCOME_HEADLINE}</Text>
         <Text style={styles.subtitle}>Take a breath. We&apos;ll go slowly</Text>
         <View style={styles.buttons}>
           <AuthButton title="Begin" onPress={() => navigation.navigate('SignUp')} />
@@ -74,7 +75,12 @@ export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
-  headline: { fontFamily: Canela.Bold, fontSize: 64, lineHeight: 68, color: AUTH_COLORS.text },
+  headline: {
+    fontFamily: FIRST_FRAME_FACES.headline,
+    fontSize: 64,
+    lineHeight: 68,
+    color: AUTH_COLORS.text,
+  },
   subtitle: { color: AUTH_COLORS.muted, fontSize: 17, marginTop: 16, marginBottom: 36 },
   buttons: { gap: 14 },
   version: { color: AUTH_COLORS.faint, fontSize: 12, textAlign: 'center', marginTop: 24 },

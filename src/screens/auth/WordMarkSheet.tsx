@@ -1,7 +1,7 @@
-import { CanelaText } from '../../app/fonts';
+import { FIRST_FRAME_FACES } from '../../app/firstFrameFaces';
+import { WORD_MARK } from './firstFrameLettering';
 import { SHEET } from './sheetElements';
 
-const FONT_SIZE = 58;
 const MASK_ID = 'ondrel-word-hole';
 
 /**
@@ -17,16 +17,15 @@ export default function WordMarkSheet({ width, height }: { width: number; height
           <Rect x="0" y="0" width={width} height={height} fill="#ffffff" />
           <Text
             x={width / 2}
-            // Text sits on its baseline; a third of the size down centres the letters.
-            y={height / 2 + FONT_SIZE / 3}
+            y={height / 2 + WORD_MARK.baselineBelowMiddle}
             textAnchor="middle"
-            fontFamily={CanelaText.Bold}
-            fontSize={FONT_SIZE}
-            fontWeight="900"
-            letterSpacing={-1.5}
+            fontFamily={FIRST_FRAME_FACES.lettering}
+            fontSize={WORD_MARK.fontSize}
+            fontWeight={WORD_MARK.fontWeight}
+            letterSpacing={WORD_MARK.letterSpacing}
             fill="#000000"
           >
-            Ondrel
+            {WORD_MARK.text}
           </Text>
         </Mask>
       </Defs>

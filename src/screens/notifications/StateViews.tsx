@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { FACES, PALETTE } from '../../app/theme';
 import type { Glyph } from '../../components/glyph';
 import { shared } from './notificationsTheme';

@@ -1,8 +1,8 @@
 // The selectable pieces of the onboarding steps: cards in a grid, rows with a mark, chips.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { OptionIcon } from './OptionIcon';
 import type { IconSet } from './steps';
 import { COLORS, FACES } from './theme';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { startedNativeAnimations, useTimedNativeAnimations } from '../../test/nativeAnimations';
 import { advance, useFakeTimers } from '../../test/timers';
 import BreathingExercise from './BreathingExercise';

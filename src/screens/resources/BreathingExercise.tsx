@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import BreathingCircle from './BreathingCircle';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { COPING_STEPS, type CopingStep } from './exerciseSteps';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { RESOURCE_CARDS, type ResourceCard, type ResourceId } from './resourceCards';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 

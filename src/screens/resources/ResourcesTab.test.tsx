@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import Ionicons from '../../components/Ionicons';
 import { makeStore } from '../../app/store';
 import ResourcesTab, { type ResourcesTabProps } from './ResourcesTab';
 

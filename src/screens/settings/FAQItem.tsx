@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 /** One question that opens to show its answer, and closes again; closed at first. */

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import DialogLayer from '../../components/DialogLayer';
 import type { HealthSourceOption } from './integrationContent';
 import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';

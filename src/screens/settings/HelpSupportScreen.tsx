@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { externalLinks } from '../../services/externalLinks';
 import FAQItem from './FAQItem';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import AppModal from '../../components/AppModal';
 import { healthConnect } from '../../services/healthConnect';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { FIELD_STYLES, SETTINGS_COLORS as C } from './settingsTheme';
 
 export interface PasswordFieldProps {

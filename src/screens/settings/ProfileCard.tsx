@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { useAppSelector } from '../../app/hooks';
 import Avatar from './Avatar';
 import { displayNameOf, initialsOf } from './settingsText';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import CommunityIcons from '../../components/CommunityIcons';
 import type { Glyph } from '../../components/glyph';
 import { SETTINGS_COLORS as C, TILE_HUES, type TileHue } from './settingsTheme';

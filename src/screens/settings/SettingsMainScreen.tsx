@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../../components/Ionicons';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';

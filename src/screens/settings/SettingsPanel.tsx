@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../../components/Ionicons';
 import { PALETTE } from '../../app/theme';
 import AppBackground from '../../components/AppBackground';
 import { useBackEntry } from '../../navigation/useBackEntry';

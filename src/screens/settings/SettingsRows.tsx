@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { white } from '../../app/theme';
 import type { Glyph } from '../../components/glyph';
 import { SETTINGS_COLORS as C } from './settingsTheme';

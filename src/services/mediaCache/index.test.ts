@@ -40,3 +40,21 @@ describe('mediaCache.cachedUri', () => {
     expect(fake.__downloads).toEqual([REMOTE, REMOTE]);
   });
 });
+
+describe('mediaCache.playable', () => {
+  it('hands the remote address at once and keeps a copy for the next time', async () => {
+    expect(await mediaCache.playable(REMOTE, 'bg_forest.mp4')).toBe(REMOTE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.__downloads).toEqual([REMOTE]);
+    expect(await mediaCache.playable(REMOTE, 'bg_forest.mp4')).toBe(CACHED);
+    expect(fake.__downloads).toEqual([REMOTE]);
+  });
+
+  it('streams again next time when the background copy broke off', async () => {
+    fake.__failNext = new Error('connection reset');
+    expect(await mediaCache.playable(REMOTE, 'bg_forest.mp4')).toBe(REMOTE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.__files.size).toBe(0);
+    expect(await mediaCache.playable(REMOTE, 'bg_forest.mp4')).toBe(REMOTE);
+  });
+});

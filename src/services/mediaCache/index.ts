@@ -27,4 +27,16 @@ async function cachedUri(remoteUrl: string, fileName: string): Promise<string> {
   }
 }
 
-export const mediaCache = { cachedUri } satisfies MediaCache;
+async function playable(remoteUrl: string, fileName: string): Promise<string> {
+  try {
+    const target = new File(Paths.cache, fileName);
+    if (target.exists) return target.uri;
+  } catch {
+    return remoteUrl;
+  }
+  // Kept for the next time; the player streams meanwhile.
+  void cachedUri(remoteUrl, fileName);
+  return remoteUrl;
+}
+
+export const mediaCache = { cachedUri, playable } satisfies MediaCache;

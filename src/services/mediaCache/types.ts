@@ -8,4 +8,11 @@ export interface MediaCache {
    * `remoteUrl` back, for the player to stream.
    */
   cachedUri(remoteUrl: string, fileName: string): Promise<string>;
+
+  /**
+   * The address to play now: the copy kept under `fileName` when there is one, else
+   * `remoteUrl` at once, for the player to stream, while a copy is fetched in the background
+   * (at low priority) for the next time. Never fails.
+   */
+  playable(remoteUrl: string, fileName: string): Promise<string>;
 }

@@ -32,12 +32,37 @@ export function chatRecord(row: ChatRow): ChatSessionRecord {
   };
 }
 
+/** What the history list writes for a stored reply that is not one JSON object. */
+const EMPTY_REPLY = '{"message":""}';
+
+/**
+ * The history call's reply as JSON text, with each stored reply handed on as it was stored
+ * (SQLite has already checked it is one JSON object), not parsed and written again.
+ */
+export function historyJson(
+  rows: Pick<ChatRow, 'chat_id' | 'created_at' | 'query' | 'response'>[],
+) {
+  const chats = rows.map(
+    (row) =>
+      `{"chat_id":${JSON.stringify(row.chat_id)},"created_at":${JSON.stringify(row.created_at)},` +
+      `"meta_data":{"query":${JSON.stringify(row.query)},"response":${row.response}}}`,
+  );
+  return `{"data":{"chats":[${chats.join(',')}]},"message":"OK"}`;
+}
+
 export function chatsRepository(sql: Sql) {
   const insert =
     sql.prepare(`INSERT INTO chat_sessions (chat_id, user_id, query, response, created_at)
     VALUES (?, ?, ?, ?, ?)`);
   const recent = sql.prepare<[number, number], ChatRow>(`SELECT * FROM chat_sessions
     WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?`);
+  const history = sql.prepare<
+    [number, number],
+    Pick<ChatRow, 'chat_id' | 'created_at' | 'query' | 'response'>
+  >(`SELECT chat_id, created_at, query,
+    CASE WHEN json_valid(response) AND json_type(response) = 'object' THEN response
+      ELSE '${EMPTY_REPLY}' END AS response
+    FROM chat_sessions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?`);
   const timesSince = sql.prepare<
     [number, string, number],
     string
@@ -80,6 +105,8 @@ export function chatsRepository(sql: Sql) {
     },
     /** The user's latest turns, newest first. */
     recent: (userId: number, limit: number) => recent.all(userId, limit),
+    /** The history call's reply of the user's latest turns, newest first, as JSON text. */
+    historyJson: (userId: number, limit: number) => historyJson(history.all(userId, limit)),
     /** When the user's turns since an instant took place, newest first (the index alone answers). */
     timesSince: (userId: number, sinceIso: string, limit: number) =>
       timesSince.pluck().all(userId, sinceIso, limit) as string[],

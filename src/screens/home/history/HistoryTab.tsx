@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../../../components/Ionicons';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { FACES } from '../../../app/theme';
 import ConfirmationModal from '../../../components/ConfirmationModal';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { formatTime } from '../../../lib/dateFormat';
 import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
 

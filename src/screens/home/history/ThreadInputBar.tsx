@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../components/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 /** Shown for the look of a conversation only: new messages are written in Presence. */

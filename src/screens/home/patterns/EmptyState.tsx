@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { FACES } from '../../../app/theme';
 import type { Glyph } from '../../../components/glyph';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';

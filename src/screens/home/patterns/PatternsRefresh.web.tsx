@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { FACES } from '../../../app/theme';
 import { PATTERNS_COLORS } from './patternsStyle';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import type { CalendarEvent, WorkDetails } from '../../../../contract';
 import { FACES } from '../../../app/theme';
 import { formatTime } from '../../../lib/dateFormat';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { FACES } from '../../../app/theme';
 import type { ReachOutCard } from './patternsValues';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { FACES } from '../../../app/theme';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 import { cardDimmed, cardText, type SignalCard } from './signalCards';

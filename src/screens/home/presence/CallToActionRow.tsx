@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { PALETTE, white } from '../../../app/theme';
 import type { CallToAction } from './conversationRows';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../../app/motion';
 
 /** Fades in a moment after the first reply, out quickly when the conversation is cleared. */

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { PALETTE, white } from '../../../app/theme';
 import { SIZED_BY_VIEW as WEB } from './fieldGrowth';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import type { PhoneContact } from '../../../services/contacts/types';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import type { ReachOut } from './useReachOut';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import ExerciseChip, { chipRowStyle } from '../ExerciseChip';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { RECIPIENTS } from './openingWords';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { OPENING_WORDS } from './openingWords';
 import ProgressDots from './ProgressDots';

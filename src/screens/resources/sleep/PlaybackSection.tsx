@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import type { Glyph } from '../../../components/glyph';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { formatRemaining } from './sleepSounds';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import type { SleepSound } from './sleepSounds';
 

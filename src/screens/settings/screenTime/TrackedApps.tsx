@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
 import { white } from '../../../app/theme';
 import type { InstalledApp } from '../../../services/screenTime';
 import { SettingsCard } from '../SettingsRows';
