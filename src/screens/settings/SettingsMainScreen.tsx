@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { SUPPORT_EMAIL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { logout } from '../../store/auth';
+import { fetchServiceStatuses } from '../../store/integrations';
 import type { Glyph } from '../../components/glyph';
 import { useNotificationSwitches, NOTIFICATION_SWITCHES } from './notificationSwitches';
 import type { PanelScreenProps, SettingsScreenKey } from './panelNavigation';
@@ -33,6 +35,9 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
       spotify: state.integrations.spotify.connected,
     }),
   );
+
+  // What the backend holds, not what this device last saw.
+  useEffect(() => fetchServiceStatuses(dispatch), [dispatch]);
 
   const handleSignOut = () =>
     showModal({
