@@ -6,12 +6,18 @@ import { field, see, tap, type as typeInto } from '../harness/screen';
 import { PHONES, usePhone } from './phones';
 import { openWelcome } from './steps';
 
-/** Fails unless the whole of the error's box lies inside the window. */
+/** Fails unless the whole of the error's box comes to lie inside the window (it scrolls there). */
 async function inView(page: Page, message: string) {
-  const box = await (await see(page, message)).boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size || box.y < 0 || box.y + box.height > size.height)
-    throw new Error(`"${message}" is out of view (${JSON.stringify(box)})`);
+  const shown = await see(page, message);
+  const size = page.viewportSize()!;
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const box = await shown.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= size.height) return;
+    if (Date.now() > deadline)
+      throw new Error(`"${message}" is out of view (${JSON.stringify(box)})`);
+    await page.waitForTimeout(100);
+  }
 }
 
 async function marked(page: Page, placeholder: string, expected: boolean) {
