@@ -151,7 +151,7 @@ describe('the detail screen', () => {
     expect(await screen.findByText('Connected')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
-    expect(dialog().getByText('Disconnect CALENDAR?')).toBeOnTheScreen();
+    expect(dialog().getByText('Disconnect Calendar?')).toBeOnTheScreen();
     fireEvent.press(dialog().getByText('Disconnect'));
     expect(await screen.findByRole('button', { name: 'Connect Calendar' })).toBeEnabled();
     const status = await call(server, 'GET', `${CALENDAR}/status`, undefined, person.token);
