@@ -22,7 +22,7 @@ for (const phone of PHONES) {
         await see(page, '1 of 8');
       });
 
-      await step("browser back at step 2 returns to step 1, the name kept", async () => {
+      await step('browser back at step 2 returns to step 1, the name kept', async () => {
         await typeInto(page, 'Your name', person.first_name);
         await tap(page, 'Continue');
         await see(page, '2 of 8');
@@ -43,7 +43,8 @@ for (const phone of PHONES) {
 
       await step('a reload resumes at step 3; back shows the profession kept', async () => {
         const kept = await page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
-        if (kept.includes(person.password)) throw new Error('the session storage holds the password');
+        if (kept.includes(person.password))
+          throw new Error('the session storage holds the password');
         await page.reload();
         await see(page, '3 of 8');
         await page.goBack();

@@ -21,7 +21,9 @@ async function inView(page: Page, message: string) {
 }
 
 async function marked(page: Page, placeholder: string, expected: boolean) {
-  const value = await field(page, placeholder).filter({ visible: true }).getAttribute('aria-invalid');
+  const value = await field(page, placeholder)
+    .filter({ visible: true })
+    .getAttribute('aria-invalid');
   if ((value === 'true') !== expected)
     throw new Error(`"${placeholder}" is ${expected ? 'not ' : ''}marked (aria-invalid=${value})`);
 }

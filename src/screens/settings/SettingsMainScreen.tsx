@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -73,20 +73,20 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
 
   return (
     <>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: top + 12, paddingBottom: bottom + 40 },
-        ]}
-        showsVerticalScrollIndicator={false}
-      >
+      {/* The logo stays put above the scrolling list: nothing slides under the close button. */}
+      <View style={[styles.top, { paddingTop: top + 12 }]}>
         <Image
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Ondrel"
         />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.column, { paddingTop: 8, paddingBottom: bottom + 40 }]}
+        showsVerticalScrollIndicator={false}
+      >
         <ProfileCard onEdit={() => navigation.navigate('edit-profile')} />
 
         <SectionLabel label="INTEGRATIONS" />
@@ -155,7 +155,8 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 20 },
-  logo: { alignSelf: 'center', width: 110, height: 48, marginBottom: 16 },
+  top: { paddingBottom: 8 },
+  logo: { alignSelf: 'center', width: 110, height: 48 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
