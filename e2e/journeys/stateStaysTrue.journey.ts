@@ -29,8 +29,9 @@ async function connectedServices({ page, step, checkA11y }: JourneyContext) {
     await tap(page, 'Settings');
     await tap(page, 'Connected Services');
     await see(page, "Let's Connect your World");
+    // A card is the button that holds its title.
     const card = (title: string) =>
-      page.getByRole('button', { name: new RegExp(`^${title}`) }).filter({ visible: true });
+      page.getByRole('button').filter({ hasText: title, visible: true }).last();
     const deadline = Date.now() + 10_000;
     for (;;) {
       const health = await card('Google Health').innerText();

@@ -31,6 +31,27 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
         ))}
       </View>
       <Text style={reachOutStyles.caption}>THEIR NAME (Optional)</Text>
+      {/* Above the control that was tapped, where the eye already is and in view. */}
+      {contactsDenied === 'unavailable' && (
+        <Text style={styles.note}>
+          Contacts aren&apos;t available in the browser — type their name below.
+        </Text>
+      )}
+      {contactsDenied === 'denied' && (
+        <Text style={styles.note}>
+          {canOpenSettings ? (
+            <>
+              Contacts access denied — type a name below, or{' '}
+              <Text style={styles.link} onPress={reachOut.openSettings} accessibilityRole="link">
+                open Settings
+              </Text>
+              {' to allow access.'}
+            </>
+          ) : (
+            'Contacts access denied — type a name below.'
+          )}
+        </Text>
+      )}
       <Pressable
         onPress={() => void reachOut.handlePickContact()}
         disabled={picking}
@@ -59,27 +80,6 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
           </>
         )}
       </Pressable>
-      {/* Right under the control that was tapped, where the eye already is. */}
-      {contactsDenied === 'unavailable' && (
-        <Text style={styles.note}>
-          Contacts aren&apos;t available in the browser — type their name below.
-        </Text>
-      )}
-      {contactsDenied === 'denied' && (
-        <Text style={styles.note}>
-          {canOpenSettings ? (
-            <>
-              Contacts access denied — type a name below, or{' '}
-              <Text style={styles.link} onPress={reachOut.openSettings} accessibilityRole="link">
-                open Settings
-              </Text>
-              {' to allow access.'}
-            </>
-          ) : (
-            'Contacts access denied — type a name below.'
-          )}
-        </Text>
-      )}
       {phone === '' && (
         <TextInput
           value={name}
