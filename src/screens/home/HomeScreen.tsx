@@ -78,10 +78,7 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
           />
         )}
         {activeTab === 'Patterns' && (
-          <PatternsTab
-            onOpenSettings={openIntegrations}
-            onGoToReachOut={handlers.onGoToReachOut}
-          />
+          <PatternsTab onOpenSettings={openIntegrations} onGoToReachOut={handlers.onGoToReachOut} />
         )}
         {activeTab === 'History' && (
           <HistoryTab

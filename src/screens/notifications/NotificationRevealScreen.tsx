@@ -7,7 +7,11 @@ import { FACES, PALETTE } from '../../app/theme';
 import RoundBackButton from '../../components/RoundBackButton';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
-import { clearReveal, fetchNotificationReveal, setPendingDeepLink } from '../../store/notifications';
+import {
+  clearReveal,
+  fetchNotificationReveal,
+  setPendingDeepLink,
+} from '../../store/notifications';
 import CrisisActions from './CrisisActions';
 import { formatFiredAt, revealCaption } from './notificationText';
 import { BACK_BUTTON, BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';

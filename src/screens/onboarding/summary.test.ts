@@ -88,7 +88,13 @@ describe('buildInsights', () => {
 
   it('shows a dash for every skipped answer', () => {
     const empty = { ...params, currentState: '', sleepState: '', heaviestOn: [], hardestHours: '' };
-    expect(buildInsights(empty).map((card) => card.value)).toEqual(['—', '42 / 100', '—', '—', '—']);
+    expect(buildInsights(empty).map((card) => card.value)).toEqual([
+      '—',
+      '42 / 100',
+      '—',
+      '—',
+      '—',
+    ]);
   });
 });
 

@@ -24,8 +24,8 @@ export default function PermissionCard({
         <View style={styles.texts}>
           <Text style={styles.title}>Works on an Android phone</Text>
           <Text style={styles.line}>
-            Screen time is read from the phone&apos;s app activity, so it can be granted in
-            Ondrel on an Android phone, not in the browser.
+            Screen time is read from the phone&apos;s app activity, so it can be granted in Ondrel
+            on an Android phone, not in the browser.
           </Text>
         </View>
       </View>
