@@ -1,20 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { nextCompanionReply } from '../harness/companion';
 import { journey } from '../harness/journey';
 import { field, see } from '../harness/screen';
-import { boxOf, PHONES, usePhone } from './phones';
+import { boxOf, PHONES, tellCompanion, usePhone } from './phones';
 import { signIn } from './steps';
-
-/** Sends a message from the Presence input and waits for the companion's reply. */
-async function say(page: Page, words: string) {
-  const reply = nextCompanionReply(page);
-  const input = field(page, 'Take your time...');
-  await input.click();
-  await input.fill(words);
-  await input.press('Enter');
-  return reply;
-}
 
 for (const phone of PHONES) {
   journey(
@@ -27,14 +14,14 @@ for (const phone of PHONES) {
 
       for (const words of ["I'm so anxious I can't think", 'Can we do a breathing exercise?']) {
         await step(`"${words}": the start card and the chips are on screen`, async () => {
-          const reply = await say(page, words);
+          const reply = await tellCompanion(page, words);
           if (reply.function !== 'breathingExercise')
             throw new Error(`the companion offered ${reply.function ?? 'no exercise'}`);
           const card = await see(page, /^Start \d+s breathing exercise$/);
           // Resting where the reply leaves it, with nothing scrolled by hand.
           await page.waitForTimeout(600);
           const cardBox = await card.boundingBox();
-          const inputBox = await boxOf(page, '[placeholder="Take your time..."]');
+          const inputBox = await boxOf(field(page, 'Take your time...'));
           if (!cardBox) throw new Error('the start card has no box');
           if (cardBox.y + cardBox.height > inputBox.y - 4)
             throw new Error(

@@ -1,18 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { nextCompanionReply } from '../harness/companion';
 import { journey } from '../harness/journey';
-import { field, notShown, see, tap, tapButton } from '../harness/screen';
-import { PHONES, usePhone } from './phones';
+import { notShown, see, tap, tapButton } from '../harness/screen';
+import { boxOf, PHONES, tellCompanion, usePhone } from './phones';
 import { signIn } from './steps';
 
 type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-}
 
 /** Fails when `upper` reaches lower than `gap` pixels above `lower`. */
 function above(upper: Box, lower: Box, what: string, gap = 4) {
@@ -20,15 +12,6 @@ function above(upper: Box, lower: Box, what: string, gap = 4) {
     throw new Error(
       `${what}: ends at ${Math.round(upper.y + upper.height)}, the next begins at ${Math.round(lower.y)}`,
     );
-}
-
-async function say(page: Page, words: string) {
-  const reply = nextCompanionReply(page);
-  const input = field(page, 'Take your time...');
-  await input.click();
-  await input.fill(words);
-  await input.press('Enter');
-  return reply;
 }
 
 for (const phone of PHONES) {
@@ -40,7 +23,7 @@ for (const phone of PHONES) {
       const person = await step('seed a user who finished onboarding', () => api.seedUser());
       await signIn(ctx, person);
       await step('the companion offers a timed breathing session; begin it', async () => {
-        const reply = await say(page, 'Can we do a breathing exercise?');
+        const reply = await tellCompanion(page, 'Can we do a breathing exercise?');
         if (reply.function !== 'breathingExercise')
           throw new Error(`the companion offered ${reply.function ?? 'nothing'}`);
         await tap(page, /^Start \d+s breathing exercise$/);

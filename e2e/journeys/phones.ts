@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { nextCompanionReply } from '../harness/companion';
+import { field } from '../harness/screen';
 
 /** The phones the newcomer's journeys run on: the small one and a larger one. */
 export const PHONES = [
@@ -13,8 +16,18 @@ export function usePhone(page: Page, phone: Phone): Promise<void> {
 }
 
 /** The element's box on screen, failing when the element has none. */
-export async function boxOf(page: Page, selector: Parameters<Page['locator']>[0]) {
-  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
-  if (!box) throw new Error(`${selector} has no box on screen`);
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box on screen`);
   return box;
+}
+
+/** Sends a message from the Presence input; resolves to the companion's reply. */
+export async function tellCompanion(page: Page, words: string) {
+  const reply = nextCompanionReply(page);
+  const input = field(page, 'Take your time...');
+  await input.click();
+  await input.fill(words);
+  await input.press('Enter');
+  return reply;
 }
