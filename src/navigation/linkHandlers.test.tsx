@@ -150,10 +150,10 @@ describe('the return links of connected services', () => {
     }
   });
 
-  it('health asks the status where the connection lives: nowhere yet, so no request', async () => {
+  it('health with no source kept asks the backend, which holds no connection yet', async () => {
     handleIncomingLink('ondrel://integrations/callback?service=health', store.dispatch);
     await settle();
-    expect(server.requests).not.toContain(H);
+    expect(server.requests).toContain(H);
     expect(server.requests).toContain(TRIGGER);
     expect(store.getState().integrations.googleHealth.connected).toBe(false);
   });
