@@ -103,6 +103,11 @@ for (const phone of PHONES) {
           checkA11y: async () => undefined,
         };
         await signIn(elsewhere, person);
+        await step('Patterns there shows the health figures, not the empty state', async () => {
+          await tap(other, 'Patterns');
+          await see(other, "TODAY'S SIGNALS");
+          await notShown(other, 'Your patterns will appear here');
+        });
         await settingsServices(elsewhere, 'Google Health');
         await connectedServices(elsewhere);
       } finally {

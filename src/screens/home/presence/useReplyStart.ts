@@ -9,17 +9,14 @@ const TOP_MARGIN = 8;
 /**
  * Brings the start of the newest reply into view when it arrives (and when the tab opens on
  * one): a reply taller than the list would otherwise show its end, since the inverted list
- * rests on its newest material. When the reply fits, nothing moves. A reply that offers an
- * exercise points at its start card, so then the card (and the chips above it) stay in view
- * just above the input: the list rests on its newest material.
+ * rests on its newest material. When the reply fits, nothing moves.
  */
 export function useReplyStart(rows: ConversationRow[]) {
   const list = useRef<FlatList<ConversationRow>>(null);
   const newestIndex = rows.findIndex((row) => row.kind === 'message');
   const newest = rows[newestIndex];
   const newestId = newest?.kind === 'message' ? newest.entry.id : null;
-  const withCard = rows[0]?.kind === 'callToAction';
-  const target = useRef({ index: newestIndex, id: newestId, withCard });
+  const target = useRef({ index: newestIndex, id: newestId });
   // The reply still to be brought to its start, and where its text begins inside its row.
   const pending = useRef<typeof newestId>(null);
   const replyTop = useRef<number | null>(null);
@@ -30,13 +27,9 @@ export function useReplyStart(rows: ConversationRow[]) {
     // After this frame's layout events, the list's own measurements of its rows are current.
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      const { index, id, withCard: card } = target.current;
+      const { index, id } = target.current;
       if (pending.current === null || pending.current !== id || replyTop.current === null) return;
       pending.current = null;
-      if (card) {
-        list.current?.scrollToOffset({ offset: 0, animated: false });
-        return;
-      }
       list.current?.scrollToIndex({
         index,
         // The row's far edge (its top on screen) at the list's top edge, then down to the text.
@@ -48,7 +41,7 @@ export function useReplyStart(rows: ConversationRow[]) {
   }, []);
 
   useLayoutEffect(() => {
-    target.current = { index: newestIndex, id: newestId, withCard };
+    target.current = { index: newestIndex, id: newestId };
   });
 
   useLayoutEffect(() => {
