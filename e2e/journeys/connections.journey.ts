@@ -38,7 +38,7 @@ journey('the calendar: connected through its consent page, then disconnected', a
   });
   await step('disconnect it after the confirmation', async () => {
     await tap(page, 'Disconnect');
-    const confirm = dialog(page, 'Disconnect CALENDAR?');
+    const confirm = dialog(page, 'Disconnect Calendar?');
     await tapButton(confirm, 'Disconnect');
     await see(page, 'Connect Calendar');
   });

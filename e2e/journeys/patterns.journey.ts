@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { nextCompanionReply, nextPatternsReply } from '../harness/companion';
 import { journey, type JourneyContext } from '../harness/journey';
-import { field, see, tap, text, waitShown } from '../harness/screen';
+import { field, see, tap, tapButton, text, waitShown } from '../harness/screen';
 import { answerConsent, sessionOf } from './connections';
 import { signIn } from './steps';
 
@@ -28,10 +28,15 @@ journey('a new person finds Patterns waiting for their apps', async (ctx) => {
       await see(page, title);
   });
   await checkA11y('Patterns, nothing connected');
-  await step('"Go to Integrations" opens the settings', async () => {
-    await tap(page, 'Go to Integrations');
-    await see(page, person.email);
-  });
+  await step(
+    '"Go to Integrations" opens the connected services, whose back leads to the settings',
+    async () => {
+      await tap(page, 'Go to Integrations');
+      await see(page, "Let's Connect your World");
+      await tapButton(page, 'Back');
+      await see(page, person.email);
+    },
+  );
 });
 
 journey(

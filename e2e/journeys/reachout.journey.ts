@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/journey';
-import { see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
+import { notShown, see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
 import { sessionOf } from './connections';
 import { openResource } from './resourceSteps';
 
@@ -39,13 +39,17 @@ journey(
     await catchAppLinks(page);
     const person = await openResource(ctx, 'Reach Out', 'Who do you want to reach out to?');
 
-    await step('this browser has no contacts: the note asks for a typed name', async () => {
-      await tapButton(page, 'Pick from contacts');
-      await see(page, 'Contacts access denied — type a name above.');
-      if ((await page.getByText('open Settings').count()) > 0) {
-        throw new Error('a settings link is offered where there is no settings page');
-      }
-    });
+    await step(
+      'this browser has no contacts: the note says so and asks for a typed name',
+      async () => {
+        await tapButton(page, 'Pick from contacts');
+        await see(page, "Contacts aren't available in the browser — type their name below.");
+        await notShown(page, /denied/);
+        if ((await page.getByText('open Settings').count()) > 0) {
+          throw new Error('a settings link is offered where there is no settings page');
+        }
+      },
+    );
 
     await step('a friend, by name, and the opening words', async () => {
       await typeInto(page, 'or type a name…', 'Jo');

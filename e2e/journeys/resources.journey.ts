@@ -113,7 +113,7 @@ journey(
       await tap(page, 'Next');
       await see(page, 'Let your ears speak');
       await tap(page, 'Next');
-      await see(page, 'Take a slow breathe');
+      await see(page, 'Take a slow breath');
     });
     await checkA11y('Grounding, last step');
     await step('"Finish" returns to the catalogue', async () => {

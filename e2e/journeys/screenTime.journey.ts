@@ -4,7 +4,7 @@ import { notShown, see, tap, tapButton, waitShown } from '../harness/screen';
 import { expectHome, signIn } from './steps';
 
 const TRACK = 'Track screen time';
-const ON_A_PHONE = 'Screen time is read on an Android phone.';
+const ON_A_PHONE = 'Works on an Android phone';
 
 /** Settings, then the "Screen Time" card of the connected services. */
 async function openScreenTimeSettings({ page, step, checkA11y }: JourneyContext) {
@@ -37,29 +37,24 @@ journey('screen-time tracking is switched on in a browser and stays on', async (
 
   await step('tracking starts off, with nothing to grant', async () => {
     if (await (await trackingSwitch(ctx)).isChecked()) throw new Error('tracking was on');
-    await notShown(page, 'Permission needed');
+    await notShown(page, ON_A_PHONE);
   });
   await step(
-    'switch tracking on: the permission card says why it cannot be granted here',
+    'switch tracking on: the card says where access can be granted, with no Grant',
     async () => {
       await (await trackingSwitch(ctx)).click();
-      await see(page, 'Permission needed');
       await see(page, ON_A_PHONE);
+      await notShown(page, 'Grant');
+      await notShown(page, 'Permission needed');
     },
   );
   await checkA11y('Screen time permission card');
-  await step('the card does nothing in a browser', async () => {
-    await tap(page, 'Permission needed');
-    await see(page, 'Permission needed');
-    await see(page, TRACK);
-  });
 
   await step('reload the page', () => page.reload());
   await expectHome(ctx);
   await openScreenTimeSettings(ctx);
   await step('tracking is still on, the card still there', async () => {
     if (!(await (await trackingSwitch(ctx)).isChecked())) throw new Error('tracking was off');
-    await see(page, 'Permission needed');
     await see(page, ON_A_PHONE);
   });
   await step('back to the main settings screen', async () => {

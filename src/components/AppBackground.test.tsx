@@ -43,8 +43,8 @@ beforeEach(async () => {
   fs.__hold = true;
 });
 
-function renderBackground() {
-  const store = makeStore();
+function renderBackground(preloaded?: Parameters<typeof makeStore>[0]) {
+  const store = makeStore(preloaded);
   render(
     <Provider store={store}>
       <AppBackground />
@@ -97,4 +97,21 @@ it('goes on streaming when the background copy fails', async () => {
   await act(async () => fs.__pending.shift()!.fail());
   expect(player().source).toBe(mediaUrl('ocean.mp4'));
   expect(fs.__files.size).toBe(0);
+});
+
+it('shows the stored environment again after a sign-out, as a reload would', async () => {
+  fs.__files.set('file:///cache/bg_ocean.mp4', 'earlier download');
+  fs.__files.set('file:///cache/bg_waterfall.mp4', 'earlier download');
+  const signedIn = makeStore().getState().auth;
+  const store = renderBackground({ auth: { ...signedIn, token: 't' } });
+  await act(async () => {
+    await store.dispatch(changeBackgroundTheme('waterfall'));
+  });
+  await waitFor(() => expect(player().source).toBe('file:///cache/bg_waterfall.mp4'));
+  await act(async () => {
+    store.dispatch({ type: 'auth/logout/fulfilled' });
+  });
+  // The fresh store's default is not left on screen.
+  await waitFor(() => expect(store.getState().app.backgroundTheme).toBe('waterfall'));
+  expect(player().source).toBe('file:///cache/bg_waterfall.mp4');
 });

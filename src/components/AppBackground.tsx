@@ -10,11 +10,14 @@ import { ENVIRONMENTS } from './environments';
 export default function AppBackground() {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.app.backgroundTheme);
+  const signedIn = useAppSelector((state) => state.auth.token !== null);
   const [uri, setUri] = useState<string | null>(null);
 
+  // Again at each sign-in and sign-out: the sign-out's fresh store holds the default, and the
+  // stored choice is what a reload would show.
   useEffect(() => {
     dispatch(hydrateBackgroundTheme());
-  }, [dispatch]);
+  }, [dispatch, signedIn]);
 
   useEffect(() => {
     // A first download can outlast a later choice; only the answer for the theme that is

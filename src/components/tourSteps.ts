@@ -30,7 +30,7 @@ const TAB_STEPS = [
   {
     title: 'Presence Page',
     description:
-      "Start here. Share what's on your mind and Ondrel listen- no agenda, no judgement. It's your space, take your time.",
+      "Start here. Share what's on your mind and Ondrel listens, no agenda, no judgement. It's your space, take your time.",
   },
   {
     title: 'Your Patterns',
@@ -40,12 +40,12 @@ const TAB_STEPS = [
   {
     title: 'Your Timeline',
     description:
-      'Every conversion you have lives here. These conversations always remain private and there to access at anytime.',
+      'Every conversation you have lives here. These conversations always remain private and there to access at anytime.',
   },
   {
     title: 'Your Resources',
     description:
-      'A variety of practices and sleep support to help you overcome whatsoever you are going through - easy to follow and use.',
+      'A variety of practices and sleep support to help you get through whatever you are going through - easy to follow and use.',
   },
 ];
 

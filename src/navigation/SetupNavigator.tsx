@@ -1,5 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useState } from 'react';
+
+import { useAppSelector } from '../app/hooks';
+import { readOnboardingDraft } from '../screens/onboarding/onboardingDraft';
+import { selectOnboardingUserId } from '../store/auth';
 import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { SetupStackParamList } from './types';
@@ -7,9 +12,12 @@ import type { SetupStackParamList } from './types';
 const Stack = createNativeStackNavigator<SetupStackParamList>();
 
 export default function SetupNavigator() {
+  const userId = useAppSelector(selectOnboardingUserId);
+  // Answers kept from before a reload: the conversation resumes at once.
+  const [resumed] = useState(() => readOnboardingDraft(userId) !== null);
   return (
     <Stack.Navigator
-      initialRouteName="YoureIn"
+      initialRouteName={resumed ? 'OnboardingChat' : 'YoureIn'}
       screenOptions={{ ...TRANSPARENT_STACK, gestureEnabled: false }}
     >
       <Stack.Screen name="YoureIn" component={YoureInScreen} />

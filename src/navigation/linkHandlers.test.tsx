@@ -189,11 +189,11 @@ describe('the return links of connected services', () => {
     }
   });
 
-  it('health asks the status where the connection lives: nowhere yet, so no request', async () => {
+  it('health with no source kept asks the backend, which holds no connection yet', async () => {
     await pendingConnections.start('health');
     handleIncomingLink('ondrel://integrations/callback?service=health', store.dispatch);
     await settle();
-    expect(server.requests).not.toContain(H);
+    expect(server.requests).toContain(H);
     expect(server.requests).toContain(TRIGGER);
     expect(store.getState().integrations.googleHealth.connected).toBe(false);
   });

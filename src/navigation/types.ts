@@ -32,7 +32,8 @@ export type SetupStackParamList = OnboardingParamList;
 
 export type AppStackParamList = {
   Home: undefined;
-  NotificationReveal: { ref_id: string; category: string };
+  /** `crisis`: a crisis entry of the history, whatever its `category`. */
+  NotificationReveal: { ref_id: string; category: string; crisis?: boolean };
   NotificationHistory: undefined;
 };
 

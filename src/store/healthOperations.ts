@@ -38,7 +38,14 @@ export interface HealthStatus {
 
 /** Where the connection lives decides who is asked; without a source nothing is connected. */
 async function healthStatus(source: HealthSource | null): Promise<HealthStatus> {
-  if (!source) return { connected: false };
+  if (!source) {
+    // No choice kept on this device (a new browser, a fresh install): the backend still
+    // knows whether the account's Google health connection stands, and then that is the source.
+    const reply = await googleHealthApi.getStatus();
+    if (reply.data.data?.is_connected !== true) return { connected: false };
+    await keyValue.setItem(HEALTH_SOURCE_KEY, 'api');
+    return { connected: true, source: 'api' };
+  }
   if (source === 'health_connect') {
     return { connected: await healthConnect.checkPermissions(), source };
   }

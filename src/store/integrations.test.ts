@@ -58,7 +58,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('health status and the stored source', () => {
-  it('first start, nothing stored: not connected, no source, no request', async () => {
+  it('first start, nothing stored: the backend is asked, and without its connection no source is kept', async () => {
     const store = makeStore();
     const outcome = await store.dispatch(fetchGoogleHealthStatus());
     expect(outcome.payload).toEqual({ connected: false });
@@ -67,7 +67,8 @@ describe('health status and the stored source', () => {
       source: null,
       isLoading: false,
     });
-    expect(server.requests).toEqual([]);
+    expect(server.requests).toEqual(['GET /api/account/v1/connect/google/health/status']);
+    expect(await AsyncStorage.getItem(HEALTH_SOURCE_KEY)).toBeNull();
   });
 
   it('reads the source back after a restart and asks Health Connect for it', async () => {

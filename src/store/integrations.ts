@@ -4,6 +4,8 @@ import {
   isAnyOf,
   type ActionReducerMapBuilder,
   type PayloadAction,
+  type ThunkDispatch,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import {
@@ -208,3 +210,16 @@ export const selectConnectedFlags = createSelector(
   ],
   (googleHealth, calendar, spotify) => ({ googleHealth, calendar, spotify }),
 );
+
+/**
+ * Asks the backend for the three services' connections; each answer settles into the slice on
+ * its own. Whatever shows a connection asks when it opens, so a new browser or a new sign-in
+ * shows what the account holds.
+ */
+export function fetchServiceStatuses(
+  dispatch: ThunkDispatch<WithIntegrations, unknown, UnknownAction>,
+) {
+  void dispatch(fetchGoogleHealthStatus());
+  void dispatch(fetchCalendarStatus());
+  void dispatch(fetchSpotifyStatus());
+}

@@ -13,6 +13,7 @@ import {
 } from './phrases';
 import { chance, pick, type Seed } from './seed';
 import type { Feeling, Signals, Topic } from './signals';
+import { lossReply } from './loss';
 import { specialReply } from './specialReplies';
 import type { CompanionResponse, CompanionState } from './types';
 
@@ -163,7 +164,8 @@ function ordinary(ctx: TurnContext): CompanionResponse {
 }
 
 export function composeTurn(ctx: TurnContext): CompanionResponse {
-  const reply = specialReply(ctx) ?? ordinary(ctx);
+  // A death told of is met first, before anything the rest of the message touches on.
+  const reply = lossReply(ctx) ?? specialReply(ctx) ?? ordinary(ctx);
   if (ctx.dependencyRisk < 60 || recentlySuggestedPeople(ctx.turns)) return reply;
   const glad = ctx.nearRisk ? "I'm here for you" : "I'm glad to be here";
   // Heavy use: the companion should make room for people, gently and not every turn.

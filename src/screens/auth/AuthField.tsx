@@ -9,15 +9,25 @@ interface Props extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   secret?: { visible: boolean; onToggle: () => void };
   /** A rule or tip shown under the field before anything is typed. */
   hint?: string;
+  /** The error on screen concerns this field: its frame is drawn in the error colour. */
+  invalid?: boolean;
 }
 
-export default function AuthField({ label, secret, hint, editable = true, ...input }: Props) {
+export default function AuthField({
+  label,
+  secret,
+  hint,
+  invalid = false,
+  editable = true,
+  ...input
+}: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, !editable && styles.dimmed]}>
+      <View style={[styles.box, invalid && styles.invalid, !editable && styles.dimmed]}>
         <TextInput
           accessibilityLabel={label}
+          aria-invalid={invalid}
           placeholderTextColor={AUTH_COLORS.faint}
           style={styles.input}
           editable={editable}
@@ -60,6 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: AUTH_COLORS.field,
     paddingHorizontal: 16,
   },
+  invalid: { borderColor: AUTH_COLORS.errorText, borderWidth: 2 },
   dimmed: { opacity: 0.5 },
   input: { flex: 1, color: AUTH_COLORS.text, fontSize: 16, paddingVertical: 12 },
   eye: { paddingLeft: 12 },

@@ -1,13 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
 import { AUTH_COLORS } from './authTheme';
+import { useScrollReveal } from './scrollReveal';
 
-/** The error box; shows nothing without a text. */
+/** The error box; shows nothing without a text. Each new text is scrolled into view. */
 export function ErrorBox({ text }: { text: string | null | undefined }) {
+  const reveal = useScrollReveal();
+  const top = useRef<number | null>(null);
+  useEffect(() => {
+    if (text && top.current !== null) reveal(top.current);
+  }, [text, reveal]);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const first = top.current === null;
+    top.current = nativeEvent.layout.y;
+    if (first) reveal(top.current);
+  };
   if (!text) return null;
   return (
     <View
+      onLayout={onLayout}
       style={[styles.box, styles.error]}
       accessible
       accessibilityRole="alert"

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import RoundBackButton from '../../components/RoundBackButton';
 import { AUTH_COLORS } from './authTheme';
+import { ScrollReveal } from './scrollReveal';
+
+/** Space kept above a part brought into view. */
+const REVEAL_MARGIN = 16;
 
 interface Props {
   children: ReactNode;
@@ -14,6 +18,11 @@ interface Props {
 /** A signed-out form screen: darkened background, keyboard-aware scrolling column. */
 export default function AuthScaffold({ children, onBack }: Props) {
   const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  // An error shown above the fold would go unseen: the column scrolls up to it.
+  const reveal = useCallback((y: number) => {
+    scroll.current?.scrollTo({ y: Math.max(0, y - REVEAL_MARGIN), animated: true });
+  }, []);
   return (
     <View style={styles.fill}>
       <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none" />
@@ -22,6 +31,7 @@ export default function AuthScaffold({ children, onBack }: Props) {
         behavior={Platform.select({ ios: 'padding', default: undefined })}
       >
         <ScrollView
+          ref={scroll}
           contentContainerStyle={[
             styles.column,
             { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
@@ -38,7 +48,7 @@ export default function AuthScaffold({ children, onBack }: Props) {
               style={styles.back}
             />
           )}
-          {children}
+          <ScrollReveal.Provider value={reveal}>{children}</ScrollReveal.Provider>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

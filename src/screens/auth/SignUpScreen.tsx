@@ -12,6 +12,7 @@ import AuthField, { EmailField } from './AuthField';
 import { ErrorBox, OrDivider } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
 import { AUTH_COLORS } from './authTheme';
+import { errorField, type SignUpField } from './errorField';
 import TermsRow from './TermsRow';
 import { SIGN_UP_GOOGLE_TEXTS, useGoogleSignIn } from './useGoogleSignIn';
 
@@ -28,13 +29,25 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
   const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [localError, setLocalError] = useState('');
+  // For "fill in all fields": the first one left empty.
+  const [emptyField, setEmptyField] = useState<SignUpField | null>(null);
   const google = useGoogleSignIn(SIGN_UP_GOOGLE_TEXTS, setLocalError);
 
   const handleContinue = async () => {
     setLocalError('');
+    setEmptyField(null);
     dispatch(clearError());
     // Passwords count as typed: a password of spaces is a password.
-    if (!firstName.trim() || !lastName.trim() || !email.trim() || !password || !confirmation) {
+    const filled: Array<[SignUpField, boolean]> = [
+      ['firstName', firstName.trim() !== ''],
+      ['lastName', lastName.trim() !== ''],
+      ['email', email.trim() !== ''],
+      ['password', password !== ''],
+      ['confirmation', confirmation !== ''],
+    ];
+    const empty = filled.find(([, value]) => !value);
+    if (empty) {
+      setEmptyField(empty[0]);
       setLocalError('Please fill in all fields.');
       return;
     }
@@ -71,16 +84,20 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
     void google.start();
   };
 
+  const shownError = localError || authError;
+  const marked = emptyField ?? errorField(shownError);
+
   return (
     <AuthScaffold onBack={() => navigation.goBack()}>
       <Text style={styles.title}>Create your account</Text>
       <Text style={styles.subtitle}>A few quick details, then we begin.</Text>
-      <ErrorBox text={localError || authError} />
+      <ErrorBox text={shownError} />
       <AuthField
         label="First Name"
         placeholder="Enter your first name"
         value={firstName}
         onChangeText={setFirstName}
+        invalid={marked === 'firstName'}
         autoCapitalize="words"
       />
       <AuthField
@@ -88,14 +105,16 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
         placeholder="Enter your last name"
         value={lastName}
         onChangeText={setLastName}
+        invalid={marked === 'lastName'}
         autoCapitalize="words"
       />
-      <EmailField value={email} onChangeText={setEmail} />
+      <EmailField value={email} onChangeText={setEmail} invalid={marked === 'email'} />
       <AuthField
         label="Password"
         placeholder="Create a password"
         value={password}
         onChangeText={setPassword}
+        invalid={marked === 'password'}
         hint={`At least ${PASSWORD_MIN_LENGTH} characters.`}
         secret={{ visible: passwordVisible, onToggle: () => setPasswordVisible((v) => !v) }}
       />
@@ -104,6 +123,7 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
         placeholder="Confirm your password"
         value={confirmation}
         onChangeText={setConfirmation}
+        invalid={marked === 'confirmation'}
         secret={{
           visible: confirmationVisible,
           onToggle: () => setConfirmationVisible((v) => !v),

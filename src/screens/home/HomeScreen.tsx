@@ -19,7 +19,11 @@ import { useTourGate } from './useTourGate';
 
 export interface HomeScreenProps extends AppScreenProps<'Home'> {
   /** The settings layer over Home; the app's navigator brings it from the settings screens. */
-  SettingsPanel: ComponentType<{ visible: boolean; onClose(): void }>;
+  SettingsPanel: ComponentType<{
+    visible: boolean;
+    onClose(): void;
+    openOn?: 'connected-services';
+  }>;
   /** The Resources tab, brought the same way from the resource screens. */
   ResourcesTab: ComponentType<ResourcesTabProps>;
 }
@@ -28,13 +32,21 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
   const { activeTab, selectTab, handlers, resources, resourcesKey } = useHomeTabs();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [settingsOpenOn, setSettingsOpenOn] = useState<'connected-services' | undefined>();
   const { tourShown, finishTour } = useTourGate();
   usePendingDeepLink(navigation, handlers.onGoToReachOut);
 
   const conversationActive = useAppSelector(selectConversationActive);
 
   const openTheme = useCallback(() => setDrawerOpen(true), []);
-  const openSettings = useCallback(() => setSettingsOpen(true), []);
+  const openSettings = useCallback(() => {
+    setSettingsOpenOn(undefined);
+    setSettingsOpen(true);
+  }, []);
+  const openIntegrations = useCallback(() => {
+    setSettingsOpenOn('connected-services');
+    setSettingsOpen(true);
+  }, []);
   const openNotifications = useCallback(
     () => navigation.navigate('NotificationHistory'),
     [navigation],
@@ -66,7 +78,7 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
           />
         )}
         {activeTab === 'Patterns' && (
-          <PatternsTab onOpenSettings={openSettings} onGoToReachOut={handlers.onGoToReachOut} />
+          <PatternsTab onOpenSettings={openIntegrations} onGoToReachOut={handlers.onGoToReachOut} />
         )}
         {activeTab === 'History' && (
           <HistoryTab
@@ -79,7 +91,7 @@ export default function HomeScreen({ navigation, SettingsPanel, ResourcesTab }: 
       </KeyboardAvoidingView>
       <HomeTabBar activeTab={activeTab} onSelect={selectTab} />
       <EnvironmentDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      <SettingsPanel visible={settingsOpen} onClose={closeSettings} />
+      <SettingsPanel visible={settingsOpen} onClose={closeSettings} openOn={settingsOpenOn} />
       {/* Last, so that it stands above everything else on the screen. */}
       {tourShown && <TourGuide onFinish={finishTour} />}
     </View>

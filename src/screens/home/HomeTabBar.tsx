@@ -31,7 +31,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
                 name={active ? tab.activeGlyph : tab.glyph}
                 size={TAB_BAR.glyph}
                 style={styles.glyph}
-                color={active ? PALETTE.text : PALETTE.faint}
+                color={active ? PALETTE.text : PALETTE.dim}
               />
               <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
             </Pressable>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: TAB_BAR.labelLineHeight,
     height: TAB_BAR.labelLineHeight,
-    color: PALETTE.faint,
+    color: PALETTE.dim,
   },
   labelActive: { color: PALETTE.text },
 });

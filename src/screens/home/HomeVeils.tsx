@@ -1,5 +1,7 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../app/motion';
 import type { TabName } from './homeTabs';
@@ -13,8 +15,16 @@ const NAVY = '5, 12, 28';
 const DEEP = `rgba(${NAVY}, 0.88)`;
 const LIGHT = `rgba(${NAVY}, 0.72)`;
 
+// Behind the header over the bare film: dark enough under the action labels for any film,
+// bright water and sand included, then fading out so the film shows below it.
+const HEADER_SHADE = [`rgba(${NAVY}, 0.8)`, `rgba(${NAVY}, 0.72)`, `rgba(${NAVY}, 0)`] as const;
+const HEADER_SHADE_STOPS = [0, 0.6, 1] as const;
+/** How far below the top inset the shade reaches: the header and a soft edge under it. */
+const HEADER_SHADE_HEIGHT = 150;
+
 /** Dims the background beneath the tabs; none of the veils takes touches. */
 export default function HomeVeils({ activeTab, conversationActive }: Props) {
+  const { top } = useSafeAreaInsets();
   const [presenceVeil] = useState(() => new Animated.Value(0));
   const raised = activeTab === 'Presence' && conversationActive;
 
@@ -31,6 +41,14 @@ export default function HomeVeils({ activeTab, conversationActive }: Props) {
 
   return (
     <>
+      {activeTab === 'Presence' && (
+        <LinearGradient
+          pointerEvents="none"
+          colors={HEADER_SHADE}
+          locations={HEADER_SHADE_STOPS}
+          style={[styles.headerShade, { height: top + HEADER_SHADE_HEIGHT }]}
+        />
+      )}
       <Animated.View
         pointerEvents="none"
         style={[styles.veil, { backgroundColor: DEEP, opacity: presenceVeil }]}
@@ -45,4 +63,7 @@ export default function HomeVeils({ activeTab, conversationActive }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ veil: StyleSheet.absoluteFill });
+const styles = StyleSheet.create({
+  veil: StyleSheet.absoluteFill,
+  headerShade: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -21,16 +21,35 @@ export interface ResourceRequest {
   source?: 'Presence';
 }
 
-const COMPLETION_MESSAGES: Record<string, string> = {
+export const COMPLETION_MESSAGES: Record<string, string> = {
   breathing: 'I just did the breathing exercise.',
   grounding: 'I just did the grounding exercise.',
   coping: 'I just did a coping exercise.',
   reachout: 'I just used the reach out feature.',
 };
 
+const ANY_COMPLETION = 'I just completed a resource.';
+
 /** The silent message that tells the companion which resource the user just left. */
 export function completionMessage(resource: string): string {
-  return COMPLETION_MESSAGES[resource] ?? 'I just completed a resource.';
+  return COMPLETION_MESSAGES[resource] ?? ANY_COMPLETION;
+}
+
+/** How a past silent message reads in the history: what the person did, not words they typed. */
+const COMPLETION_EVENTS: Record<string, string> = {
+  breathing: 'You did a breathing exercise',
+  grounding: 'You did a grounding exercise',
+  coping: 'You did a coping exercise',
+  reachout: 'You reached out to someone',
+};
+
+/** The event line for a sent text that was one of the silent messages, else null. */
+export function completionEvent(sent: string): string | null {
+  if (sent === ANY_COMPLETION) return 'You finished an exercise';
+  const resource = Object.keys(COMPLETION_MESSAGES).find(
+    (key) => COMPLETION_MESSAGES[key] === sent,
+  );
+  return resource ? COMPLETION_EVENTS[resource] : null;
 }
 
 /** What the Resources tab receives (all optional). */

@@ -34,7 +34,11 @@ export default function NotificationHistoryScreen({
   const retry = useCallback(() => void dispatch(fetchNotificationHistory()), [dispatch]);
   const open = useCallback(
     (item: NotificationItem) =>
-      navigation.navigate('NotificationReveal', { ref_id: item.ref_id, category: item.category }),
+      navigation.navigate('NotificationReveal', {
+        ref_id: item.ref_id,
+        category: item.category,
+        crisis: item.is_crisis === true,
+      }),
     [navigation],
   );
   const sections = useMemo(

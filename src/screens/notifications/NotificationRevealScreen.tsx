@@ -7,7 +7,12 @@ import { FACES, PALETTE } from '../../app/theme';
 import RoundBackButton from '../../components/RoundBackButton';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
-import { clearReveal, fetchNotificationReveal } from '../../store/notifications';
+import {
+  clearReveal,
+  fetchNotificationReveal,
+  setPendingDeepLink,
+} from '../../store/notifications';
+import CrisisActions from './CrisisActions';
 import { formatFiredAt, revealCaption } from './notificationText';
 import { BACK_BUTTON, BOTTOM_GAP, shared, TOP_GAP } from './notificationsTheme';
 import { FAILED_GLYPH, Loading, Notice } from './StateViews';
@@ -17,7 +22,7 @@ export default function NotificationRevealScreen({
   navigation,
   route,
 }: AppScreenProps<'NotificationReveal'>) {
-  const { ref_id, category } = route.params;
+  const { ref_id, category, crisis } = route.params;
   const { top, bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const reveal = useAppSelector((state) => state.notifications.reveal);
@@ -40,6 +45,12 @@ export default function NotificationRevealScreen({
     [dispatch, ref_id],
   );
 
+  // As a tap on a crisis push does: Home opens the reach-out exercise from the pending link.
+  const reachOut = useCallback(() => {
+    dispatch(setPendingDeepLink({ type: 'crisis', ref_id }));
+    navigation.popTo('Home');
+  }, [dispatch, navigation, ref_id]);
+
   let body = null;
   if (loading) body = <Loading />;
   else if (failed)
@@ -50,6 +61,7 @@ export default function NotificationRevealScreen({
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         {firedAt !== '' && <Text style={styles.firedAt}>{firedAt}</Text>}
         <Text style={styles.text}>{reveal.reveal}</Text>
+        {(crisis === true || category === 'crisis') && <CrisisActions onReachOut={reachOut} />}
       </ScrollView>
     );
   }

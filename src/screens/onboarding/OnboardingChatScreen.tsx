@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -25,10 +25,12 @@ import {
 } from './answers';
 import { ChatFooter } from './ChatFooter';
 import { ChatHeader } from './ChatHeader';
+import { clearOnboardingDraft, readOnboardingDraft, writeOnboardingDraft } from './onboardingDraft';
 import { QuoteBubble } from './QuoteBubble';
 import { StepBody } from './StepBody';
 import { STEP_COUNT, STEPS } from './steps';
 import { COLORS, FACES } from './theme';
+import { useStepHistory } from './useStepHistory';
 
 const ignore = () => undefined;
 
@@ -37,8 +39,10 @@ export default function OnboardingChatScreen({
 }: OnboardingScreenProps<'OnboardingChat'>) {
   const insets = useSafeAreaInsets();
   const userId = useAppSelector(selectOnboardingUserId);
-  const [stepIndex, setStepIndex] = useState(0);
-  const [form, setForm] = useState<OnboardingForm>(INITIAL_FORM);
+  // A reload of the page resumes where the conversation was.
+  const [draft] = useState(() => readOnboardingDraft(userId));
+  const [stepIndex, setStepIndex] = useState(draft?.stepIndex ?? 0);
+  const [form, setForm] = useState<OnboardingForm>(draft?.form ?? INITIAL_FORM);
   const [submitting, setSubmitting] = useState(false);
   // A second press can land before the spinner has been drawn; the ref closes that gap.
   const submitted = useRef(false);
@@ -48,15 +52,22 @@ export default function OnboardingChatScreen({
   const isLast = stepIndex === STEP_COUNT - 1;
   const stepCanContinue = canContinue(step.key, form);
 
-  const goTo = (index: number) => {
+  const goTo = useCallback((index: number) => {
     setStepIndex(index);
     scroll.current?.scrollTo({ y: 0, animated: false });
-  };
+  }, []);
+  useStepHistory(stepIndex, goTo);
+
+  useEffect(() => {
+    if (!submitted.current) writeOnboardingDraft(userId, { stepIndex, form });
+  }, [userId, stepIndex, form]);
 
   const back = useCallback(() => {
-    if (stepIndex === 0) navigation.goBack();
-    else goTo(stepIndex - 1);
-  }, [navigation, stepIndex]);
+    if (stepIndex > 0) goTo(stepIndex - 1);
+    // Resumed after a reload, the conversation may be the first screen of its flow.
+    else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('YoureIn');
+  }, [navigation, stepIndex, goTo]);
 
   // The hardware back key walks back through the steps like the chevron, instead of
   // leaving the conversation and dropping everything entered so far.
@@ -75,6 +86,7 @@ export default function OnboardingChatScreen({
     if (submitted.current) return;
     submitted.current = true;
     setSubmitting(true);
+    clearOnboardingDraft(userId);
     const answers = buildAnswers(form);
     // The summary does not wait for the save; the trigger only follows a save that landed.
     accountApi

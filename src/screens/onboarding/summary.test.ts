@@ -79,7 +79,7 @@ describe('buildInsights', () => {
   it('shows the answers, the first weight and capitalised sleep', () => {
     expect(buildInsights(params)).toEqual([
       { label: 'Starting State', value: 'Tired' },
-      { label: 'Your Energy', value: '42' },
+      { label: 'Your Energy', value: '42 / 100' },
       { label: 'How you slept', value: 'Poor' },
       { label: 'What weighs on you', value: 'Money' },
       { label: 'Hardest hours', value: 'It Varies', wide: true },
@@ -88,7 +88,13 @@ describe('buildInsights', () => {
 
   it('shows a dash for every skipped answer', () => {
     const empty = { ...params, currentState: '', sleepState: '', heaviestOn: [], hardestHours: '' };
-    expect(buildInsights(empty).map((card) => card.value)).toEqual(['—', '42', '—', '—', '—']);
+    expect(buildInsights(empty).map((card) => card.value)).toEqual([
+      '—',
+      '42 / 100',
+      '—',
+      '—',
+      '—',
+    ]);
   });
 });
 

@@ -37,7 +37,7 @@ const NONE = '—';
 export function buildInsights(params: OnboardingSummaryParams): Insight[] {
   return [
     { label: 'Starting State', value: params.currentState || NONE },
-    { label: 'Your Energy', value: String(Math.round(params.energyLevel)) },
+    { label: 'Your Energy', value: `${Math.round(params.energyLevel)} / 100` },
     { label: 'How you slept', value: capitalize(params.sleepState) || NONE },
     { label: 'What weighs on you', value: params.heaviestOn[0] ?? NONE },
     { label: 'Hardest hours', value: params.hardestHours || NONE, wide: true },

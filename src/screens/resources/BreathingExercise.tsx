@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import BreathingCircle from './BreathingCircle';
+import BreathingCircle, { RING } from './BreathingCircle';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
@@ -18,6 +19,8 @@ const TITLE = 'Breathing Exercises';
 /** Paced breathing: six seconds in, six out, until "Done" or the end of a timed session. */
 export default function BreathingExercise({ onBack, initialDuration }: BreathingExerciseProps) {
   const session = useBreathingSession(initialDuration, onBack);
+  // The space between the header and the buttons, once measured.
+  const [activeHeight, setActiveHeight] = useState<number | null>(null);
   const { seconds } = session;
 
   if (session.stage === 'intro') {
@@ -53,8 +56,11 @@ export default function BreathingExercise({ onBack, initialDuration }: Breathing
   return (
     <View style={styles.root}>
       <ExerciseHeader title={TITLE} onBack={session.done} />
-      <View style={styles.active}>
-        <BreathingCircle disc={session.disc} />
+      <View
+        style={styles.active}
+        onLayout={(event) => setActiveHeight(event.nativeEvent.layout.height)}
+      >
+        <BreathingCircle disc={session.disc} size={ringSize(activeHeight)} />
         {/* Read out as it changes: a live region on Android and on the web. */}
         <View accessibilityLiveRegion="polite" style={styles.labelBox}>
           <Text style={styles.phase}>{label}</Text>
@@ -84,6 +90,16 @@ function Point({ text }: { text: string }) {
   );
 }
 
+const GAP = 20;
+// The phase line, the countdown and the space kept clear above and below them all.
+const BESIDE_RING = 34 + 24 + 2 * GAP + 2 * 16;
+
+/** The ring as large as the space between the header and the buttons allows, up to full size. */
+function ringSize(height: number | null): number {
+  if (height === null) return RING;
+  return Math.max(96, Math.min(RING, Math.floor(height - BESIDE_RING)));
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   intro: {
@@ -106,7 +122,7 @@ const styles = StyleSheet.create({
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: RESOURCE_COLORS.muted },
   pointText: { fontFamily: RESOURCE_FONTS.body, fontSize: 16, color: RESOURCE_COLORS.muted },
   actions: { alignSelf: 'stretch', gap: 4, marginTop: 8 },
-  active: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
+  active: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: GAP },
   labelBox: { minHeight: 34 },
   phase: { fontFamily: RESOURCE_FONTS.title, fontSize: 26, color: RESOURCE_COLORS.text },
   remaining: { fontFamily: RESOURCE_FONTS.body, fontSize: 18, color: RESOURCE_COLORS.muted },

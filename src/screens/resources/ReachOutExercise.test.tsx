@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { accountApi } from '../../api/account';
 import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
+import { contacts as phoneContacts } from '../../services/contacts';
 import { verifiedAccount } from '../../test/accounts';
 import { useTestServer } from '../../test/server';
 import { OPENING_WORDS } from './reachout/openingWords';
@@ -174,11 +175,24 @@ describe('ReachOutExercise', () => {
     contactsFake.__permission = 'denied';
     await renderReachOut();
     await press('Pick from contacts');
-    expect(screen.getByText(/Contacts access denied — type a name above, or/)).toBeOnTheScreen();
+    expect(screen.getByText(/Contacts access denied — type a name below, or/)).toBeOnTheScreen();
+    expect(screen.queryByText(/aren't available/)).toBeNull();
     fireEvent.press(screen.getByText('open Settings'));
     expect(linking.openSettings).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByPlaceholderText('or type a name…'), 'Jo');
     expect(button('Jo')).toBeOnTheScreen();
+  });
+
+  it('says contacts are not available, not refused, where the device has none', async () => {
+    // The browser's variant answers so when it has no contact picker.
+    const spy = jest.spyOn(phoneContacts, 'requestPermission').mockResolvedValue('unavailable');
+    await renderReachOut();
+    await press('Pick from contacts');
+    expect(
+      screen.getByText("Contacts aren't available in the browser — type their name below."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/denied/)).toBeNull();
+    spy.mockRestore();
   });
 
   it('ends picking when the contacts cannot be read, so the button works again', async () => {

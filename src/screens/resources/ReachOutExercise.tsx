@@ -40,7 +40,12 @@ export default function ReachOutExercise({ onBack }: { onBack(): void }) {
         <ContactPicker reachOut={reachOut} />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {/* A ScrollView per step: each step opens at its top, its heading in view. */}
+          <ScrollView
+            key={step}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             {step === 'who' && <WhoStep reachOut={reachOut} />}
             {step === 'words' && <WordsStep reachOut={reachOut} />}
             {step === 'ready' && <ReadyStep reachOut={reachOut} />}

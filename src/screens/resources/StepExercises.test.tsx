@@ -26,7 +26,7 @@ describe('GroundingExercise', () => {
       ['Come back to yourself', 'Step 1 of 4'],
       ['Feel what is around you', 'Step 2 of 4'],
       ['Let your ears speak', 'Step 3 of 4'],
-      ['Take a slow breathe', 'Step 4 of 4'],
+      ['Take a slow breath', 'Step 4 of 4'],
     ]);
     expect(onBack).toHaveBeenCalledTimes(1);
   });

@@ -27,7 +27,7 @@ export const GROUNDING_STEPS: readonly GroundingStep[] = [
     action: 'Next',
   },
   {
-    title: 'Take a slow breathe',
+    title: 'Take a slow breath',
     description:
       'Feel the weight of your body and notice 3 things you can physically touch or feel — the ground, air, or fabric against your skin.',
     action: 'Finish',

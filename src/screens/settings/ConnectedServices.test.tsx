@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setAuthHeader } from '../../api/client';
 import { answerConsent, call, verifiedAccount } from '../../test/accounts';
 import { healthConnectFake } from '../../test/healthConnectFake';
-import { CALENDAR_REDIRECT } from '../../store/integrations';
+import { screenTimeFake } from '../../test/screenTimeFake';
+import { CALENDAR_REDIRECT, HEALTH_REDIRECT } from '../../store/integrations';
 import { SAFE_AREA_METRICS } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 import IntegrationDetailScreen from './IntegrationDetailScreen';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   setAuthHeader(person.token);
   await AsyncStorage.clear();
   healthConnectFake.reset();
+  screenTimeFake.reset();
   openBrowser.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -64,6 +66,7 @@ describe('Connected Services', () => {
   it('shows each card as it stands, refreshed when the app returns to the foreground', async () => {
     await connectedOnServer(CALENDAR, CALENDAR_REDIRECT);
     await AsyncStorage.setItem('screenTimePrefs.v1', JSON.stringify({ enabled: true }));
+    screenTimeFake.permission = true;
     await openConnectedServices();
     expect(card('Calendar')).toHaveTextContent(/Connected/);
     expect(card('Screen Time')).toHaveTextContent(/Connected/);
@@ -74,6 +77,27 @@ describe('Connected Services', () => {
     await connectedOnServer(SPOTIFY);
     await comeBack();
     expect(card('Music App')).toHaveTextContent(/Connected/);
+  });
+
+  it.each([
+    [true, false, /Connect$/],
+    [false, true, /Connect$/],
+    [true, true, /Connected/],
+  ])(
+    'Screen Time with tracking %s and usage access %s shows %s',
+    async (enabled, granted, shown) => {
+      await AsyncStorage.setItem('screenTimePrefs.v1', JSON.stringify({ enabled }));
+      screenTimeFake.permission = granted;
+      await openConnectedServices();
+      expect(card('Screen Time')).toHaveTextContent(shown);
+    },
+  );
+
+  it('a device that kept no health source shows the Google connection the account holds', async () => {
+    await connectedOnServer('/api/account/v1/connect/google/health', HEALTH_REDIRECT);
+    await openConnectedServices();
+    expect(card('Google Health')).toHaveTextContent(/Connected/);
+    expect(await AsyncStorage.getItem('ondrel_health_source')).toBe('api');
   });
 
   it('"Apple HealthKit" opens nothing; the others open their screens', async () => {
@@ -127,7 +151,7 @@ describe('the detail screen', () => {
     expect(await screen.findByText('Connected')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
-    expect(dialog().getByText('Disconnect CALENDAR?')).toBeOnTheScreen();
+    expect(dialog().getByText('Disconnect Calendar?')).toBeOnTheScreen();
     fireEvent.press(dialog().getByText('Disconnect'));
     expect(await screen.findByRole('button', { name: 'Connect Calendar' })).toBeEnabled();
     const status = await call(server, 'GET', `${CALENDAR}/status`, undefined, person.token);

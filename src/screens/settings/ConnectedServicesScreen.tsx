@@ -3,13 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { foreground } from '../../services/foreground';
-import { loadScreenTimePrefs } from '../../services/screenTime';
-import {
-  fetchCalendarStatus,
-  fetchGoogleHealthStatus,
-  fetchItunesStatus,
-  fetchSpotifyStatus,
-} from '../../store/integrations';
+import { hasUsageAccess, loadScreenTimePrefs } from '../../services/screenTime';
+import { fetchItunesStatus, fetchServiceStatuses } from '../../store/integrations';
 import { SERVICE_CARDS, type ServiceCard, type ServiceCardKey } from './integrationContent';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
@@ -28,12 +23,11 @@ export default function ConnectedServicesScreen({ navigation }: PanelScreenProps
   const integrations = useAppSelector((state) => state.integrations);
 
   const refresh = useCallback(() => {
-    void dispatch(fetchGoogleHealthStatus());
-    void dispatch(fetchCalendarStatus());
-    void dispatch(fetchSpotifyStatus());
+    fetchServiceStatuses(dispatch);
     void dispatch(fetchItunesStatus());
+    // Tracking counts as connected only while the phone grants usage access.
     void loadScreenTimePrefs().then((prefs) => {
-      if (alive.current) setScreenTimeOn(prefs.enabled);
+      if (alive.current) setScreenTimeOn(prefs.enabled && hasUsageAccess());
     });
   }, [dispatch, alive]);
 

@@ -98,7 +98,7 @@ export default function IntegrationDetailScreen({ navigation }: PanelScreenProps
         <>
           <AppModal
             visible={confirming}
-            title={`Disconnect ${config.headerTitle}?`}
+            title={`Disconnect ${config.displayName}?`}
             message={DISCONNECT_MESSAGE}
             buttons={[
               { label: 'Cancel', cancel: true },

@@ -166,18 +166,19 @@ describe('usage access', () => {
     expect(screenTimeFake.requests).toBe(1);
     await returnToApp();
     expect(screen.getByText('Permission needed')).toBeOnTheScreen();
-    expect(screen.queryByText('Screen time is read on an Android phone.')).toBeNull();
+    expect(screen.queryByText('Works on an Android phone')).toBeNull();
     expect(screenTimeFake.installedAppsReads).toBe(0);
   });
 
-  it('without the native module the card does nothing and says why', async () => {
+  it('without the native module the card offers no Grant and says where it works', async () => {
     screenTimeFake.uninstall();
     await store({ enabled: true });
     await openScreenTime();
-    expect(await screen.findByText('Screen time is read on an Android phone.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Permission needed'));
+    expect(await screen.findByText('Works on an Android phone')).toBeOnTheScreen();
+    expect(screen.queryByText('Grant')).toBeNull();
+    expect(screen.queryByText('Permission needed')).toBeNull();
     await returnToApp();
-    expect(screen.getByText('Permission needed')).toBeOnTheScreen();
+    expect(screen.getByText('Works on an Android phone')).toBeOnTheScreen();
     expect(screenTimeFake.requests).toBe(0);
   });
 

@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../components/Ionicons';
@@ -7,6 +8,7 @@ import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { externalLinks } from '../../services/externalLinks';
 import { logout } from '../../store/auth';
+import { fetchServiceStatuses } from '../../store/integrations';
 import type { Glyph } from '../../components/glyph';
 import { useNotificationSwitches, NOTIFICATION_SWITCHES } from './notificationSwitches';
 import type { PanelScreenProps, SettingsScreenKey } from './panelNavigation';
@@ -34,6 +36,9 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
       spotify: state.integrations.spotify.connected,
     }),
   );
+
+  // What the backend holds, not what this device last saw.
+  useEffect(() => fetchServiceStatuses(dispatch), [dispatch]);
 
   const handleSignOut = () =>
     showModal({
@@ -83,20 +88,20 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
 
   return (
     <>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: top + 12, paddingBottom: bottom + 40 },
-        ]}
-        showsVerticalScrollIndicator={false}
-      >
+      {/* The logo stays put above the scrolling list: nothing slides under the close button. */}
+      <View style={[styles.top, { paddingTop: top + 12 }]}>
         <Image
           source={require('../../../assets/images/logo.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Ondrel"
         />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.column, { paddingTop: 8, paddingBottom: bottom + 40 }]}
+        showsVerticalScrollIndicator={false}
+      >
         <ProfileCard onEdit={() => navigation.navigate('edit-profile')} />
 
         <SectionLabel label="INTEGRATIONS" />
@@ -165,7 +170,8 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 20 },
-  logo: { alignSelf: 'center', width: 110, height: 48, marginBottom: 16 },
+  top: { paddingBottom: 8 },
+  logo: { alignSelf: 'center', width: 110, height: 48 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,6 +18,7 @@ import {
   signedInStore as makeSignedInStore,
   type Connected,
 } from './panelTestKit';
+import { connectedServicesText } from './settingsText';
 
 const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
 
@@ -65,9 +66,19 @@ describe('rows', () => {
     [{ googleHealth: true, calendar: true, spotify: true }, 'Google Health • Calendar • Spotify'],
     [{ spotify: true }, 'Spotify'],
     [{ calendar: true, googleHealth: true }, 'Google Health • Calendar'],
-  ])('Connected Services with %j reads "%s"', async (connected, subtitle) => {
-    await openSettings(signedInStore(account.user, connected));
-    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  ])('Connected Services with %j reads "%s"', (connected, subtitle) => {
+    expect(
+      connectedServicesText({ googleHealth: false, calendar: false, spotify: false, ...connected }),
+    ).toBe(subtitle);
+  });
+
+  it("Connected Services reads the backend's connections when the panel opens", async () => {
+    // What this device last believed: all three; the account holds none.
+    await openSettings(
+      signedInStore(account.user, { googleHealth: true, calendar: true, spotify: true }),
+    );
+    await settle();
+    expect(await screen.findByText('No services connected')).toBeOnTheScreen();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   type PanelNavigation,
   type PanelScreenProps,
   type SettingsRoute,
+  type SettingsScreenKey,
 } from './panelNavigation';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChooseMusicAppScreen from './ChooseMusicAppScreen';
@@ -58,12 +59,25 @@ export interface SettingsPanelProps {
   onClose(): void;
   /** The stack the panel first opens on (a test's way in); every close returns to the main screen. */
   initialStack?: SettingsRoute[];
+  /** A screen each opening shows above the main screen ("Go to Integrations"); back leads to main. */
+  openOn?: SettingsScreenKey;
 }
 
 /** The full-screen settings layer over Home, with its own small stack of screens. */
-export default function SettingsPanel({ visible, onClose, initialStack }: SettingsPanelProps) {
+export default function SettingsPanel({
+  visible,
+  onClose,
+  initialStack,
+  openOn,
+}: SettingsPanelProps) {
   const { top } = useSafeAreaInsets();
   const [stack, setStack] = useState<SettingsRoute[]>(initialStack ?? [MAIN_ROUTE]);
+  // Each opening that names a screen starts on it, set before the opening is drawn.
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (visible && openOn) setStack([MAIN_ROUTE, { screen: openOn }]);
+  }
 
   // Every close starts the next opening on the main screen.
   const close = useCallback(() => {

@@ -61,6 +61,8 @@ export type DetailService = 'health' | 'calendar';
 
 export interface DetailConfig {
   headerTitle: string;
+  /** The service as a sentence names it ("Disconnect Google Health?"). */
+  displayName: string;
   icon: Glyph;
   hue: TileHue;
   title: string;
@@ -81,6 +83,7 @@ export interface ReadRow {
 export const DETAIL_CONFIGS: Record<DetailService, DetailConfig> = {
   health: {
     headerTitle: 'GOOGLE HEALTH',
+    displayName: 'Google Health',
     icon: 'fitness-outline',
     hue: 'green',
     title: 'Track your physical resilience',
@@ -107,6 +110,7 @@ export const DETAIL_CONFIGS: Record<DetailService, DetailConfig> = {
   },
   calendar: {
     headerTitle: 'CALENDAR',
+    displayName: 'Calendar',
     icon: 'calendar-outline',
     hue: 'blue',
     title: 'Understand your schedule pressure',

@@ -1,12 +1,12 @@
 import { Contact, ContactField, ContactsSortOrder, requestPermissionsAsync } from 'expo-contacts';
 import * as Linking from 'expo-linking';
 
-import type { Contacts, PhoneContact } from './types';
+import type { Contacts, ContactsPermission, PhoneContact } from './types';
 
 const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES] as const;
 
 export const contacts = {
-  async requestPermission() {
+  async requestPermission(): Promise<ContactsPermission> {
     const { status } = await requestPermissionsAsync();
     return status === 'granted' ? 'granted' : 'denied';
   },

@@ -89,3 +89,12 @@ export function findScreenTimeBridge(): ScreenTimeBridge | null {
     return null;
   }
 }
+
+/** Whether the phone has granted the app usage access; false where there is no native module. */
+export function hasUsageAccess(): boolean {
+  try {
+    return findScreenTimeBridge()?.hasPermission() === true;
+  } catch {
+    return false;
+  }
+}

@@ -3,6 +3,7 @@
 export type { AppSession, InstalledApp, ScreenSummary } from '../../../modules/screen-time';
 export {
   findScreenTimeBridge,
+  hasUsageAccess,
   loadScreenTimeBridge,
   type DailyStats,
   type DailyStatsOptions,

@@ -102,6 +102,20 @@ describe('the list', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
+  it('shows the silent message after an exercise as an event line, not as typed words', async () => {
+    seed([
+      ['I just did the breathing exercise.', at(10, 0), '<p>How do you feel now?</p>'],
+      ['A bit lighter', at(10, 2)],
+      ['I just used the reach out feature.', at(10, 4), '<p>I am glad you did.</p>'],
+    ]);
+    renderHistory();
+    fireEvent.press(await screen.findByText('You did a breathing exercise'));
+    expect(screen.getByText('You reached out to someone')).toBeOnTheScreen();
+    expect(screen.getByText('A bit lighter')).toBeOnTheScreen();
+    expect(screen.queryByText('I just did the breathing exercise.')).toBeNull();
+    expect(screen.queryByText('I just used the reach out feature.')).toBeNull();
+  });
+
   it('draws a turn without meta_data as an empty card and no bubble', async () => {
     server.failNext(`GET ${HISTORY}`, 200, {
       data: { chats: [{ chat_id: 'bare', created_at: at(10, 0).toISOString() }] },

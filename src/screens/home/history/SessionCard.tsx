@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
 import { formatTime } from '../../../lib/dateFormat';
+import { completionEvent } from '../homeTabs';
 import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
 
 interface Props {
@@ -14,7 +15,9 @@ interface Props {
 /** One conversation in the list: its time, its opening words and the start of the reply. */
 function SessionCard({ group, onOpen, onDelete }: Props) {
   const first = group.turns[0];
-  const query = queryText(first.meta_data);
+  const sent = queryText(first.meta_data);
+  const event = completionEvent(sent);
+  const query = event ?? sent;
   const preview = getMetaPreview(first.meta_data);
   const time = formatTime(group.created_at);
   return (
@@ -30,7 +33,7 @@ function SessionCard({ group, onOpen, onDelete }: Props) {
           <Ionicons name="time-outline" size={14} color="rgba(255,255,255,0.6)" />
           <Text style={styles.time}>{time}</Text>
         </View>
-        <Text style={styles.query} numberOfLines={2}>
+        <Text style={[styles.query, event !== null && styles.event]} numberOfLines={2}>
           {query}
         </Text>
         {preview !== '' && (
@@ -67,5 +70,6 @@ const styles = StyleSheet.create({
   time: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
   query: { color: '#ffffff', fontSize: 16, lineHeight: 22, fontWeight: '700', paddingRight: 28 },
   preview: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 20, marginTop: 4 },
+  event: { fontWeight: '400', fontStyle: 'italic', color: 'rgba(255,255,255,0.8)' },
   delete: { position: 'absolute', top: 10, right: 10, padding: 4 },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ChatSession } from '../../../../contract';
 import { FACES } from '../../../app/theme';
 import type { HeaderActionsProps } from '../HeaderActions';
+import { completionEvent } from '../homeTabs';
 import UserBubble from '../presence/UserBubble';
 import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
 import ThreadHeader from './ThreadHeader';
@@ -37,9 +38,14 @@ export default function ThreadView({ group, onBack, ...actions }: Props) {
 function ThreadTurn({ turn }: { turn: ChatSession }) {
   const query = queryText(turn.meta_data);
   const reply = getMetaPreview(turn.meta_data);
+  const event = completionEvent(query);
   return (
     <View>
-      {query !== '' && <UserBubble text={query} />}
+      {event !== null ? (
+        <Text style={styles.event}>{event}</Text>
+      ) : (
+        query !== '' && <UserBubble text={query} />
+      )}
       {reply !== '' && <Text style={styles.reply}>{reply}</Text>}
     </View>
   );
@@ -49,6 +55,14 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  // A quiet line, centred, for what the person did rather than said.
+  event: {
+    alignSelf: 'center',
+    color: 'rgba(255,255,255,0.72)',
+    fontFamily: FACES.quote,
+    fontSize: 14,
+    marginBottom: 14,
+  },
   reply: {
     alignSelf: 'flex-start',
     maxWidth: '90%',

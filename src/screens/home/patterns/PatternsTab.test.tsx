@@ -105,8 +105,13 @@ describe('a new person', () => {
     expect(await screen.findByText('Your patterns will appear here')).toBeOnTheScreen();
     for (const title of ['Health & Fitness', 'Calendar', 'Screen & Usage', 'Music App'])
       expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Go to Integrations' })).toBeOnTheScreen();
     expect(patternsSends()).toEqual([]);
+
+    // It opens the settings on the connected services, whose back leads to the main screen.
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Integrations' }));
+    expect(await screen.findByText("Let's Connect your World")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('INTEGRATIONS')).toBeOnTheScreen();
   });
 });
 

@@ -15,7 +15,6 @@ export default function SignalsView({ cards, onBack }: { cards: SignalCard[]; on
           Today&apos;s Signals
         </Text>
       </View>
-      <Text style={patternsStyles.label}>TODAY&apos;S SIGNALS</Text>
       <SignalGrid cards={cards} />
     </ScrollView>
   );

@@ -4,16 +4,14 @@ import type { AppDispatch } from '../../../app/store';
 import {
   fetchAfterHours,
   fetchCachedWeather,
-  fetchCalendarStatus,
   fetchCurrentWeather,
-  fetchGoogleHealthStatus,
   fetchHRV,
   fetchMeetingDensity,
   fetchMeetings,
   fetchRecentHeartRate,
+  fetchServiceStatuses,
   fetchSleep,
   fetchSpotifyListening,
-  fetchSpotifyStatus,
   fetchTodayAfterHours,
   fetchTodayMeetings,
   fetchTodaySteps,
@@ -21,11 +19,7 @@ import {
 } from '../../../store/integrations';
 import { todayISO, weekBounds } from './week';
 
-export function startStatuses(dispatch: AppDispatch) {
-  void dispatch(fetchGoogleHealthStatus());
-  void dispatch(fetchCalendarStatus());
-  void dispatch(fetchSpotifyStatus());
-}
+export const startStatuses = fetchServiceStatuses;
 
 export function startHealthLoads(dispatch: AppDispatch) {
   void dispatch(fetchHRV({ date: todayISO() }));

@@ -39,7 +39,7 @@ export default function PresenceInput({ value, onChangeText, onSend }: Props) {
         value={value}
         onChangeText={onChangeText}
         placeholder="Take your time..."
-        placeholderTextColor={white(0.45)}
+        placeholderTextColor={white(0.7)}
         multiline
         returnKeyType="send"
         submitBehavior="blurAndSubmit"
@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderRadius: 24,
-    backgroundColor: white(0.1),
+    // Dark enough under the placeholder for a bright film.
+    backgroundColor: 'rgba(5, 12, 28, 0.75)',
     borderWidth: 1,
     borderColor: white(0.16),
   },

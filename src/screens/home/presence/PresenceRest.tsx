@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Canela } from '../../../app/fonts';
 import { NATIVE_DRIVER } from '../../../app/motion';
@@ -44,7 +44,10 @@ export default function PresenceRest({ active }: { active: boolean }) {
     <View pointerEvents="none" style={styles.fill}>
       <Animated.View style={[styles.group, { opacity: group }]} testID="presence-rest">
         <View style={styles.orb}>{ringing && <BroadcastingOrb />}</View>
-        <Animated.Text style={[styles.label, { opacity: label }]}>PRESENCE</Animated.Text>
+        {/* On a soft dark ground of its own: the word sits over the brightest part of a film. */}
+        <Animated.View style={[styles.labelGround, { opacity: label }]}>
+          <Text style={styles.label}>PRESENCE</Text>
+        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -54,9 +57,15 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   group: { alignItems: 'center' },
   orb: { width: ORB_SIDE, height: ORB_SIDE },
-  label: {
+  labelGround: {
     marginTop: 8,
-    color: white(0.85),
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(5, 12, 28, 0.62)',
+  },
+  label: {
+    color: white(0.95),
     fontFamily: Canela.Light,
     fontSize: 16,
     letterSpacing: 6,

@@ -56,7 +56,11 @@ export default function PresenceTab({
     [messages, lastResponse, isLoading, error, pendingUserText, messagesShown],
   );
   const block = useClearFade(rows, conversationActive);
-  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(block.rows);
+  // The exercise a reply offers is pinned under the list, just above the input: in view however
+  // long the reply is, while the list still opens the reply at its start.
+  const card = block.rows[0]?.kind === 'callToAction' ? block.rows[0] : null;
+  const listRows = card ? block.rows.slice(1) : block.rows;
+  const { list, newestIndex, onReplyLayout, ...scrolling } = useReplyStart(listRows);
 
   const submit = () => {
     const text = input.trim();
@@ -81,12 +85,7 @@ export default function PresenceTab({
   const renderRow = ({ item, index }: { item: ConversationRow; index: number }) => {
     switch (item.kind) {
       case 'callToAction':
-        return (
-          <CallToActionRow
-            callToAction={item.callToAction}
-            onPress={() => start(item.callToAction)}
-          />
-        );
+        return null;
       case 'pending':
         return <PendingRow userText={item.userText} />;
       case 'error':
@@ -126,7 +125,7 @@ export default function PresenceTab({
             <FlatList
               ref={list}
               inverted
-              data={block.rows}
+              data={listRows}
               // Rows are keyed by position: the newest material always sits at the bottom.
               keyExtractor={(_, index) => String(index)}
               renderItem={(info) => <SlideIn>{renderRow(info)}</SlideIn>}
@@ -134,6 +133,16 @@ export default function PresenceTab({
               keyboardShouldPersistTaps="handled"
               {...scrolling}
             />
+            {card && (
+              <SlideIn key={card.callToAction.label}>
+                <View style={styles.card}>
+                  <CallToActionRow
+                    callToAction={card.callToAction}
+                    onPress={() => start(card.callToAction)}
+                  />
+                </View>
+              </SlideIn>
+            )}
           </Animated.View>
         )}
       </View>
@@ -146,5 +155,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   conversation: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 36 },
+  card: { paddingHorizontal: 20 },
   faded: { opacity: 0.28 },
 });

@@ -31,6 +31,27 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
         ))}
       </View>
       <Text style={reachOutStyles.caption}>THEIR NAME (Optional)</Text>
+      {/* Above the control that was tapped, where the eye already is and in view. */}
+      {contactsDenied === 'unavailable' && (
+        <Text style={styles.note}>
+          Contacts aren&apos;t available in the browser — type their name below.
+        </Text>
+      )}
+      {contactsDenied === 'denied' && (
+        <Text style={styles.note}>
+          {canOpenSettings ? (
+            <>
+              Contacts access denied — type a name below, or{' '}
+              <Text style={styles.link} onPress={reachOut.openSettings} accessibilityRole="link">
+                open Settings
+              </Text>
+              {' to allow access.'}
+            </>
+          ) : (
+            'Contacts access denied — type a name below.'
+          )}
+        </Text>
+      )}
       <Pressable
         onPress={() => void reachOut.handlePickContact()}
         disabled={picking}
@@ -69,21 +90,6 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
           accessibilityLabel="Their name"
           autoCapitalize="words"
         />
-      )}
-      {contactsDenied && (
-        <Text style={styles.note}>
-          {canOpenSettings ? (
-            <>
-              Contacts access denied — type a name above, or{' '}
-              <Text style={styles.link} onPress={reachOut.openSettings} accessibilityRole="link">
-                open Settings
-              </Text>
-              {' to allow access.'}
-            </>
-          ) : (
-            'Contacts access denied — type a name above.'
-          )}
-        </Text>
       )}
     </>
   );

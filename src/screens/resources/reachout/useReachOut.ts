@@ -27,7 +27,8 @@ export function useReachOut() {
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
   const [search, setSearch] = useState('');
   const [picking, setPicking] = useState(false);
-  const [contactsDenied, setContactsDenied] = useState(false);
+  /** Why the contacts could not be offered: refused, or none on this device (a browser). */
+  const [contactsDenied, setContactsDenied] = useState<'denied' | 'unavailable' | null>(null);
 
   const typeName = useCallback((text: string) => {
     // A typed name never carries the number of a contact picked before.
@@ -40,7 +41,7 @@ export function useReachOut() {
     try {
       const permission = await phoneContacts.requestPermission();
       if (permission !== 'granted') {
-        setContactsDenied(true);
+        setContactsDenied(permission);
         return;
       }
       const read = await phoneContacts.getContacts();
@@ -57,7 +58,7 @@ export function useReachOut() {
   const chooseContact = useCallback((contact: PhoneContact) => {
     setName(contact.name ?? '');
     setPhone(contact.phoneNumbers[0] ?? '');
-    setContactsDenied(false);
+    setContactsDenied(null);
     setStep('who');
   }, []);
 

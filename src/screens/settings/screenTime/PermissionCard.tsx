@@ -4,32 +4,47 @@ import { white } from '../../../app/theme';
 import { IconTile } from '../SettingsRows';
 import { ROW_CARD, SETTINGS_COLORS as C } from '../settingsTheme';
 
-/** Usage access is missing: the whole card asks for it. */
+/**
+ * Usage access is missing: the whole card asks for it. Where there is no native module (the
+ * browser) nothing can be granted, and the card says where it works instead of offering a
+ * button that does nothing.
+ */
 export default function PermissionCard({
   onPress,
   unavailable,
 }: {
   onPress(): void;
-  /** No native module here: the card can do nothing, and one line says why. */
+  /** No native module here: the card can do nothing, and says why. */
   unavailable: boolean;
 }) {
-  return (
-    <View>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityHint="Opens the usage-access settings"
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
-        <IconTile icon="lock-closed-outline" />
+  if (unavailable) {
+    return (
+      <View style={styles.card}>
+        <IconTile icon="phone-portrait-outline" />
         <View style={styles.texts}>
-          <Text style={styles.title}>Permission needed</Text>
-          <Text style={styles.line}>Grant usage access so Ondrel can read app activity.</Text>
+          <Text style={styles.title}>Works on an Android phone</Text>
+          <Text style={styles.line}>
+            Screen time is read from the phone&apos;s app activity, so it can be granted in Ondrel
+            on an Android phone, not in the browser.
+          </Text>
         </View>
-        <Text style={styles.action}>Grant</Text>
-      </Pressable>
-      {unavailable && <Text style={styles.note}>Screen time is read on an Android phone.</Text>}
-    </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityHint="Opens the usage-access settings"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <IconTile icon="lock-closed-outline" />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Permission needed</Text>
+        <Text style={styles.line}>Grant usage access so Ondrel can read app activity.</Text>
+      </View>
+      <Text style={styles.action}>Grant</Text>
+    </Pressable>
   );
 }
 
@@ -40,5 +55,4 @@ const styles = StyleSheet.create({
   title: { color: C.text, fontSize: 16 },
   line: { color: C.muted, fontSize: 13 },
   action: { color: C.switchOn, fontSize: 15, fontWeight: '600' },
-  note: { color: C.muted, fontSize: 13, marginTop: 10, marginHorizontal: 6 },
 });

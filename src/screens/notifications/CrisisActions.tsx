@@ -1,0 +1,56 @@
+import Ionicons from '../../components/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FACES, PALETTE } from '../../app/theme';
+import { outgoingLink } from '../../services/links';
+import { shared } from './notificationsTheme';
+
+/** The crisis line named under a crisis notification, as it is dialled. */
+export const CRISIS_LINE = '988';
+
+/**
+ * Under a crisis notification's text: the way to the reach-out exercise (what a tap on the
+ * push itself opens) and the crisis line as a number to tap.
+ */
+export default function CrisisActions({ onReachOut }: { onReachOut(): void }) {
+  return (
+    <View style={styles.root}>
+      <Pressable
+        onPress={onReachOut}
+        accessibilityRole="button"
+        style={({ pressed }) => [shared.card, styles.button, pressed && styles.pressed]}
+      >
+        <Ionicons name="people-outline" size={22} color={PALETTE.text} />
+        <Text style={styles.label}>Reach out to someone you trust</Text>
+        <Ionicons name="chevron-forward" size={18} color={PALETTE.text} />
+      </Pressable>
+      <Text style={styles.line}>
+        {'If you are in danger, call your local emergency number. In the US, call or text '}
+        <Text
+          {...outgoingLink(`tel:${CRISIS_LINE}`)}
+          accessibilityRole="link"
+          accessibilityLabel={`Call ${CRISIS_LINE}`}
+          style={styles.number}
+        >
+          {CRISIS_LINE}
+        </Text>
+        .
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 20, marginTop: 28 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+  },
+  pressed: { opacity: 0.7 },
+  label: { flex: 1, fontFamily: FACES.medium, fontSize: 17, color: PALETTE.text },
+  line: { fontFamily: FACES.body, fontSize: 16, lineHeight: 24, color: PALETTE.soft },
+  number: { color: '#ffd9a8', fontWeight: '600', textDecorationLine: 'underline' },
+});
