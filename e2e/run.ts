@@ -66,7 +66,14 @@ async function runJourney(
     api: new Api(server, mail),
     log,
     open: async (route = '/') => {
-      await page.goto(route);
+      try {
+        await page.goto(route);
+      } catch (error) {
+        // The app's own step back in history (a panel closing as the person signs out) can still
+        // be under way and cancel the load; the address is then opened once more.
+        if (!String(error).includes('net::ERR_ABORTED')) throw error;
+        await page.goto(route);
+      }
     },
     step,
     checkA11y: (label) =>
