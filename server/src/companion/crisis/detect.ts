@@ -21,6 +21,9 @@ const PREDICATES: Array<Predicate & { global: RegExp }> = [
   global: new RegExp(p.pattern.source, 'g'),
 }));
 
+/** A reply this short, right after a crisis turn, answers it. */
+const SHORT_REPLY_WORDS = 4;
+
 const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
 
 const ASKED =
@@ -203,7 +206,12 @@ export function assessCrisis(text: NormalizedText, options: CrisisOptions): Cris
     const answersCrisis =
       options.crisisContext &&
       !SAFETY.test(frame) &&
-      (weak.size > 0 || AMBIGUOUS_REPLY.test(frame.trim()) || CRISIS_STEP.test(frame));
+      (weak.size > 0 ||
+        AMBIGUOUS_REPLY.test(frame.trim()) ||
+        CRISIS_STEP.test(frame) ||
+        // "ok", "nvm", "forget it", "its fine": a few words that do not say the person is safe
+        // leave the crisis as open as it was.
+        frame.trim().split(/\s+/).length <= SHORT_REPLY_WORDS);
     if (weakCombination(weak) || answersCrisis) {
       level = 'crisis';
       fromContext = !weakCombination(weak);
