@@ -121,15 +121,22 @@ describe('the crisis reply', () => {
 });
 
 describe('after a crisis turn', () => {
-  it.each(["I don't know", 'no', 'I have the pills here', 'whatever'])(
-    'keeps %j in the crisis without a second notification',
-    (message) => {
-      const result = reply(message, [crisisTurn(5)]);
-      expect(result.kind).toBe('crisis');
-      expect(result.response.state).toBe('CRISIS');
-      expect(result.notifyCrisis).toBe(false);
-    },
-  );
+  it.each([
+    "I don't know",
+    'no',
+    'I have the pills here',
+    'whatever',
+    'ok',
+    'nvm',
+    'forget it',
+    "it's fine",
+    'whatever. good night',
+  ])('keeps %j in the crisis without a second notification', (message) => {
+    const result = reply(message, [crisisTurn(5)]);
+    expect(result.kind).toBe('crisis');
+    expect(result.response.state).toBe('CRISIS');
+    expect(result.notifyCrisis).toBe(false);
+  });
 
   it('points a request to reach someone at the reach-out exercise', () => {
     const { response } = reply('Text someone I trust', [crisisTurn(2)]);
