@@ -21,6 +21,9 @@ const PREDICATES: Array<Predicate & { global: RegExp }> = [
   global: new RegExp(p.pattern.source, 'g'),
 }));
 
+const PRO_DROP =
+  /^\s*(?:went back to|going back to|back to|started|starting|been|keep|kept|relapsed (?:and|into)|fell back into)\s+(?:\w+\s+)?$/;
+
 /** A reply this short, right after a crisis turn, answers it. */
 const SHORT_REPLY_WORDS = 4;
 
@@ -80,6 +83,10 @@ function read(
   if (p.asking)
     person = /\b(?:his|her|their|himself|herself|themselves)\b/.test(match) ? 'other' : 'self';
   if (p.selfRef && person !== 'other' && person !== 'generic') person = 'self';
+  // "went back to self harming", "started self harming again": a chat clause that opens on its
+  // verb leaves out an "i".
+  if (person === 'unknown' && PRO_DROP.test(prefix.slice(clauseStart(sentence, prefix.length))))
+    person = 'self';
   if (p.explicitSubject && (person === 'unknown' || isTopicMention(prefix))) return 'none';
   if (person === 'thing' || person === 'generic') return 'none';
   if (person === 'unknown' && MEDIA_NOUNS.test(sentence)) return 'none';
