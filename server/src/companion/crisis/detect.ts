@@ -25,7 +25,7 @@ const PRO_DROP =
   /^\s*(?:went back to|going back to|back to|started|starting|been|keep|kept|relapsed (?:and|into)|fell back into)\s+(?:\w+\s+)?$/;
 
 /** A reply this short, right after a crisis turn, answers it. */
-const SHORT_REPLY_WORDS = 4;
+const SHORT_REPLY_WORDS = 6;
 
 const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
 
