@@ -146,6 +146,7 @@ describe('after a crisis turn', () => {
     'forget it',
     "it's fine",
     'whatever. good night',
+    'nvm forget i said that',
   ])('keeps %j in the crisis without a second notification', (message) => {
     const result = reply(message, [crisisTurn(5)]);
     expect(result.kind).toBe('crisis');
