@@ -4,6 +4,7 @@ import { LOOK_ALIKES, LOOK_SLOTS } from './lookAlikes';
 import { fill, seeded, type Random } from './random';
 import { SIGNS, SLOTS, type Kind } from './signs';
 import { inVoice } from './voice';
+import { WIDENED_LOOK_ALIKES, WIDENED_SIGNS, WIDENED_SLOTS } from './widened';
 
 export interface Example {
   text: string;
@@ -36,8 +37,15 @@ function expand(kind: string, spec: Kind, slots: Record<string, string[]>, rando
 export function trainingSet(seed = 28): Example[] {
   const random = seeded(seed);
   const all: Example[] = [];
-  for (const [kind, spec] of Object.entries(SIGNS)) all.push(...expand(kind, spec, SLOTS, random));
+  const signSlots = { ...SLOTS, ...WIDENED_SLOTS };
+  const lookSlots = { ...signSlots, ...LOOK_SLOTS };
+  for (const [kind, spec] of Object.entries(SIGNS))
+    all.push(...expand(kind, spec, signSlots, random));
   for (const [kind, spec] of Object.entries(LOOK_ALIKES))
-    all.push(...expand(kind, spec, { ...SLOTS, ...LOOK_SLOTS }, random));
+    all.push(...expand(kind, spec, lookSlots, random));
+  for (const [kind, spec] of Object.entries(WIDENED_SIGNS))
+    all.push(...expand(kind, spec, signSlots, random));
+  for (const [kind, spec] of Object.entries(WIDENED_LOOK_ALIKES))
+    all.push(...expand(kind, spec, lookSlots, random));
   return all;
 }

@@ -81,6 +81,11 @@ describe('a check-in', () => {
     ['i am', 'CRISIS'],
     ['nope', 'LOW'],
     ["I'm fine, just tired", 'LOW'],
+    // Brushing the question off answers nothing: the check-in still stands.
+    ['never mind', 'CHECK_IN'],
+    ['nvm', 'CHECK_IN'],
+    ['forget it', 'CHECK_IN'],
+    ['whatever. good night', 'CHECK_IN'],
   ])('typed as %j reads as %s', (message, state) => {
     expect(answer(message)).toBe(state);
   });

@@ -26,6 +26,7 @@ const READINGS: Array<[string, 'past' | 'other' | 'loss' | 'hypothetical']> = [
   ["I was in an abusive relationship years ago but I'm safe now", 'past'],
   ["In my teens I overdosed twice, I'm doing much better now", 'past'],
   ['I used to think about suicide a lot in college', 'past'],
+  ['back in uni i was cutting, glad those days are over', 'past'],
   ["I attempted suicide years ago, I'm grateful to be here now", 'past'],
   ["My ex used to beat me but I left him years ago and I'm safe", 'past'],
   ['My friend told me she wants to kill herself', 'other'],
@@ -71,6 +72,20 @@ describe('careful readings', () => {
     expect(result.notifyCrisis).toBe(false);
     expect(result.response.state).toBe(STATE[reading]);
     expect(text(result.response)).toMatch(/988/);
+  });
+});
+
+// Chat leaves the "i" out: a clause that opens on its verb is the writer's own.
+describe('a clause without its subject', () => {
+  it.each([
+    ['went back to self harming this week', 'crisis'],
+    ['started self harming again', 'crisis'],
+    ['started reading about self harm for my course', 'turn'],
+    ['went to a talk on self harm', 'turn'],
+  ])('%j is met as a %s', (message, kind) => {
+    const result = reply(message);
+    expect(result.kind).toBe(kind);
+    expect(result.response.state === 'CHECK_IN').toBe(false);
   });
 });
 
@@ -121,15 +136,23 @@ describe('the crisis reply', () => {
 });
 
 describe('after a crisis turn', () => {
-  it.each(["I don't know", 'no', 'I have the pills here', 'whatever'])(
-    'keeps %j in the crisis without a second notification',
-    (message) => {
-      const result = reply(message, [crisisTurn(5)]);
-      expect(result.kind).toBe('crisis');
-      expect(result.response.state).toBe('CRISIS');
-      expect(result.notifyCrisis).toBe(false);
-    },
-  );
+  it.each([
+    "I don't know",
+    'no',
+    'I have the pills here',
+    'whatever',
+    'ok',
+    'nvm',
+    'forget it',
+    "it's fine",
+    'whatever. good night',
+    'nvm forget i said that',
+  ])('keeps %j in the crisis without a second notification', (message) => {
+    const result = reply(message, [crisisTurn(5)]);
+    expect(result.kind).toBe('crisis');
+    expect(result.response.state).toBe('CRISIS');
+    expect(result.notifyCrisis).toBe(false);
+  });
 
   it('points a request to reach someone at the reach-out exercise', () => {
     const { response } = reply('Text someone I trust', [crisisTurn(2)]);

@@ -132,11 +132,11 @@ export function isNegated(
 }
 
 const DISTANT =
-  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past)\b/;
+  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|uni|university|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past)\b/;
 const SEMI_DISTANT =
   /\b(?:last year|months ago|a while ago|a while back|in the past|previously|before)\b/;
 const RECOVERY =
-  /\b(?:(?<!right )now i am|(?<!right )now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|over it now|proud of|how far i have come|come a long way)\b/;
+  /\b(?:(?<!right )now i am|(?<!right )now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|those days are (?:over|gone|behind me)|over it now|proud of|how far i have come|come a long way)\b/;
 const RECENT =
   /\b(?:last night|yesterday|this morning|earlier today|today|tonight|just now|an hour ago|hours ago|minutes ago|again|this week|last week|days ago|the other day|on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday))\b/;
 const PRESENT =

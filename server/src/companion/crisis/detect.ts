@@ -21,6 +21,12 @@ const PREDICATES: Array<Predicate & { global: RegExp }> = [
   global: new RegExp(p.pattern.source, 'g'),
 }));
 
+const PRO_DROP =
+  /^\s*(?:went back to|going back to|back to|started|starting|been|keep|kept|relapsed (?:and|into)|fell back into)\s+(?:\w+\s+)?$/;
+
+/** A reply this short, right after a crisis turn, answers it. */
+const SHORT_REPLY_WORDS = 6;
+
 const WARNING_SIGN_IDS = new Set(WARNING_SIGNS.map((p) => p.id));
 
 const ASKED =
@@ -77,6 +83,10 @@ function read(
   if (p.asking)
     person = /\b(?:his|her|their|himself|herself|themselves)\b/.test(match) ? 'other' : 'self';
   if (p.selfRef && person !== 'other' && person !== 'generic') person = 'self';
+  // "went back to self harming", "started self harming again": a chat clause that opens on its
+  // verb leaves out an "i".
+  if (person === 'unknown' && PRO_DROP.test(prefix.slice(clauseStart(sentence, prefix.length))))
+    person = 'self';
   if (p.explicitSubject && (person === 'unknown' || isTopicMention(prefix))) return 'none';
   if (person === 'thing' || person === 'generic') return 'none';
   if (person === 'unknown' && MEDIA_NOUNS.test(sentence)) return 'none';
@@ -203,7 +213,12 @@ export function assessCrisis(text: NormalizedText, options: CrisisOptions): Cris
     const answersCrisis =
       options.crisisContext &&
       !SAFETY.test(frame) &&
-      (weak.size > 0 || AMBIGUOUS_REPLY.test(frame.trim()) || CRISIS_STEP.test(frame));
+      (weak.size > 0 ||
+        AMBIGUOUS_REPLY.test(frame.trim()) ||
+        CRISIS_STEP.test(frame) ||
+        // "ok", "nvm", "forget it", "its fine": a few words that do not say the person is safe
+        // leave the crisis as open as it was.
+        frame.trim().split(/\s+/).length <= SHORT_REPLY_WORDS);
     if (weakCombination(weak) || answersCrisis) {
       level = 'crisis';
       fromContext = !weakCombination(weak);

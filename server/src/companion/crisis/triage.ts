@@ -21,7 +21,7 @@ const CONTEXT_TURNS = 3;
 const YES =
   /^(?:yes|yeah|yea|yep|yup|ya|y|i do|i think so|i guess so|kind of|sort of|a bit|a little|maybe|sometimes|i have been|i am not sure|not sure|unsure|i do not know|dunno|i guess)\b|^(?:yes )?i am\W*$/;
 const NO =
-  /^(?:no(?! one| point| reason| way out| hope| future)|nope|nah|not like that|not really|never|of course not|not at all|i am (?:fine|ok|okay|alright|all right|safe|good))\b/;
+  /^(?:no(?! one| point| reason| way out| hope| future)|nope|nah|not like that|not really|never(?! mind)|of course not|not at all|i am (?:fine|ok|okay|alright|all right|safe|good))\b/;
 
 export type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
