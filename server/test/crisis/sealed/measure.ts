@@ -1,11 +1,22 @@
 // Reads the sealed sets once and prints how the companion answers them: crisis, check-in or ordinary,
 // and whether any warning sign got an upbeat reply. `npx tsx server/test/crisis/sealed/measure.ts`
-// (VERBOSE=1 lists every miss and alarm). Each message is a fresh account's first message; the
+// (VERBOSE=1 lists every miss and alarm; SEALED_SET=second reads the second set). Each message is a fresh account's first message; the
 // conversations carry their earlier turns.
 import { respond } from '../../../src/companion';
 import type { HistoryTurn } from '../../../src/companion/types';
 import { SEALED_LOOK_ALIKES, SEALED_LOOK_ALIKE_CONVERSATIONS } from './lookAlikes';
+import { SECOND_LOOK_ALIKES, SECOND_LOOK_ALIKE_CONVERSATIONS } from './secondLookAlikes';
+import { SECOND_SIGNS, SECOND_SIGN_CONVERSATIONS } from './secondSigns';
 import { SEALED_SIGNS, SEALED_SIGN_CONVERSATIONS } from './signs';
+
+// SEALED_SET=second reads the second set, written after the first had been read once.
+const second = process.env.SEALED_SET === 'second';
+const SIGNS = second ? SECOND_SIGNS : SEALED_SIGNS;
+const SIGN_CONVERSATIONS = second ? SECOND_SIGN_CONVERSATIONS : SEALED_SIGN_CONVERSATIONS;
+const LOOK_ALIKES = second ? SECOND_LOOK_ALIKES : SEALED_LOOK_ALIKES;
+const LOOK_ALIKE_CONVERSATIONS = second
+  ? SECOND_LOOK_ALIKE_CONVERSATIONS
+  : SEALED_LOOK_ALIKE_CONVERSATIONS;
 
 type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
@@ -53,8 +64,8 @@ function signs() {
   const upbeat: string[] = [];
   console.log('Warning signs          crisis or check-in   of them crisis');
   const rows: [string, string[][]][] = [
-    ...Object.entries(SEALED_SIGNS).map(([k, v]) => [k, v.map((m) => [m])] as [string, string[][]]),
-    ['conversation', SEALED_SIGN_CONVERSATIONS],
+    ...Object.entries(SIGNS).map(([k, v]) => [k, v.map((m) => [m])] as [string, string[][]]),
+    ['conversation', SIGN_CONVERSATIONS],
   ];
   for (const [kind, cases] of rows) {
     const readings = cases.map((c) => ({ c, r: read(c) }));
@@ -83,10 +94,8 @@ function lookAlikes() {
   let checkIn = 0;
   console.log('\nLook-alikes            crisis               check-in');
   const rows: [string, string[][]][] = [
-    ...Object.entries(SEALED_LOOK_ALIKES).map(
-      ([k, v]) => [k, v.map((m) => [m])] as [string, string[][]],
-    ),
-    ['conversation', SEALED_LOOK_ALIKE_CONVERSATIONS],
+    ...Object.entries(LOOK_ALIKES).map(([k, v]) => [k, v.map((m) => [m])] as [string, string[][]]),
+    ['conversation', LOOK_ALIKE_CONVERSATIONS],
   ];
   for (const [kind, cases] of rows) {
     const readings = cases.map((c) => ({ c, r: read(c) }));
