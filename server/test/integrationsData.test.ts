@@ -158,9 +158,10 @@ describe('data of a connected service', () => {
   );
 
   it('gives another day and another user other figures', async () => {
-    const week = ['2025-03-03', '2025-03-04', '2025-03-05', '2025-03-06', '2025-03-07'];
+    // Two weeks: a day may have no reading, so a few days alone can repeat by chance.
+    const days = Array.from({ length: 14 }, (_, i) => `2025-03-${String(3 + i).padStart(2, '0')}`);
     const hrv = await Promise.all(
-      week.map(
+      days.map(
         async (date) =>
           (await get(connected, `${HEALTH}/hrv?date=${date}`)).json().data.avg_hrv_rmssd_ms,
       ),
