@@ -1,9 +1,9 @@
 // The few methods of the `color` package that react-navigation's elements and native stack call
 // (alpha, fade, darken, isDark, isLight, string), on React Native's own colour parser, which every
-// bundle already carries. The full package brings color-convert, color-name and color-string:
-// about 22 KB of script on the first download and in the Android bundle. The Metro config resolves
-// `color` to this module for react-navigation's packages.
-const normalizeColor = require('@react-native/normalize-colors');
+// bundle already carries (metro/colorParser.js). The full package brings color-convert,
+// color-name and color-string: about 22 KB of script on the first download and in the Android
+// bundle. The Metro config resolves `color` to this module for react-navigation's packages.
+const normalizeColor = require('./colorParser');
 
 const clamp = (value, low, high) => Math.min(high, Math.max(low, value));
 
