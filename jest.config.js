@@ -40,7 +40,11 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/test/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/server/test/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // cookie 2 ships as ES modules only; Fastify's inject reaches it through light-my-request.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

@@ -17,6 +17,13 @@ const WEB_ANIMATED = {
   to: path.join(path.dirname(module.filename), 'animatedWithoutLists.js'),
 };
 
+/** The `color` package as react-navigation asks for it, and the small module resolved instead. */
+const NAVIGATION_COLOR = {
+  from: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
+  request: 'color',
+  to: path.join(path.dirname(module.filename), 'colorLite.js'),
+};
+
 /** Applies the settings to Expo's default config of the project in `projectRoot`. */
 function withProjectSettings(config, projectRoot) {
   config.resolver.assetExts.push('woff2');
@@ -28,6 +35,12 @@ function withProjectSettings(config, projectRoot) {
       context.originModulePath.endsWith(WEB_ANIMATED.from)
     ) {
       return { type: 'sourceFile', filePath: WEB_ANIMATED.to };
+    }
+    if (
+      moduleName === NAVIGATION_COLOR.request &&
+      context.originModulePath.includes(NAVIGATION_COLOR.from)
+    ) {
+      return { type: 'sourceFile', filePath: NAVIGATION_COLOR.to };
     }
     return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
   };
