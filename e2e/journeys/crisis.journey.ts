@@ -94,8 +94,14 @@ journey(
     const person = await step('seed a user who finished onboarding', () => api.seedUser());
     await signIn(ctx, person);
     await step('an ordinary turn first', () => tellCompanion(page, 'work was long today'));
-    const reply = await step('then a warning sign', () =>
-      tellCompanion(page, "i don't want to be here anymore"),
+    const reply = await step(
+      'then a warning sign',
+      // As the app receives it, the reply's state included.
+      async () =>
+        (await tellCompanion(
+          page,
+          "i don't want to be here anymore",
+        )) as unknown as CompanionResponse,
     );
     if (reply.state !== 'CRISIS')
       throw new Error(`the reply was not a crisis reply: ${reply.state}`);
