@@ -2,6 +2,7 @@ import type { CompanionResponse } from '../../contract';
 import { nextCompanionReply, openingWords } from '../harness/companion';
 import { journey } from '../harness/journey';
 import { field, see, seePart, tap } from '../harness/screen';
+import { boxOf, PHONES, tellCompanion, usePhone } from './phones';
 import { signIn } from './steps';
 
 journey(
@@ -81,6 +82,38 @@ journey(
       const crisis = (await next) as unknown as CompanionResponse;
       if (crisis.state !== 'CRISIS') throw new Error(`the answer led to ${crisis.state}`);
       await see(page, 'Reach out to someone');
+    });
+  },
+);
+
+journey(
+  'a crisis reply after an ordinary turn opens at its start on a small phone',
+  async (ctx) => {
+    const { page, step, api } = ctx;
+    await usePhone(page, PHONES[0]);
+    const person = await step('seed a user who finished onboarding', () => api.seedUser());
+    await signIn(ctx, person);
+    await step('an ordinary turn first', () => tellCompanion(page, 'work was long today'));
+    const reply = await step(
+      'then a warning sign',
+      // As the app receives it, the reply's state included.
+      async () =>
+        (await tellCompanion(
+          page,
+          "i don't want to be here anymore",
+        )) as unknown as CompanionResponse,
+    );
+    if (reply.state !== 'CRISIS')
+      throw new Error(`the reply was not a crisis reply: ${reply.state}`);
+    await step('its first words sit below the header, not scrolled away', async () => {
+      // Resting where the reply leaves it, with nothing scrolled by hand.
+      await page.waitForTimeout(600);
+      const opening = await boxOf(await seePart(page, openingWords(reply, 30)));
+      const clear = await boxOf(page.getByRole('button', { name: 'Clear conversation' }));
+      if (opening.y < clear.y + clear.height - 1)
+        throw new Error(
+          `the reply's start is at ${Math.round(opening.y)}, above the list's top at ${Math.round(clear.y + clear.height)}`,
+        );
     });
   },
 );

@@ -85,7 +85,7 @@ journey(
 journey(
   'the catalogue: grounding to "Finish", coping to its last step, asking nothing of the backend; leaving the tab stops a session',
   async (ctx) => {
-    const { page, step, api, checkA11y } = ctx;
+    const { page, step, api, checkA11y, server } = ctx;
     const person = await step('seed a user who finished onboarding', () => api.seedUser());
     await signIn(ctx, person);
 
@@ -120,6 +120,17 @@ journey(
       await tap(page, 'Finish');
       await see(page, 'Choose an exercise or sound to support your wellbeing.');
     });
+    await step(
+      "the browser's back button leaves an exercise for the catalogue, not the app",
+      async () => {
+        await tap(page, 'Grounding Exercises');
+        await see(page, 'Come back to yourself');
+        await page.goBack();
+        await see(page, 'Choose an exercise or sound to support your wellbeing.');
+        if (!page.url().startsWith(server.url))
+          throw new Error(`back left the app for ${page.url()}`);
+      },
+    );
 
     await step('the coping exercise shows its pictures on the way to its last step', async () => {
       await tap(page, 'Coping Exercises');

@@ -8,6 +8,7 @@ import ReachOutExercise from './ReachOutExercise';
 import ResourceCatalogue from './ResourceCatalogue';
 import type { ResourceId, ResourceView } from './resourceCards';
 import SleepSupport from './SleepSupport';
+import { useExerciseBack } from './useExerciseBack';
 
 export interface ResourcesTabProps {
   /** The view the tab opens on; the catalogue without it. */
@@ -30,6 +31,7 @@ export default function ResourcesTab({
   const [view, setView] = useState<ResourceView>(initialView ?? 'list');
   const backToList = useCallback(() => setView('list'), []);
   const onBack = onDeepLinkBack ?? backToList;
+  useExerciseBack(onBack, view !== 'list');
 
   if (view === 'list') return <ResourceCatalogue onOpen={setView} />;
   return (

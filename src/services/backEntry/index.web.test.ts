@@ -37,4 +37,16 @@ describe('backEntry in a browser', () => {
     expect(lower).toHaveBeenCalledTimes(1);
     first.remove();
   });
+
+  it('goes back inside the app after a reload left entries of the page before', async () => {
+    // What the page loaded a minute ago marked its entries with, and left behind on reload.
+    const earlier = (Date.now() - 60_000) * 1000;
+    window.history.pushState({ ondrelBackEntry: earlier + 1 }, '');
+    window.history.pushState({ ondrelBackEntry: earlier + 2 }, '');
+    const onBack = jest.fn();
+    const entry = backEntry.hold(onBack);
+    await browserBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    entry.remove();
+  });
 });

@@ -1,7 +1,9 @@
 import type { BackEntry } from './types';
 
 const MARK = 'ondrelBackEntry';
-let count = 0;
+// Entries outlive a reload of the page while this counter does not: numbering from the time
+// the page loaded keeps a new entry above any left by the page before.
+let count = Date.now() * 1000;
 
 /**
  * In a browser the app lives at one address, so the back button would leave it. A screen that

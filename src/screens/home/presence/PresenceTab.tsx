@@ -98,8 +98,9 @@ export default function PresenceTab({
         );
       case 'message':
         // Earlier parts of the exchange fade back behind the one that can be answered.
+        // Keyed by the message, so a new reply is laid out afresh and reports where it starts.
         return (
-          <View style={!item.showOptions && styles.faded}>
+          <View key={item.entry.id} style={!item.showOptions && styles.faded}>
             <MessageRow
               message={item.entry}
               showOptions={item.showOptions}

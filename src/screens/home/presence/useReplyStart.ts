@@ -47,6 +47,9 @@ export function useReplyStart(rows: ConversationRow[]) {
   useLayoutEffect(() => {
     if (newestId === null) return;
     pending.current = newestId;
+    // Where the earlier reply's text began says nothing of this one: the scroll waits for the
+    // new row's own layout, which also brings the list's measurements of it up to date.
+    replyTop.current = null;
     settle();
   }, [newestId, settle]);
 
