@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { backEntry } from '../../services/backEntry';
 
 /**
- * While an exercise is open inside the Resources tab (`open`), a browser's back button leaves
+ * While an exercise is open inside the Resources tab (while open is true), a browser's back button leaves
  * it as its own back button does, instead of leaving the app. One entry for the whole visit:
  * the exercise's steps and its session change under it without touching the history.
  */
