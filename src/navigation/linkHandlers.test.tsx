@@ -5,8 +5,11 @@ import { apiClient, setAuthHeader } from '../api/client';
 import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
 import { makeStore } from '../app/store';
 import { initialAuthState } from '../store/auth';
-import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/googleSignIn';
-import { CONNECTION_PENDING_MS, pendingConnections } from '../store/pendingConnections';
+import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/auth/googleSignIn';
+import {
+  CONNECTION_PENDING_MS,
+  pendingConnections,
+} from '../store/integrations/pendingConnections';
 import { googleBridgeLink, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
-import { setAuthHeader } from '../api/client';
-import { makeStore } from '../app/store';
-import { utcToday, utcTomorrow } from '../lib/utcDay';
-import { answerConsent, verifiedAccount } from '../test/accounts';
-import { healthConnectFake } from '../test/healthConnectFake';
-import { useTestServer } from '../test/server';
-import { logout } from './auth';
+import { setAuthHeader } from '../../api/client';
+import { makeStore } from '../../app/store';
+import { utcToday, utcTomorrow } from '../../lib/utcDay';
+import { answerConsent, verifiedAccount } from '../../test/accounts';
+import { healthConnectFake } from '../../test/healthConnectFake';
+import { useTestServer } from '../../test/server';
+import { logout } from '../auth';
 import {
   clearIntegrationError,
   connectCalendar,
@@ -28,7 +28,7 @@ import {
   HEALTH_SOURCE_KEY,
   selectConnectedFlags,
   setGoogleHealthSource,
-} from './integrations';
+} from '.';
 
 const server = useTestServer();
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
