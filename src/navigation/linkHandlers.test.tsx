@@ -15,9 +15,10 @@ import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { handleIncomingLink } from './linkHandlers';
 import { navigationRef } from './RootNavigator';
+import { fakes } from '../test/fakes';
 
-const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
-const linking = jest.requireMock('expo-linking') as { __initialUrl: string | null };
+const keystore = fakes.secureStore;
+const linking = fakes.linking;
 
 const server = useTestServer();
 const NONCE = '0123456789abcdef0123456789abcdef';
@@ -224,7 +225,7 @@ describe('the return links of connected services', () => {
 });
 
 describe("Health Connect's privacy-policy link", () => {
-  const linkingModule = jest.requireMock('expo-linking') as { openURL: jest.Mock };
+  const linkingModule = fakes.linking;
 
   it.each([
     ['opens the privacy policy, signed out as well', 'ondrel://privacy-policy', true],

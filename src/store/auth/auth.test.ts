@@ -22,11 +22,9 @@ import {
   register,
   verifyCode,
 } from '.';
+import { fakes } from '../../test/fakes';
 
-const keystore = jest.requireMock('expo-secure-store') as {
-  __values: Map<string, string>;
-  __failNext: Error | null;
-};
+const keystore = fakes.secureStore;
 
 const server = useTestServer();
 
