@@ -33,6 +33,32 @@ const LAYER_ZONES = [
   })),
 ];
 
+// The server's zones: the domain never reaches up into the HTTP layer, and the database knows
+// only its own tables and the wire types.
+const SERVER_DOMAIN = [
+  'account',
+  'auth',
+  'companion',
+  'integrations',
+  'mail',
+  'notifications',
+  'seed',
+];
+const SERVER_ZONES = [
+  ...['companion', 'integrations'].map((domain) => ({
+    target: `./server/src/${domain}`,
+    from: ['./server/src/routes', './server/src/pages', './server/src/http'],
+    message: `server/src/${domain} is domain code: routes, pages and http sit above it.`,
+  })),
+  {
+    target: './server/src/db',
+    from: [...SERVER_DOMAIN, 'routes', 'pages', 'http', 'app.ts', 'main.ts', 'types.ts'].map(
+      (place) => `./server/src/${place}`,
+    ),
+    message: 'server/src/db never imports the domain or the HTTP layer.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,6 +148,13 @@ module.exports = defineConfig([
     // The client owns the network; the web media cache and link source use the browser's own facilities.
     files: ['src/api/client.ts', 'src/services/**/*.web.ts', 'src/test/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: SERVER_ZONES }],
+    },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'contract/**/*.ts'],

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ACCOUNT_TABLES, KEPT_TABLES } from '../src/account/tables';
+import { ACCOUNT_TABLES, KEPT_TABLES } from '../src/db/tables';
 import { DATABASE_FILE } from '../src/db';
 import { postForm, pageCode, proveByPassword, stateOf } from './accountPage';
 import { freshEmail, PASSWORD, startApp, verifiedUser, type Harness } from './helper';

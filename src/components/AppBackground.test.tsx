@@ -6,14 +6,9 @@ import { mediaUrl } from '../app/config';
 import { makeStore } from '../app/store';
 import { BACKGROUND_THEME_KEY, changeBackgroundTheme } from '../store/app';
 import AppBackground from './AppBackground';
+import { fakes } from '../test/fakes';
 
-interface FakeFileSystem {
-  __files: Map<string, string>;
-  __downloads: string[];
-  __hold: boolean;
-  __pending: Array<{ url: string; succeed(): void; fail(error?: Error): void }>;
-}
-const fs = jest.requireMock<FakeFileSystem>('expo-file-system');
+const fs = fakes.fileSystem;
 
 interface FakePlayer {
   source: unknown;

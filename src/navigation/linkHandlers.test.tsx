@@ -5,16 +5,20 @@ import { apiClient, setAuthHeader } from '../api/client';
 import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
 import { makeStore } from '../app/store';
 import { initialAuthState } from '../store/auth';
-import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/googleSignIn';
-import { CONNECTION_PENDING_MS, pendingConnections } from '../store/pendingConnections';
+import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/auth/googleSignIn';
+import {
+  CONNECTION_PENDING_MS,
+  pendingConnections,
+} from '../store/integrations/pendingConnections';
 import { googleBridgeLink, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { handleIncomingLink } from './linkHandlers';
 import { navigationRef } from './RootNavigator';
+import { fakes } from '../test/fakes';
 
-const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
-const linking = jest.requireMock('expo-linking') as { __initialUrl: string | null };
+const keystore = fakes.secureStore;
+const linking = fakes.linking;
 
 const server = useTestServer();
 const NONCE = '0123456789abcdef0123456789abcdef';
@@ -26,9 +30,6 @@ function pendingSignIn(nonce = NONCE, agoMs = 0) {
     JSON.stringify({ nonce, startedAt: Date.now() - agoMs }),
   );
 }
-
-/** Lets the link's operations and their requests settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeEach(() => {
   keystore.__values.clear();
@@ -105,7 +106,7 @@ describe('the bridge link of a Google sign-in', () => {
     const store = signedOutStore();
     const before = server.requests.length;
     handleIncomingLink(link, store.dispatch);
-    await settle();
+    await server.idle();
     expect(server.requests.length).toBe(before);
     expect(store.getState().auth.token).toBeNull();
   });
@@ -118,7 +119,7 @@ describe('the bridge link of a Google sign-in', () => {
     const { link } = await googleBridgeLink(server, { nonce: NONCE });
     const store = signedOutStore();
     handleIncomingLink(link.replace(AUTH_BRIDGE_URL, address), store.dispatch);
-    await settle();
+    await server.idle();
     expect(store.getState().auth.token).toBeNull();
   });
 
@@ -131,7 +132,7 @@ describe('the bridge link of a Google sign-in', () => {
     pendingSignIn();
     const { link } = await googleBridgeLink(server, { nonce: NONCE });
     handleIncomingLink(link, store.dispatch);
-    await settle();
+    await server.idle();
     expect(store.getState().auth.token).toBe(account.token);
     expect(store.getState().auth.user).toEqual(account.user);
   });
@@ -143,7 +144,7 @@ describe('the bridge link of a Google sign-in', () => {
     const before = server.requests.length;
     const link = `${AUTH_BRIDGE_URL}?token=${account.token}&session_id=s1&nonce=${NONCE}`;
     handleIncomingLink(link, store.dispatch);
-    await settle();
+    await server.idle();
     expect(server.requests.length).toBe(before);
   });
 });
@@ -179,7 +180,7 @@ describe('the return links of connected services', () => {
       ['health', 'calendar', 'spotify'].map((s) => pendingConnections.start(s as 'health')),
     );
     handleIncomingLink(link, store.dispatch);
-    await settle();
+    await server.idle();
     expect([...server.requests].sort()).toEqual([...requests].sort());
     if (announced) {
       expect(server.lastBody(TRIGGER)).toEqual({
@@ -192,7 +193,7 @@ describe('the return links of connected services', () => {
   it('health with no source kept asks the backend, which holds no connection yet', async () => {
     await pendingConnections.start('health');
     handleIncomingLink('ondrel://integrations/callback?service=health', store.dispatch);
-    await settle();
+    await server.idle();
     expect(server.requests).toContain(H);
     expect(server.requests).toContain(TRIGGER);
     expect(store.getState().integrations.googleHealth.connected).toBe(false);
@@ -209,19 +210,19 @@ describe('the return links of connected services', () => {
     for (const agoMs of started) await pendingConnections.start('calendar', Date.now() - agoMs);
     if (before) {
       handleIncomingLink(link, store.dispatch);
-      await settle();
+      await server.idle();
       expect(server.requests).toContain(TRIGGER);
       server.requests.length = 0;
     }
     handleIncomingLink(link, store.dispatch);
     handleIncomingLink('ondrel://spotify/connected', store.dispatch);
-    await settle();
+    await server.idle();
     expect(server.requests).toEqual([]);
   });
 });
 
 describe("Health Connect's privacy-policy link", () => {
-  const linkingModule = jest.requireMock('expo-linking') as { openURL: jest.Mock };
+  const linkingModule = fakes.linking;
 
   it.each([
     ['opens the privacy policy, signed out as well', 'ondrel://privacy-policy', true],
@@ -229,7 +230,7 @@ describe("Health Connect's privacy-policy link", () => {
   ])('%s', async (_case, link, opens) => {
     linkingModule.openURL.mockClear();
     handleIncomingLink(link, signedOutStore().dispatch);
-    await settle();
+    await server.idle();
     expect(linkingModule.openURL.mock.calls).toEqual(opens ? [[PRIVACY_POLICY_URL]] : []);
   });
 });

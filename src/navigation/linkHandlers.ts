@@ -2,14 +2,14 @@ import { PRIVACY_POLICY_URL } from '../app/config';
 import type { AppDispatch } from '../app/store';
 import { isBridgeLink, readLinkQuery } from '../lib/linkQuery';
 import { externalLinks } from '../services/externalLinks';
-import { acceptBridgeLink } from '../store/googleSignIn';
+import { acceptBridgeLink } from '../store/auth/googleSignIn';
 import {
   fetchCalendarStatus,
   fetchGoogleHealthStatus,
   fetchSpotifyStatus,
 } from '../store/integrations';
-import { INTEGRATION_CALLBACK, sendTrigger } from '../store/integrationThunk';
-import { pendingConnections } from '../store/pendingConnections';
+import { INTEGRATION_CALLBACK, sendTrigger } from '../store/integrations/thunks';
+import { pendingConnections } from '../store/integrations/pendingConnections';
 
 /**
  * What an incoming link does. Each handler looks at the link and returns true when it was

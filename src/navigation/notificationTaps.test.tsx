@@ -7,13 +7,10 @@ import { call, PASSWORD, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
+import { fakes } from '../test/fakes';
 
-interface FakePush {
-  __lastResponse: unknown;
-  __tap(data: Record<string, unknown>): void;
-}
-const pushService = jest.requireMock<FakePush>('expo-notifications');
-const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+const pushService = fakes.notifications;
+const keystore = fakes.secureStore;
 
 const server = useTestServer();
 

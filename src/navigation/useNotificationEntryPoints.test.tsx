@@ -8,15 +8,9 @@ import { markSetupComplete } from '../store/auth';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer } from '../test/server';
 import { useNotificationEntryPoints } from './useNotificationEntryPoints';
+import { fakes } from '../test/fakes';
 
-interface FakePush {
-  __permission: string;
-  __answer: string;
-  __token: string;
-  __lastResponse: unknown;
-  __tap(data: Record<string, unknown>): void;
-}
-const pushService = jest.requireMock<FakePush>('expo-notifications');
+const pushService = fakes.notifications;
 
 const server = useTestServer();
 

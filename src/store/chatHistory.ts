@@ -4,6 +4,7 @@ import type { ChatSession } from '../../contract';
 import { accountApi } from '../api/account';
 import { ApiError } from '../api/client';
 import { errorText } from '../api/errors';
+import { defineOperation } from './operation';
 
 export interface ChatHistoryState {
   sessions: ChatSession[];
@@ -19,19 +20,16 @@ export const CLEAR_FAILED_TEXT = "Couldn't clear your history";
 
 const initialState: ChatHistoryState = { sessions: [], isLoading: false, error: null };
 
-export const fetchChatHistory = createAsyncThunk<ChatSession[], void, { rejectValue: string }>(
+export const fetchChatHistory = defineOperation(
   'chatHistory/fetch',
-  async (_, { rejectWithValue }) => {
-    try {
-      const { data } = await accountApi.getChatHistory();
-      // A reply without the list says nothing about the history: it must not empty it.
-      const chats: unknown = data?.data?.chats;
-      if (!Array.isArray(chats)) return rejectWithValue(FETCH_FAILED_TEXT);
-      return chats as ChatSession[];
-    } catch (error) {
-      return rejectWithValue(errorText(error, FETCH_FAILED_TEXT));
-    }
+  async (_: void, { rejectWithValue }) => {
+    const { data } = await accountApi.getChatHistory();
+    // A reply without the list says nothing about the history: it must not empty it.
+    const chats: unknown = data?.data?.chats;
+    if (!Array.isArray(chats)) return rejectWithValue(FETCH_FAILED_TEXT);
+    return chats as ChatSession[];
   },
+  FETCH_FAILED_TEXT,
 );
 
 /** A turn the server no longer holds for this user is as deleted as one it just removed. */
@@ -59,16 +57,13 @@ export const deleteConversation = createAsyncThunk<void, ChatId[], { rejectValue
 );
 
 /** Deletes every turn on the server, then empties the list. */
-export const clearAllHistory = createAsyncThunk<void, void, { rejectValue: string }>(
+export const clearAllHistory = defineOperation(
   'chatHistory/clearAll',
-  async (_, { dispatch, rejectWithValue }) => {
-    try {
-      await accountApi.clearChatHistory();
-    } catch (error) {
-      return rejectWithValue(errorText(error, CLEAR_FAILED_TEXT));
-    }
+  async (_: void, { dispatch }) => {
+    await accountApi.clearChatHistory();
     dispatch(clearHistory());
   },
+  CLEAR_FAILED_TEXT,
 );
 
 const chatHistorySlice = createSlice({

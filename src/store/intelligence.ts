@@ -1,7 +1,7 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CompanionResponse } from '../../contract';
-import { errorText } from '../api/errors';
+import { defineOperation } from './operation';
 import { intelligenceApi } from '../api/intelligence';
 import { deviceLocale } from '../services/locale';
 
@@ -61,49 +61,38 @@ export function isCompanionResponse(body: unknown): body is CompanionResponse {
   );
 }
 
-export const sendMessage = createAsyncThunk<
-  CompanionResponse,
-  SendMessageRequest,
-  { rejectValue: string; fulfilledMeta: { entryId: string } }
->(
+export const sendMessage = defineOperation.withTypes<{
+  rejectValue: string;
+  fulfilledMeta: { entryId: string };
+}>()<CompanionResponse, SendMessageRequest>(
   'intelligence/sendMessage',
   async ({ message, user_id }, { rejectWithValue, fulfillWithValue }) => {
-    try {
-      const { data } = await intelligenceApi.sendMessage(message, user_id, deviceLocale());
-      // Every reader of the conversation draws `message`; a reply without one would leave a
-      // blank bubble that looks like an answer, so it counts as not having reached Ondrel.
-      if (!isCompanionResponse(data)) return rejectWithValue(SEND_FAILED_TEXT);
-      // The id is made here, not in the reducer, so that the reducer stays a pure function.
-      return fulfillWithValue(data, { entryId: newEntryId() });
-    } catch (error) {
-      return rejectWithValue(errorText(error, SEND_FAILED_TEXT));
-    }
+    const { data } = await intelligenceApi.sendMessage(message, user_id, deviceLocale());
+    // Every reader of the conversation draws `message`; a reply without one would leave a
+    // blank bubble that looks like an answer, so it counts as not having reached Ondrel.
+    if (!isCompanionResponse(data)) return rejectWithValue(SEND_FAILED_TEXT);
+    // The id is made here, not in the reducer, so that the reducer stays a pure function.
+    return fulfillWithValue(data, { entryId: newEntryId() });
   },
+  SEND_FAILED_TEXT,
 );
 
-export const preferenceAnalysis = createAsyncThunk<
-  Record<string, unknown> | null,
-  void,
-  { rejectValue: string }
->('intelligence/preferenceAnalysis', async (_, { rejectWithValue }) => {
-  try {
+export const preferenceAnalysis = defineOperation(
+  'intelligence/preferenceAnalysis',
+  async (_: void): Promise<Record<string, unknown> | null> => {
     const { data } = await intelligenceApi.runPreferenceAnalysis();
     return data?.data ?? null;
-  } catch (error) {
-    return rejectWithValue(errorText(error, ANALYSIS_FAILED_TEXT));
-  }
-});
-
-export const triggerAnalysis = createAsyncThunk<unknown[], void, { rejectValue: string }>(
-  'intelligence/triggerAnalysis',
-  async (_, { rejectWithValue }) => {
-    try {
-      const { data } = await intelligenceApi.runTriggerAnalysis();
-      return data?.data ?? [];
-    } catch (error) {
-      return rejectWithValue(errorText(error, ANALYSIS_FAILED_TEXT));
-    }
   },
+  ANALYSIS_FAILED_TEXT,
+);
+
+export const triggerAnalysis = defineOperation(
+  'intelligence/triggerAnalysis',
+  async (_: void): Promise<unknown[]> => {
+    const { data } = await intelligenceApi.runTriggerAnalysis();
+    return data?.data ?? [];
+  },
+  ANALYSIS_FAILED_TEXT,
 );
 
 function failed(state: IntelligenceState, payload: string | undefined, fallback: string) {

@@ -1,8 +1,8 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { NotificationItem, RevealRecord } from '../../contract';
 import { NOTIFICATION_TYPES } from '../../contract/notificationKinds';
-import { errorText } from '../api/errors';
+import { defineOperation } from './operation';
 import { notificationsApi } from '../api/notifications';
 
 /** A tapped notification waiting for the home screen to act on it. */
@@ -44,31 +44,23 @@ const initialState: NotificationsState = {
   pendingDeepLink: null,
 };
 
-export const fetchNotificationHistory = createAsyncThunk<
-  NotificationItem[],
-  void,
-  { rejectValue: string }
->('notifications/fetchHistory', async (_, { rejectWithValue }) => {
-  try {
+export const fetchNotificationHistory = defineOperation(
+  'notifications/fetchHistory',
+  async (_: void): Promise<NotificationItem[]> => {
     const { data } = await notificationsApi.getHistory();
     return data?.data?.notifications ?? [];
-  } catch (error) {
-    return rejectWithValue(errorText(error, HISTORY_FAILED_TEXT));
-  }
-});
+  },
+  HISTORY_FAILED_TEXT,
+);
 
-export const fetchNotificationReveal = createAsyncThunk<
-  RevealRecord,
-  string,
-  { rejectValue: string }
->('notifications/fetchReveal', async (ref_id, { rejectWithValue }) => {
-  try {
+export const fetchNotificationReveal = defineOperation(
+  'notifications/fetchReveal',
+  async (ref_id: string): Promise<RevealRecord> => {
     const { data } = await notificationsApi.fetchReveal(ref_id);
     return data.data;
-  } catch (error) {
-    return rejectWithValue(errorText(error, REVEAL_FAILED_TEXT));
-  }
-});
+  },
+  REVEAL_FAILED_TEXT,
+);
 
 const notificationsSlice = createSlice({
   name: 'notifications',

@@ -22,6 +22,12 @@ export interface TestServer {
   lastBody(route: string): unknown;
   /** Holds the next request to `route` until the returned function is called. */
   holdNext(route: string): () => void;
+  /**
+   * Resolves once no request is in flight, counted both where the app sends them and where the
+   * server answers them, and none has started over a few turns of the event loop since: the app
+   * has done what it was going to do over the network.
+   */
+  idle(): Promise<void>;
   /** The six-digit code of the newest mail to `address`, read from the dev outbox. */
   latestCode(address: string): Promise<string>;
   close(): Promise<void>;
@@ -41,7 +47,14 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   const failures = new Map<string, { status: number; body: unknown }>();
   const holds = new Map<string, Promise<void>>();
   const bodies = new Map<string, unknown>();
+  const inFlight = countInFlight();
+  const answering = new Set<object>();
+  const answered = async (request: object) => {
+    if (answering.delete(request)) inFlight.server -= 1;
+  };
   app.addHook('onRequest', async (request, reply) => {
+    answering.add(request);
+    inFlight.server += 1;
     const route = `${request.method} ${request.url.split('?')[0]}`;
     requests.push(route);
     const hold = holds.get(route);
@@ -57,6 +70,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   app.addHook('preValidation', async (request) => {
     bodies.set(`${request.method} ${request.url.split('?')[0]}`, request.body);
   });
+  app.addHook('onResponse', answered);
+  app.addHook('onRequestAbort', answered);
   await app.listen({ port: Number(port), host: '127.0.0.1' });
   return {
     app,
@@ -78,7 +93,64 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
       if (!code) throw new Error(`no code mailed to ${address}`);
       return code;
     },
-    close,
+    idle: inFlight.idle,
+    async close() {
+      inFlight.stop();
+      await close();
+    },
+  };
+}
+
+const QUIET_TURNS = 5;
+const IDLE_LIMIT_MS = 5000;
+
+/**
+ * Counts the requests the app has sent (through Node's fetch, which the app's fetch hands its
+ * requests to in tests) until their replies are read whole, and those the server is answering.
+ */
+function countInFlight() {
+  const holder = globalThis as unknown as { __nodeFetch?: typeof fetch };
+  const nodeFetch = holder.__nodeFetch;
+  const counts = { client: 0, server: 0 };
+  if (nodeFetch) {
+    holder.__nodeFetch = async (...args: Parameters<typeof fetch>) => {
+      counts.client += 1;
+      try {
+        const response = await nodeFetch(...args);
+        await response
+          .clone()
+          .arrayBuffer()
+          .catch(() => undefined);
+        return response;
+      } finally {
+        counts.client -= 1;
+      }
+    };
+  }
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  return {
+    get server() {
+      return counts.server;
+    },
+    set server(value: number) {
+      counts.server = value;
+    },
+    async idle() {
+      const limit = Date.now() + IDLE_LIMIT_MS;
+      let quiet = 0;
+      while (quiet < QUIET_TURNS) {
+        if (Date.now() > limit) {
+          throw new Error(
+            `The test server did not become idle: ${counts.client} sent, ${counts.server} being answered.`,
+          );
+        }
+        await turn();
+        quiet = counts.client === 0 && counts.server === 0 ? quiet + 1 : 0;
+      }
+    },
+    stop() {
+      if (nodeFetch) holder.__nodeFetch = nodeFetch;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 // Ordinary turns: reflect what the person said, validate it, sometimes offer an exercise, ask one question.
 import { chooseExercise, withExercise } from './exercise';
-import { recentFunctions, recentlySuggestedPeople, type TimedTurn } from './history';
+import { recentFunctions, recentlySuggestedPeople } from './history';
 import { paragraphs, withName } from './html';
 import {
   EXERCISE_OPTIONS,
@@ -12,22 +12,10 @@ import {
   VALIDATIONS,
 } from './phrases';
 import { chance, pick, type Seed } from './seed';
-import type { Feeling, Signals, Topic } from './signals';
+import type { Feeling, Topic } from './signals';
 import { lossReply } from './loss';
 import { specialReply } from './specialReplies';
-import type { CompanionResponse, CompanionState } from './types';
-
-export interface TurnContext {
-  /** The message, normalised. */
-  text: string;
-  signals: Signals;
-  name?: string;
-  seed: Seed;
-  turns: TimedTurn[];
-  dependencyRisk: number;
-  /** Risk wording is present: no upbeat reply. */
-  nearRisk?: boolean;
-}
+import type { CompanionResponse, CompanionState, TurnContext } from './types';
 
 const STATE_OF: Partial<Record<Feeling, CompanionState>> = {
   panic: 'ANXIOUS',

@@ -1,13 +1,9 @@
-import type { CompanionResponse, HistoryTurn } from './types';
+import type { CompanionResponse, HistoryTurn, TimedTurn } from './types';
 
 /** Six hours: a crisis earlier in the day still shapes how a short reply is read. */
 const CRISIS_MEMORY_MS = 6 * 60 * 60 * 1000;
 
-export interface TimedTurn {
-  query: string;
-  response: CompanionResponse | undefined;
-  at: number;
-}
+export type { TimedTurn } from './types';
 
 /** Oldest first; turns without a readable time keep their place at the start. */
 export function orderHistory(history: readonly HistoryTurn[] | undefined): TimedTurn[] {

@@ -1,10 +1,9 @@
 // A turn that tells of a death: a patient, a parent, a pet, a friend. The reply meets the loss
 // before anything else (no sleep tips for "the night was rough, we lost a patient"), asks
 // nothing of the person and offers no exercise.
-import type { TurnContext } from './compose';
 import { paragraphs } from './html';
 import { pick } from './seed';
-import type { CompanionResponse } from './types';
+import type { CompanionResponse, TurnContext } from './types';
 
 /** Who can be lost, as people name them, and how the reply speaks of them. */
 const WHO: ReadonlyArray<[RegExp, string]> = [

@@ -2,14 +2,13 @@
 // companion, answers to an offered exercise, how an exercise went, venting, greetings, thanks.
 // The first rule whose `when` holds gives the reply, so the order of the table matters.
 import { isCompletionReply } from './completion';
-import type { TurnContext } from './compose';
 import { chooseExercise, withExercise } from './exercise';
 import { lastResponse, recentFunctions } from './history';
 import { paragraphs } from './html';
 import { safeName } from './normalize';
 import { OPTIONS } from './phrases';
 import { pick } from './seed';
-import type { CompanionResponse } from './types';
+import type { CompanionResponse, TurnContext } from './types';
 
 interface RuleContext extends TurnContext {
   /** The companion's reply to the turn before, if any. */

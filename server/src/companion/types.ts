@@ -1,4 +1,6 @@
 import type { CompanionResponse as WireResponse } from '../../../contract';
+import type { Seed } from './seed';
+import type { Signals } from './signals';
 
 /** The companion's reply record, sent as the whole body of the message call. */
 export interface CompanionResponse extends WireResponse {
@@ -66,4 +68,24 @@ export interface CompanionResult {
   store: boolean;
   /** True when this message itself shows a crisis: the caller sends a "crisis" notification. */
   notifyCrisis: boolean;
+}
+
+/** One earlier turn, oldest first, with its time read (NaN when unreadable). */
+export interface TimedTurn {
+  query: string;
+  response: CompanionResponse | undefined;
+  at: number;
+}
+
+/** What an ordinary or special reply is composed from. */
+export interface TurnContext {
+  /** The message, normalised. */
+  text: string;
+  signals: Signals;
+  name?: string;
+  seed: Seed;
+  turns: TimedTurn[];
+  dependencyRisk: number;
+  /** Risk wording is present: no upbeat reply. */
+  nearRisk?: boolean;
 }

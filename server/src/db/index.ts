@@ -1,4 +1,4 @@
-import { accountDeletion } from '../account/deletion';
+import { accountDeletion } from './repositories/deletion';
 import { openDatabase, type Sql } from './database';
 import { withDataDir } from './dataDir';
 import { migrate } from './migrate';
@@ -36,7 +36,7 @@ export interface Db {
   schedule: ReturnType<typeof scheduleRepository>;
   /** The codes that prove an address on the account deletion page. */
   accountCodes: ReturnType<typeof accountCodesRepository>;
-  /** Every row of an account, counted and deleted (`account/tables.ts` names the tables). */
+  /** Every row of an account, counted and deleted (`db/tables.ts` names the tables). */
   deletion: ReturnType<typeof accountDeletion>;
 }
 

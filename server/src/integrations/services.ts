@@ -1,6 +1,8 @@
 /** The connected services, the names the consent page shows, and the one return link each accepts. */
 
-export type ServiceKey = 'health' | 'calendar' | 'spotify' | 'itunes';
+import type { ServiceKey } from '../db/repositories/integrations';
+
+export type { ServiceKey };
 
 /** Services connected through a consent page in the browser (Apple Music connects in the app). */
 export type BrowserService = Exclude<ServiceKey, 'itunes'>;

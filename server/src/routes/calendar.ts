@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateQuery, DateRangeQuery, WorkDetails } from '../../../contract';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
-import { requireConnected } from '../integrations/access';
+import { requireConnected } from '../http/requireConnected';
 import { DEFAULT_WORK_DETAILS, meetingDensity, meetingsBetween } from '../integrations/calendar';
 import { BROWSER_SERVICES } from '../integrations/services';
 import '../types';

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { EmailBody } from '../../../contract';
 import { exportAccount } from '../account/export';
 import { accountProof, CODE_STATE, PROOF_STATE } from '../account/proof';
-import { ACCOUNT_TABLES, KEPT_TABLES } from '../account/tables';
+import { ACCOUNT_TABLES, KEPT_TABLES } from '../db/tables';
 import type { UserRow } from '../db/repositories/users';
 import { TOO_MANY } from '../auth/limits';
 import { TooManyRequests } from '../http/errors';

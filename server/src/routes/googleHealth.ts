@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateQuery, DaysQuery, HoursQuery } from '../../../contract';
 import { ok } from '../http/envelope';
 import { parse } from '../http/validate';
-import { requireConnected } from '../integrations/access';
+import { requireConnected } from '../http/requireConnected';
 import { utcDate } from '../integrations/days';
 import { hrvFor, recentHeartRate, sleepSummary, stepsSummary } from '../integrations/health';
 import { BROWSER_SERVICES } from '../integrations/services';

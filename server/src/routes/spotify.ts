@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../http/envelope';
-import { requireConnected } from '../integrations/access';
+import { requireConnected } from '../http/requireConnected';
 import { listeningData } from '../integrations/listening';
 import { BROWSER_SERVICES } from '../integrations/services';
 import '../types';

@@ -7,13 +7,11 @@ import { call, consentAt, googleBridgeLink, PASSWORD, verifiedAccount } from '..
 import { renderApp } from '../../test/renderApp';
 import { productionReply, useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
+import { fakes } from '../../test/fakes';
 
-type Result = { type: 'success'; url: string } | { type: 'dismiss' };
-const browser = jest.requireMock('expo-web-browser') as {
-  __sessions: Array<{ url: string; returnUrl: string; finish(result: Result): void }>;
-};
-const linking = jest.requireMock('expo-linking') as { __emit(url: string): void };
-const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+const browser = fakes.webBrowser;
+const linking = fakes.linking;
+const keystore = fakes.secureStore;
 
 /** The nonce of the sign-in the screen started, as it kept it in the secure store. */
 const pendingNonce = (): string =>

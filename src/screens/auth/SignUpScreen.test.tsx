@@ -5,6 +5,7 @@ import { makeStore } from '../../app/store';
 import { uniqueEmail, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
+import { fakes } from '../../test/fakes';
 
 const server = useTestServer();
 beforeEach(() => {
@@ -144,7 +145,7 @@ describe('the form', () => {
   });
 
   it('asks for the terms before a Google sign-up, without opening the browser', () => {
-    const browser = jest.requireMock('expo-web-browser') as { __sessions: unknown[] };
+    const browser = fakes.webBrowser;
     const opened = browser.__sessions.length;
     openSignUp();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up with Google' }));

@@ -8,7 +8,11 @@ import { parseOAuthCallback } from '../../lib/linkQuery';
 import { authSession } from '../../services/authSession';
 import { links } from '../../services/links';
 import type { LinkSubscription } from '../../services/links/types';
-import { acceptBridgeLink, beginGoogleSignIn, isOwnBridgeLink } from '../../store/googleSignIn';
+import {
+  acceptBridgeLink,
+  beginGoogleSignIn,
+  isOwnBridgeLink,
+} from '../../store/auth/googleSignIn';
 import { startBridgeWaiter } from './bridgeWaiter';
 
 /** How long the app waits for the bridge link, from before the browser opens. */

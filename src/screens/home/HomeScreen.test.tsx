@@ -46,7 +46,6 @@ const breathing: CompanionResponse = {
 
 const sentTexts = () => sendSpy.mock.calls.map(([message]) => message);
 const tab = (name: string) => screen.getByRole('tab', { name });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
 
 describe('resource requests', () => {
   it('opens breathing for the number the call-to-action shows, and "Skip for now" returns', async () => {
@@ -147,7 +146,7 @@ describe('tapped notifications', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('header', { name: 'Resources' })).toBeOnTheScreen();
     expect(tab('Resources')).toBeSelected();
-    await settle();
+    await server.idle();
     expect(sendSpy).not.toHaveBeenCalled();
   });
 
@@ -199,7 +198,7 @@ describe('Presence conversation', () => {
     const field = screen.getByPlaceholderText('Take your time...');
     fireEvent.changeText(field, text);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await server.idle();
     expect(sendSpy).not.toHaveBeenCalled();
     expect(field.props.value).toBe(text);
   });
@@ -302,7 +301,7 @@ describe('first-run tour', () => {
 
     screen.unmount();
     await renderHome(signedInStore(), false);
-    await settle();
+    await server.idle();
     expect(screen.queryByText('Presence Page')).toBeNull();
   });
 });

@@ -9,13 +9,10 @@ import { verifiedAccount } from '../../test/accounts';
 import { useTestServer } from '../../test/server';
 import { OPENING_WORDS } from './reachout/openingWords';
 import ReachOutExercise from './ReachOutExercise';
+import { fakes } from '../../test/fakes';
 
-const linking = jest.requireMock<{ openURL: jest.Mock; openSettings: jest.Mock }>('expo-linking');
-const contactsFake = jest.requireMock<{
-  __permission: string;
-  __contacts: Array<{ id: string; fullName: string | null; phones?: { number?: string }[] }>;
-  __failNext: Error | null;
-}>('expo-contacts');
+const linking = fakes.linking;
+const contactsFake = fakes.contacts;
 
 const server = useTestServer();
 

@@ -3,31 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mediaUrl } from '../../app/config';
 import { advance, useFakeTimers } from '../../test/timers';
 import SleepSupport from './SleepSupport';
+import { fakes } from '../../test/fakes';
 
-interface FakePlayer {
-  source: { uri: string };
-  loop: boolean;
-  volume: number;
-  playing: boolean;
-  removed: boolean;
-  calls: string[];
-}
-const audio = jest.requireMock<{
-  __players: FakePlayer[];
-  __modes: unknown[];
-  __failNext(name: string): void;
-  __holdLoads: boolean;
-  __settleLoads(): void;
-  __reset(): void;
-  __live(): FakePlayer[];
-}>('expo-audio');
-const fs = jest.requireMock<{
-  __files: Map<string, string>;
-  __downloads: string[];
-  __hold: boolean;
-  __failNext: Error | null;
-  __pending: Array<{ url: string; succeed(): void; fail(error?: Error): void }>;
-}>('expo-file-system');
+const audio = fakes.audio;
+const fs = fakes.fileSystem;
 
 const RAIN_CACHE = 'file:///cache/sleep_sound_rain.mp3';
 

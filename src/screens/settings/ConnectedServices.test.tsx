@@ -15,9 +15,10 @@ import { useTestServer } from '../../test/server';
 import IntegrationDetailScreen from './IntegrationDetailScreen';
 import type { PanelNavigation } from './panelNavigation';
 import { dialog, openSettings, settle, signedInStore } from './panelTestKit';
+import { fakes } from '../../test/fakes';
 
 const appState = AppState as unknown as { __set(next: string): void };
-const linking = jest.requireMock('expo-linking') as { __emit(url: string): void };
+const linking = fakes.linking;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
 const CALENDAR = '/api/account/v1/connect/google/calendar';

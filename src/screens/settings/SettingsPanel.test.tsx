@@ -19,8 +19,9 @@ import {
   type Connected,
 } from './panelTestKit';
 import { connectedServicesText } from './settingsText';
+import { fakes } from '../../test/fakes';
 
-const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+const keystore = fakes.secureStore;
 
 const LOGOUT = 'POST /api/auth/v1/logout';
 

@@ -2,15 +2,10 @@ import * as Location from 'expo-location';
 
 import { advance, useFakeTimers } from '../../test/timers';
 import { getLocation, LOCATION_TIMEOUT_MS } from './getLocation';
+import { fakes } from '../../test/fakes';
 
-type Fake = {
-  __permission: 'granted' | 'denied';
-  __lastKnown: { latitude: number; longitude: number } | null;
-  __current: { latitude: number; longitude: number } | 'never' | Error;
-  __currentAsked: unknown[];
-};
 // The fake itself: the namespace import is a copy of its members.
-const fake = jest.requireMock('expo-location') as Fake;
+const fake = fakes.location;
 
 beforeEach(() => {
   fake.__permission = 'granted';

@@ -1,12 +1,8 @@
 import { mediaCache } from './index';
+import { fakes } from '../../test/fakes';
 
-interface FakeFileSystem {
-  __files: Map<string, string>;
-  __downloads: string[];
-  __failNext: Error | null;
-}
 // The module object itself: a namespace import is a copy, and the fake's state lives here.
-const fake = jest.requireMock<FakeFileSystem>('expo-file-system');
+const fake = fakes.fileSystem;
 
 const REMOTE = 'https://media.example/backgroundvideos/forest.mp4';
 const CACHED = 'file:///cache/bg_forest.mp4';

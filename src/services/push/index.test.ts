@@ -1,19 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
 import { push } from './index';
+import { fakes } from '../../test/fakes';
 
-interface FakePush {
-  __permission: string;
-  __answer: string;
-  __token: string;
-  __failToken: boolean;
-  __channels: Map<string, unknown>;
-  __handler: { handleNotification: () => Promise<Record<string, boolean>> } | null;
-  __lastResponse: unknown;
-  __tap(data: Record<string, unknown>): void;
-}
 // The module object itself: a namespace import is a copy, and the fake's state lives here.
-const fake = jest.requireMock<FakePush>('expo-notifications');
+const fake = fakes.notifications;
 const requestPermissions = Notifications.requestPermissionsAsync as jest.Mock;
 
 beforeEach(() => {

@@ -1,6 +1,8 @@
 import type { WorkDetails } from '../../../../contract';
-import type { ServiceKey } from '../../integrations/services';
 import type { Sql } from '../database';
+
+/** The services a connection row may name. */
+export type ServiceKey = 'health' | 'calendar' | 'spotify' | 'itunes';
 
 export function integrationsRepository(sql: Sql) {
   const connect = sql.prepare(`INSERT INTO integration_connections (user_id, service, connected_at)

@@ -1,4 +1,4 @@
-import type { WeatherReport } from '../../integrations/weather';
+import type { WeatherReport } from '../../../../contract';
 import type { Sql } from '../database';
 
 export function weatherRepository(sql: Sql) {

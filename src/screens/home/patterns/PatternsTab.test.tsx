@@ -22,6 +22,7 @@ import { screenTimeFake } from '../../../test/screenTimeFake';
 import { useTestServer } from '../../../test/server';
 import { readNarrative } from './narrative';
 import { PATTERNS_COLORS } from './patternsStyle';
+import { fakes } from '../../../test/fakes';
 
 const server = useTestServer();
 // Statuses first, then each service's loads: the figures take a few round trips to arrive.
@@ -38,10 +39,7 @@ type Account = Awaited<ReturnType<typeof verifiedAccount>>;
 let account: Account;
 let sendSpy: jest.SpyInstance;
 // The location fake itself: a namespace import would be a copy of its members.
-const location = jest.requireMock('expo-location') as {
-  __permission: 'granted' | 'denied';
-  __current: { latitude: number; longitude: number } | 'never' | Error;
-};
+const location = fakes.location;
 
 /** What a person does on the service's consent page, done over HTTP. */
 async function connect(service: keyof typeof CONNECT) {

@@ -1,5 +1,5 @@
-import { itunesApi, spotifyApi } from '../api/integrations';
-import { browserConnect, browserDisconnect, integrationCall } from './integrationThunk';
+import { itunesApi, spotifyApi } from '../../api/integrations';
+import { browserConnect, browserDisconnect, integrationCall } from './thunks';
 
 export const fetchSpotifyStatus = integrationCall(
   'integrations/spotify/status',

@@ -1,5 +1,5 @@
-import type { Sql } from '../db/database';
-import { ACCOUNT_TABLES } from './tables';
+import type { Sql } from '../database';
+import { ACCOUNT_TABLES } from '../tables';
 
 /**
  * Deletes accounts for good: every row of the account in one transaction, with SQLite's

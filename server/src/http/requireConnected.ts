@@ -1,8 +1,8 @@
 /** What every route of a connected service needs: the caller, and the service being connected. */
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
-import { forbidden } from '../http/errors';
-import { BROWSER_SERVICES, type BrowserService } from './services';
+import { BROWSER_SERVICES, type BrowserService } from '../integrations/services';
+import { forbidden } from './errors';
 import '../types';
 
 /** preHandler (after `app.authenticate`): 403 unless the caller has connected the service. */

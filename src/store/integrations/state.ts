@@ -9,7 +9,7 @@ import type {
   StepsSummary,
   WeatherReport,
   WorkDetails,
-} from '../../contract';
+} from '../../../contract';
 
 /** Where health data is read: the backend's Google health connection, or Health Connect on the phone. */
 export type HealthSource = 'api' | 'health_connect';

@@ -17,7 +17,7 @@ import {
   fetchTodayAfterHours,
   fetchTodayMeetings,
   fetchWorkDetails,
-} from './calendarOperations';
+} from './calendar';
 import {
   disconnectGoogleHealth,
   fetchGoogleHealthStatus,
@@ -26,13 +26,13 @@ import {
   fetchSleep,
   fetchSteps,
   fetchTodaySteps,
-} from './healthOperations';
+} from './health';
 import {
   initialIntegrationsState,
   type HealthSource,
   type IntegrationName,
   type IntegrationsState,
-} from './integrationsState';
+} from './state';
 import {
   connectItunes,
   disconnectItunes,
@@ -41,14 +41,14 @@ import {
   fetchItunesStatus,
   fetchSpotifyListening,
   fetchSpotifyStatus,
-} from './musicOperations';
-import { fetchCachedWeather, fetchCurrentWeather } from './weatherOperations';
+} from './music';
+import { fetchCachedWeather, fetchCurrentWeather } from './weather';
 
-export * from './calendarOperations';
-export * from './healthOperations';
-export * from './musicOperations';
-export * from './weatherOperations';
-export * from './integrationsState';
+export * from './calendar';
+export * from './health';
+export * from './music';
+export * from './weather';
+export * from './state';
 
 /** The operations that show progress, by the service record whose `isLoading` they drive. */
 const TRACKED = {

@@ -1,18 +1,24 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { TriggerBody } from '../../contract';
-import { errorText, failureStatus } from '../api/errors';
-import { notificationsApi } from '../api/notifications';
-import { authSession } from '../services/authSession';
-import type { IntegrationsState } from './integrationsState';
+import type { TriggerBody } from '../../../contract';
+import { errorText, failureStatus } from '../../api/errors';
+import { notificationsApi } from '../../api/notifications';
+import { authSession } from '../../services/authSession';
+import type { IntegrationsState } from './state';
+import { defineOperation } from '../operation';
 import { pendingConnections, type BrowserService } from './pendingConnections';
 
 // Only the integrations member is read; the whole root state would tie these files into a
 // cycle with the store that is built from them.
-export const createIntegrationThunk = createAsyncThunk.withTypes<{
+interface IntegrationConfig {
   state: { integrations: IntegrationsState };
   rejectValue: string;
-}>();
+}
+
+export const createIntegrationThunk = createAsyncThunk.withTypes<IntegrationConfig>();
+
+/** An integration operation: rejects with the server's text, else the fallback. */
+export const defineIntegrationOperation = defineOperation.withTypes<IntegrationConfig>();
 
 /** The text a failed operation rejects with: the server's `message`, else "Failed". */
 export const failedText = (error: unknown, fallback = 'Failed') => errorText(error, fallback);
@@ -53,14 +59,12 @@ export function browserConnect(
   fallback: string,
   address: () => Promise<AuthUrlAnswer>,
 ) {
-  return createIntegrationThunk(type, async (_: void, { rejectWithValue }) => {
-    try {
-      await openAuthUrl(service, await address());
-    } catch (error) {
-      logFailure(`${type} could not open`, error);
-      return rejectWithValue(failedText(error, fallback));
-    }
-  });
+  return defineIntegrationOperation(
+    type,
+    async (_: void) => openAuthUrl(service, await address()),
+    fallback,
+    (error) => logFailure(`${type} could not open`, error),
+  );
 }
 
 /** Disconnecting a service of the backend; only a disconnect that succeeded is announced. */
@@ -77,12 +81,10 @@ export function browserDisconnect(
 
 /** An operation whose failure rejects with the server's text, else "Failed". */
 export function integrationCall<A, R>(type: string, run: (arg: A) => Promise<R>) {
-  return createIntegrationThunk(type, async (arg: A, { rejectWithValue }) => {
-    try {
-      return await run(arg);
-    } catch (error) {
-      logFailure(`${type} failed`, error);
-      return rejectWithValue(failedText(error));
-    }
-  });
+  return defineIntegrationOperation(
+    type,
+    (arg: A) => run(arg),
+    'Failed',
+    (error) => logFailure(`${type} failed`, error),
+  );
 }

@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { LoginData, User } from '../../contract';
+import type { LoginData, User } from '../../../contract';
 import {
   checkSetup,
   completedResources,
@@ -12,7 +12,7 @@ import {
   register,
   updateProfile,
   verifyCode,
-} from './authOperations';
+} from './operations';
 
 export {
   checkSetup,
@@ -25,7 +25,7 @@ export {
   register,
   updateProfile,
   verifyCode,
-} from './authOperations';
+} from './operations';
 
 export interface AuthState {
   user: User | null;

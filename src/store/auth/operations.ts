@@ -1,11 +1,18 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { LoginBody, LoginData, RegisterFields, UpdateProfileBody, User } from '../../contract';
-import { accountApi } from '../api/account';
-import { authApi } from '../api/auth';
-import { removeAuthHeader, setAuthHeader } from '../api/client';
-import { errorText, failureStatus } from '../api/errors';
-import { secureStore } from '../services/secureStore';
+import type {
+  LoginBody,
+  LoginData,
+  RegisterFields,
+  UpdateProfileBody,
+  User,
+} from '../../../contract';
+import { accountApi } from '../../api/account';
+import { authApi } from '../../api/auth';
+import { removeAuthHeader, setAuthHeader } from '../../api/client';
+import { failureStatus } from '../../api/errors';
+import { secureStore } from '../../services/secureStore';
+import { defineOperation } from '../operation';
 
 // Only the auth member is read; typing the whole root state here would tie this file into a
 // cycle with the store that is built from it.
@@ -15,6 +22,7 @@ interface AuthThunkConfig {
 }
 
 const createAuthThunk = createAsyncThunk.withTypes<AuthThunkConfig>();
+const defineAuthOperation = defineOperation.withTypes<AuthThunkConfig>();
 
 /** Diagnostic line: states and statuses only, never tokens, codes, passwords or replies. */
 function log(line: string, error?: unknown) {
@@ -68,15 +76,27 @@ function restoreBearer(getState: () => AuthThunkConfig['state']) {
   else removeAuthHeader();
 }
 
-export const login = createAuthThunk(
+/** Runs `work` with `token` as the bearer; when it fails, the bearer goes back as above. */
+async function withBearer<R>(
+  token: string,
+  getState: () => AuthThunkConfig['state'],
+  work: () => Promise<R>,
+): Promise<R> {
+  setAuthHeader(token);
+  try {
+    return await work();
+  } catch (error) {
+    restoreBearer(getState);
+    throw error;
+  }
+}
+
+export const login = defineAuthOperation(
   'auth/login',
-  async (credentials: LoginBody, { getState, rejectWithValue }) => {
-    let bearerInstalled = false;
-    try {
-      const { token, session_id, user } = (await authApi.login(credentials)).data.data;
-      const sessionId = session_id ?? '';
-      setAuthHeader(token);
-      bearerInstalled = true;
+  async (credentials: LoginBody, { getState }) => {
+    const { token, session_id, user } = (await authApi.login(credentials)).data.data;
+    const sessionId = session_id ?? '';
+    return withBearer(token, getState, async () => {
       await Promise.all([
         secureStore.saveToken(token),
         secureStore.saveUser(user),
@@ -91,12 +111,10 @@ export const login = createAuthThunk(
       log('signed in with e-mail');
       const result: SignInResult = { login: { token, session_id: sessionId, user }, setupComplete };
       return result;
-    } catch (error) {
-      if (bearerInstalled) restoreBearer(getState);
-      log('e-mail sign-in failed', error);
-      return rejectWithValue(errorText(error, 'Login failed'));
-    }
+    });
   },
+  'Login failed',
+  (error) => log('e-mail sign-in failed', error),
 );
 
 export interface RegisterResult {
@@ -105,99 +123,81 @@ export interface RegisterResult {
   devCode: string | null;
 }
 
-export const register = createAuthThunk(
+export const register = defineAuthOperation(
   'auth/register',
   async (fields: RegisterFields, { rejectWithValue }) => {
-    try {
-      const data = (await authApi.register(fields)).data.data;
-      if (!data?.verification) {
-        log('registration reply without verification record');
-        return rejectWithValue('Registration failed');
-      }
-      const devCode = data.verification.dev_email_token ?? null;
-      const verificationToken = data.token ?? devCode;
-      log('registered; waiting for verification');
-      return { email: fields.email, verificationToken, devCode } satisfies RegisterResult;
-    } catch (error) {
-      log('registration failed', error);
-      return rejectWithValue(errorText(error, 'Registration failed'));
+    const data = (await authApi.register(fields)).data.data;
+    if (!data?.verification) {
+      log('registration reply without verification record');
+      return rejectWithValue('Registration failed');
     }
+    const devCode = data.verification.dev_email_token ?? null;
+    const verificationToken = data.token ?? devCode;
+    log('registered; waiting for verification');
+    return { email: fields.email, verificationToken, devCode } satisfies RegisterResult;
   },
+  'Registration failed',
+  (error) => log('registration failed', error),
 );
 
-export const verifyCode = createAuthThunk(
+export const verifyCode = defineAuthOperation(
   'auth/verifyCode',
   async (
     { code, verificationToken }: { code: string; verificationToken: string },
-    { getState, rejectWithValue },
+    { getState },
   ) => {
-    let bearerInstalled = false;
-    try {
-      const { user, token } = (await authApi.verifyCode(code, verificationToken)).data.data;
-      // Some replies carry no session token: the verification token then serves as one.
-      const sessionToken = token ?? verificationToken;
-      setAuthHeader(sessionToken);
-      bearerInstalled = true;
+    const { user, token } = (await authApi.verifyCode(code, verificationToken)).data.data;
+    // Some replies carry no session token: the verification token then serves as one.
+    const sessionToken = token ?? verificationToken;
+    return withBearer(sessionToken, getState, async () => {
       await Promise.all([secureStore.saveToken(sessionToken), secureStore.saveUser(user)]);
       log('e-mail verified; session pending until onboarding ends');
       const pending: LoginData = { token: sessionToken, session_id: '', user };
       return { user, pendingAuth: pending };
-    } catch (error) {
-      if (bearerInstalled) restoreBearer(getState);
-      log('verification failed', error);
-      return rejectWithValue(errorText(error, 'Invalid verification code'));
-    }
+    });
   },
+  'Invalid verification code',
+  (error) => log('verification failed', error),
 );
 
-export const updateProfile = createAuthThunk(
+export const updateProfile = defineAuthOperation(
   'auth/updateProfile',
-  async (fields: UpdateProfileBody, { rejectWithValue }) => {
-    try {
-      const { user } = (await accountApi.updateProfile(fields)).data.data;
-      await secureStore.saveUser(user);
-      return user;
-    } catch (error) {
-      log('profile update failed', error);
-      return rejectWithValue(errorText(error, 'Failed to update profile'));
-    }
+  async (fields: UpdateProfileBody) => {
+    const { user } = (await accountApi.updateProfile(fields)).data.data;
+    await secureStore.saveUser(user);
+    return user;
   },
+  'Failed to update profile',
+  (error) => log('profile update failed', error),
 );
 
 export function completedResources(user: User | null): string[] {
   return user?.meta_data?.completed_resources ?? [];
 }
 
-export const completeResource = createAuthThunk(
+export const completeResource = defineAuthOperation(
   'auth/completeResource',
-  async (resourceId: string, { getState, rejectWithValue }) => {
+  async (resourceId: string, { getState }) => {
     const { user } = getState().auth;
     const done = completedResources(user);
     if (done.includes(resourceId)) return resourceId;
-    try {
-      await accountApi.setup({
-        meta_data: { ...(user?.meta_data ?? {}), completed_resources: [...done, resourceId] },
-      });
-      return resourceId;
-    } catch (error) {
-      log('completion could not be saved', error);
-      return rejectWithValue(errorText(error, 'Failed to save completion'));
-    }
+    await accountApi.setup({
+      meta_data: { ...(user?.meta_data ?? {}), completed_resources: [...done, resourceId] },
+    });
+    return resourceId;
   },
+  'Failed to save completion',
+  (error) => log('completion could not be saved', error),
 );
 
 export interface GoogleSignInResult extends LoginData {
   setupComplete: boolean;
 }
 
-export const loginWithGoogle = createAuthThunk(
+export const loginWithGoogle = defineAuthOperation(
   'auth/loginWithGoogle',
-  async (
-    { token, sessionId }: { token: string; sessionId?: string | null },
-    { getState, rejectWithValue },
-  ) => {
-    setAuthHeader(token);
-    try {
+  async ({ token, sessionId }: { token: string; sessionId?: string | null }, { getState }) =>
+    withBearer(token, getState, async () => {
       const { user } = (await accountApi.getProfile()).data.data;
       const setupComplete = isSetupComplete(user);
       const writes = [secureStore.saveToken(token), secureStore.saveUser(user)];
@@ -214,12 +214,9 @@ export const loginWithGoogle = createAuthThunk(
         setupComplete,
       };
       return result;
-    } catch (error) {
-      restoreBearer(getState);
-      log('Google sign-in failed', error);
-      return rejectWithValue(errorText(error, 'Google sign-in failed'));
-    }
-  },
+    }),
+  'Google sign-in failed',
+  (error) => log('Google sign-in failed', error),
 );
 
 export const logout = createAuthThunk('auth/logout', async (_: void, { getState }) => {

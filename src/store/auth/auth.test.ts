@@ -1,6 +1,6 @@
-import { accountApi } from '../api/account';
-import { apiClient } from '../api/client';
-import { makeStore } from '../app/store';
+import { accountApi } from '../../api/account';
+import { apiClient } from '../../api/client';
+import { makeStore } from '../../app/store';
 import {
   call,
   googleSession,
@@ -8,8 +8,8 @@ import {
   registerAccount,
   uniqueEmail,
   verifiedAccount,
-} from '../test/accounts';
-import { useTestServer } from '../test/server';
+} from '../../test/accounts';
+import { useTestServer } from '../../test/server';
 import {
   checkSetup,
   completeResource,
@@ -21,12 +21,10 @@ import {
   markSetupComplete,
   register,
   verifyCode,
-} from './auth';
+} from '.';
+import { fakes } from '../../test/fakes';
 
-const keystore = jest.requireMock('expo-secure-store') as {
-  __values: Map<string, string>;
-  __failNext: Error | null;
-};
+const keystore = fakes.secureStore;
 
 const server = useTestServer();
 

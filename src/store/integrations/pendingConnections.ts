@@ -1,4 +1,4 @@
-import { keyValue } from '../services/keyValue';
+import { keyValue } from '../../services/keyValue';
 
 /** The services whose consent page returns to the app through a link. */
 export type BrowserService = 'health' | 'calendar' | 'spotify';

@@ -1,5 +1,5 @@
-import { weatherApi } from '../api/weather';
-import { integrationCall } from './integrationThunk';
+import { weatherApi } from '../../api/weather';
+import { integrationCall } from './thunks';
 
 export const fetchCurrentWeather = integrationCall(
   'integrations/weather/current',

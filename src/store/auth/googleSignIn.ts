@@ -1,16 +1,16 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { oauthApi } from '../api/auth';
-import { errorText } from '../api/errors';
+import { oauthApi } from '../../api/auth';
+import { errorText } from '../../api/errors';
 import {
   isBridgeLink,
   parseOAuthCallback,
   readLinkQuery,
   type OAuthCallback,
-} from '../lib/linkQuery';
-import { nonces } from '../services/nonce';
-import { secureStore } from '../services/secureStore';
-import { loginWithGoogle, type AuthState } from './auth';
+} from '../../lib/linkQuery';
+import { nonces } from '../../services/nonce';
+import { secureStore } from '../../services/secureStore';
+import { loginWithGoogle, type AuthState } from '.';
 
 /**
  * How long a sign-in started here waits for its bridge link. The backend's consent lasts ten

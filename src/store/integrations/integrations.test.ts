@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
-import { setAuthHeader } from '../api/client';
-import { makeStore } from '../app/store';
-import { utcToday, utcTomorrow } from '../lib/utcDay';
-import { answerConsent, verifiedAccount } from '../test/accounts';
-import { healthConnectFake } from '../test/healthConnectFake';
-import { useTestServer } from '../test/server';
-import { logout } from './auth';
+import { setAuthHeader } from '../../api/client';
+import { makeStore } from '../../app/store';
+import { utcToday, utcTomorrow } from '../../lib/utcDay';
+import { answerConsent, verifiedAccount } from '../../test/accounts';
+import { healthConnectFake } from '../../test/healthConnectFake';
+import { useTestServer } from '../../test/server';
+import { logout } from '../auth';
 import {
   clearIntegrationError,
   connectCalendar,
@@ -28,7 +28,7 @@ import {
   HEALTH_SOURCE_KEY,
   selectConnectedFlags,
   setGoogleHealthSource,
-} from './integrations';
+} from '.';
 
 const server = useTestServer();
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
@@ -38,8 +38,6 @@ const C = '/api/account/v1/connect/google/calendar';
 const S = '/api/account/v1/connect/spotify';
 const TRIGGER = 'POST /api/notifications/v1/trigger';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-
 let token: string;
 beforeAll(async () => {
   token = (await verifiedAccount(server, { answers: true })).token;
@@ -48,7 +46,7 @@ beforeEach(async () => {
   // Sign-out, tested below, takes the bearer out.
   setAuthHeader(token);
   // Announcements of the previous test are sent without waiting; let them land first.
-  await settle();
+  await server.idle();
   await AsyncStorage.clear();
   healthConnectFake.reset();
   openBrowser.mockClear();
@@ -136,7 +134,7 @@ describe('health status and the stored source', () => {
       source: null,
     });
     expect(await AsyncStorage.getItem(HEALTH_SOURCE_KEY)).toBeNull();
-    await settle();
+    await server.idle();
     expect(server.lastBody(TRIGGER)).toEqual({
       event: 'integration_disconnected',
       integration: 'health',
@@ -166,7 +164,7 @@ describe('Health Connect as the source', () => {
     const outcome = await store.dispatch(connectGoogleHealth({ source: 'health_connect' }));
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(await AsyncStorage.getItem(HEALTH_SOURCE_KEY)).toBe('health_connect');
-    await settle();
+    await server.idle();
     expect(server.lastBody(TRIGGER)).toEqual({
       event: 'integration_connected',
       integration: 'health',
@@ -287,7 +285,7 @@ describe('calendar and Spotify', () => {
     server.failNext(`DELETE ${S}/disconnect`, 500, { data: null, message: 'Try later' });
     const outcome = await makeStore().dispatch(disconnectSpotify());
     expect(outcome.payload).toBe('Try later');
-    await settle();
+    await server.idle();
     expect(server.requests).not.toContain(TRIGGER);
   });
 

@@ -1,16 +1,17 @@
-import type { HeartRateAnswer, HeartRateReadings, HrvReading } from '../../contract';
-import { googleHealthApi } from '../api/integrations';
-import { healthConnect } from '../services/healthConnect';
-import { keyValue } from '../services/keyValue';
+import type { HeartRateAnswer, HeartRateReadings, HrvReading } from '../../../contract';
+import { googleHealthApi } from '../../api/integrations';
+import { healthConnect } from '../../services/healthConnect';
+import { keyValue } from '../../services/keyValue';
 import {
   createIntegrationThunk,
+  defineIntegrationOperation,
   failedText,
   INTEGRATION_CALLBACK,
   logFailure,
   openAuthUrl,
   sendTrigger,
-} from './integrationThunk';
-import { HEALTH_SOURCE_KEY, type HealthSource, type IntegrationsState } from './integrationsState';
+} from './thunks';
+import { HEALTH_SOURCE_KEY, type HealthSource, type IntegrationsState } from './state';
 
 export const HEALTH_REDIRECT = `${INTEGRATION_CALLBACK}?service=health`;
 
@@ -53,19 +54,16 @@ async function healthStatus(source: HealthSource | null): Promise<HealthStatus> 
   return { connected: reply.data.data?.is_connected ?? false, source };
 }
 
-export const fetchGoogleHealthStatus = createIntegrationThunk(
+export const fetchGoogleHealthStatus = defineIntegrationOperation(
   'integrations/googleHealth/status',
-  async (_: void, { getState, rejectWithValue }) => {
-    try {
-      const source =
-        getState().integrations.googleHealth.source ??
-        asSource(await keyValue.getItem(HEALTH_SOURCE_KEY));
-      return await healthStatus(source);
-    } catch (error) {
-      logFailure('health status failed', error);
-      return rejectWithValue(failedText(error));
-    }
+  async (_: void, { getState }) => {
+    const source =
+      getState().integrations.googleHealth.source ??
+      asSource(await keyValue.getItem(HEALTH_SOURCE_KEY));
+    return healthStatus(source);
   },
+  'Failed',
+  (error) => logFailure('health status failed', error),
 );
 
 export const connectGoogleHealth = createIntegrationThunk(
@@ -127,17 +125,17 @@ function healthRead<A, R>(
   fromBackend: (arg: A) => Promise<R | null>,
   fromDevice: (arg: A) => Promise<R | null>,
 ) {
-  return createIntegrationThunk(type, async (arg: A, { getState, rejectWithValue }) => {
-    const device = onDevice(getState());
-    try {
+  return defineIntegrationOperation(
+    type,
+    async (arg: A, { getState, rejectWithValue }) => {
+      const device = onDevice(getState());
       const result = await (device ? fromDevice(arg) : fromBackend(arg));
       if (result === null) return rejectWithValue(empty);
       return result;
-    } catch (error) {
-      logFailure(`${type} failed`, error);
-      return rejectWithValue(failedText(error));
-    }
-  });
+    },
+    'Failed',
+    (error) => logFailure(`${type} failed`, error),
+  );
 }
 
 /** The backend's heart-rate collection, in its order; records without a value are dropped. */

@@ -1,12 +1,7 @@
-import type { WorkDetails } from '../../contract';
-import { calendarApi } from '../api/integrations';
-import { utcToday, utcTomorrow } from '../lib/utcDay';
-import {
-  browserConnect,
-  browserDisconnect,
-  INTEGRATION_CALLBACK,
-  integrationCall,
-} from './integrationThunk';
+import type { WorkDetails } from '../../../contract';
+import { calendarApi } from '../../api/integrations';
+import { utcToday, utcTomorrow } from '../../lib/utcDay';
+import { browserConnect, browserDisconnect, INTEGRATION_CALLBACK, integrationCall } from './thunks';
 
 export const CALENDAR_REDIRECT = `${INTEGRATION_CALLBACK}?service=calendar`;
 
