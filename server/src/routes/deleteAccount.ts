@@ -9,11 +9,10 @@ import type { UserRow } from '../db/repositories/users';
 import { TOO_MANY } from '../auth/limits';
 import { TooManyRequests } from '../http/errors';
 import { acceptForms } from '../http/formBodies';
-import { fromOwnPage } from '../http/sameOrigin';
+import { fromAnotherSite } from '../http/sameSite';
 import { accountDeletedMail } from '../mail/templates';
 import { codePage, deletedPage, proofPage, restartPage, reviewPage } from '../pages/deleteAccount';
 import { sendPage } from '../pages/html';
-import { publicOrigin } from '../pages/origin';
 
 const field = z.string().max(4096).optional().default('');
 const Form = z.looseObject({
@@ -59,7 +58,7 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
   // Every post must come from this server's own page.
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST') return;
-    if (fromOwnPage(request, publicOrigin(request, config.publicBaseUrl))) return;
+    if (!fromAnotherSite(request, config.publicBaseUrl)) return;
     const refused = restartPage('Not sent', 'This form can only be sent from Ondrel’s own page.');
     return sendPage(reply, refused, 403);
   });
