@@ -13,54 +13,41 @@ export interface AccountTable {
   where: string;
   /** What it holds, in the words the deletion page shows. */
   holds: string;
-  /** Its member in the data download; null for secrets (hashes of codes and tokens). */
-  exported: string | null;
 }
 
-const own = (table: string, holds: string, exported: string | null): AccountTable => ({
+const own = (table: string, holds: string): AccountTable => ({
   table,
   where: 'user_id = ?',
   holds,
-  exported,
 });
 
 /** The account's tables, the users row last (the others refer to it). */
 export const ACCOUNT_TABLES: readonly AccountTable[] = [
-  own('chat_sessions', 'Your conversations with the companion', 'conversations'),
-  own(
-    'companion_analyses',
-    'What the companion worked out from your answers',
-    'companion_analyses',
-  ),
-  own('notifications', 'The notifications Ondrel sent you', 'notifications'),
-  own('notification_settings', 'Your notification settings', 'notification_settings'),
-  own('push_tokens', 'The push addresses of your phones', 'push_devices'),
-  own('integration_connections', 'Your connected services', 'connected_services'),
-  own('work_details', 'Your working hours', 'work_details'),
-  own('weather_reports', 'Your last weather report', 'weather'),
-  own('screen_time_days', 'Your daily screen-time summaries', 'screen_time'),
-  own('user_time_zones', 'The time zone your phone last reported', 'time_zone'),
-  own(
-    'producer_runs',
-    'When Ondrel last made each of its regular notifications for you',
-    'regular_notifications',
-  ),
-  own('sessions', 'Your sign-ins (every phone and browser is signed out)', 'sign_ins'),
+  own('chat_sessions', 'Your conversations with the companion'),
+  own('companion_analyses', 'What the companion worked out from your answers'),
+  own('notifications', 'The notifications Ondrel sent you'),
+  own('notification_settings', 'Your notification settings'),
+  own('push_tokens', 'The push addresses of your phones'),
+  own('integration_connections', 'Your connected services'),
+  own('work_details', 'Your working hours'),
+  own('weather_reports', 'Your last weather report'),
+  own('screen_time_days', 'Your daily screen-time summaries'),
+  own('user_time_zones', 'The time zone your phone last reported'),
+  own('producer_runs', 'When Ondrel last made each of its regular notifications for you'),
+  own('sessions', 'Your sign-ins (every phone and browser is signed out)'),
   {
     table: 'code_tries',
     where: 'token_id IN (SELECT id FROM auth_tokens WHERE user_id = ?)',
     holds: 'How many wrong codes were tried against your sign-up',
-    exported: null,
   },
-  own('auth_tokens', 'Your sign-up and password-reset links (kept as hashes)', null),
-  own('email_codes', 'The e-mail codes sent to you (kept as hashes)', null),
-  own('account_codes', 'The codes of this page (kept as hashes)', null),
+  own('auth_tokens', 'Your sign-up and password-reset links (kept as hashes)'),
+  own('email_codes', 'The e-mail codes sent to you (kept as hashes)'),
+  own('account_codes', 'The codes of this page (kept as hashes)'),
   {
     table: 'users',
     where: 'id = ?',
     holds:
       'Your profile: your name, e-mail address, password (kept only as a one-way hash) and the answers you gave when you started',
-    exported: 'profile',
   },
 ];
 
