@@ -54,9 +54,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
     scope.patch('/api/notifications/v1/settings', async (request) => {
       const changes = settingsChanges(parse(NotificationSettings, request.body));
       // Only the known settings are kept: a key stored by an earlier version goes with this save.
-      const merged = pick(settingsOf(db, request.user.id), SETTING_KEYS);
-      db.notifications.saveSettings(request.user.id, { ...merged, ...changes });
-      return ok({ ...merged, ...changes }, 'Settings saved.');
+      const saved = { ...pick(settingsOf(db, request.user.id), SETTING_KEYS), ...changes };
+      db.notifications.saveSettings(request.user.id, saved);
+      return ok(saved, 'Settings saved.');
     });
 
     // Registered after the fixed paths above, which take precedence over the parameter.
