@@ -1,15 +1,13 @@
-import type { Sql } from '../database';
+import { checkpoint, type Sql } from '../database';
 import { ACCOUNT_TABLES } from '../tables';
 
 /**
- * Deletes accounts for good: every row of the account in one transaction, with SQLite's
- * secure_delete on (freed space is overwritten with zeros, not merely marked free) and a
+ * Deletes accounts for good: every row of the account in one transaction, on the connection's
+ * secure_delete (freed space is overwritten with zeros, not merely marked free), and a
  * checkpoint afterwards that moves the overwritten pages into the database file and empties the
  * write-ahead log, which otherwise still holds the earlier pages.
  */
 export function accountDeletion(sql: Sql) {
-  // For the whole connection: rows deleted elsewhere (a cleared history) leave nothing either.
-  sql.pragma('secure_delete = ON');
   const deletes = ACCOUNT_TABLES.map(({ table, where }) => ({
     table,
     run: sql.prepare(`DELETE FROM ${table} WHERE ${where}`),
@@ -32,7 +30,7 @@ export function accountDeletion(sql: Sql) {
     /** Deletes the account; the rows removed per table. */
     erase(userId: number): Record<string, number> {
       const removed = eraseAll(userId);
-      sql.pragma('wal_checkpoint(TRUNCATE)');
+      checkpoint(sql);
       return removed;
     },
   };
