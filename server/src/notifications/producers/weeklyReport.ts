@@ -1,4 +1,4 @@
-import { preferredNameOf } from '../../db/repositories/users';
+import { preferredNameOf, type UserRow } from '../../db/repositories/users';
 import { meetingsBetween, DEFAULT_WORK_DETAILS } from '../../integrations/calendar';
 import { addDays, utcDate, weekday } from '../../integrations/days';
 import { sleepSummary, stepsSummary } from '../../integrations/health';
@@ -26,8 +26,13 @@ function lastSlot(at: number, timeZone: string): { sunday: string; slot: number 
 }
 
 /** The sentences of the week's figures this server holds for the person. */
-function weekLines(db: Db, userId: number, at: number, timeZone: string): string[] {
-  const user = db.users.byId(userId);
+function weekLines(
+  db: Db,
+  userId: number,
+  user: UserRow | undefined,
+  at: number,
+  timeZone: string,
+): string[] {
   const since = new Date(at - WEEK_MS).toISOString();
   const lines: string[] = [];
   const turns = db.chats.timesSince(userId, since, 10_000).filter((t) => Date.parse(t) <= at);
@@ -74,7 +79,7 @@ export const weeklyReport: Producer = {
   make({ db, userId, at, timeZone }) {
     const user = db.users.byId(userId);
     const name = user ? preferredNameOf(user) : undefined;
-    const lines = weekLines(db, userId, at, timeZone);
+    const lines = weekLines(db, userId, user, at, timeZone);
     const greeting = name ? `Here is your week, ${name}.` : 'Here is your week.';
     const reveal =
       lines.length > 0
