@@ -2,7 +2,7 @@ import Ionicons from '../../components/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FACES, PALETTE } from '../../app/theme';
-import { outgoingLink } from '../../services/links';
+import PhoneNumberLink from '../../components/PhoneNumberLink';
 import { shared } from './notificationsTheme';
 
 /** The crisis line named under a crisis notification, as it is dialled. */
@@ -26,15 +26,7 @@ export default function CrisisActions({ onReachOut }: { onReachOut(): void }) {
       </Pressable>
       <Text style={styles.line}>
         {'If you are in danger, call your local emergency number. In the US, call or text '}
-        <Text
-          {...outgoingLink(`tel:${CRISIS_LINE}`)}
-          accessibilityRole="link"
-          accessibilityLabel={`Call ${CRISIS_LINE}`}
-          style={styles.number}
-        >
-          {CRISIS_LINE}
-        </Text>
-        .
+        <PhoneNumberLink dial={`tel:${CRISIS_LINE}`} number={CRISIS_LINE} />.
       </Text>
     </View>
   );
@@ -52,5 +44,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   label: { flex: 1, fontFamily: FACES.medium, fontSize: 17, color: PALETTE.text },
   line: { fontFamily: FACES.body, fontSize: 16, lineHeight: 24, color: PALETTE.soft },
-  number: { color: '#ffd9a8', fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { backEntry } from '../../services/backEntry';
+import { useBackEntry } from '../../navigation/useBackEntry';
 
 /**
  * While an exercise is open inside the Resources tab (while open is true), a browser's back button leaves
@@ -13,9 +13,5 @@ export function useExerciseBack(onBack: () => void, open: boolean) {
     latest.current = onBack;
   });
   const back = useCallback(() => latest.current(), []);
-  useEffect(() => {
-    if (!open) return;
-    const entry = backEntry.hold(back);
-    return () => entry.remove();
-  }, [back, open]);
+  useBackEntry(back, open);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,7 +57,7 @@ export interface SettingsPanelProps {
   visible: boolean;
   /** Called when the panel closes itself; the owner then sets `visible` to false. */
   onClose(): void;
-  /** The stack the panel first opens on (a test's way in); every close returns to the main screen. */
+  /** The stack the panel first opens on (a test's way in); every later opening starts on main. */
   initialStack?: SettingsRoute[];
   /** A screen each opening shows above the main screen ("Go to Integrations"); back leads to main. */
   openOn?: SettingsScreenKey;
@@ -72,21 +72,17 @@ export default function SettingsPanel({
 }: SettingsPanelProps) {
   const { top } = useSafeAreaInsets();
   const [stack, setStack] = useState<SettingsRoute[]>(initialStack ?? [MAIN_ROUTE]);
-  // Each opening that names a screen starts on it, set before the opening is drawn.
+  // Each opening starts on the main screen, or above it on the screen it names, set before the
+  // opening is drawn. Set at the opening, not the close: the closing panel slides away as it
+  // was, without drawing (and loading) the main screen on its way out.
   const [shownBefore, setShownBefore] = useState(visible);
   if (visible !== shownBefore) {
     setShownBefore(visible);
-    if (visible && openOn) setStack([MAIN_ROUTE, { screen: openOn }]);
+    if (visible) setStack(openOn ? [MAIN_ROUTE, { screen: openOn }] : [MAIN_ROUTE]);
   }
 
-  // Every close starts the next opening on the main screen.
-  const close = useCallback(() => {
-    setStack([MAIN_ROUTE]);
-    onClose();
-  }, [onClose]);
-
   // A browser's back button leaves the whole panel too, rather than the page.
-  useBackEntry(close, visible);
+  useBackEntry(onClose, visible);
 
   const route = stack[stack.length - 1];
   const navigation = useMemo<PanelNavigation>(
@@ -94,11 +90,11 @@ export default function SettingsPanel({
       navigate: (screen, params) => setStack((current) => [...current, { screen, params }]),
       goBack: () => {
         if (stack.length > 1) setStack((current) => current.slice(0, -1));
-        else close();
+        else onClose();
       },
       params: route.params,
     }),
-    [stack.length, route.params, close],
+    [stack.length, route.params, onClose],
   );
 
   // A key outside the table shows the background alone.
@@ -111,7 +107,7 @@ export default function SettingsPanel({
       {...FULL_SCREEN_LAYER}
       // The system back action leaves the whole panel from any depth; it does not pop. So
       // does a browser's back button, through the entry held above.
-      onRequestClose={close}
+      onRequestClose={onClose}
       accessibilityLabel="Settings"
       {...COVERED_DIALOG_ROLE}
     >
@@ -122,7 +118,7 @@ export default function SettingsPanel({
         {Screen && <Screen key={`${stack.length}-${route.screen}`} navigation={navigation} />}
         {HAS_CLOSE_BUTTON && (
           <Pressable
-            onPress={close}
+            onPress={onClose}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Close settings"

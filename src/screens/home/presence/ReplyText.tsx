@@ -1,7 +1,7 @@
-import { StyleSheet, Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import type { CompanionResponse } from '../../../../contract';
-import { outgoingLink } from '../../../services/links';
+import PhoneNumberLink from '../../../components/PhoneNumberLink';
 import { replySegments } from './helplines';
 
 interface Props {
@@ -16,15 +16,7 @@ export default function ReplyText({ response, style, onLayout }: Props) {
     <Text style={style} onLayout={onLayout}>
       {replySegments(response).map((segment, i) =>
         segment.dial ? (
-          <Text
-            key={i}
-            {...outgoingLink(segment.dial)}
-            accessibilityRole="link"
-            accessibilityLabel={`Call ${segment.text}`}
-            style={styles.number}
-          >
-            {segment.text}
-          </Text>
+          <PhoneNumberLink key={i} dial={segment.dial} number={segment.text} />
         ) : (
           segment.text
         ),
@@ -32,12 +24,3 @@ export default function ReplyText({ response, style, onLayout }: Props) {
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Drawn to read as something to tap: heavier, underlined, and a warm tint against the night.
-  number: {
-    color: '#ffd9a8',
-    fontWeight: '600',
-    textDecorationLine: 'underline',
-  },
-});
