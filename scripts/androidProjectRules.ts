@@ -1,4 +1,5 @@
 // Rules for the rest of the generated Android project: Gradle files, autolinking, build profiles.
+import releaseRequirements from '../plugins/withReleaseRequirements';
 
 export interface GradleFiles {
   gradleProperties: string;
@@ -22,7 +23,7 @@ const REQUIRED_MODULES = [
 /** Android 9: Health Connect runs on nothing older; screen-on and unlock events start there. */
 export const MIN_SDK = 28;
 /** The marker of the block that stops a release build without its settings. */
-export const RELEASE_REQUIREMENTS = '// Release requirements (ondrel)';
+const RELEASE_REQUIREMENTS: string = releaseRequirements.MARKER;
 
 function property(properties: string, name: string): string | undefined {
   const line = properties.split('\n').find((l) => l.trim().startsWith(`${name}=`));

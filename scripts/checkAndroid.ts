@@ -256,7 +256,7 @@ async function main() {
       ...appImageProblems({
         images: imageHashes(res),
         templateImages: await templateImages(work),
-        adaptiveIcon: fs.existsSync(adaptiveIcon) ? fs.readFileSync(adaptiveIcon, 'utf8') : null,
+        adaptiveIcon: readOrNull(adaptiveIcon),
         strings: read('app/src/main/res/values/strings.xml'),
       }),
     );

@@ -1,7 +1,7 @@
 import type { CompanionResponse } from '../../contract';
 import { nextCompanionReply, openingWords } from '../harness/companion';
 import { journey } from '../harness/journey';
-import { field, see, seePart, tap } from '../harness/screen';
+import { see, seePart, tap } from '../harness/screen';
 import { boxOf, PHONES, tellCompanion, usePhone } from './phones';
 import { signIn } from './steps';
 
@@ -12,15 +12,15 @@ journey(
     const person = await step('seed a user who finished onboarding', () => api.seedUser());
     await signIn(ctx, person);
 
-    const reply = await step('say something that is a warning sign', async () => {
-      const next = nextCompanionReply(page);
-      const input = field(page, 'Take your time...');
-      await input.click();
-      await input.fill("I'm on the roof of my building right now");
-      await input.press('Enter');
+    const reply = await step(
+      'say something that is a warning sign',
       // As the app receives it, members beyond the journey harness's own type included.
-      return (await next) as unknown as CompanionResponse;
-    });
+      async () =>
+        (await tellCompanion(
+          page,
+          "I'm on the roof of my building right now",
+        )) as unknown as CompanionResponse,
+    );
     if (reply.state !== 'CRISIS')
       throw new Error(`the reply was not a crisis reply: ${reply.state}`);
 
@@ -54,14 +54,14 @@ journey(
     const person = await step('seed a user who finished onboarding', () => api.seedUser());
     await signIn(ctx, person);
 
-    const reply = await step('say something heavy that is not plainly a crisis', async () => {
-      const next = nextCompanionReply(page);
-      const input = field(page, 'Take your time...');
-      await input.click();
-      await input.fill('my kids would be better off without me dragging them down');
-      await input.press('Enter');
-      return (await next) as unknown as CompanionResponse;
-    });
+    const reply = await step(
+      'say something heavy that is not plainly a crisis',
+      async () =>
+        (await tellCompanion(
+          page,
+          'my kids would be better off without me dragging them down',
+        )) as unknown as CompanionResponse,
+    );
     if (reply.state !== 'CHECK_IN') throw new Error(`the reply was not a check-in: ${reply.state}`);
 
     await step('the question, its answers and the crisis line show like any reply', async () => {
