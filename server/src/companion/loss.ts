@@ -17,6 +17,9 @@ const WHO: ReadonlyArray<[RegExp, string]> = [
   [/dog|cat|pet|puppy|kitten|horse/, 'a pet'],
 ];
 
+/** Each pattern anchored to the whole name, built once, to tell which one a match named. */
+const WHOLE = WHO.map(([pattern, who]) => [new RegExp(`^(?:${pattern.source})$`), who] as const);
+
 const SOMEONE = WHO.map(([pattern]) => pattern.source).join('|');
 const OWNER = '(?:my|our|a|the|one of (?:my|our))';
 
@@ -40,9 +43,7 @@ export function lossIn(text: string): string | null {
   if (!match) return null;
   const named = match.slice(1).find((group) => group !== undefined);
   if (!named) return 'someone';
-  return (
-    WHO.find(([pattern]) => new RegExp(`^(?:${pattern.source})$`).test(named))?.[1] ?? 'someone'
-  );
+  return WHOLE.find(([pattern]) => pattern.test(named))?.[1] ?? 'someone';
 }
 
 const OPENINGS: Record<string, string> = {
