@@ -14,7 +14,7 @@ import { SAFE_AREA_METRICS } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 import IntegrationDetailScreen from './IntegrationDetailScreen';
 import type { PanelNavigation } from './panelNavigation';
-import { dialog, openSettings, settle, signedInStore } from './panelTestKit';
+import { dialog, openSettings, settle as tick, signedInStore } from './panelTestKit';
 import { fakes } from '../../test/fakes';
 
 const appState = AppState as unknown as { __set(next: string): void };
@@ -25,6 +25,11 @@ const CALENDAR = '/api/account/v1/connect/google/calendar';
 const SPOTIFY = '/api/account/v1/connect/spotify';
 
 const server = useTestServer();
+/** Every request the screen made has been answered, and what they bring is drawn. */
+const settle = async () => {
+  await server.idle();
+  await tick();
+};
 let person: Awaited<ReturnType<typeof verifiedAccount>>;
 
 beforeEach(async () => {
