@@ -5,7 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appVersion from './version.json';
 
-/** The TrueType cuts of the app's faces, named as the styles name them (scripts/subsetFonts.ts). */
+/** The TrueType cuts of the app's faces, named as the styles name them (scripts/assets/subsetFonts.ts). */
 const FACES_DIR = 'assets/fonts/subset';
 
 /**

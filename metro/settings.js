@@ -1,5 +1,5 @@
 // The Metro settings of this project, beside Expo's defaults: the first-load benchmark builds its
-// blank app with them too (scripts/baseline.ts), so the two are compared on equal terms.
+// blank app with them too (scripts/bench/baseline.ts), so the two are compared on equal terms.
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
 

@@ -2,8 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { collect } from '../../scripts/run';
-import { WEB_SOURCES } from '../../scripts/webSources';
+import { collect } from '../../scripts/build/run';
+import { WEB_SOURCES } from '../../scripts/build/webSources';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'dist', 'web');

@@ -14,13 +14,13 @@ import {
   easProblems,
   gradleProblems,
   mainActivityProblems,
-} from './androidProjectRules';
-import { gradleSigning, releaseProblems } from './androidReleaseRules';
-import { manifestProblems, parseManifest } from './androidManifestRules';
-import { bundleBytes, createBaseline, exportApp } from './baseline';
-import { collect, run } from './run';
+} from './projectRules';
+import { gradleSigning, releaseProblems } from './releaseRules';
+import { manifestProblems, parseManifest } from './manifestRules';
+import { bundleBytes, createBaseline, exportApp } from '../bench/baseline';
+import { collect, run } from '../build/run';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 // What prebuild reads: the app config, its plugins and the local modules.
 const PROJECT_FILES = [
   'app.json',

@@ -1,4 +1,4 @@
-import { APP_PERMISSIONS, manifestProblems, parseManifest } from './androidManifestRules';
+import { APP_PERMISSIONS, manifestProblems, parseManifest } from './manifestRules';
 
 const HOST = 'api.ondrel.test';
 

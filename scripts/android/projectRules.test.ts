@@ -6,7 +6,7 @@ import {
   mainActivityProblems,
   type AppImages,
   type GradleFiles,
-} from './androidProjectRules';
+} from './projectRules';
 
 const VERSION = { version: '1.2.0', versionCode: 7 };
 const SIGNING =

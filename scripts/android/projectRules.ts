@@ -1,5 +1,5 @@
 // Rules for the rest of the generated Android project: Gradle files, autolinking, build profiles.
-import releaseRequirements from '../plugins/withReleaseRequirements';
+import releaseRequirements from '../../plugins/withReleaseRequirements';
 
 export interface GradleFiles {
   gradleProperties: string;

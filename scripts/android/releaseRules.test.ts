@@ -1,4 +1,4 @@
-import { gradleSigning, releaseProblems, type ReleaseSettings } from './androidReleaseRules';
+import { gradleSigning, releaseProblems, type ReleaseSettings } from './releaseRules';
 
 const FIREBASE = JSON.stringify({
   project_info: { project_id: 'sample' },

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const LOGO = path.join(ROOT, 'assets', 'images', 'logo.png');
 export const OUT_DIR = path.join(ROOT, 'assets', 'images', 'app');
 

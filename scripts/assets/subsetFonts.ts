@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { PAGE_FACE_CUTS } from '../src/screens/auth/firstFrameLettering';
+import { PAGE_FACE_CUTS } from '../../src/screens/auth/firstFrameLettering';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const SOURCES = path.join(ROOT, 'assets', 'fonts');
 const OUT = path.join(SOURCES, 'subset');
 /**

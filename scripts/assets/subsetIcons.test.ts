@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
-import { COMMUNITY_GLYPHS } from '../src/components/communityGlyphs';
-import { IONICON_GLYPHS } from '../src/components/ioniconGlyphs';
+import { COMMUNITY_GLYPHS } from '../../src/components/communityGlyphs';
+import { IONICON_GLYPHS } from '../../src/components/ioniconGlyphs';
 import { allIonicons, COMMUNITY_FILE, ioniconNamesInCode, IONICONS_FILE } from './subsetIcons';
 
 /** The code points a TrueType font maps to glyphs (cmap formats 4 and 12). */

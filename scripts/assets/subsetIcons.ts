@@ -8,9 +8,9 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { COMMUNITY_GLYPHS } from '../src/components/communityGlyphs';
+import { COMMUNITY_GLYPHS } from '../../src/components/communityGlyphs';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const SRC = path.join(ROOT, 'src');
 const VENDOR = path.join(
   ROOT,

@@ -3,8 +3,8 @@
 // that also draws, so it has to stay well inside a frame.
 import { performance } from 'node:perf_hooks';
 
-import type { ChatSession } from '../contract';
-import { daySections, groupConversations } from '../src/screens/home/history/conversations';
+import type { ChatSession } from '../../contract';
+import { daySections, groupConversations } from '../../src/screens/home/history/conversations';
 
 const FRAME_MS = 1000 / 60;
 const TURNS = Number(process.env.BENCH_TURNS) || 10_000;

@@ -5,9 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { run } from './run';
+import { run } from '../build/run';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 /** What a blank Expo app depends on; the web needs the two runtime packages beside it. */
 const PACKAGES = [
   'expo',

@@ -12,14 +12,14 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { findChromium, launchChromium } from '../e2e/harness/chromium';
-import { buildApp } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
+import { findChromium, launchChromium } from '../../e2e/harness/chromium';
+import { buildApp } from '../../server/src/app';
+import { loadConfig } from '../../server/src/config';
 import { BLANK_ANSWER, BLANK_BUTTON, createBaseline, exportApp } from './baseline';
-import { finishWebBuild } from './finishWebBuild';
-import { precompress } from './precompress';
+import { finishWebBuild } from '../build/finishWebBuild';
+import { precompress } from '../build/precompress';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = Math.min(Math.max(Number(process.env.MEASURE_RUNS) || 5, 1), 20);
 const KEY = 'measure-key-0123456789abcdef';
 /** How long a first frame may take before the run counts it as never drawn. */

@@ -8,13 +8,13 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { openSession } from '../server/src/auth/sessions';
-import { openDb } from '../server/src/db';
+import { openSession } from '../../server/src/auth/sessions';
+import { openDb } from '../../server/src/db';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 10;
 const KEY = 'bench-key-0123456789abcdef';
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 
 interface Figures {
   name: string;

@@ -7,16 +7,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PAGE_FACES } from '../src/app/faceNames';
-import { PAGE_FACE_CUTS, WORD_MARK } from '../src/screens/auth/firstFrameLettering';
+import { PAGE_FACES } from '../../src/app/faceNames';
+import { PAGE_FACE_CUTS, WORD_MARK } from '../../src/screens/auth/firstFrameLettering';
 import {
   FIRST_FRAME_ID,
   RETURNING_CLASS,
   SIGNED_IN_HINT_KEY,
-} from '../src/services/firstFrame/types';
-import { pageFaceFile } from './subsetFonts';
+} from '../../src/services/firstFrame/types';
+import { pageFaceFile } from '../assets/subsetFonts';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 
 function ground(): string {
   const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {

@@ -4,11 +4,11 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ensureApiKey } from '../server/src/envFile';
-import { fail, runServer } from '../server/src/main';
+import { ensureApiKey } from '../../server/src/envFile';
+import { fail, runServer } from '../../server/src/main';
 import { WEB_SOURCES } from './webSources';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 const WEB_DIR = path.join(ROOT, 'dist', 'web');
 const INDEX = path.join(WEB_DIR, 'index.html');
 // Beside the build, not in it: the export empties its output directory.

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { precompress } from '../../scripts/precompress';
+import { precompress } from '../../scripts/build/precompress';
 import { cacheControlFor } from '../src/routes/web';
 import { startApp, type Harness } from './helper';
 

@@ -1,5 +1,5 @@
 // The face files for the web (WOFF2), cut to the characters the app's texts use
-// (scripts/subsetFonts.ts). Android has the TrueType cuts embedded at build time (app.config.ts).
+// (scripts/assets/subsetFonts.ts). Android has the TrueType cuts embedded at build time (app.config.ts).
 // Metro needs literal require() calls to bundle the files, hence the explicit table.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const CANELA_FONTS = {

@@ -34,7 +34,7 @@ export async function registerWeb(app: FastifyInstance) {
       prefix: '/',
       decorateReply: false,
       index: ['index.html'],
-      // The build carries a .br and a .gz copy of each compressible file (scripts/precompress.ts).
+      // The build carries a .br and a .gz copy of each compressible file (scripts/build/precompress.ts).
       preCompressed: true,
       // The library's own header would replace the one set below.
       cacheControl: false,
