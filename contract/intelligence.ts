@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+/** A phone number a text names (emergency, a crisis line), as written and dialled, and who answers. */
+export const Helpline = z.object({ number: z.string(), name: z.string() });
+export type Helpline = z.infer<typeof Helpline>;
+
 /** The companion's reply: the whole body of the message call, not wrapped in an envelope. */
 export const CompanionResponse = z.looseObject({
   message: z.string(),
@@ -9,7 +13,7 @@ export const CompanionResponse = z.looseObject({
   state: z.string().optional(),
   scores: z.looseObject({ dependency_risk: z.number().optional() }).optional(),
   /** The phone numbers the reply names (emergency, crisis lines), each offered as a call. */
-  helplines: z.array(z.object({ number: z.string(), name: z.string() })).optional(),
+  helplines: z.array(Helpline).optional(),
 });
 export type CompanionResponse = z.infer<typeof CompanionResponse>;
 

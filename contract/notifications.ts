@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { Helpline } from './intelligence';
 import { INTEGRATIONS, NOTIFICATION_TYPES, TRIGGER_EVENTS } from './notificationKinds';
 
 export * from './notificationKinds';
@@ -34,7 +35,12 @@ export type NotificationItem = z.infer<typeof NotificationItem>;
 
 export const NotificationHistoryReply = z.object({ notifications: z.array(NotificationItem) });
 
-export const RevealRecord = z.looseObject({ reveal: z.string(), fired_at: z.string().optional() });
+export const RevealRecord = z.looseObject({
+  reveal: z.string(),
+  fired_at: z.string().optional(),
+  /** On a crisis prompt: the phone numbers its text names, each offered as a call. */
+  helplines: z.array(Helpline).optional(),
+});
 export type RevealRecord = z.infer<typeof RevealRecord>;
 
 export const NotificationSettings = z.record(

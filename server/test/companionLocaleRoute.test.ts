@@ -1,4 +1,4 @@
-import { CompanionResponse } from '../../contract';
+import { CompanionResponse, NotificationHistoryReply, RevealRecord } from '../../contract';
 import { startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -38,5 +38,48 @@ describe('the locale the app sends with a message', () => {
     const { token } = await verifiedUser(h);
     const res = await send(token, { message: 'hello', user_id: 1, locale: 42 });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('the crisis prompt a crisis turn leaves', () => {
+  const revealAfterCrisis = async (locale: string) => {
+    const { token } = await verifiedUser(h);
+    await send(token, { message: 'I want to die', user_id: 1, locale });
+    const history = NotificationHistoryReply.parse(
+      (await h.api({ method: 'GET', url: '/api/notifications/v1/history', token })).json().data,
+    );
+    const crisis = history.notifications.find((n) => n.is_crisis)!;
+    const res = await h.api({
+      method: 'GET',
+      url: `/api/notifications/v1/${crisis.ref_id}`,
+      token,
+    });
+    return RevealRecord.parse(res.json().data);
+  };
+
+  // A number inside a longer one ("111" in "0800 111 0 111") is not a line of its own.
+  it.each([
+    ['en-GB', ['999', '116 123']],
+    ['en-US', ['911', '988']],
+    ['de-DE', ['112', '0800 111 0 111']],
+  ])('with %s lists the numbers its text names: %j', async (locale, numbers) => {
+    const record = await revealAfterCrisis(locale);
+    expect(record.helplines?.map((l) => l.number)).toEqual(numbers);
+    for (const n of numbers) expect(record.reveal).toContain(n);
+  });
+
+  it('lists no numbers on any other notification', async () => {
+    const { token } = await verifiedUser(h);
+    const trigger = { event: 'onboarding_complete' };
+    await h.api({ method: 'POST', url: '/api/notifications/v1/trigger', token, payload: trigger });
+    const list = await h.api({ method: 'GET', url: '/api/notifications/v1/history', token });
+    const [welcome] = NotificationHistoryReply.parse(list.json().data).notifications;
+    const res = await h.api({
+      method: 'GET',
+      url: `/api/notifications/v1/${welcome.ref_id}`,
+      token,
+    });
+    expect(res.json().data.reveal).toEqual(expect.any(String));
+    expect(res.json().data).not.toHaveProperty('helplines');
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { NotificationSettings, PushTokenBody, TriggerBody } from '../../../contract';
+import { knownHelplinesIn } from '../companion/crisis/regions';
 import { notificationItem, revealRecord } from '../db/repositories/notifications';
 import { preferredNameOf } from '../db/repositories/users';
 import { ok } from '../http/envelope';
@@ -65,7 +66,9 @@ export default async function notificationRoutes(app: FastifyInstance) {
       const row = db.notifications.byRef(request.user.id, ref_id);
       if (!row) throw notFound('This notification could not be found.');
       db.notifications.markRead(row.id);
-      return ok(revealRecord({ ...row, is_read: 1 }));
+      const record = revealRecord({ ...row, is_read: 1 });
+      // A crisis prompt names the numbers of the person's region; each is offered as a call.
+      return ok(record.is_crisis ? { ...record, helplines: knownHelplinesIn(row.reveal) } : record);
     });
   });
 }

@@ -10,9 +10,16 @@ export const CRISIS_LINE = '988';
 
 /**
  * Under a crisis notification's text: the way to the reach-out exercise (what a tap on the
- * push itself opens) and the crisis line as a number to tap.
+ * push itself opens) and, when the text names no line of its own, the crisis line as a number
+ * to tap.
  */
-export default function CrisisActions({ onReachOut }: { onReachOut(): void }) {
+export default function CrisisActions({
+  onReachOut,
+  withCrisisLine,
+}: {
+  onReachOut(): void;
+  withCrisisLine: boolean;
+}) {
   return (
     <View style={styles.root}>
       <Pressable
@@ -24,10 +31,12 @@ export default function CrisisActions({ onReachOut }: { onReachOut(): void }) {
         <Text style={styles.label}>Reach out to someone you trust</Text>
         <Ionicons name="chevron-forward" size={18} color={PALETTE.text} />
       </Pressable>
-      <Text style={styles.line}>
-        {'If you are in danger, call your local emergency number. In the US, call or text '}
-        <PhoneNumberLink dial={`tel:${CRISIS_LINE}`} number={CRISIS_LINE} />.
-      </Text>
+      {withCrisisLine && (
+        <Text style={styles.line}>
+          {'If you are in danger, call your local emergency number. In the US, call or text '}
+          <PhoneNumberLink dial={`tel:${CRISIS_LINE}`} number={CRISIS_LINE} />.
+        </Text>
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { FACES, PALETTE } from '../../app/theme';
 import RoundBackButton from '../../components/RoundBackButton';
+import TextWithPhoneNumbers from '../../components/TextWithPhoneNumbers';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
 import {
@@ -51,6 +52,7 @@ export default function NotificationRevealScreen({
     navigation.popTo('Home');
   }, [dispatch, navigation, ref_id]);
 
+  const isCrisis = crisis === true || category === 'crisis';
   let body = null;
   if (loading) body = <Loading />;
   else if (failed)
@@ -60,8 +62,14 @@ export default function NotificationRevealScreen({
     body = (
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         {firedAt !== '' && <Text style={styles.firedAt}>{firedAt}</Text>}
-        <Text style={styles.text}>{reveal.reveal}</Text>
-        {(crisis === true || category === 'crisis') && <CrisisActions onReachOut={reachOut} />}
+        <TextWithPhoneNumbers
+          style={styles.text}
+          text={reveal.reveal}
+          helplines={isCrisis ? reveal.helplines : undefined}
+        />
+        {isCrisis && (
+          <CrisisActions onReachOut={reachOut} withCrisisLine={!reveal.helplines?.length} />
+        )}
       </ScrollView>
     );
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAuthHeader } from '../../api/client';
 import type { AppStackParamList } from '../../navigation/types';
-import { verifiedAccount } from '../../test/accounts';
+import { call, verifiedAccount } from '../../test/accounts';
 import { renderApp, signedInStore } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';
 
@@ -235,5 +235,59 @@ describe('the reveal', () => {
     release();
     expect(await screen.findByText(second.reveal)).toBeOnTheScreen();
     expect(screen.getByText('SIGNAL')).toBeOnTheScreen();
+  });
+});
+
+describe('a crisis prompt', () => {
+  /** The prompt a crisis turn leaves, sent from a phone in `locale`, opened from the history. */
+  async function openCrisisPrompt(locale: string) {
+    const { account, navigation } = await signedIn();
+    await call(
+      server,
+      'POST',
+      '/api/intelligence/v1/ondrel/intelligence',
+      { message: 'I want to die', user_id: 1, locale },
+      account.token,
+    );
+    const history = await call(
+      server,
+      'GET',
+      '/api/notifications/v1/history',
+      undefined,
+      account.token,
+    );
+    const { ref_id } = history.body.data.notifications.find(
+      (n: { is_crisis: boolean }) => n.is_crisis,
+    );
+    act(() =>
+      navigation.navigate('NotificationReveal', { ref_id, category: 'crisis', crisis: true }),
+    );
+    await screen.findByText('Reach out to someone you trust');
+  }
+
+  it.each([
+    ['en-GB', ['Call 999', 'Call 116 123'], 'Call 988'],
+    ['en-US', ['Call 911', 'Call 988'], 'Call 116 123'],
+  ])(
+    'from %s offers the numbers its text names as calls, and no other line',
+    async (locale, calls, absent) => {
+      await openCrisisPrompt(locale);
+      for (const name of calls) expect(screen.getByRole('link', { name })).toBeOnTheScreen();
+      expect(screen.queryByRole('link', { name: absent })).toBeNull();
+      expect(screen.queryByText(/In the US, call or text/)).toBeNull();
+      expect(screen.getAllByRole('link')).toHaveLength(calls.length);
+    },
+  );
+
+  it('whose text names no number keeps the crisis line under it', async () => {
+    const { navigation } = await signedIn();
+    server.failNext(revealRoute('c2'), 200, {
+      message: '',
+      data: { reveal: 'You have had a heavy few days.' },
+    });
+    act(() =>
+      navigation.navigate('NotificationReveal', { ref_id: 'c2', category: 'crisis', crisis: true }),
+    );
+    expect(await screen.findByRole('link', { name: 'Call 988' })).toBeOnTheScreen();
   });
 });

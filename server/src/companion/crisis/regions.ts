@@ -136,10 +136,30 @@ export function helpFor(locale: string | undefined): CrisisHelp {
 }
 
 /** The lines whose numbers a reply names, in the order they appear. */
-export function helplinesIn(message: string, help: CrisisHelp): Helpline[] {
+export function helplinesIn(message: string, help: Pick<CrisisHelp, 'helplines'>): Helpline[] {
   return help.helplines
     .map((h) => ({ h, at: message.search(new RegExp(`(?<![\\d-])${h.number}(?![\\d-])`)) }))
     .filter(({ at }) => at >= 0)
     .sort((a, b) => a.at - b.at)
     .map(({ h }) => h);
+}
+
+/** Every region's lines and the common ones, each number once. */
+const EVERY_LINE: Helpline[] = [COMMON, ...Object.values(BY_REGION)]
+  .flatMap((help) => help.helplines)
+  .filter((h, i, all) => all.findIndex((other) => other.number === h.number) === i);
+
+/**
+ * The known lines whose numbers a stored text names, whichever region it was written for (a
+ * crisis prompt read later). A number that stands only inside a longer one it names ("111" in
+ * "0800 111 0 111") is not a line of its own.
+ */
+export function knownHelplinesIn(text: string): Helpline[] {
+  const named = helplinesIn(text, { helplines: EVERY_LINE });
+  return named.filter((h) => {
+    const rest = named
+      .filter((l) => l.number.length > h.number.length && l.number.includes(h.number))
+      .reduce((left, l) => left.split(l.number).join(' '), text);
+    return helplinesIn(rest, { helplines: [h] }).length > 0;
+  });
 }

@@ -1,8 +1,8 @@
-import { Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
 
 import type { CompanionResponse } from '../../../../contract';
-import PhoneNumberLink from '../../../components/PhoneNumberLink';
-import { replySegments } from './helplines';
+import TextWithPhoneNumbers from '../../../components/TextWithPhoneNumbers';
+import { stripHtml } from '../../../lib/html';
 
 interface Props {
   response: CompanionResponse;
@@ -13,14 +13,11 @@ interface Props {
 /** The reply as text, with every phone number it names as a link that opens the dialer. */
 export default function ReplyText({ response, style, onLayout }: Props) {
   return (
-    <Text style={style} onLayout={onLayout}>
-      {replySegments(response).map((segment, i) =>
-        segment.dial ? (
-          <PhoneNumberLink key={i} dial={segment.dial} number={segment.text} />
-        ) : (
-          segment.text
-        ),
-      )}
-    </Text>
+    <TextWithPhoneNumbers
+      text={stripHtml(response.message)}
+      helplines={response.helplines}
+      style={style}
+      onLayout={onLayout}
+    />
   );
 }

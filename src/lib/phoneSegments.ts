@@ -1,9 +1,8 @@
-import type { CompanionResponse } from '../../../../contract';
-import { stripHtml } from '../../../lib/html';
+import type { Helpline } from '../../contract';
 
-export interface ReplySegment {
+export interface PhoneSegment {
   text: string;
-  /** The `tel:` address when this segment is a phone number of the reply's helplines. */
+  /** The `tel:` address when this segment is one of the listed phone numbers. */
   dial?: string;
 }
 
@@ -12,9 +11,9 @@ const PHONE = /^\+?\d[\d -]{0,18}\d$|^\d{2,}$/;
 
 const escape = (text: string) => text.replace(/[-+]/g, '\\$&');
 
-/** The numbers the reply lists as helplines, longest first so "116 123" wins over "116". */
-function numbersOf(response: CompanionResponse): string[] {
-  const lines = Array.isArray(response.helplines) ? response.helplines : [];
+/** The listed numbers that look like phone numbers, longest first so "116 123" wins over "116". */
+function numbersOf(helplines: unknown): string[] {
+  const lines = Array.isArray(helplines) ? (helplines as Partial<Helpline>[]) : [];
   return Array.from(
     new Set(
       lines
@@ -24,13 +23,12 @@ function numbersOf(response: CompanionResponse): string[] {
   ).sort((a, b) => b.length - a.length);
 }
 
-/** The reply's plain text, cut around every phone number it lists, each with its `tel:` address. */
-export function replySegments(response: CompanionResponse): ReplySegment[] {
-  const text = stripHtml(response.message);
-  const numbers = numbersOf(response);
+/** Plain text cut around every phone number the lines list, each with its `tel:` address. */
+export function phoneSegments(text: string, helplines: unknown): PhoneSegment[] {
+  const numbers = numbersOf(helplines);
   if (numbers.length === 0) return [{ text }];
   const pattern = new RegExp(`(?<![\\d-])(${numbers.map(escape).join('|')})(?![\\d-])`, 'g');
-  const segments: ReplySegment[] = [];
+  const segments: PhoneSegment[] = [];
   let from = 0;
   for (const match of text.matchAll(pattern)) {
     const at = match.index ?? 0;
