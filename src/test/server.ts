@@ -3,7 +3,10 @@
 // it as the product talks to the real backend: over HTTP, with the configured API key.
 import type { FastifyInstance } from 'fastify';
 
-// Test support only: the product never imports the server, but its tests start it.
+// Test support only: the product never imports the server, but its tests start it and make
+// their accounts with its kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { accountKit, sendByFetch } from '../../server/test/accountKit';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { startFreshServer } from '../../server/test/freshServer';
 
@@ -86,13 +89,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
       holds.set(route, new Promise((resolve) => (release = resolve)));
       return release;
     },
-    async latestCode(address) {
-      const res = await fetch(`${url}/dev/mail.json?to=${encodeURIComponent(address)}`);
-      const body = (await res.json()) as { data: { mails: Array<{ code?: string }> } };
-      const code = body.data.mails[0]?.code;
-      if (!code) throw new Error(`no code mailed to ${address}`);
-      return code;
-    },
+    latestCode: (address) =>
+      accountKit(sendByFetch(url, process.env.EXPO_PUBLIC_API_KEY!)).mailedCode(address),
     idle: inFlight.idle,
     async close() {
       inFlight.stop();
