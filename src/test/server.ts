@@ -25,6 +25,8 @@ export interface TestServer {
   lastBody(route: string): unknown;
   /** Holds the next request to `route` until the returned function is called. */
   holdNext(route: string): () => void;
+  /** Lets every held request go on: a test that failed before its release leaves none hanging. */
+  releaseHeld(): void;
   /**
    * Resolves once no request is in flight, counted both where the app sends them and where the
    * server answers them, and none has started over a few turns of the event loop since: the app
@@ -49,6 +51,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   const requests: string[] = [];
   const failures = new Map<string, { status: number; body: unknown }>();
   const holds = new Map<string, Promise<void>>();
+  const releases = new Set<() => void>();
   const bodies = new Map<string, unknown>();
   const inFlight = countInFlight();
   const answering = new Set<object>();
@@ -86,8 +89,14 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     lastBody: (route) => bodies.get(route),
     holdNext(route) {
       let release!: () => void;
-      holds.set(route, new Promise((resolve) => (release = resolve)));
+      holds.set(route, new Promise<void>((resolve) => (release = resolve)));
+      releases.add(release);
       return release;
+    },
+    releaseHeld() {
+      holds.clear();
+      for (const release of releases) release();
+      releases.clear();
     },
     latestCode: (address) =>
       accountKit(sendByFetch(url, process.env.EXPO_PUBLIC_API_KEY!)).mailedCode(address),
@@ -162,6 +171,8 @@ export function useTestServer(env: Record<string, string> = {}): TestServer {
   beforeAll(async () => {
     current = await startTestServer(env);
   });
+  // Before the file's own clean-up, which may wait for the app's requests to be answered.
+  afterEach(() => current?.releaseHeld());
   afterAll(async () => {
     await current?.close();
     current = undefined;
