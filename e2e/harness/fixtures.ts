@@ -138,8 +138,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const problems = new PageProblems(page);
       await provide(problems);
       // A problem in the journey's last stretch, after its last step, fails it too.
-      if (!failed(info)) problems.check();
-      if (failed(info)) keep(info, 'browser.log', `${problems.record.join('\n')}\n`);
+      let lastStretch: unknown;
+      if (!failed(info)) {
+        try {
+          problems.check();
+        } catch (error) {
+          lastStretch = error;
+        }
+      }
+      if (failed(info) || lastStretch) keep(info, 'browser.log', `${problems.record.join('\n')}\n`);
+      if (lastStretch) throw lastStretch;
     },
     { auto: true },
   ],
