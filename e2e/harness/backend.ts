@@ -9,6 +9,10 @@ import {
 } from '../../server/test/accountKit';
 import type { TestServer } from './server';
 
+/** The account kit over HTTP to the journey's server; a code may take a moment to be mailed. */
+const accountsOn = (server: TestServer): AccountKit =>
+  accountKit(sendByFetch(server.url, server.apiKey), { codeWaitMs: 10_000 });
+
 export interface DevMail {
   to: string;
   subject: string;
@@ -30,9 +34,7 @@ export class Outbox {
 
   /** The verification code of the newest mail to the address, waiting for it to arrive. */
   code(address: string): Promise<string> {
-    return accountKit(sendByFetch(this.server.url, this.server.apiKey), {
-      codeWaitMs: 10_000,
-    }).mailedCode(address);
+    return accountsOn(this.server).mailedCode(address);
   }
 }
 
@@ -73,7 +75,7 @@ export class Api {
   private readonly accounts: AccountKit;
 
   constructor(server: TestServer) {
-    this.accounts = accountKit(sendByFetch(server.url, server.apiKey), { codeWaitMs: 10_000 });
+    this.accounts = accountsOn(server);
   }
 
   async call<T = unknown>(
