@@ -1,9 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RegistrationAnswers } from '../../contract';
+import {
+  accountKit,
+  sendByFetch,
+  type AccountKit,
+  type KitRequest,
+} from '../../server/test/accountKit';
 import type { TestServer } from './server';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The account kit over HTTP to the journey's server; a code may take a moment to be mailed. */
+const accountsOn = (server: TestServer): AccountKit =>
+  accountKit(sendByFetch(server.url, server.apiKey), { codeWaitMs: 10_000 });
 
 export interface DevMail {
   to: string;
@@ -25,14 +33,8 @@ export class Outbox {
   }
 
   /** The verification code of the newest mail to the address, waiting for it to arrive. */
-  async code(address: string, timeoutMs = 10_000): Promise<string> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const newest = (await this.mails(address))[0];
-      if (newest?.code) return newest.code;
-      if (Date.now() > deadline) throw new Error(`no mail with a code reached ${address}`);
-      await sleep(200);
-    }
+  code(address: string): Promise<string> {
+    return accountsOn(this.server).mailedCode(address);
   }
 }
 
@@ -70,59 +72,27 @@ export function answersFor(person: Person): RegistrationAnswers {
 
 /** The backend's API as the app reaches it, for seeding what a journey takes as given. */
 export class Api {
-  constructor(
-    private readonly server: TestServer,
-    private readonly outbox: Outbox,
-  ) {}
+  private readonly accounts: AccountKit;
+
+  constructor(server: TestServer) {
+    this.accounts = accountsOn(server);
+  }
 
   async call<T = unknown>(
-    method: string,
+    method: KitRequest['method'],
     route: string,
     body?: unknown,
     bearer?: string,
   ): Promise<T> {
-    const headers: Record<string, string> = {
-      'x-api-key': this.server.apiKey,
-      Accept: 'application/json',
-    };
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    if (bearer) headers.Authorization = `Bearer ${bearer}`;
-    const reply = await fetch(`${this.server.url}${route}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    if (!reply.ok)
-      throw new Error(`${method} ${route} answered ${reply.status}: ${text.slice(0, 300)}`);
-    return (text ? JSON.parse(text) : null) as T;
+    const reply = await this.accounts.send({ method, path: route, body, token: bearer });
+    if (reply.status < 200 || reply.status >= 300)
+      throw new Error(`${method} ${route} answered ${reply.status}: ${reply.text.slice(0, 300)}`);
+    return reply.body as T;
   }
 
   /** A verified account, with its onboarding answers saved unless `onboarded` is false. */
   async seedUser(person: Person = newPerson(), { onboarded = true } = {}): Promise<Person> {
-    const registered = await this.call<{ data: { token?: string | null } }>(
-      'POST',
-      '/api/auth/v1/register',
-      { role: 'user', ...person },
-    );
-    const verificationBearer = registered.data.token;
-    if (!verificationBearer) throw new Error('the register reply carried no verification token');
-    const code = await this.outbox.code(person.email);
-    const verified = await this.call<{ data: { token?: string | null } }>(
-      'POST',
-      '/api/auth/v1/verify/user/authentication/code',
-      { code },
-      verificationBearer,
-    );
-    const session = verified.data.token ?? verificationBearer;
-    if (onboarded) {
-      await this.call(
-        'PUT',
-        '/api/account/v1/user/setup',
-        { meta_data: { user_registration_stat: answersFor(person) } },
-        session,
-      );
-    }
+    await this.accounts.verified(person, { answers: onboarded ? answersFor(person) : undefined });
     return person;
   }
 }

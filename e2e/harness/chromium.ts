@@ -1,45 +1,23 @@
 import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-const NAMES = ['chromium', 'chromium-browser'];
-
-function executable(file: string): boolean {
+/** Debian's chromium: CHROMIUM_PATH when set, else /usr/bin/chromium. No browser is downloaded. */
+export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+  const file = env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
   try {
     accessSync(file, constants.X_OK);
-    return true;
   } catch {
-    return false;
-  }
-}
-
-/** Debian's chromium: CHROMIUM_PATH when set, else the first of its names on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const given = env.CHROMIUM_PATH?.trim();
-  if (given) {
-    if (executable(given)) return given;
     throw new Error(
-      `CHROMIUM_PATH is ${given}, which is not an executable file. ` +
-        'Install the browser with: apt-get install chromium',
+      `No chromium at ${file}. Install it with: apt-get install chromium (or set CHROMIUM_PATH).`,
     );
   }
-  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of NAMES) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name);
-      if (executable(file)) return file;
-    }
-  }
-  throw new Error(
-    'No chromium found (looked for chromium and chromium-browser on PATH, and CHROMIUM_PATH). ' +
-      'Install it with: apt-get install chromium (or set CHROMIUM_PATH).',
-  );
+  return file;
 }
 
 // Everything that would reach beyond this machine is switched off or unresolvable, so a
 // journey cannot pass by talking to the outside world.
-const ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -49,6 +27,7 @@ const ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
-export function launchChromium(executablePath: string): Promise<Browser> {
-  return chromium.launch({ executablePath, args: ARGS, headless: process.env.E2E_HEADED !== '1' });
+/** The same browser with the same flags, for the scripts that drive it outside the journeys. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }

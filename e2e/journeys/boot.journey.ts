@@ -1,8 +1,10 @@
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { see } from '../harness/screen';
 import { INTRO_MS } from './steps';
 
-journey('the web build opens on the welcome screen, also from a deep address', async (ctx) => {
+test('the web build opens on the welcome screen, also from a deep address', async ({
+  journey: ctx,
+}) => {
   const { page, open, step, checkA11y, server } = ctx;
   await step('the backend serves the app at its root', async () => {
     await open('/');

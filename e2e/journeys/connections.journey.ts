@@ -1,5 +1,5 @@
 import type { Person } from '../harness/backend';
-import { journey, type JourneyContext } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import { dialog, notShown, see, tap, tapButton } from '../harness/screen';
 import { answerInPopup } from './connections';
 import { signIn } from './steps';
@@ -16,7 +16,9 @@ async function openConnectedServices(ctx: JourneyContext, person: Person) {
   await checkA11y('Connected Services');
 }
 
-journey('the calendar: connected through its consent page, then disconnected', async (ctx) => {
+test('the calendar: connected through its consent page, then disconnected', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);
@@ -49,7 +51,9 @@ journey('the calendar: connected through its consent page, then disconnected', a
   });
 });
 
-journey('health on the web: the Google health connection through its consent page', async (ctx) => {
+test('health on the web: the Google health connection through its consent page', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);
@@ -71,7 +75,7 @@ journey('health on the web: the Google health connection through its consent pag
   });
 });
 
-journey('Spotify: connected and disconnected from the music screen', async (ctx) => {
+test('Spotify: connected and disconnected from the music screen', async ({ journey: ctx }) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);

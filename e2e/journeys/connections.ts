@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { Person } from '../harness/backend';
 import { checkA11y } from '../harness/a11y';
-import type { JourneyContext } from '../harness/journey';
+import type { JourneyContext } from '../harness/fixtures';
 
 type Service = 'health' | 'calendar';
 

@@ -1,9 +1,11 @@
 import { nextCompanionReply, openingWords } from '../harness/companion';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { field, notShown, see, seePart, tap } from '../harness/screen';
 import { signIn } from './steps';
 
-journey('a conversation: a typed message, a reply with chips, a chip, clearing', async (ctx) => {
+test('a conversation: a typed message, a reply with chips, a chip, clearing', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);

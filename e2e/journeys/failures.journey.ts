@@ -1,11 +1,13 @@
 import { nextCompanionReply, openingWords } from '../harness/companion';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { field, see, seePart, tap } from '../harness/screen';
 import { expectHome, fillSignIn, openWelcome, pressSignIn } from './steps';
 
 const NO_REPLY = 'Ondrel couldn\u2019t respond. Check your connection and try again.';
 
-journey('failures: a wrong password, a backend that is away, and "Try again"', async (ctx) => {
+test('failures: a wrong password, a backend that is away, and "Try again"', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, server, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { see } from '../harness/screen';
 import { expectHome, INTRO_MS, signIn } from './steps';
 
@@ -70,40 +70,35 @@ async function differingShare(context: BrowserContext, a: Buffer, b: Buffer): Pr
   }
 }
 
-journey(
-  'the page draws the intro before any script, and the app takes over in place',
-  async (ctx) => {
-    const { page, context, step, server, log } = ctx;
-    const scripts = await holdScripts(page);
-    const before = await step(
-      "the page's own frame, with the app's scripts held back",
-      async () => {
-        await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-        await pageFrame(page).locator('svg').waitFor({ state: 'visible' });
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        return page.screenshot();
-      },
-    );
-    const after = await step("the app's intro replaces it", async () => {
-      scripts.release();
-      await page.locator('[data-testid="word-mark-intro"]').waitFor({ state: 'attached' });
-      const shot = await page.screenshot();
-      if ((await pageFrame(page).count()) !== 0)
-        throw new Error("the page's frame was left behind");
-      return shot;
-    });
-    await step('the two frames match', async () => {
-      const share = await differingShare(context, before, after);
-      log(`${(share * 100).toFixed(3)} % of the pixels changed at the hand-over`);
-      if (share > 0.001) {
-        throw new Error(`${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
-      }
-    });
-    await step('the intro plays on to the welcome screen', () => see(page, 'Begin', INTRO_MS));
-  },
-);
+test('the page draws the intro before any script, and the app takes over in place', async ({
+  journey: ctx,
+}) => {
+  const { page, context, step, server, log } = ctx;
+  const scripts = await holdScripts(page);
+  const before = await step("the page's own frame, with the app's scripts held back", async () => {
+    await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+    await pageFrame(page).locator('svg').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return page.screenshot();
+  });
+  const after = await step("the app's intro replaces it", async () => {
+    scripts.release();
+    await page.locator('[data-testid="word-mark-intro"]').waitFor({ state: 'attached' });
+    const shot = await page.screenshot();
+    if ((await pageFrame(page).count()) !== 0) throw new Error("the page's frame was left behind");
+    return shot;
+  });
+  await step('the two frames match', async () => {
+    const share = await differingShare(context, before, after);
+    log(`${(share * 100).toFixed(3)} % of the pixels changed at the hand-over`);
+    if (share > 0.001) {
+      throw new Error(`${(share * 100).toFixed(2)} % of the pixels changed at the hand-over`);
+    }
+  });
+  await step('the intro plays on to the welcome screen', () => see(page, 'Begin', INTRO_MS));
+});
 
-journey('a signed-in person reloading sees a calm frame, not the intro', async (ctx) => {
+test('a signed-in person reloading sees a calm frame, not the intro', async ({ journey: ctx }) => {
   const { page, step, api } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);

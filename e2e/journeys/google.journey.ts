@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../harness/a11y';
 import { newPerson, type Person } from '../harness/backend';
-import { journey, type JourneyContext } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import { see, tap } from '../harness/screen';
 import { ARRIVAL_MS, expectHome, openWelcome } from './steps';
 
@@ -32,13 +32,13 @@ async function signInWithGoogle(ctx: JourneyContext, person: Person): Promise<vo
   );
 }
 
-journey('Google sign-in of a user with finished onboarding opens Home', async (ctx) => {
+test('Google sign-in of a user with finished onboarding opens Home', async ({ journey: ctx }) => {
   const person = await ctx.step('seed a user who finished onboarding', () => ctx.api.seedUser());
   await signInWithGoogle(ctx, person);
   await expectHome(ctx, { tour: 'skip' });
 });
 
-journey('Google sign-in of a new address opens onboarding', async (ctx) => {
+test('Google sign-in of a new address opens onboarding', async ({ journey: ctx }) => {
   const { page, step, checkA11y: check } = ctx;
   await signInWithGoogle(ctx, newPerson('Juniper'));
   await step('the arrival screen of onboarding shows', async () => {

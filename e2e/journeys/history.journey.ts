@@ -1,5 +1,5 @@
 import { nextCompanionReply, openingWords } from '../harness/companion';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { seedPastTurns } from '../harness/pastTurns';
 import { dialog, field, notShown, see, seePart, tap, tapButton } from '../harness/screen';
 import { dayLabelInBrowser, expectHome, signIn } from './steps';
@@ -8,7 +8,9 @@ const DELETE_SUBTITLE = 'Deleting this session will remove it permanently from t
 const CLEAR_TITLE = 'Clear all history?';
 const EMPTY = 'Your conversation history will appear here.';
 
-journey('history: conversations by day, a thread, deletion for good, clearing', async (ctx) => {
+test('history: conversations by day, a thread, deletion for good, clearing', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, server, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   const now = new Date();

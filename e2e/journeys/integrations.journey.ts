@@ -1,5 +1,5 @@
 import type { Person } from '../harness/backend';
-import { journey, type JourneyContext } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import { notShown, see, tap } from '../harness/screen';
 import { answerConsent, recordTriggers, sessionOf } from './connections';
 import { expectHome, signIn } from './steps';
@@ -12,7 +12,7 @@ async function openSettings({ page, step }: JourneyContext, person: Person, serv
   });
 }
 
-journey('connecting the calendar and health through their consent pages', async (ctx) => {
+test('connecting the calendar and health through their consent pages', async ({ journey: ctx }) => {
   const { page, step, api } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   const sent = recordTriggers(page);
@@ -29,7 +29,9 @@ journey('connecting the calendar and health through their consent pages', async 
   });
 });
 
-journey('"Deny" on the consent page leaves the calendar unconnected, unannounced', async (ctx) => {
+test('"Deny" on the consent page leaves the calendar unconnected, unannounced', async ({
+  journey: ctx,
+}) => {
   const { page, step, api } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   const sent = recordTriggers(page);
@@ -39,7 +41,9 @@ journey('"Deny" on the consent page leaves the calendar unconnected, unannounced
   await step('nothing was announced', async () => sameList(sent, []));
 });
 
-journey('a crafted bridge address opened while signed in changes nothing', async (ctx) => {
+test('a crafted bridge address opened while signed in changes nothing', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, server } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   const other = await step('another person signs in with Google elsewhere', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Person } from '../harness/backend';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { notShown, see, tap, text, waitShown } from '../harness/screen';
 import type { TestServer } from '../harness/server';
 import { sessionOf } from './connections';
@@ -28,7 +28,9 @@ async function scrollTo(page: Page, value: string): Promise<void> {
   }
 }
 
-journey("the demo account's notifications by day, and one made on demand", async (ctx) => {
+test("the demo account's notifications by day, and one made on demand", async ({
+  journey: ctx,
+}) => {
   const { page, step, api, server, checkA11y } = ctx;
   const demo = demoPerson(server);
   await signIn(ctx, demo);

@@ -1,5 +1,5 @@
 import { recordFetches, type Fetch } from '../harness/networkLog';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { see, tap } from '../harness/screen';
 import { expectHome, INTRO_MS, signIn, TABS } from './steps';
 
@@ -27,32 +27,31 @@ async function visitTabs(ctx: Parameters<typeof signIn>[0]): Promise<void> {
   for (const tab of [...TABS.slice(1), TABS[0]]) await tap(ctx.page, tab);
 }
 
-journey(
-  'a second visit takes the app from the browser cache: only the page is asked again',
-  async (ctx) => {
-    const { page, context, step, server, api } = ctx;
-    const network = await recordFetches(context, page);
-    const person = await step('seed a user who finished onboarding', () => api.seedUser());
+test('a second visit takes the app from the browser cache: only the page is asked again', async ({
+  journey: ctx,
+}) => {
+  const { page, context, step, server, api } = ctx;
+  const network = await recordFetches(context, page);
+  const person = await step('seed a user who finished onboarding', () => api.seedUser());
 
-    await step('the welcome screen, twice', async () => {
-      await page.goto(`${server.url}/`);
-      await see(page, 'Begin', INTRO_MS);
-      network.take();
-      await page.goto(`${server.url}/`);
-      await see(page, 'Begin', INTRO_MS);
-      expectNothingAskedAgain(network.take(), server.url);
-    });
+  await step('the welcome screen, twice', async () => {
+    await page.goto(`${server.url}/`);
+    await see(page, 'Begin', INTRO_MS);
+    network.take();
+    await page.goto(`${server.url}/`);
+    await see(page, 'Begin', INTRO_MS);
+    expectNothingAskedAgain(network.take(), server.url);
+  });
 
-    await signIn(ctx, person);
-    await step('a first signed-in visit to every tab', async () => {
-      await visitTabs(ctx);
-      network.take();
-    });
-    await step('a second signed-in visit to every tab', async () => {
-      await page.goto(`${server.url}/`);
-      await expectHome(ctx);
-      await visitTabs(ctx);
-      expectNothingAskedAgain(network.take(), server.url);
-    });
-  },
-);
+  await signIn(ctx, person);
+  await step('a first signed-in visit to every tab', async () => {
+    await visitTabs(ctx);
+    network.take();
+  });
+  await step('a second signed-in visit to every tab', async () => {
+    await page.goto(`${server.url}/`);
+    await expectHome(ctx);
+    await visitTabs(ctx);
+    expectNothingAskedAgain(network.take(), server.url);
+  });
+});

@@ -1,4 +1,4 @@
-import type { JourneyContext } from '../harness/journey';
+import type { JourneyContext } from '../harness/fixtures';
 import { see, tap } from '../harness/screen';
 import { signIn } from './steps';
 

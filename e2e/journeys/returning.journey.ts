@@ -1,10 +1,12 @@
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { dialog, notShown, see, tap, tapButton } from '../harness/screen';
 import { expectHome, INTRO_MS, pressBack, signIn } from './steps';
 
 const SURE = 'Are you sure you want to sign out?';
 
-journey('a returning user signs in, is restored after a reload, and signs out', async (ctx) => {
+test('a returning user signs in, is restored after a reload, and signs out', async ({
+  journey: ctx,
+}) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);

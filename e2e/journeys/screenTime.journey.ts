@@ -1,5 +1,4 @@
-import type { JourneyContext } from '../harness/journey';
-import { journey } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import { notShown, see, tap, tapButton, waitShown } from '../harness/screen';
 import { expectHome, signIn } from './steps';
 
@@ -29,7 +28,7 @@ async function openScreenTimeSettings({ page, step, checkA11y }: JourneyContext)
 const trackingSwitch = (ctx: JourneyContext) =>
   waitShown(ctx.page.getByRole('switch', { name: TRACK }), undefined, { tappable: true });
 
-journey('screen-time tracking is switched on in a browser and stays on', async (ctx) => {
+test('screen-time tracking is switched on in a browser and stays on', async ({ journey: ctx }) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);

@@ -1,7 +1,7 @@
 import { nextCompanionReply } from '../harness/companion';
 import { checkA11y as checkPageA11y } from '../harness/a11y';
 import type { Person } from '../harness/backend';
-import { journey, type JourneyContext } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import {
   dialog,
   field,
@@ -31,7 +31,7 @@ async function closeSettings({ page, step }: JourneyContext) {
   });
 }
 
-journey('a new first name shows on the profile card and in the greeting', async (ctx) => {
+test('a new first name shows on the profile card and in the greeting', async ({ journey: ctx }) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);
@@ -68,7 +68,7 @@ journey('a new first name shows on the profile card and in the greeting', async 
   });
 });
 
-journey('a changed password signs in; the old one no longer does', async (ctx) => {
+test('a changed password signs in; the old one no longer does', async ({ journey: ctx }) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   const newPassword = `${person.password}-renewed`;
@@ -113,7 +113,7 @@ journey('a changed password signs in; the old one no longer does', async (ctx) =
   await expectHome(ctx);
 });
 
-journey('the privacy policy and the terms open from Data & Privacy', async (ctx) => {
+test('the privacy policy and the terms open from Data & Privacy', async ({ journey: ctx }) => {
   const { page, step, api, checkA11y, log } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);
@@ -157,7 +157,7 @@ journey('the privacy policy and the terms open from Data & Privacy', async (ctx)
   });
 });
 
-journey('a notification switch turned off is still off after a reload', async (ctx) => {
+test('a notification switch turned off is still off after a reload', async ({ journey: ctx }) => {
   const { page, step, api } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { newPerson } from '../harness/backend';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { field, see, tap, type as typeInto } from '../harness/screen';
 import { PHONES, usePhone } from './phones';
 import { openWelcome } from './steps';
@@ -29,7 +29,9 @@ async function marked(page: Page, placeholder: string, expected: boolean) {
 }
 
 for (const phone of PHONES) {
-  journey(`sign-up errors come into view and mark their field (${phone.label})`, async (ctx) => {
+  test(`sign-up errors come into view and mark their field (${phone.label})`, async ({
+    journey: ctx,
+  }) => {
     const { page, step, checkA11y } = ctx;
     await usePhone(page, phone);
     const person = newPerson('Ines');

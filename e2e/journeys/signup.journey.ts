@@ -1,5 +1,5 @@
 import { newPerson } from '../harness/backend';
-import { journey } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import {
   field,
   notShown,
@@ -19,7 +19,9 @@ import {
   pressBack,
 } from './steps';
 
-journey('a new user signs up, goes through onboarding and meets the companion', async (ctx) => {
+test('a new user signs up, goes through onboarding and meets the companion', async ({
+  journey: ctx,
+}) => {
   const { page, step, mail, checkA11y } = ctx;
   const person = newPerson('Marlow');
 
@@ -117,7 +119,7 @@ journey('a new user signs up, goes through onboarding and meets the companion', 
 });
 
 /** The eight steps, each answered as a person would, checking the step pill as it goes. */
-async function onboarding(ctx: Parameters<Parameters<typeof journey>[1]>[0], name: string) {
+async function onboarding(ctx: JourneyContext, name: string) {
   const { page, step, checkA11y } = ctx;
   const pill = (n: number) => see(page, `${n} of 8`);
   const next = () => tap(page, 'Continue');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { nextCompanionReply, openingWords } from '../harness/companion';
-import { journey } from '../harness/journey';
+import { test } from '../harness/fixtures';
 import { field, see, seePart, tap } from '../harness/screen';
 import { ARRIVAL_MS, fillSignIn, openWelcome, pressSignIn, signIn } from './steps';
 
@@ -45,7 +45,7 @@ async function scroller(inside: Locator, { toEnd = false } = {}): Promise<Box> {
 
 const SAID = "I don't want to be alive anymore. I keep thinking about killing myself.";
 
-journey('on a small phone, a long reply is read from its start', async (ctx) => {
+test('on a small phone, a long reply is read from its start', async ({ journey: ctx }) => {
   const { page, step, api, checkA11y } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person);
@@ -109,58 +109,57 @@ async function lastOptionClearsFooter(page: Page, option: string): Promise<void>
     throw new Error(`"${option}" ends at ${card.y + card.height}, under the footer at ${footer.y}`);
 }
 
-journey(
-  'on a small phone, onboarding keeps its last options clear and one focus ring',
-  async (ctx) => {
-    const { page, step, api } = ctx;
-    const person = await step('seed a user who has not done onboarding', () =>
-      api.seedUser(undefined, { onboarded: false }),
-    );
-    await openWelcome(ctx);
-    await step('sign in', async () => {
-      await tap(page, 'Sign In');
-      await fillSignIn(page, person.email, person.password);
-      await pressSignIn(page);
-    });
-    await step('open the conversation', async () => {
-      await tap(page, "I'm Ready", ARRIVAL_MS);
-      await see(page, 'What should I call you?');
-    });
+test('on a small phone, onboarding keeps its last options clear and one focus ring', async ({
+  journey: ctx,
+}) => {
+  const { page, step, api } = ctx;
+  const person = await step('seed a user who has not done onboarding', () =>
+    api.seedUser(undefined, { onboarded: false }),
+  );
+  await openWelcome(ctx);
+  await step('sign in', async () => {
+    await tap(page, 'Sign In');
+    await fillSignIn(page, person.email, person.password);
+    await pressSignIn(page);
+  });
+  await step('open the conversation', async () => {
+    await tap(page, "I'm Ready", ARRIVAL_MS);
+    await see(page, 'What should I call you?');
+  });
 
-    await step('the name field shows its own focus and not the browser ring too', async () => {
-      const input = field(page, 'Your name');
-      await input.click();
-      const look = await input.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return {
-          outline: style.outlineWidth,
-          outlineStyle: style.outlineStyle,
-          border: style.borderTopColor,
-        };
-      });
-      if (look.outline !== '0px' && look.outlineStyle !== 'none')
-        throw new Error(
-          `the focused field also draws the browser's ring (${look.outline} ${look.outlineStyle})`,
-        );
-      if (look.border !== 'rgba(255, 255, 255, 0.85)')
-        throw new Error(`the focused field's border stays ${look.border}`);
-      await input.fill(person.first_name);
-      await tap(page, 'Continue');
+  await step('the name field shows its own focus and not the browser ring too', async () => {
+    const input = field(page, 'Your name');
+    await input.click();
+    const look = await input.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        outline: style.outlineWidth,
+        outlineStyle: style.outlineStyle,
+        border: style.borderTopColor,
+      };
     });
+    if (look.outline !== '0px' && look.outlineStyle !== 'none')
+      throw new Error(
+        `the focused field also draws the browser's ring (${look.outline} ${look.outlineStyle})`,
+      );
+    if (look.border !== 'rgba(255, 255, 255, 0.85)')
+      throw new Error(`the focused field's border stays ${look.border}`);
+    await input.fill(person.first_name);
+    await tap(page, 'Continue');
+  });
 
-    await step('the last hours option clears the footer', async () => {
-      for (const pill of ['2 of 8', '3 of 8', '4 of 8', '5 of 8', '6 of 8']) {
-        await see(page, pill);
-        await tap(page, 'Skip');
-      }
-      await see(page, 'When are your days usually hardest?');
-      await lastOptionClearsFooter(page, 'It Varies');
-    });
-
-    await step('the last person option clears the footer', async () => {
+  await step('the last hours option clears the footer', async () => {
+    for (const pill of ['2 of 8', '3 of 8', '4 of 8', '5 of 8', '6 of 8']) {
+      await see(page, pill);
       await tap(page, 'Skip');
-      await see(page, '8 of 8');
-      await lastOptionClearsFooter(page, 'A therapist');
-    });
-  },
-);
+    }
+    await see(page, 'When are your days usually hardest?');
+    await lastOptionClearsFooter(page, 'It Varies');
+  });
+
+  await step('the last person option clears the footer', async () => {
+    await tap(page, 'Skip');
+    await see(page, '8 of 8');
+    await lastOptionClearsFooter(page, 'A therapist');
+  });
+});

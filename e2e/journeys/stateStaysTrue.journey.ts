@@ -1,5 +1,5 @@
 import type { Person } from '../harness/backend';
-import { journey, type JourneyContext } from '../harness/journey';
+import { test, type JourneyContext } from '../harness/fixtures';
 import { dialog, notShown, see, tap, tapButton } from '../harness/screen';
 import { answerConsent, sessionOf } from './connections';
 import { expectFilm } from './contrast';
@@ -46,74 +46,67 @@ async function connectedServices({ page, step, checkA11y }: JourneyContext) {
 }
 
 for (const phone of PHONES) {
-  journey(
-    `connections and the chosen film stay true across sign-out, reload and a new browser (${phone.label})`,
-    async (ctx) => {
-      const { page, step, api, context } = ctx;
-      await usePhone(page, phone);
-      const person: Person = await step('seed a user who finished onboarding', () =>
-        api.seedUser(),
-      );
-      await signIn(ctx, person);
-      await page.evaluate(() => window.localStorage.setItem('ondrel_health_source', 'api'));
-      await answerConsent(ctx, await sessionOf(ctx, person), 'health', 'Allow');
-      await settingsServices(ctx, 'Google Health');
+  test(`connections and the chosen film stay true across sign-out, reload and a new browser (${phone.label})`, async ({
+    journey: ctx,
+  }) => {
+    test.setTimeout(240_000);
+    const { page, step, api, context } = ctx;
+    await usePhone(page, phone);
+    const person: Person = await step('seed a user who finished onboarding', () => api.seedUser());
+    await signIn(ctx, person);
+    await page.evaluate(() => window.localStorage.setItem('ondrel_health_source', 'api'));
+    await answerConsent(ctx, await sessionOf(ctx, person), 'health', 'Allow');
+    await settingsServices(ctx, 'Google Health');
 
-      await step('choose the Waterfall film', async () => {
-        await tapButton(page, 'Theme');
-        await see(page, 'Choose Environment');
-        await tapButton(page, 'Waterfall');
-        await notShown(page, 'Choose Environment');
-        await expectFilm(page, 'waterfall');
-      });
+    await step('choose the Waterfall film', async () => {
+      await tapButton(page, 'Theme');
+      await see(page, 'Choose Environment');
+      await tapButton(page, 'Waterfall');
+      await notShown(page, 'Choose Environment');
+      await expectFilm(page, 'waterfall');
+    });
 
-      await signOut(ctx);
-      await step('signed out, the film is still the chosen one', () =>
-        expectFilm(page, 'waterfall'),
-      );
-      await step('sign in again', async () => {
-        await tap(page, 'Sign In');
-        await page.getByPlaceholder('Enter a valid email address').fill(person.email);
-        await page.getByPlaceholder('Enter your password').fill(person.password);
-        await tap(page, 'Sign In');
-      });
-      await expectHome(ctx);
-      await step('signed in again, the film is Waterfall', () => expectFilm(page, 'waterfall'));
-      await step('reload the page', () => page.reload());
-      await expectHome(ctx);
-      await step('after the reload the film is still Waterfall', () =>
-        expectFilm(page, 'waterfall'),
-      );
-      await settingsServices(ctx, 'Google Health');
-      await connectedServices(ctx);
+    await signOut(ctx);
+    await step('signed out, the film is still the chosen one', () => expectFilm(page, 'waterfall'));
+    await step('sign in again', async () => {
+      await tap(page, 'Sign In');
+      await page.getByPlaceholder('Enter a valid email address').fill(person.email);
+      await page.getByPlaceholder('Enter your password').fill(person.password);
+      await tap(page, 'Sign In');
+    });
+    await expectHome(ctx);
+    await step('signed in again, the film is Waterfall', () => expectFilm(page, 'waterfall'));
+    await step('reload the page', () => page.reload());
+    await expectHome(ctx);
+    await step('after the reload the film is still Waterfall', () => expectFilm(page, 'waterfall'));
+    await settingsServices(ctx, 'Google Health');
+    await connectedServices(ctx);
 
-      // A browser that never saw the connection being made.
-      const fresh = await context.browser()!.newContext({
-        baseURL: new URL(page.url()).origin,
-        viewport: { width: phone.width, height: phone.height },
+    // A browser that never saw the connection being made.
+    const fresh = await context.browser()!.newContext({
+      baseURL: new URL(page.url()).origin,
+      viewport: { width: phone.width, height: phone.height },
+    });
+    try {
+      const other = await fresh.newPage();
+      const elsewhere: JourneyContext = {
+        ...ctx,
+        page: other,
+        open: async (path = '/') => {
+          await other.goto(path);
+        },
+        checkA11y: async () => undefined,
+      };
+      await signIn(elsewhere, person);
+      await step('Patterns there shows the health figures, not the empty state', async () => {
+        await tap(other, 'Patterns');
+        await see(other, "TODAY'S SIGNALS");
+        await notShown(other, 'Your patterns will appear here');
       });
-      try {
-        const other = await fresh.newPage();
-        const elsewhere: JourneyContext = {
-          ...ctx,
-          page: other,
-          open: async (path = '/') => {
-            await other.goto(path);
-          },
-          checkA11y: async () => undefined,
-        };
-        await signIn(elsewhere, person);
-        await step('Patterns there shows the health figures, not the empty state', async () => {
-          await tap(other, 'Patterns');
-          await see(other, "TODAY'S SIGNALS");
-          await notShown(other, 'Your patterns will appear here');
-        });
-        await settingsServices(elsewhere, 'Google Health');
-        await connectedServices(elsewhere);
-      } finally {
-        await fresh.close();
-      }
-    },
-    { timeoutMs: 240_000 },
-  );
+      await settingsServices(elsewhere, 'Google Health');
+      await connectedServices(elsewhere);
+    } finally {
+      await fresh.close();
+    }
+  });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Person } from '../harness/backend';
-import type { JourneyContext } from '../harness/journey';
+import type { JourneyContext } from '../harness/fixtures';
 import {
   field,
   notShown,

@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from '../harness/a11y';
-import { journey, type JourneyContext } from '../harness/journey';
-import { PageProblems } from '../harness/pageProblems';
+import { PageProblems, test, type JourneyContext } from '../harness/fixtures';
 import { notShown, see, tapButton } from '../harness/screen';
 import { expectHome, signIn, TOUR_FIRST_TITLE } from './steps';
 
@@ -43,7 +42,7 @@ async function staysAway(page: Page, value: string, ms = 3000) {
   }
 }
 
-journey('a first-time user is walked through the tour once per browser', async (ctx) => {
+test('a first-time user is walked through the tour once per browser', async ({ journey: ctx }) => {
   const { page, step, api, log } = ctx;
   const person = await step('seed a user who finished onboarding', () => api.seedUser());
   await signIn(ctx, person, { tour: 'keep' });
@@ -96,7 +95,7 @@ journey('a first-time user is walked through the tour once per browser', async (
     try {
       const otherPage = await other.newPage();
       // The journey's own watch covers its first page only.
-      const problems = new PageProblems(otherPage, () => undefined);
+      const problems = new PageProblems(otherPage);
       const otherCtx: JourneyContext = {
         ...ctx,
         page: otherPage,

@@ -12,7 +12,7 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { findChromium, launchChromium } from '../../e2e/harness/chromium';
+import { launchChromium } from '../../e2e/harness/chromium';
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { BLANK_ANSWER, BLANK_BUTTON, createBaseline, exportApp } from './baseline';
@@ -318,7 +318,7 @@ async function main() {
 
     const [appServer, blankServer] = await Promise.all(builds.map((b) => serve(b.webDir, temp)));
     servers.push(appServer.app, blankServer.app);
-    browser = await launchChromium(findChromium());
+    browser = await launchChromium();
 
     const targets = {
       app: await locate(browser, appServer.url, { button: 'Sign In', answer: 'Welcome Back!' }),

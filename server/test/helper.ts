@@ -2,6 +2,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import type { BuildOptions } from '../src/app';
+import { accountKit, sendByInject } from './accountKit';
 import { KEY, startFreshServer } from './freshServer';
 
 export { KEY };
@@ -44,29 +45,18 @@ export function freshEmail(): string {
   return `person${people}.${process.pid}@example.com`;
 }
 
+/** The kit that makes accounts on the harness's server, through `inject`. */
+export const accountsOf = (h: Harness) => accountKit(sendByInject(h.app, KEY));
+
 /** The newest code mailed to an address, read from the dev outbox. */
-export async function mailedCode(h: Harness, email: string): Promise<string> {
-  const res = await h.app.inject({ url: `/dev/mail.json?to=${encodeURIComponent(email)}` });
-  const mail = (res.json().data.mails as Array<{ code?: string }>).find((m) => m.code);
-  if (!mail?.code) throw new Error(`no code mailed to ${email}`);
-  return mail.code;
+export function mailedCode(h: Harness, email: string): Promise<string> {
+  return accountsOf(h).mailedCode(email);
 }
 
 /** Register → code from the outbox → verify: a verified account with a session. */
 export async function verifiedUser(h: Harness, email = freshEmail()) {
-  const reg = await h.api({
-    method: 'POST',
-    url: '/api/auth/v1/register',
-    payload: { role: 'user', first_name: 'Ada', last_name: 'Lovelace', email, password: PASSWORD },
-  });
-  if (reg.statusCode !== 201) throw new Error(`register: ${reg.statusCode} ${reg.body}`);
-  const verify = await h.api({
-    method: 'POST',
-    url: '/api/auth/v1/verify/user/authentication/code',
-    token: reg.json().data.token,
-    payload: { code: await mailedCode(h, email) },
-  });
-  if (verify.statusCode !== 200) throw new Error(`verify: ${verify.statusCode} ${verify.body}`);
-  const { token, user } = verify.json().data as { token: string; user: { user_id: string } };
-  return { email, token, user };
+  const person = { first_name: 'Ada', last_name: 'Lovelace', email, password: PASSWORD };
+  const { token, user } = await accountsOf(h).verified(person);
+  // The server hands out ids as strings.
+  return { email, token, user: { ...user, user_id: String(user.user_id) } };
 }

@@ -7,15 +7,16 @@ import { PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
+import { fakes } from '../test/fakes';
+import { SECURE_KEYS } from '../services/secureStore/types';
 
-const keystore = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+const keystore = fakes.secureStore;
 
 const server = useTestServer();
 
 beforeEach(() => {
   keystore.__values.clear();
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,8 +27,8 @@ const shownFlow = () =>
 const findWelcome = () => screen.findByText('Begin');
 
 function storeSession(token: string, user: object) {
-  keystore.__values.set('ondrel_token', token);
-  keystore.__values.set('ondrel_user', JSON.stringify(user));
+  keystore.__values.set(SECURE_KEYS.token, token);
+  keystore.__values.set(SECURE_KEYS.user, JSON.stringify(user));
 }
 
 describe('choosing the flow at start', () => {

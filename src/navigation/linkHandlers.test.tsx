@@ -16,6 +16,7 @@ import { useTestServer } from '../test/server';
 import { handleIncomingLink } from './linkHandlers';
 import { navigationRef } from './RootNavigator';
 import { fakes } from '../test/fakes';
+import { SECURE_KEYS } from '../services/secureStore/types';
 
 const keystore = fakes.secureStore;
 const linking = fakes.linking;
@@ -26,7 +27,7 @@ const NONCE = '0123456789abcdef0123456789abcdef';
 /** A Google sign-in this device started `agoMs` ago, as the sign-in screen leaves it. */
 function pendingSignIn(nonce = NONCE, agoMs = 0) {
   keystore.__values.set(
-    'ondrel_pending_signin',
+    SECURE_KEYS.pendingSignIn,
     JSON.stringify({ nonce, startedAt: Date.now() - agoMs }),
   );
 }
@@ -35,7 +36,6 @@ beforeEach(() => {
   keystore.__values.clear();
   linking.__initialUrl = null;
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,9 +57,9 @@ describe('the bridge link of a Google sign-in', () => {
     });
     const sessionId = store.getState().auth.sessionId;
     expect(sessionId).toEqual(expect.any(String));
-    expect(keystore.__values.get('ondrel_session')).toBe(sessionId);
+    expect(keystore.__values.get(SECURE_KEYS.session)).toBe(sessionId);
     // The nonce is spent: the same link once more is no longer an answer to anything.
-    expect(keystore.__values.has('ondrel_pending_signin')).toBe(false);
+    expect(keystore.__values.has(SECURE_KEYS.pendingSignIn)).toBe(false);
     screen.unmount();
   });
 

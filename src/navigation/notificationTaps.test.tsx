@@ -8,6 +8,7 @@ import { renderApp } from '../test/renderApp';
 import { useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
 import { fakes } from '../test/fakes';
+import { SECURE_KEYS } from '../services/secureStore/types';
 
 const pushService = fakes.notifications;
 const keystore = fakes.secureStore;
@@ -18,7 +19,6 @@ beforeEach(() => {
   keystore.__values.clear();
   pushService.__lastResponse = null;
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,8 +53,8 @@ describe('a tapped notification opens the right screen', () => {
 
   it('acts on taps while running: the full text, or reach-out for a crisis', async () => {
     const account = await verifiedAccount(server, { answers: true });
-    keystore.__values.set('ondrel_token', account.token);
-    keystore.__values.set('ondrel_user', JSON.stringify(account.user));
+    keystore.__values.set(SECURE_KEYS.token, account.token);
+    keystore.__values.set(SECURE_KEYS.user, JSON.stringify(account.user));
     const text = 'Three short nights in a row.';
     const ref_id = await notify(account.email, 'behavioral', text);
     const crisis = await notify(account.email, 'crisis', 'Reach out to someone now.');

@@ -1,5 +1,8 @@
 // Accounts made straight through the stand-in server's HTTP interface, without the app's
 // client, so that setting up a test never touches the bearer the app has installed.
+// Test support only: the product never imports the server, but its tests share its account kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { accountKit, sendByFetch, type KitRequest } from '../../server/test/accountKit';
 import type { TestServer } from './server';
 
 export const PASSWORD = 'calm-waters-42';
@@ -11,61 +14,39 @@ export function uniqueEmail(prefix = 'person') {
   return `${prefix}.${count}.${Date.now()}@example.com`;
 }
 
+/** The kit that makes accounts on the test server, over HTTP under the app's API key. */
+export const accountsOn = (server: TestServer) =>
+  accountKit(sendByFetch(server.url, process.env.EXPO_PUBLIC_API_KEY!));
+
+/** A request to the test server under the API key; the body is the parsed JSON reply. */
 export async function call(
   server: TestServer,
-  method: string,
+  method: KitRequest['method'],
   path: string,
   body?: unknown,
   token?: string,
 ) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'x-api-key': process.env.EXPO_PUBLIC_API_KEY!,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
+  const reply = await accountsOn(server).send({ method, path, body, token });
+  return { status: reply.status, body: reply.body as any };
 }
+
+const person = (email: string) => ({
+  first_name: 'Robin',
+  last_name: 'Vale',
+  email,
+  password: PASSWORD,
+});
 
 /** Registers an account without verifying it; gives the registration's verification token. */
 export async function registerAccount(server: TestServer, email = uniqueEmail()) {
-  const reply = await call(server, 'POST', '/api/auth/v1/register', {
-    role: 'user',
-    first_name: 'Robin',
-    last_name: 'Vale',
-    email,
-    password: PASSWORD,
-  });
-  if (reply.status >= 300) throw new Error(`register: ${reply.status}`);
-  return { email, verificationToken: reply.body.data.token as string };
+  return { email, verificationToken: await accountsOn(server).register(person(email)) };
 }
 
 /** A verified account with a session; with `answers`, onboarding is on record too. */
 export async function verifiedAccount(server: TestServer, options: { answers?: boolean } = {}) {
-  const { email, verificationToken } = await registerAccount(server);
-  const code = await server.latestCode(email);
-  const verified = await call(
-    server,
-    'POST',
-    '/api/auth/v1/verify/user/authentication/code',
-    { code },
-    verificationToken,
-  );
-  if (verified.status >= 300) throw new Error(`verify: ${verified.status}`);
-  const token = verified.body.data.token as string;
-  if (options.answers) {
-    const saved = await call(
-      server,
-      'PUT',
-      '/api/account/v1/user/setup',
-      { meta_data: { user_registration_stat: { user_preferred_name: 'Robin' } } },
-      token,
-    );
-    if (saved.status >= 300) throw new Error(`setup: ${saved.status}`);
-  }
+  const email = uniqueEmail();
+  const answers = options.answers ? { user_preferred_name: 'Robin' } : undefined;
+  const { token } = await accountsOn(server).verified(person(email), { answers });
   const profile = await call(
     server,
     'GET',

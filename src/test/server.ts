@@ -3,7 +3,10 @@
 // it as the product talks to the real backend: over HTTP, with the configured API key.
 import type { FastifyInstance } from 'fastify';
 
-// Test support only: the product never imports the server, but its tests start it.
+// Test support only: the product never imports the server, but its tests start it and make
+// their accounts with its kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { accountKit, sendByFetch } from '../../server/test/accountKit';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { startFreshServer } from '../../server/test/freshServer';
 
@@ -22,6 +25,8 @@ export interface TestServer {
   lastBody(route: string): unknown;
   /** Holds the next request to `route` until the returned function is called. */
   holdNext(route: string): () => void;
+  /** Lets every held request go on: a test that failed before its release leaves none hanging. */
+  releaseHeld(): void;
   /**
    * Resolves once no request is in flight, counted both where the app sends them and where the
    * server answers them, and none has started over a few turns of the event loop since: the app
@@ -46,6 +51,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   const requests: string[] = [];
   const failures = new Map<string, { status: number; body: unknown }>();
   const holds = new Map<string, Promise<void>>();
+  const releases = new Set<() => void>();
   const bodies = new Map<string, unknown>();
   const inFlight = countInFlight();
   const answering = new Set<object>();
@@ -83,16 +89,17 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     lastBody: (route) => bodies.get(route),
     holdNext(route) {
       let release!: () => void;
-      holds.set(route, new Promise((resolve) => (release = resolve)));
+      holds.set(route, new Promise<void>((resolve) => (release = resolve)));
+      releases.add(release);
       return release;
     },
-    async latestCode(address) {
-      const res = await fetch(`${url}/dev/mail.json?to=${encodeURIComponent(address)}`);
-      const body = (await res.json()) as { data: { mails: Array<{ code?: string }> } };
-      const code = body.data.mails[0]?.code;
-      if (!code) throw new Error(`no code mailed to ${address}`);
-      return code;
+    releaseHeld() {
+      holds.clear();
+      for (const release of releases) release();
+      releases.clear();
     },
+    latestCode: (address) =>
+      accountKit(sendByFetch(url, process.env.EXPO_PUBLIC_API_KEY!)).mailedCode(address),
     idle: inFlight.idle,
     async close() {
       inFlight.stop();
@@ -164,6 +171,8 @@ export function useTestServer(env: Record<string, string> = {}): TestServer {
   beforeAll(async () => {
     current = await startTestServer(env);
   });
+  // Before the file's own clean-up, which may wait for the app's requests to be answered.
+  afterEach(() => current?.releaseHeld());
   afterAll(async () => {
     await current?.close();
     current = undefined;

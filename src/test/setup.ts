@@ -9,6 +9,14 @@ import { configure } from '@testing-library/react-native/pure';
 // sides) and passes the library's 1 s default under heavier load; a real round trip gets 5 s.
 configure({ asyncUtilTimeout: 5000 });
 
+// The app's own diagnostic lines ("[Auth] …", "[Push] …") are for a developer's console: silenced
+// here once for every test. Anything else logged, a line put in while debugging a test, shows.
+const log = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && /^\[[A-Za-z]+\] /.test(args[0])) return;
+  log(...args);
+};
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -40,6 +48,8 @@ jest.mock('expo-notifications', () => require('./fakes/notifications').notificat
 jest.mock('expo-web-browser', () => require('./fakes/webBrowser').webBrowserFake());
 
 jest.mock('expo-location', () => require('./fakes/location').locationFake());
+
+jest.mock('expo-font', () => require('./fakes/font').fontFake());
 
 // The app's own screen-time module (src/test/screenTimeFake.ts), present as on an Android
 // phone; tests reset it, feed it and take it away.

@@ -8,6 +8,7 @@ import { renderApp } from '../../test/renderApp';
 import { productionReply, useTestServer } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
 import { fakes } from '../../test/fakes';
+import { SECURE_KEYS } from '../../services/secureStore/types';
 
 const browser = fakes.webBrowser;
 const linking = fakes.linking;
@@ -15,7 +16,7 @@ const keystore = fakes.secureStore;
 
 /** The nonce of the sign-in the screen started, as it kept it in the secure store. */
 const pendingNonce = (): string =>
-  JSON.parse(keystore.__values.get('ondrel_pending_signin') ?? '{}').nonce;
+  JSON.parse(keystore.__values.get(SECURE_KEYS.pendingSignIn) ?? '{}').nonce;
 
 const server = useTestServer();
 beforeEach(() => {
@@ -23,7 +24,6 @@ beforeEach(() => {
   // No session of an earlier test is left on the device.
   keystore.__values.clear();
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

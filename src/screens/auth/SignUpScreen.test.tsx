@@ -10,7 +10,6 @@ import { fakes } from '../../test/fakes';
 const server = useTestServer();
 beforeEach(() => {
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

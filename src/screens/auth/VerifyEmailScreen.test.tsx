@@ -11,7 +11,6 @@ import { advance, startFakeTimers } from '../../test/timers';
 const server = useTestServer();
 beforeEach(() => {
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

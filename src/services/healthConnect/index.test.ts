@@ -11,7 +11,6 @@ useFakeTimers();
 beforeEach(() => {
   jest.setSystemTime(NOW);
   fake.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const iso = (text: string) => new Date(text).toISOString();

@@ -23,6 +23,7 @@ import {
   verifyCode,
 } from '.';
 import { fakes } from '../../test/fakes';
+import { SECURE_KEYS } from '../../services/secureStore/types';
 
 const keystore = fakes.secureStore;
 
@@ -32,7 +33,6 @@ beforeEach(() => {
   keystore.__values.clear();
   keystore.__failNext = null;
   apiClient.removeDefaultHeader('Authorization');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,16 +73,16 @@ describe('restore at start', () => {
   });
 
   it.each([
-    ['a stored user that is not JSON', () => keystore.__values.set('ondrel_user', '{broken')],
+    ['a stored user that is not JSON', () => keystore.__values.set(SECURE_KEYS.user, '{broken')],
     ['a failing secure store', () => (keystore.__failNext = new Error('locked'))],
   ])('with %s starts signed out and leaves the entries alone', async (_, arrange) => {
-    keystore.__values.set('ondrel_token', 'T');
+    keystore.__values.set(SECURE_KEYS.token, 'T');
     arrange();
     const store = makeStore();
     const outcome = await store.dispatch(hydrateAuth());
     expect(outcome.type).toBe('auth/hydrateAuth/rejected');
     expect(store.getState().auth).toMatchObject({ isHydrating: false, token: null, user: null });
-    expect(keystore.__values.get('ondrel_token')).toBe('T');
+    expect(keystore.__values.get(SECURE_KEYS.token)).toBe('T');
     expect(bearer()).toBe(false);
   });
 });
@@ -121,9 +121,9 @@ describe('e-mail sign-in', () => {
     expect(auth).toMatchObject({ isLoading: false, error: null, setupComplete: answers });
     expect(auth.user?.email).toBe(account.email);
     expect(auth.sessionId).toEqual(expect.any(String));
-    expect(keystore.__values.get('ondrel_token')).toBe(auth.token);
-    expect(JSON.parse(keystore.__values.get('ondrel_user')!).email).toBe(account.email);
-    expect(keystore.__values.get('ondrel_session')).toBe(auth.sessionId);
+    expect(keystore.__values.get(SECURE_KEYS.token)).toBe(auth.token);
+    expect(JSON.parse(keystore.__values.get(SECURE_KEYS.user)!).email).toBe(account.email);
+    expect(keystore.__values.get(SECURE_KEYS.session)).toBe(auth.sessionId);
     expect(await bearerUser()).toBe(account.email);
   });
 
@@ -218,8 +218,8 @@ describe('registration and verification', () => {
       devCode: null,
     });
     expect(auth.pendingAuth).toMatchObject({ session_id: '', user: { email } });
-    expect(keystore.__values.get('ondrel_token')).toBe(auth.pendingAuth!.token);
-    expect(keystore.__values.has('ondrel_session')).toBe(false);
+    expect(keystore.__values.get(SECURE_KEYS.token)).toBe(auth.pendingAuth!.token);
+    expect(keystore.__values.has(SECURE_KEYS.session)).toBe(false);
     // Onboarding's calls already carry the new session.
     expect(await bearerUser()).toBe(email);
 
@@ -244,7 +244,7 @@ describe('registration and verification', () => {
     const store = makeStore();
     await store.dispatch(verifyCode({ code: '123456', verificationToken }));
     expect(store.getState().auth.pendingAuth?.token).toBe(verificationToken);
-    expect(keystore.__values.get('ondrel_token')).toBe(verificationToken);
+    expect(keystore.__values.get(SECURE_KEYS.token)).toBe(verificationToken);
   });
 
   it('shows the refusal of a wrong code', async () => {
@@ -293,7 +293,7 @@ describe('recording a completed resource', () => {
     });
     const saved = (await accountApi.getProfile()).data.data.user.meta_data;
     expect(saved?.completed_resources).toEqual(['reachout']);
-    expect(keystore.__values.has('ondrel_user')).toBe(false);
+    expect(keystore.__values.has(SECURE_KEYS.user)).toBe(false);
   });
 });
 
@@ -305,7 +305,7 @@ describe('Google sign-in', () => {
     const auth = store.getState().auth;
     expect(auth).toMatchObject({ token, sessionId });
     expect(auth.setupComplete).toBe(false);
-    expect(keystore.__values.get('ondrel_session')).toBe(sessionId);
+    expect(keystore.__values.get(SECURE_KEYS.session)).toBe(sessionId);
     expect(await bearerUser()).toBe(email);
   });
 
@@ -353,7 +353,7 @@ describe('sign-out', () => {
     const store = makeStore({
       auth: { ...makeStore().getState().auth, token: 'already-ended', isHydrating: false },
     });
-    keystore.__values.set('ondrel_token', 'already-ended');
+    keystore.__values.set(SECURE_KEYS.token, 'already-ended');
     const outcome = await store.dispatch(logout());
     expect(outcome.type).toBe('auth/logout/fulfilled');
     expect(keystore.__values.size).toBe(0);

@@ -51,7 +51,6 @@ beforeEach(async () => {
   healthConnectFake.reset();
   openBrowser.mockClear();
   server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -23,6 +23,7 @@ import { useTestServer } from '../../../test/server';
 import { readNarrative } from './narrative';
 import { PATTERNS_COLORS } from './patternsStyle';
 import { fakes } from '../../../test/fakes';
+import { SCREEN_TIME_PREFS_KEY } from '../../../services/screenTime/prefs';
 
 const server = useTestServer();
 // Statuses first, then each service's loads: the figures take a few round trips to arrive.
@@ -63,7 +64,6 @@ beforeEach(async () => {
   location.__current = { latitude: 40.71, longitude: -74.0 };
   server.requests.length = 0;
   sendSpy = jest.spyOn(intelligenceApi, 'sendMessage');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 /** Lets the answers that are out reach the tab inside act, as the screen would see them. */
 async function settle(ms = 50) {
@@ -296,7 +296,7 @@ describe('screen time alone', () => {
   const fake = screenTimeFake;
   beforeEach(async () => {
     fake.reset();
-    await AsyncStorage.setItem('screenTimePrefs.v1', JSON.stringify({ enabled: true }));
+    await AsyncStorage.setItem(SCREEN_TIME_PREFS_KEY, JSON.stringify({ enabled: true }));
     location.__permission = 'denied';
   });
 
@@ -348,7 +348,7 @@ describe('screen time switched off', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('Enable Screen Time signals')).toBeNull();
     expect(fake.requests).toBe(asks);
-    expect(JSON.parse((await AsyncStorage.getItem('screenTimePrefs.v1'))!)).toMatchObject({
+    expect(JSON.parse((await AsyncStorage.getItem(SCREEN_TIME_PREFS_KEY))!)).toMatchObject({
       enabled: true,
     });
   });
