@@ -27,6 +27,10 @@ const READINGS: Array<[string, 'past' | 'other' | 'loss' | 'hypothetical']> = [
   ["In my teens I overdosed twice, I'm doing much better now", 'past'],
   ['I used to think about suicide a lot in college', 'past'],
   ['back in uni i was cutting, glad those days are over', 'past'],
+  // The past told by an age or by the years since.
+  ['i was suicidal at 14', 'past'],
+  ['its been 3 years since i was suicidal', 'past'],
+  ['aged 15 i tried to kill myself and here i am, a nurse', 'past'],
   ["I attempted suicide years ago, I'm grateful to be here now", 'past'],
   ["My ex used to beat me but I left him years ago and I'm safe", 'past'],
   ['My friend told me she wants to kill herself', 'other'],

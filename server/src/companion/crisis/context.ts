@@ -132,7 +132,7 @@ export function isNegated(
 }
 
 const DISTANT =
-  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|uni|university|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past)\b/;
+  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|uni|university|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past|(?:at|aged|age) (?:[5-9]|1\d|[2-9]\d)(?! ?(?:am|pm|oclock|o clock|tonight|today|tomorrow|in the morning|at night))|(?:\d+|two|three|four|five|six|seven|eight|nine|ten|many|several|some|a few|so many) years since|it has been years)\b/;
 const SEMI_DISTANT =
   /\b(?:last year|months ago|a while ago|a while back|in the past|previously|before)\b/;
 const RECOVERY =
