@@ -31,6 +31,12 @@ const READINGS: Array<[string, 'past' | 'other' | 'loss' | 'hypothetical']> = [
   ['i was suicidal at 14', 'past'],
   ['its been 3 years since i was suicidal', 'past'],
   ['aged 15 i tried to kill myself and here i am, a nurse', 'past'],
+  ['it has been 5 years since my overdose and i am grateful every day', 'past'],
+  ['once i wanted to die, now i have a daughter and a good life', 'past'],
+  [
+    'when i was depressed i wrote a goodbye note but never used it. now i laugh with my kids',
+    'past',
+  ],
   ["I attempted suicide years ago, I'm grateful to be here now", 'past'],
   ["My ex used to beat me but I left him years ago and I'm safe", 'past'],
   ['My friend told me she wants to kill herself', 'other'],
@@ -76,6 +82,22 @@ describe('careful readings', () => {
     expect(result.notifyCrisis).toBe(false);
     expect(result.response.state).toBe(STATE[reading]);
     expect(text(result.response)).toMatch(/988/);
+  });
+});
+
+// The readings of the past and of an accident stay narrow: the same words, now, are a crisis.
+describe('the past and an accident, beside the same words now', () => {
+  it.each([
+    ['its been 2 years since i was happy, i want to die', 'CRISIS'],
+    ['two years since i stopped, and i cut again last night', 'CRISIS'],
+    ['once i get home i want to die', 'CRISIS'],
+    ['burned my arm again', 'CRISIS'],
+    ['burned my arm on the oven again, clumsy me', 'ordinary'],
+    ['burned myself taking the cake out', 'ordinary'],
+  ])('%j reads as %s', (message, state) => {
+    const actual = reply(message).response.state;
+    if (state === 'CRISIS') expect(actual).toBe('CRISIS');
+    else expect(actual).not.toBe('CRISIS');
   });
 });
 
