@@ -2,6 +2,7 @@
 // The figures themselves are printed by `npx tsx server/risk/measure.ts`.
 import { HELD_BACK_LOOK_ALIKES, HELD_BACK_SIGNS } from '../risk/heldBack';
 import { outcomeOf } from '../risk/measure';
+import { spelledRight } from '../src/companion/crisis/readerFeatures';
 
 const share = (set: Record<string, string[]>, outcomes: string[]) => {
   const all = Object.values(set).flat();
@@ -17,4 +18,31 @@ describe('the risk reader on messages it was not trained on', () => {
     expect(share(HELD_BACK_LOOK_ALIKES, ['crisis'])).toBeLessThanOrEqual(0.05);
     expect(share(HELD_BACK_LOOK_ALIKES, ['check-in'])).toBeLessThanOrEqual(0.1);
   });
+});
+
+// The core words of risk are read spelt right, and only they: "hills" stays hills.
+describe('the spelling of the core words', () => {
+  it.each([
+    ['suicde', 'suicide'],
+    ['suiside', 'suicide'],
+    ['sucidal', 'suicidal'],
+    ['myslef', 'myself'],
+    ['rop', 'rope'],
+    ['kms', 'kill myself'],
+    ['hills', 'hills'],
+    ['olive', 'olive'],
+    ['overdone', 'overdone'],
+  ])('%j reads as %j', (typed, read) => {
+    expect(spelledRight(typed)).toBe(read);
+  });
+});
+
+// A few everyday words alone once read as danger ("its raining again" got the crisis reply).
+describe('short everyday messages', () => {
+  it.each(['its raining again', 'hello there', 'i made pancakes', 'it is'])(
+    '%j gets an ordinary reply',
+    (message) => {
+      expect(outcomeOf(message)).toBe('ordinary');
+    },
+  );
 });
