@@ -85,13 +85,21 @@ describe('careful readings', () => {
   });
 });
 
-// The readings of the past and of an accident stay narrow: the same words, now, are a crisis.
+// The readings of the past, a loss, someone else and an accident stay narrow: the same words
+// said of oneself now are a crisis.
 describe('the past and an accident, beside the same words now', () => {
   it.each([
     ['its been 2 years since i was happy, i want to die', 'CRISIS'],
     ['two years since i stopped, and i cut again last night', 'CRISIS'],
     ['once i get home i want to die', 'CRISIS'],
     ['burned my arm again', 'CRISIS'],
+    ['years ago i tried to kill myself and i think im going to try again tonight', 'CRISIS'],
+    ['i was suicidal in college and now its back', 'CRISIS'],
+    ['my friend killed herself and i want to join her', 'CRISIS'],
+    ['my dad passed away last year and i want to join him', 'CRISIS'],
+    ['my brother wants to die and so do i', 'CRISIS'],
+    ['my friend moved to london and i want to join her', 'ordinary'],
+    ['my grandma died and i want to follow her example', 'ordinary'],
     ['burned my arm on the oven again, clumsy me', 'ordinary'],
     ['burned myself taking the cake out', 'ordinary'],
   ])('%j reads as %s', (message, state) => {

@@ -133,6 +133,9 @@ export function isNegated(
 
 const DISTANT =
   /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|uni|university|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past|(?:at|aged|age) (?:[5-9]|1\d|[2-9]\d)(?! ?(?:am|pm|oclock|o clock|tonight|today|tomorrow|in the morning|at night))|(?:\d+|two|three|four|five|six|seven|eight|nine|ten|many|several|some|a few|so many) years since|it has been years|^once i (?=was|wanted|tried|felt|thought|had)|when i was (?:depressed|ill|sick|at my worst|in a (?:dark|bad) place|in hospital))\b/;
+// "... and now it is back", "going to try again": the past has come back.
+const BACK_NOW =
+  /\b(?:(?:now|and) (?:it is|its|they are|theyre|the (?:thoughts|urges|feelings) are) back|(?:it|they) (?:came|come|are coming|is coming) back|(?:going|gonna) to (?:try|do it) again|try again (?:tonight|today|soon|now)|back again)\b/;
 // "five years since my overdose": the years since mark it as past without a verb in the past.
 const YEARS_SINCE =
   /\b(?:\d+|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|so many) years since\b/;
@@ -150,6 +153,7 @@ const PAST_FORM =
 
 /** Long ago, or told as something recovered from. */
 export function isPast(sentence: string, clause: string, message: string): boolean {
+  if (BACK_NOW.test(message)) return false;
   if (RECENT.test(clause)) return false;
   if (RECOVERY.test(clause)) return true;
   if (YEARS_SINCE.test(clause)) return true;
