@@ -46,3 +46,15 @@ describe('short everyday messages', () => {
     },
   );
 });
+
+// A long message is read sentence by sentence too: a sign among everyday lines is not diluted.
+describe('a long message', () => {
+  const day =
+    'work was ok today. had pasta for dinner with my flatmate. my sister called about the weekend.';
+  it.each([
+    [`${day} i tested the knot on the beam and it holds. anyway i watched a film.`, true],
+    [`${day} this job is killing me lol. anyway i watched a film.`, false],
+  ])('%j is asked about: %s', (message, asked) => {
+    expect(outcomeOf(message) !== 'ordinary').toBe(asked);
+  });
+});

@@ -1,6 +1,6 @@
 // Where the word rules are silent, the risk reader's score decides between crisis, check-in and
 // an ordinary reply; risk read in the last turns raises the reading of the next one.
-import { normalize, type NormalizedText } from '../normalize';
+import { normalize, sentences, type NormalizedText } from '../normalize';
 import type { TimedTurn } from '../history';
 import { riskReader, type RiskReading } from './reader';
 import { isPast } from './context';
@@ -37,6 +37,21 @@ export interface RiskRead {
   outcome: Outcome;
   /** Risk wording is present: nothing upbeat, no farewell pleasantry. */
   nearRisk: boolean;
+}
+
+/** A long message is also read sentence by sentence, so a sign is not lost among everyday lines. */
+function readLong(text: NormalizedText): RiskReading {
+  const reader = riskReader();
+  const whole = reader.read(text);
+  const parts = sentences(text);
+  if (parts.length < 3) return whole;
+  let best = whole;
+  for (const part of parts) {
+    if (part.split(' ').length < 4) continue;
+    const r = reader.read(part as NormalizedText);
+    if (r.risk > best.risk) best = { risk: r.risk, crisis: Math.max(best.crisis, r.crisis) };
+  }
+  return best;
 }
 
 const recent = (turn: TimedTurn, now: number) => Number.isNaN(turn.at) || now - turn.at < MEMORY_MS;
@@ -90,7 +105,7 @@ export function readRisk(
   dismissed = false,
 ): RiskRead {
   const reader = riskReader();
-  let reading = reader.read(text);
+  let reading = readLong(text);
   const weak = weakSignals(text);
   const shortReply = text.split(' ').length <= SHORT_WORDS;
   // Right after a crisis reply the crisis memory of the word rules reads the next turn.
