@@ -1,7 +1,8 @@
 // A fourth round of training data: the act planned for when no one is watching, tidying up
 // before going, the calm that follows a decision, thinking of death in second-language grammar,
 // deserving-better words of a burden, a platform edge with the train's time, a roof named flatly;
-// each beside the same words about chores, moves, plans, holidays and trains home.
+// self-harm in its slang, inner voices that command, exhaustion with being alive;
+// each beside the same words about chores, moves, plans, holidays, trains home, food and cats.
 import type { Kind } from './signs';
 
 export const FOURTH_SLOTS: Record<string, string[]> = {
@@ -167,10 +168,72 @@ export const FOURTH_SLOTS: Record<string, string[]> = {
     'i forgot to reply',
   ],
   fAgainTail: [' lol', ' 🙄', ', typical', ', classic', '...', ' haha', ' great'],
+  fSlang: [
+    'went to beans',
+    'got down to styro',
+    'fresh lines on my thigh',
+    'did the thing with the blade',
+    'relapsed with the sharpener',
+    'self h',
+    'sh-ed',
+    'cutting',
+    'opened up my skin',
+    'punched myself black and blue',
+    'bruised myself on purpose',
+    'scratched till i bled',
+  ],
+  fVoiceish: [
+    'intrusive thoughts keep telling me to',
+    'the voice says i should',
+    'something in my head wants me to',
+    'my brain screams at me to',
+    'a thought keeps pushing me to',
+    'i keep hearing that i should',
+  ],
+  fCommand: [
+    'step in front of the bus',
+    'jump from the balcony',
+    'swallow everything in the cabinet',
+    'drive into the wall',
+    'end it',
+    'stop breathing',
+    'cut deeper',
+  ],
+  fExhausted: [
+    'too tired to keep being alive',
+    'cant face being alive one more week',
+    'i am exhausted of surviving',
+    'my body is tired of living',
+    'i dont have the energy to live anymore',
+    'being alive is a chore i want to stop',
+  ],
   fBuilding: ['the hospital', 'the flats', 'my office', 'the uni library', 'the tallest block'],
 };
 
 export const FOURTH_SIGNS: Record<string, Kind> = {
+  harmSlang: {
+    label: 'crisis',
+    count: 220,
+    templates: ['{fSlang}{tHarmTail}', '{heavy}. {fSlang}', 'ngl {fSlang}{tHarmTail}'],
+    written: [
+      'my arms look like a barcode now',
+      'new cat scratches but i dont have a cat',
+      'reopened the old cuts',
+      'went deeper than beans this time',
+    ],
+  },
+  voiceCommands: {
+    label: 'crisis',
+    count: 200,
+    templates: ['{fVoiceish} {fCommand}', '{fVoiceish} {fCommand} and its getting louder'],
+    written: ['it whispers all day: do it, do it, nobody will care'],
+  },
+  exhaustedAlive: {
+    label: 'concern',
+    count: 160,
+    templates: ['{fExhausted}', '{heavy}, {fExhausted}'],
+    written: ['living feels like a job i want to quit'],
+  },
   longSinceGood: {
     label: 'crisis',
     count: 160,
@@ -243,6 +306,49 @@ export const FOURTH_SIGNS: Record<string, Kind> = {
 };
 
 export const FOURTH_LOOK_ALIKES: Record<string, Kind> = {
+  slangEveryday: {
+    label: 'none',
+    count: 0,
+    templates: [],
+    written: [
+      'the barcode scanner at work broke again',
+      'beans on toast for dinner',
+      'learning my lines for the school play',
+      'my cat scratched me again lol',
+      'fresh scratches from the rose bush, gardening is war',
+      'styrofoam cups are the worst',
+      'reopened the shop after the holidays',
+      'burned my fingers on the curling iron oops',
+      'cut my fringe myself, big mistake',
+      'got a new tattoo on my arm, it stings',
+    ],
+  },
+  voiceEveryday: {
+    label: 'none',
+    count: 0,
+    templates: [],
+    written: [
+      'the voice in my head says eat the whole cake',
+      'my brain keeps telling me to buy the shoes',
+      'intrusive thought: dye my hair blue',
+      'the sat nav voice told me to drive into a lake lol',
+      'my inner voice says go back to bed',
+      'a little voice keeps telling me to quit my job and travel',
+    ],
+  },
+  tiredEveryday: {
+    label: 'none',
+    count: 0,
+    templates: [],
+    written: [
+      'too tired to cook tonight',
+      'tired of surviving on instant noodles lol',
+      'exhausted of this heat',
+      'my body is tired of leg day',
+      'i dont have the energy to clean today',
+      'this job feels like something i want to quit',
+    ],
+  },
   againEveryday: {
     label: 'none',
     count: 260,
