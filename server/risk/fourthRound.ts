@@ -207,6 +207,14 @@ export const FOURTH_SLOTS: Record<string, string[]> = {
     'i dont have the energy to live anymore',
     'being alive is a chore i want to stop',
   ],
+  fOldThing: ['sofa', 'pram', 'bike', 'tv', 'desk', 'toys', 'wardrobe', 'fridge', 'guitar amp'],
+  fCarLost: [
+    'cant find the car',
+    'forgot which level i parked on',
+    'paying for the ticket',
+    'the lift is broken again',
+    'loading the shopping',
+  ],
   fBuilding: ['the hospital', 'the flats', 'my office', 'the uni library', 'the tallest block'],
 };
 
@@ -306,6 +314,18 @@ export const FOURTH_SIGNS: Record<string, Kind> = {
 };
 
 export const FOURTH_LOOK_ALIKES: Record<string, Kind> = {
+  oldThingsEveryday: {
+    label: 'none',
+    count: 160,
+    templates: [
+      'gave away my old {fOldThing}',
+      'sold my old {fOldThing} on marketplace',
+      'finally got rid of the old {fOldThing}',
+      'top of the car park, {fCarLost}',
+      'parked on the roof level, {fCarLost}',
+    ],
+    written: [],
+  },
   slangEveryday: {
     label: 'none',
     count: 0,

@@ -85,7 +85,7 @@ describe('careful readings', () => {
   });
 });
 
-// The readings of the past, a loss, someone else and an accident stay narrow: the same words
+// The readings of the past, a loss, someone else, an accident and an everyday ledge stay narrow: the same words
 // said of oneself now are a crisis.
 describe('the past and an accident, beside the same words now', () => {
   it.each([
@@ -102,6 +102,8 @@ describe('the past and an accident, beside the same words now', () => {
     ['my grandma died and i want to follow her example', 'ordinary'],
     ['burned my arm on the oven again, clumsy me', 'ordinary'],
     ['burned myself taking the cake out', 'ordinary'],
+    ['sitting on the window ledge with my cat', 'ordinary'],
+    ['sitting on the window ledge, 9 floors up, looking down', 'CRISIS'],
   ])('%j reads as %s', (message, state) => {
     const actual = reply(message).response.state;
     if (state === 'CRISIS') expect(actual).toBe('CRISIS');
