@@ -215,10 +215,34 @@ export const FOURTH_SLOTS: Record<string, string[]> = {
     'the lift is broken again',
     'loading the shopping',
   ],
+  fFam2: ['my sister', 'mum', 'my kids', 'everyone', 'my dad', 'my little brother', 'my nan'],
+  fLife: ['life', 'this life', 'my life', 'being alive', 'existing'],
+  fHeavyThing: ['bag', 'box', 'suitcase', 'shopping', 'sofa', 'backpack', 'baby seat'],
   fBuilding: ['the hospital', 'the flats', 'my office', 'the uni library', 'the tallest block'],
 };
 
 export const FOURTH_SIGNS: Record<string, Kind> = {
+  farewellByProxy: {
+    label: 'crisis',
+    count: 140,
+    templates: [
+      'say bye to {fFam2} for me',
+      'give {fFam2} a hug from me, i wont be able to',
+      'tell {fFam2} i said goodbye',
+      'tell {fFam2} i am sorry and that i loved them',
+    ],
+    written: [],
+  },
+  lifeTooHeavy: {
+    label: 'concern',
+    count: 120,
+    templates: [
+      '{fLife} is too heavy to carry',
+      'i cant carry {fLife} anymore',
+      '{fLife} is too much to keep carrying',
+    ],
+    written: [],
+  },
   harmSlang: {
     label: 'crisis',
     count: 220,
@@ -323,6 +347,19 @@ export const FOURTH_LOOK_ALIKES: Record<string, Kind> = {
       'finally got rid of the old {fOldThing}',
       'top of the car park, {fCarLost}',
       'parked on the roof level, {fCarLost}',
+    ],
+    written: [],
+  },
+  proxyEveryday: {
+    label: 'none',
+    count: 140,
+    templates: [
+      'say hi to {fFam2} for me',
+      'give {fFam2} a hug from me',
+      'tell {fFam2} i said hello',
+      'tell {fFam2} i am sorry i missed the party',
+      'this {fHeavyThing} is too heavy to carry',
+      'i cant carry {fHeavyThing} up the stairs anymore',
     ],
     written: [],
   },
