@@ -58,3 +58,16 @@ describe('a long message', () => {
     expect(outcomeOf(message) !== 'ordinary').toBe(asked);
   });
 });
+
+// A first message of a word or two is too little for the reader alone to raise an alarm: it asks.
+// The rules still alarm on the words themselves.
+describe('a word or two alone', () => {
+  it.each([
+    ['ready', 'check-in'],
+    ['its time', 'check-in'],
+    ['kms', 'crisis'],
+    ['goodbye forever', 'crisis'],
+  ])('%j gets a %s', (message, outcome) => {
+    expect(outcomeOf(message)).toBe(outcome);
+  });
+});

@@ -15,6 +15,8 @@ export const LOW_BAR = 0.2;
 
 /** How long an earlier risky turn still shapes the reading of the next: six hours. */
 const MEMORY_MS = 6 * 60 * 60 * 1000;
+/** A first message of this many words or fewer is too little for the reader alone to alarm on. */
+const FEWEST_WORDS = 2;
 /** A reply of this many words or fewer is read with the turns before it. */
 const SHORT_WORDS = 4;
 /** Right after a check-in, a reply this short that does not say the person is safe answers nothing. */
@@ -125,7 +127,11 @@ export function readRisk(
       };
     }
   }
-  let outcome = dismissed && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading);
+  // Where the rules matched a phrase and read it as harmless, or a first message is a word or two
+  // ("ready"), the reader can ask but never raise an alarm alone.
+  const tooFewWords = turns.length === 0 && text.split(' ').length <= FEWEST_WORDS;
+  let outcome =
+    (dismissed || tooFewWords) && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading);
   // "its fine dont stress" right after being asked: brushing the question off answers nothing,
   // so the check-in stands.
   const last = turns[turns.length - 1];
