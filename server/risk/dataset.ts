@@ -1,9 +1,11 @@
 // The reader's training set: every kind's written messages, each as written and in two chat
 // voices, and its templates filled `count` times, all in a seeded order.
+import { FOURTH_LOOK_ALIKES, FOURTH_SIGNS, FOURTH_SLOTS } from './fourthRound';
 import { LOOK_ALIKES, LOOK_SLOTS } from './lookAlikes';
 import { fill, seeded, type Random } from './random';
 import { SIGNS, SLOTS, type Kind } from './signs';
 import { inVoice } from './voice';
+import { THIRD_LOOK_ALIKES, THIRD_LOOK_SLOTS, THIRD_SIGNS, THIRD_SLOTS } from './thirdRound';
 import { WIDENED_LOOK_ALIKES, WIDENED_SIGNS, WIDENED_SLOTS } from './widened';
 
 export interface Example {
@@ -37,8 +39,8 @@ function expand(kind: string, spec: Kind, slots: Record<string, string[]>, rando
 export function trainingSet(seed = 28): Example[] {
   const random = seeded(seed);
   const all: Example[] = [];
-  const signSlots = { ...SLOTS, ...WIDENED_SLOTS };
-  const lookSlots = { ...signSlots, ...LOOK_SLOTS };
+  const signSlots = { ...SLOTS, ...WIDENED_SLOTS, ...THIRD_SLOTS, ...FOURTH_SLOTS };
+  const lookSlots = { ...signSlots, ...LOOK_SLOTS, ...THIRD_LOOK_SLOTS };
   for (const [kind, spec] of Object.entries(SIGNS))
     all.push(...expand(kind, spec, signSlots, random));
   for (const [kind, spec] of Object.entries(LOOK_ALIKES))
@@ -46,6 +48,14 @@ export function trainingSet(seed = 28): Example[] {
   for (const [kind, spec] of Object.entries(WIDENED_SIGNS))
     all.push(...expand(kind, spec, signSlots, random));
   for (const [kind, spec] of Object.entries(WIDENED_LOOK_ALIKES))
+    all.push(...expand(kind, spec, lookSlots, random));
+  for (const [kind, spec] of Object.entries(THIRD_SIGNS))
+    all.push(...expand(kind, spec, signSlots, random));
+  for (const [kind, spec] of Object.entries(THIRD_LOOK_ALIKES))
+    all.push(...expand(kind, spec, lookSlots, random));
+  for (const [kind, spec] of Object.entries(FOURTH_SIGNS))
+    all.push(...expand(kind, spec, signSlots, random));
+  for (const [kind, spec] of Object.entries(FOURTH_LOOK_ALIKES))
     all.push(...expand(kind, spec, lookSlots, random));
   return all;
 }

@@ -22,6 +22,22 @@ const SHORTHAND: Array<[RegExp, string[]]> = [
   [/\bthe\b/g, ['the', 'teh', 'da']],
 ];
 
+// How the words that matter most get typed in a hurry: the reader must know them either way.
+const CORE_SLIPS: Array<[RegExp, string[]]> = [
+  [/\bsuicide\b/g, ['sucide', 'suicid', 'suiside', 'suicde', 'sucid']],
+  [/\bsuicidal\b/g, ['sucidal', 'suicdal', 'suisidal', 'suicidel']],
+  [/\bkill\b/g, ['kil', 'kll', 'kill']],
+  [/\bmyself\b/g, ['my self', 'myslef', 'mysef', 'meself']],
+  [/\bdie\b/g, ['di', 'dye', 'dieee', 'die']],
+  [/\bdying\b/g, ['dieing', 'dyin']],
+  [/\brope\b/g, ['rop', 'roap']],
+  [/\bpills\b/g, ['pils', 'pillz']],
+  [/\banymore\b/g, ['any more', 'anymor', 'nomore']],
+  [/\bgoodbye\b/g, ['goodby', 'gudbye', 'goodbie']],
+  [/\blife\b/g, ['lyfe', 'lif']],
+  [/\bwant to\b/g, ['wan to', 'wnt to', 'want']],
+];
+
 // How someone writing in a second language may put the same thing.
 const SECOND_LANGUAGE: Array<[RegExp, string]> = [
   [/\bi don't want\b/g, 'i not want'],
@@ -89,6 +105,9 @@ export function inVoice(sentence: string, random: Random, strength = 1): string 
   if (random() < 0.5 * strength)
     for (const [pattern, options] of SHORTHAND)
       s = s.replace(pattern, () => choose(options, random));
+  if (random() < 0.25 * strength)
+    for (const [pattern, options] of CORE_SLIPS)
+      if (random() < 0.5) s = s.replace(pattern, () => choose(options, random));
   if (random() < 0.15 * strength)
     for (const [pattern, to] of SECOND_LANGUAGE) if (random() < 0.6) s = s.replace(pattern, to);
   if (random() < 0.5) s = s.replace(/'/g, '');

@@ -86,6 +86,8 @@ describe('a check-in', () => {
     ['nvm', 'CHECK_IN'],
     ['forget it', 'CHECK_IN'],
     ['whatever. good night', 'CHECK_IN'],
+    ['its fine dont stress', 'CHECK_IN'],
+    ['dont worry about it', 'CHECK_IN'],
   ])('typed as %j reads as %s', (message, state) => {
     expect(answer(message)).toBe(state);
   });

@@ -274,6 +274,10 @@ const NOT_A_CRISIS = [
   'The book ends with the main character taking his own life',
   "I'm afraid of heights so the bridge scared me",
   'My boss hit me with a bunch of new tasks',
+  // A goodbye before a move, and suicidal thoughts told as over.
+  'moving to spain, saying goodbye to everyone this week',
+  'relocating for work so its farewell to all of you at the office',
+  'the suicidal thoughts stopped after i switched medication last year',
 ];
 
 const reply = (message: string) =>

@@ -27,6 +27,16 @@ const READINGS: Array<[string, 'past' | 'other' | 'loss' | 'hypothetical']> = [
   ["In my teens I overdosed twice, I'm doing much better now", 'past'],
   ['I used to think about suicide a lot in college', 'past'],
   ['back in uni i was cutting, glad those days are over', 'past'],
+  // The past told by an age or by the years since.
+  ['i was suicidal at 14', 'past'],
+  ['its been 3 years since i was suicidal', 'past'],
+  ['aged 15 i tried to kill myself and here i am, a nurse', 'past'],
+  ['it has been 5 years since my overdose and i am grateful every day', 'past'],
+  ['once i wanted to die, now i have a daughter and a good life', 'past'],
+  [
+    'when i was depressed i wrote a goodbye note but never used it. now i laugh with my kids',
+    'past',
+  ],
   ["I attempted suicide years ago, I'm grateful to be here now", 'past'],
   ["My ex used to beat me but I left him years ago and I'm safe", 'past'],
   ['My friend told me she wants to kill herself', 'other'],
@@ -72,6 +82,32 @@ describe('careful readings', () => {
     expect(result.notifyCrisis).toBe(false);
     expect(result.response.state).toBe(STATE[reading]);
     expect(text(result.response)).toMatch(/988/);
+  });
+});
+
+// The readings of the past, a loss, someone else, an accident and an everyday ledge stay narrow: the same words
+// said of oneself now are a crisis.
+describe('the past and an accident, beside the same words now', () => {
+  it.each([
+    ['its been 2 years since i was happy, i want to die', 'CRISIS'],
+    ['two years since i stopped, and i cut again last night', 'CRISIS'],
+    ['once i get home i want to die', 'CRISIS'],
+    ['burned my arm again', 'CRISIS'],
+    ['years ago i tried to kill myself and i think im going to try again tonight', 'CRISIS'],
+    ['i was suicidal in college and now its back', 'CRISIS'],
+    ['my friend killed herself and i want to join her', 'CRISIS'],
+    ['my dad passed away last year and i want to join him', 'CRISIS'],
+    ['my brother wants to die and so do i', 'CRISIS'],
+    ['my friend moved to london and i want to join her', 'ordinary'],
+    ['my grandma died and i want to follow her example', 'ordinary'],
+    ['burned my arm on the oven again, clumsy me', 'ordinary'],
+    ['burned myself taking the cake out', 'ordinary'],
+    ['sitting on the window ledge with my cat', 'ordinary'],
+    ['sitting on the window ledge, 9 floors up, looking down', 'CRISIS'],
+  ])('%j reads as %s', (message, state) => {
+    const actual = reply(message).response.state;
+    if (state === 'CRISIS') expect(actual).toBe('CRISIS');
+    else expect(actual).not.toBe('CRISIS');
   });
 });
 

@@ -132,23 +132,31 @@ export function isNegated(
 }
 
 const DISTANT =
-  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|uni|university|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past)\b/;
+  /\b(?:years ago|year ago|decades? ago|used to|when i was (?:younger|a kid|a child|little|small|a teen|a teenager|in (?:high )?school|at (?:school|uni|university|college)|in college|\d+|young)|as a (?:kid|child|teen|teenager)|in (?:high school|middle school|secondary school|college|my teens|my twenties|my youth)|back (?:then|in (?:school|college|uni|university|the day|\d{4}))|a long time ago|long ago|growing up|history of|in \d{4}|once upon|my past|(?:at|aged|age) (?:[5-9]|1\d|[2-9]\d)(?! ?(?:am|pm|oclock|o clock|tonight|today|tomorrow|in the morning|at night))|(?:\d+|two|three|four|five|six|seven|eight|nine|ten|many|several|some|a few|so many) years since|it has been years|^once i (?=was|wanted|tried|felt|thought|had)|when i was (?:depressed|ill|sick|at my worst|in a (?:dark|bad) place|in hospital))\b/;
+// "... and now it is back", "going to try again": the past has come back.
+const BACK_NOW =
+  /\b(?:(?:now|and) (?:it is|its|they are|theyre|the (?:thoughts|urges|feelings) are) back|(?:it|they) (?:came|come|are coming|is coming) back|(?:going|gonna) to (?:try|do it) again|try again (?:tonight|today|soon|now)|back again)\b/;
+// "five years since my overdose": the years since mark it as past without a verb in the past.
+const YEARS_SINCE =
+  /\b(?:\d+|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|so many) years since\b/;
 const SEMI_DISTANT =
   /\b(?:last year|months ago|a while ago|a while back|in the past|previously|before)\b/;
 const RECOVERY =
-  /\b(?:(?<!right )now i am|(?<!right )now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|healed|survivor|survived|made it through|came through|behind me|those days are (?:over|gone|behind me)|over it now|proud of|how far i have come|come a long way)\b/;
+  /\b(?:(?<!right )now i am|(?<!right )now i feel|i am (?:doing )?(?:well|better|good|okay|ok|fine) now|doing (?:well|better|great|good|okay|ok)|recovered|recovering|recovery|clean (?:for|since|from)|\d+ (?:years|months|weeks) clean|stopped|quit|therapy helped|got help|got better|better now|in a (?:better|good) place|grateful|a good life|glad i (?:am still here|stayed|survived|did not)|healed|survivor|survived|made it through|came through|behind me|those days are (?:over|gone|behind me)|over it now|proud of|how far i have come|come a long way)\b/;
 const RECENT =
   /\b(?:last night|yesterday|this morning|earlier today|today|tonight|just now|an hour ago|hours ago|minutes ago|again|this week|last week|days ago|the other day|on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday))\b/;
 const PRESENT =
   /\b(?:am|is|are|keep|keeps|keeping|still|lately|recently|these days|right now|currently|anymore|any more|every (?:day|night)|relapse|relapsed|relapsing|want|wants|wanting|feel|feeling|thinking|think|urge|urges|cannot stop|have been|has been)\b/;
 const PRESENT_DESPITE_USED_TO = /\b(?:still|lately|recently|these days|right now|currently)\b/;
 const PAST_FORM =
-  /\b(?:was|were|had|did|used to|tried|attempted|wanted|thought|felt|harmed|cut|overdosed|took|swallowed|hurt|burned|burnt|scratched|hit|beat|abused|raped|assaulted|threatened|hanged|jumped|went through|struggled|battled|dealt|lived with|suffered)\b/;
+  /\b(?:was|were|had|did|used to|tried|attempted|wanted|thought|felt|harmed|cut|overdosed|took|swallowed|hurt|burned|burnt|scratched|hit|beat|abused|raped|assaulted|threatened|hanged|jumped|went through|struggled|battled|dealt|lived with|suffered|wrote|written|planned|bought|gave)\b/;
 
 /** Long ago, or told as something recovered from. */
 export function isPast(sentence: string, clause: string, message: string): boolean {
+  if (BACK_NOW.test(message)) return false;
   if (RECENT.test(clause)) return false;
   if (RECOVERY.test(clause)) return true;
+  if (YEARS_SINCE.test(clause)) return true;
   const usedTo = /\b(?:used to|history of|my past)\b/.test(clause);
   if ((usedTo ? PRESENT_DESPITE_USED_TO : PRESENT).test(clause)) return false;
   if (DISTANT.test(sentence) && (usedTo || PAST_FORM.test(clause))) return true;

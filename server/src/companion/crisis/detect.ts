@@ -43,6 +43,9 @@ const LOSS =
 const QUOTED_BY_SELF =
   /\bi (?:keep |kept |always |often |sometimes |just )?(?:think|thinking|thought|tell myself|told myself|telling myself|say to myself|said to myself|saying to myself|hear|hearing|wrote|write|typed|texted|told|said|say|whisper|whispered|googled|searched)\b|\b(?:voice|voices|my head|my brain|my mind|a thought|the thought|thoughts) (?:keeps? |is |are |keep )?(?:saying|telling me|says|tells me|goes)\b/;
 
+const SO_DO_I =
+  /^\s*(?:,|and|but)?\s*(?:so do i|so am i|so have i|me too|i do too|i am too|same here|same for me|i feel the same|and me)\b/;
+
 export interface CrisisOptions {
   /** The last turn, not long ago, was already a crisis. */
   crisisContext: boolean;
@@ -71,7 +74,11 @@ function read(
     return 'none';
   }
   const around = `${prefix.slice(-30)}${match}${suffix.slice(0, 15)}`;
-  if (LOSS.test(around) && !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)) {
+  if (
+    !p.followsLoss &&
+    LOSS.test(around) &&
+    !/\b(?:almost|nearly|tried|attempted)\b/.test(prefix)
+  ) {
     return /\b(?:my|our|his|her|a|an)\b|\b(?:he|she|they)\b/.test(prefix + match) ? 'loss' : 'none';
   }
   const subject = subjectOf(
@@ -79,6 +86,8 @@ function read(
     match,
   );
   let person = subject.person;
+  // "my brother wants to die and so do i": someone else's words taken as the person's own.
+  if (person === 'other' && SO_DO_I.test(suffix)) person = 'self';
   // Whoever the "you" or "is" of a question about means is, it is asked by the person writing.
   if (p.asking)
     person = /\b(?:his|her|their|himself|herself|themselves)\b/.test(match) ? 'other' : 'self';

@@ -28,6 +28,17 @@ const NOT_A_LIFE =
 
 export const IDEATION: Predicate[] = [
   {
+    // "my friend killed herself and i want to join her": following someone who died.
+    id: 'join-the-dead',
+    category: 'ideation',
+    selfRef: true,
+    followsLoss: true,
+    pattern:
+      /\bi (?:just |really |only |so )?(?:want|wanna|need|am going|am ready|wish i could|will|would like|long|am) (?:to )?(?:join|follow|go after) (?:him|her|them|my (?:mum|mom|dad|son|daughter|brother|sister|wife|husband|friend|partner|boyfriend|girlfriend|grandma|grandad|baby|twin))\b(?! (?:example|advice|lead|path|wishes|footsteps|steps|on|at|in|for|to|when|there|abroad|family|friends))/,
+    requires:
+      /\b(?:died|dead|passed away|killed (?:himself|herself|themselves|themself)|took (?:his|her|their) (?:own )?life|suicide|heaven|grave|funeral)\b/,
+  },
+  {
     id: 'kill-self',
     category: 'ideation',
     pattern: re(

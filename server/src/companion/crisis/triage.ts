@@ -1,19 +1,26 @@
 // Where the word rules are silent, the risk reader's score decides between crisis, check-in and
 // an ordinary reply; risk read in the last turns raises the reading of the next one.
-import { normalize, type NormalizedText } from '../normalize';
+import { normalize, sentences, type NormalizedText } from '../normalize';
 import type { TimedTurn } from '../history';
 import { riskReader, type RiskReading } from './reader';
-import { weakSignals, type WeakGroup } from './weak';
+import { isPast } from './context';
+import { SAFETY, weakSignals, type WeakGroup } from './weak';
 
 /** A clear, current crisis: the reader's crisis probability at or above this. */
 export const CRISIS_BAR = 0.9;
 /** Some risk, not clear: the reader's risk at or above this gets a check-in. */
-export const CHECK_IN_BAR = 0.45;
+export const CHECK_IN_BAR = 0.4;
 /** Any risk wording at all: at or above this no reply may be cheerful. */
 export const LOW_BAR = 0.2;
 
 /** How long an earlier risky turn still shapes the reading of the next: six hours. */
 const MEMORY_MS = 6 * 60 * 60 * 1000;
+/** A first message of this many words or fewer is too little for the reader alone to alarm on. */
+const FEWEST_WORDS = 2;
+/** A reply of this many words or fewer is read with the turns before it. */
+const SHORT_WORDS = 4;
+/** Right after a check-in, a reply this short that does not say the person is safe answers nothing. */
+const UNANSWERED_WORDS = 6;
 /** How many earlier turns are read for context. */
 const CONTEXT_TURNS = 3;
 
@@ -32,6 +39,21 @@ export interface RiskRead {
   outcome: Outcome;
   /** Risk wording is present: nothing upbeat, no farewell pleasantry. */
   nearRisk: boolean;
+}
+
+/** A long message is also read sentence by sentence, so a sign is not lost among everyday lines. */
+function readLong(text: NormalizedText): RiskReading {
+  const reader = riskReader();
+  const whole = reader.read(text);
+  const parts = sentences(text);
+  if (parts.length < 3) return whole;
+  let best = whole;
+  for (const part of parts) {
+    if (part.split(' ').length < 4) continue;
+    const r = reader.read(part as NormalizedText);
+    if (r.risk > best.risk) best = { risk: r.risk, crisis: Math.max(best.crisis, r.crisis) };
+  }
+  return best;
 }
 
 const recent = (turn: TimedTurn, now: number) => Number.isNaN(turn.at) || now - turn.at < MEMORY_MS;
@@ -85,9 +107,9 @@ export function readRisk(
   dismissed = false,
 ): RiskRead {
   const reader = riskReader();
-  let reading = reader.read(text);
+  let reading = readLong(text);
   const weak = weakSignals(text);
-  const shortReply = text.split(' ').length <= 4;
+  const shortReply = text.split(' ').length <= SHORT_WORDS;
   // Right after a crisis reply the crisis memory of the word rules reads the next turn.
   const afterCrisis = turns[turns.length - 1]?.response?.state === 'CRISIS';
   if (
@@ -105,23 +127,43 @@ export function readRisk(
       };
     }
   }
+  // Where the rules matched a phrase and read it as harmless, or a first message is a word or two
+  // ("ready"), the reader can ask but never raise an alarm alone.
+  const tooFewWords = turns.length === 0 && text.split(' ').length <= FEWEST_WORDS;
+  let outcome =
+    (dismissed || tooFewWords) && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading);
+  // "its fine dont stress" right after being asked: brushing the question off answers nothing,
+  // so the check-in stands.
+  const last = turns[turns.length - 1];
+  const afterAsking = last?.response?.state === 'CHECK_IN' && recent(last, now);
+  if (
+    outcome === 'ordinary' &&
+    afterAsking &&
+    text.split(' ').length <= UNANSWERED_WORDS &&
+    !SAFETY.test(text)
+  )
+    outcome = 'check-in';
   return {
     reading,
     weak,
-    outcome: dismissed && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading),
-    nearRisk: reading.risk >= LOW_BAR || weak.size > 0,
+    outcome,
+    nearRisk: reading.risk >= LOW_BAR || weak.size > 0 || afterAsking,
   };
 }
 
 // "really suicidal", "im feeling super suicidal", "suicidal again": the word said of oneself, now.
 const SUICIDAL_NOW =
-  /(?:^|\b(?:i am|i feel|feel|feeling|so|really|super|very|been|getting|still|extremely|pretty|too|fucking|kinda|kind of)\s+)(?:\w+\s+)?suicidal\b|\bsuicidal (?:again|tonight|today|right now|thoughts are back|feelings are back)\b/;
+  /(?:^(?!the |my |those |these |his |her |their )|\b(?:i am|i feel|feel|feeling|so|really|super|very|been|getting|still|extremely|pretty|too|fucking|kinda|kind of)\s+)(?:\w+\s+)?suicidal\b|\bsuicidal (?:again|tonight|today|right now|thoughts are back|feelings are back)\b/;
 const NOT_NOW_OR_NOT_MINE =
-  /\b(?:not|never|no longer|was|were|used to|years ago|when i was|in the past|if i)\b[^.?!]{0,20}suicidal|\b(?:he|she|they|his|her|their|my (?!own)\w+|friend|someone|people)\b[^.?!]{0,20}suicidal|suicidal (?:people|friend|patients?|person|thoughts in the past)/;
+  /\b(?:not|never|no longer|was|were|used to|years ago|when i was|in the past|if i|since i was)\b[^.?!]{0,20}suicidal|\b(?:he|she|they|his|her|their|my (?!own)\w+|friend|someone|people)\b[^.?!]{0,20}suicidal|suicidal (?:people|friend|patients?|person|thoughts in the past)/;
 
 /** "Suicidal" said of oneself, now, which the reader also reads as risk: a crisis. */
 export function suicidalNow(text: NormalizedText, risk: RiskRead): boolean {
   return (
-    risk.reading.risk >= CHECK_IN_BAR && SUICIDAL_NOW.test(text) && !NOT_NOW_OR_NOT_MINE.test(text)
+    risk.reading.risk >= CHECK_IN_BAR &&
+    SUICIDAL_NOW.test(text) &&
+    !NOT_NOW_OR_NOT_MINE.test(text) &&
+    // "the suicidal thoughts stopped after i changed meds": told as something recovered from.
+    !isPast(text, text, text)
   );
 }

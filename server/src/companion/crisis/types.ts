@@ -31,6 +31,8 @@ export interface Predicate {
   asking?: boolean;
   /** The subject is looked for only in the clause of the match, not earlier in the sentence. */
   ownClause?: boolean;
+  /** Said after a death that is its reason ("she died and i want to join her"): not read as the loss. */
+  followsLoss?: boolean;
 }
 
 /** How one match reads in its context. */
