@@ -10,6 +10,7 @@ import autocannon from 'autocannon';
 
 import { openSession } from '../../server/src/auth/sessions';
 import { openDb } from '../../server/src/db';
+import { databaseUrlOf } from '../../server/src/config';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 10;
@@ -37,25 +38,30 @@ async function measure(
   return { name, rps: result.requests.average, p99: result.latency.p99, errors };
 }
 
-function prepareData(dir: string) {
-  const db = openDb(dir);
+/** The data on the database the server will use: PostgreSQL when the settings name one. */
+async function prepareData(dir: string) {
+  const db = await openDb({
+    dataDir: dir,
+    databaseUrl: databaseUrlOf(process.env.ONDREL_DATABASE_URL, process.env.DATABASE_URL),
+  });
   try {
-    const user = db.users.create({
+    const user = await db.users.create({
       email: 'bench@example.com',
       firstName: 'Bench',
       lastName: 'Mark',
       passwordHash: null,
       verified: true,
     });
-    db.users.mergeMeta(user.id, {
+    await db.users.mergeMeta(user.id, {
       user_registration_stat: {
         user_preferred_name: 'Bench',
         user_profession: 'Software engineer',
       },
     });
-    return { userId: user.user_id, token: openSession(db, db.users.byId(user.id)!).token };
+    const session = await openSession(db, (await db.users.byId(user.id))!);
+    return { userId: user.user_id, token: session.token };
   } finally {
-    db.sql.close();
+    await db.sql.close();
   }
 }
 
@@ -106,7 +112,7 @@ function freePort(): Promise<number> {
 
 async function bench() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
-  const { userId, token } = prepareData(dir);
+  const { userId, token } = await prepareData(dir);
   const port = await freePort();
   const server = await startServer(dir, port);
   const address = `http://127.0.0.1:${port}`;

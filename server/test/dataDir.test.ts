@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { OUTBOX_FILE, openOutbox } from '../src/mail/outbox';
+import { describeSqlite } from './database';
 import { KEY, startApp, verifiedUser } from './helper';
 
 let root: string;
@@ -26,7 +27,8 @@ const build = (dataDir: string, env: Record<string, string> = {}) =>
   );
 const mode = (file: string) => (fs.statSync(file).mode & 0o777).toString(8);
 
-describe('the data directory', () => {
+// The SQLite file, its modes and its one-server lock.
+describeSqlite('the data directory on SQLite', () => {
   it('is private to the user: the directory 0700, every file in it 0600', async () => {
     const h = await startApp();
     try {
@@ -77,16 +79,16 @@ describe('the data directory', () => {
 });
 
 describe('the mail outbox outside dev mode', () => {
-  it('keeps no mail past its age', () => {
-    const outbox = openOutbox(root, 60 * 60 * 1000);
-    outbox.send({ to: 'old@example.com', subject: 'Old', text: 'old link' });
+  it('keeps no mail past its age', async () => {
+    const outbox = await openOutbox(root, 60 * 60 * 1000);
+    await outbox.send({ to: 'old@example.com', subject: 'Old', text: 'old link' });
     const sql = new Database(path.join(root, OUTBOX_FILE));
     sql
       .prepare('UPDATE mails SET created_at = ?')
       .run(new Date(Date.now() - 61 * 60 * 1000).toISOString());
     sql.close();
-    outbox.send({ to: 'new@example.com', subject: 'New', text: 'new link' });
-    expect(outbox.list().map((mail) => mail.to)).toEqual(['new@example.com']);
-    outbox.close();
+    await outbox.send({ to: 'new@example.com', subject: 'New', text: 'new link' });
+    expect((await outbox.list()).map((mail) => mail.to)).toEqual(['new@example.com']);
+    await outbox.close();
   });
 });
