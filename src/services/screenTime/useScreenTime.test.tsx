@@ -212,7 +212,7 @@ describe('useScreenTime', () => {
     });
     // Kept under the phone's own day, which west of UTC may be the day before the UTC one.
     const stored = await screenTimeApi.get(2);
-    expect(stored.data.data.summaries).toContainEqual(
+    expect(stored.summaries).toContainEqual(
       expect.objectContaining({ date: localToday(), total_screen_time_ms: 111.5 * MIN }),
     );
   });

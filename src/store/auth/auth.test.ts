@@ -40,7 +40,7 @@ const bearer = () => apiClient.hasDefaultHeader('Authorization');
 /** Whom the installed bearer signs in as, or the status the server refuses it with. */
 async function bearerUser() {
   try {
-    return (await accountApi.getProfile()).data.data.user.email;
+    return (await accountApi.getProfile()).user.email;
   } catch (error) {
     return (error as { response?: { status: number } }).response?.status;
   }
@@ -291,7 +291,7 @@ describe('recording a completed resource', () => {
       user_registration_stat: { user_preferred_name: 'R' },
       completed_resources: ['reachout'],
     });
-    const saved = (await accountApi.getProfile()).data.data.user.meta_data;
+    const saved = (await accountApi.getProfile()).user.meta_data;
     expect(saved?.completed_resources).toEqual(['reachout']);
     expect(keystore.__values.has('ondrel_user')).toBe(false);
   });
