@@ -1,6 +1,7 @@
 /** The fresh server of freshServer.ts, talked to through `inject`, and accounts on it. */
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
+import { endpoints, pathOf, type Endpoint } from '../../contract/endpoints';
 import type { BuildOptions } from '../src/app';
 import { KEY, startFreshServer } from './freshServer';
 
@@ -36,6 +37,21 @@ export async function startApp(
   };
 }
 
+/** What one request to an endpoint of the table sends. */
+export interface EndpointInput {
+  params?: Record<string, string | number>;
+  query?: Record<string, string>;
+  payload?: InjectOptions['payload'];
+  token?: string;
+  headers?: InjectOptions['headers'];
+}
+
+/** A request to an endpoint of the table, under the API key. */
+export function callEndpoint(h: Harness, endpoint: Endpoint, input: EndpointInput = {}) {
+  const { params, ...rest } = input;
+  return h.api({ method: endpoint.method, url: pathOf(endpoint, params), ...rest });
+}
+
 export const PASSWORD = 'correct horse battery';
 
 let people = 0;
@@ -54,15 +70,11 @@ export async function mailedCode(h: Harness, email: string): Promise<string> {
 
 /** Register → code from the outbox → verify: a verified account with a session. */
 export async function verifiedUser(h: Harness, email = freshEmail()) {
-  const reg = await h.api({
-    method: 'POST',
-    url: '/api/auth/v1/register',
+  const reg = await callEndpoint(h, endpoints.auth.register, {
     payload: { role: 'user', first_name: 'Ada', last_name: 'Lovelace', email, password: PASSWORD },
   });
   if (reg.statusCode !== 201) throw new Error(`register: ${reg.statusCode} ${reg.body}`);
-  const verify = await h.api({
-    method: 'POST',
-    url: '/api/auth/v1/verify/user/authentication/code',
+  const verify = await callEndpoint(h, endpoints.auth.verifyCode, {
     token: reg.json().data.token,
     payload: { code: await mailedCode(h, email) },
   });
