@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { endpoints } from '../../contract/endpoints';
 import type { RegistrationAnswers } from '../../contract';
 import type { TestServer } from './server';
 
@@ -102,7 +103,7 @@ export class Api {
   async seedUser(person: Person = newPerson(), { onboarded = true } = {}): Promise<Person> {
     const registered = await this.call<{ data: { token?: string | null } }>(
       'POST',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       { role: 'user', ...person },
     );
     const verificationBearer = registered.data.token;
@@ -110,7 +111,7 @@ export class Api {
     const code = await this.outbox.code(person.email);
     const verified = await this.call<{ data: { token?: string | null } }>(
       'POST',
-      '/api/auth/v1/verify/user/authentication/code',
+      endpoints.auth.verifyCode.path,
       { code },
       verificationBearer,
     );
@@ -118,7 +119,7 @@ export class Api {
     if (onboarded) {
       await this.call(
         'PUT',
-        '/api/account/v1/user/setup',
+        endpoints.account.setup.path,
         { meta_data: { user_registration_stat: answersFor(person) } },
         session,
       );

@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { CompanionResponse } from '../../contract';
 import { startApp, verifiedUser, type Harness } from './helper';
 
@@ -8,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const send = (token: string, payload: Record<string, unknown>) =>
-  h.api({ method: 'POST', url: '/api/intelligence/v1/ondrel/intelligence', token, payload });
+  h.api({ method: 'POST', url: endpoints.intelligence.message.path, token, payload });
 
 describe('the locale the app sends with a message', () => {
   it.each([

@@ -1,5 +1,6 @@
 // Accounts made straight through the stand-in server's HTTP interface, without the app's
 // client, so that setting up a test never touches the bearer the app has installed.
+import { endpoints } from '../../contract/endpoints';
 import type { TestServer } from './server';
 
 export const PASSWORD = 'calm-waters-42';
@@ -32,7 +33,7 @@ export async function call(
 
 /** Registers an account without verifying it; gives the registration's verification token. */
 export async function registerAccount(server: TestServer, email = uniqueEmail()) {
-  const reply = await call(server, 'POST', '/api/auth/v1/register', {
+  const reply = await call(server, 'POST', endpoints.auth.register.path, {
     role: 'user',
     first_name: 'Robin',
     last_name: 'Vale',
@@ -50,7 +51,7 @@ export async function verifiedAccount(server: TestServer, options: { answers?: b
   const verified = await call(
     server,
     'POST',
-    '/api/auth/v1/verify/user/authentication/code',
+    endpoints.auth.verifyCode.path,
     { code },
     verificationToken,
   );
@@ -60,19 +61,13 @@ export async function verifiedAccount(server: TestServer, options: { answers?: b
     const saved = await call(
       server,
       'PUT',
-      '/api/account/v1/user/setup',
+      endpoints.account.setup.path,
       { meta_data: { user_registration_stat: { user_preferred_name: 'Robin' } } },
       token,
     );
     if (saved.status >= 300) throw new Error(`setup: ${saved.status}`);
   }
-  const profile = await call(
-    server,
-    'GET',
-    '/api/account/v1/profile/information',
-    undefined,
-    token,
-  );
+  const profile = await call(server, 'GET', endpoints.account.profile.path, undefined, token);
   return { email, password: PASSWORD, token, user: profile.body.data.user };
 }
 
@@ -110,7 +105,7 @@ export async function googleBridgeLink(
   { email = uniqueEmail('google'), nonce }: { email?: string; nonce?: string } = {},
 ) {
   const query = nonce ? `?nonce=${nonce}` : '';
-  const start = await call(server, 'GET', `/api/auth/v1/connect/google${query}`);
+  const start = await call(server, 'GET', `${endpoints.oauth.googleAuthUrl.path}${query}`);
   return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
 }
 
@@ -118,7 +113,7 @@ export async function googleBridgeLink(
 export async function googleSession(server: TestServer, email = uniqueEmail('google')) {
   const { link } = await googleBridgeLink(server, { email });
   const code = new URL(link).searchParams.get('code');
-  const res = await call(server, 'POST', '/api/auth/v1/connect/google/session', { code });
+  const res = await call(server, 'POST', endpoints.oauth.googleSession.path, { code });
   const { token, session_id } = res.body.data as { token: string; session_id: string };
   return { email, token, sessionId: session_id };
 }
