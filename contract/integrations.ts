@@ -34,16 +34,11 @@ export const DateRangeQuery = z
 export const StatusReply = z.object({ is_connected: z.boolean() });
 export type StatusReply = z.infer<typeof StatusReply>;
 
-/** The backend's HRV answer; the app turns it into an `HrvReading`. */
+/** The backend's HRV answer; the app keeps the day's average alone. */
 export const HrvAnswer = z.looseObject({ date: isoDate, avg_hrv_rmssd_ms: z.number().nullable() });
 export type HrvAnswer = z.infer<typeof HrvAnswer>;
 /** No answer for a day without readings. */
 export const HrvReply = HrvAnswer.nullable();
-
-export interface HrvReading {
-  date: string;
-  value: number;
-}
 
 export const HeartRateRecord = z.looseObject({ avg_heart_rate_bpm: z.number().nullable() });
 export type HeartRateRecord = z.infer<typeof HeartRateRecord>;
@@ -53,10 +48,6 @@ export const HeartRateAnswer = z.union([
   z.record(z.string(), HeartRateRecord),
 ]);
 export type HeartRateAnswer = z.infer<typeof HeartRateAnswer>;
-
-export interface HeartRateReadings {
-  readings: Array<{ time: string; bpm: number }>;
-}
 
 export const StepsSummary = z.looseObject({
   total_steps: z.number().int(),

@@ -1,4 +1,5 @@
-import type { HeartRateAnswer, HeartRateReadings, HrvReading } from '../../../contract';
+import type { HeartRateAnswer } from '../../../contract';
+import type { HeartRateReadings, HrvReading } from '../../services/healthConnect/types';
 import { googleHealthApi } from '../../api/integrations';
 import { healthConnect } from '../../services/healthConnect';
 import { keyValue } from '../../services/keyValue';
