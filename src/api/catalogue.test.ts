@@ -172,7 +172,14 @@ const catalogue: Catalogue = {
         body: { push_token: 'ExponentPushToken[x]', time_zone: 'Europe/Berlin' },
       },
     ],
-    reveal: [{ call: () => notificationsApi.fetchReveal('n-42'), params: { ref_id: 'n-42' } }],
+    reveal: [
+      { call: () => notificationsApi.fetchReveal('n-42'), params: { ref_id: 'n-42' } },
+      {
+        label: 'escapes an id from outside into one path segment',
+        call: () => notificationsApi.fetchReveal('../history'),
+        params: { ref_id: '../history' },
+      },
+    ],
     history: [{ call: () => notificationsApi.getHistory() }],
     trigger: [
       {
