@@ -33,19 +33,24 @@ export type SchemaOf<N> = N extends SchemaName ? Exports[N] : never;
 export type DataOf<E extends Endpoint> = z.output<SchemaOf<E['data']>>;
 /** What a handler may hand back as `data`. */
 export type DataInputOf<E extends Endpoint> = z.input<SchemaOf<E['data']>>;
-export type QueryOf<E extends Endpoint> = E extends { query: SchemaName }
-  ? z.input<SchemaOf<E['query']>>
-  : undefined;
-export type BodyOf<E extends Endpoint> = E extends { body: SchemaName }
-  ? z.input<SchemaOf<E['body']>>
-  : undefined;
+/** The endpoint's query or body: as sent, or as the server has parsed it; `Absent` without one. */
+type Part<
+  E extends Endpoint,
+  K extends 'query' | 'body',
+  Parsed extends boolean,
+  Absent,
+> = E extends {
+  [P in K]: infer N extends SchemaName;
+}
+  ? Parsed extends true
+    ? z.output<SchemaOf<N>>
+    : z.input<SchemaOf<N>>
+  : Absent;
+export type QueryOf<E extends Endpoint> = Part<E, 'query', false, undefined>;
+export type BodyOf<E extends Endpoint> = Part<E, 'body', false, undefined>;
 /** The parsed query and body a handler reads. */
-export type ParsedQueryOf<E extends Endpoint> = E extends { query: SchemaName }
-  ? z.output<SchemaOf<E['query']>>
-  : unknown;
-export type ParsedBodyOf<E extends Endpoint> = E extends { body: SchemaName }
-  ? z.output<SchemaOf<E['body']>>
-  : unknown;
+export type ParsedQueryOf<E extends Endpoint> = Part<E, 'query', true, unknown>;
+export type ParsedBodyOf<E extends Endpoint> = Part<E, 'body', true, unknown>;
 
 const ACCOUNT = '/api/account/v1';
 const AUTH = '/api/auth/v1';
