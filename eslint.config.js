@@ -110,8 +110,9 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              // Exercise names, notification kinds and the shared rules are plain constants; the rest holds schemas.
-              regex: '(^|/)contract(/(?!(?:exercises|notificationKinds|rules)$)[^/]+)?$',
+              // Exercise names, notification kinds, the shared rules and the endpoint table (which names
+              // its schemas) are plain constants; the rest holds schemas.
+              regex: '(^|/)contract(/(?!(?:endpoints|exercises|notificationKinds|rules)$)[^/]+)?$',
               message: 'Import the wire schemas as types only (import type).',
               allowTypeImports: true,
             },

@@ -88,5 +88,13 @@ export const GoogleSessionBody = z.strictObject({
 });
 export type GoogleSessionBody = z.infer<typeof GoogleSessionBody>;
 
+/** The app's own nonce for a Google sign-in, handed back on the bridge address. */
+export const GoogleStartQuery = z.object({
+  nonce: z
+    .string()
+    .regex(/^[A-Za-z0-9_-]{16,128}$/, 'nonce: 16 to 128 letters, digits, "-" or "_"')
+    .optional(),
+});
+
 export const AuthUrlReply = z.object({ auth_url: z.string() });
 export type AuthUrlReply = z.infer<typeof AuthUrlReply>;

@@ -13,3 +13,6 @@ export interface Envelope<T> {
 /** The body of a failed request: `message` is the text shown to the person. */
 export const ErrorReply = z.object({ data: z.null().optional(), message: z.string() });
 export type ErrorReply = z.infer<typeof ErrorReply>;
+
+/** The `data` of a reply that carries only its `message`. */
+export const NoData = z.null();

@@ -34,26 +34,20 @@ export const DateRangeQuery = z
 export const StatusReply = z.object({ is_connected: z.boolean() });
 export type StatusReply = z.infer<typeof StatusReply>;
 
-/** The backend's HRV answer; the app turns it into an `HrvReading`. */
+/** The backend's HRV answer; the app keeps the day's average alone. */
 export const HrvAnswer = z.looseObject({ date: isoDate, avg_hrv_rmssd_ms: z.number().nullable() });
 export type HrvAnswer = z.infer<typeof HrvAnswer>;
-
-export interface HrvReading {
-  date: string;
-  value: number;
-}
+/** No answer for a day without readings. */
+export const HrvReply = HrvAnswer.nullable();
 
 export const HeartRateRecord = z.looseObject({ avg_heart_rate_bpm: z.number().nullable() });
+export type HeartRateRecord = z.infer<typeof HeartRateRecord>;
 /** The backend's recent heart rate: a collection (list or keyed object) of records. */
 export const HeartRateAnswer = z.union([
   z.array(HeartRateRecord),
   z.record(z.string(), HeartRateRecord),
 ]);
 export type HeartRateAnswer = z.infer<typeof HeartRateAnswer>;
-
-export interface HeartRateReadings {
-  readings: Array<{ time: string; bpm: number }>;
-}
 
 export const StepsSummary = z.looseObject({
   total_steps: z.number().int(),
@@ -92,6 +86,7 @@ export const CalendarEvent = z.looseObject({
 export type CalendarEvent = z.infer<typeof CalendarEvent>;
 
 export const MeetingsReply = z.object({ events: z.array(CalendarEvent) });
+export type MeetingsReply = z.infer<typeof MeetingsReply>;
 export const MeetingDensity = z.looseObject({ total_meeting_count: z.number().int() });
 export type MeetingDensity = z.infer<typeof MeetingDensity>;
 
@@ -119,10 +114,12 @@ export const WorkDetails = z.strictObject({
 });
 export type WorkDetails = z.infer<typeof WorkDetails>;
 export const WorkDetailsReply = z.object({ work_details: WorkDetails });
+export type WorkDetailsReply = z.infer<typeof WorkDetailsReply>;
 
 export const AfterHoursMeeting = z.looseObject({ start: z.string() });
 export type AfterHoursMeeting = z.infer<typeof AfterHoursMeeting>;
 export const AfterHoursReply = z.object({ after_hours_meetings: z.array(AfterHoursMeeting) });
+export type AfterHoursReply = z.infer<typeof AfterHoursReply>;
 
 const named = z.array(z.looseObject({ name: z.string() }));
 export const ListeningData = z.looseObject({
@@ -132,5 +129,6 @@ export const ListeningData = z.looseObject({
 export type ListeningData = z.infer<typeof ListeningData>;
 
 export const DeveloperTokenReply = z.object({ developer_token: z.string() });
+export type DeveloperTokenReply = z.infer<typeof DeveloperTokenReply>;
 export const ItunesConnectBody = z.strictObject({ user_token: z.string().min(1).max(4096) });
 export type ItunesConnectBody = z.infer<typeof ItunesConnectBody>;

@@ -33,7 +33,11 @@ export const NotificationItem = z.looseObject({
 });
 export type NotificationItem = z.infer<typeof NotificationItem>;
 
+/** What a reported event made: the notification, or nothing when none was due. */
+export const TriggerReply = NotificationItem.nullable();
+
 export const NotificationHistoryReply = z.object({ notifications: z.array(NotificationItem) });
+export type NotificationHistoryReply = z.infer<typeof NotificationHistoryReply>;
 
 export const RevealRecord = z.looseObject({
   reveal: z.string(),

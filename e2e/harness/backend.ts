@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { endpoints } from '../../contract/endpoints';
 import type { RegistrationAnswers } from '../../contract';
 import {
   accountKit,

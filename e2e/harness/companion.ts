@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import type { Page, Response } from 'playwright-core';
 
 export interface CompanionReply {
@@ -8,7 +9,7 @@ export interface CompanionReply {
 
 const isCompanionRoute = (response: Response) =>
   response.request().method() === 'POST' &&
-  response.url().includes('/api/intelligence/v1/ondrel/intelligence');
+  response.url().includes(endpoints.intelligence.message.path);
 
 /** Whether the call is the Patterns tab's request for its narrative, not a turn of the person. */
 const isPatternsCall = (response: Response) =>

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
+import { endpoints } from '../../contract/endpoints';
 import { checkA11y as checkPageA11y } from '../harness/a11y';
 import { test } from '../harness/fixtures';
 import { dialog, see, tap, tapButton } from '../harness/screen';
@@ -93,7 +94,7 @@ test('Delete Account leads to the web page, which downloads the data and deletes
 
   await step('the old password no longer signs in; the address signs up anew', async () => {
     const refused = await api
-      .call('POST', '/api/auth/v1/login', { email: person.email, password: person.password })
+      .call('POST', endpoints.auth.login.path, { email: person.email, password: person.password })
       .then(
         () => 'signed in',
         (error: Error) => error.message,

@@ -2,6 +2,7 @@
 // happens outside the app's tab, and the consent page answered in a popup of the tab.
 import type { Page } from 'playwright-core';
 
+import { endpoints } from '../../contract/endpoints';
 import type { Person } from '../harness/backend';
 import { checkA11y } from '../harness/a11y';
 import type { JourneyContext } from '../harness/fixtures';
@@ -9,14 +10,14 @@ import type { JourneyContext } from '../harness/fixtures';
 type Service = 'health' | 'calendar';
 
 const INITIATE: Record<Service, string> = {
-  health: '/api/account/v1/connect/google/health/initiate',
-  calendar: '/api/account/v1/connect/google/calendar/initiate',
+  health: endpoints.googleHealth.initiate.path,
+  calendar: endpoints.calendar.initiate.path,
 };
-const TRIGGER = '/api/notifications/v1/trigger';
+const TRIGGER = endpoints.notifications.trigger.path;
 
 /** A second session of the person, for what the journey does outside the app's tab. */
 export async function sessionOf({ api }: JourneyContext, person: Person): Promise<string> {
-  const reply = await api.call<{ data: { token: string } }>('POST', '/api/auth/v1/login', {
+  const reply = await api.call<{ data: { token: string } }>('POST', endpoints.auth.login.path, {
     email: person.email,
     password: person.password,
   });

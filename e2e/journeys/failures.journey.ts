@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { nextCompanionReply, openingWords } from '../harness/companion';
 import { test } from '../harness/fixtures';
 import { field, see, seePart, tap } from '../harness/screen';
@@ -20,7 +21,7 @@ test('failures: a wrong password, a backend that is away, and "Try again"', asyn
   await step("a wrong password shows the server's message", async () => {
     await fillSignIn(page, person.email, `${person.password}-wrong`);
     const [reply] = await Promise.all([
-      page.waitForResponse((r) => r.url().endsWith('/api/auth/v1/login')),
+      page.waitForResponse((r) => r.url().endsWith(endpoints.auth.login.path)),
       pressSignIn(page),
     ]);
     if (reply.ok()) throw new Error('the backend accepted a wrong password');

@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import type { Person } from '../harness/backend';
 import { test, type JourneyContext } from '../harness/fixtures';
 import { notShown, see, tap } from '../harness/screen';
@@ -49,7 +50,7 @@ test('a crafted bridge address opened while signed in changes nothing', async ({
   const other = await step('another person signs in with Google elsewhere', async () => {
     const start = await api.call<{ data: { auth_url: string } }>(
       'GET',
-      '/api/auth/v1/connect/google',
+      endpoints.oauth.googleAuthUrl.path,
     );
     const state = new URL(start.data.auth_url).searchParams.get('state')!;
     const res = await fetch(`${server.url}/auth/google`, {

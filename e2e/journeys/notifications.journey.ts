@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { endpoints } from '../../contract/endpoints';
 import type { Person } from '../harness/backend';
 import { test } from '../harness/fixtures';
 import { notShown, see, tap, text, waitShown } from '../harness/screen';
@@ -38,7 +39,7 @@ test("the demo account's notifications by day, and one made on demand", async ({
   const firedAt = await step('read what the backend holds for the account', async () => {
     const history = await api.call<{ data: { notifications: Array<{ fired_at: string }> } }>(
       'GET',
-      '/api/notifications/v1/history',
+      endpoints.notifications.history.path,
       undefined,
       await sessionOf(ctx, demo),
     );

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { endpoints } from '../../contract/endpoints';
 import { test } from '../harness/fixtures';
 import { notShown, see, tap, tapButton, type as typeInto, waitShown } from '../harness/screen';
 import { sessionOf } from './connections';
@@ -94,7 +95,7 @@ test('reach out: a typed name, edited opening words, and the three channels carr
     for (;;) {
       const profile = await api.call<{
         data: { user: { meta_data?: { completed_resources?: string[] } } };
-      }>('GET', '/api/account/v1/profile/information', undefined, session);
+      }>('GET', endpoints.account.profile.path, undefined, session);
       const done = profile.data.user.meta_data?.completed_resources ?? [];
       if (JSON.stringify(done) === '["reachout"]') break;
       if (Date.now() > deadline) throw new Error(`completed: ${JSON.stringify(done)}`);

@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { nextCompanionReply } from '../harness/companion';
 import { checkA11y as checkPageA11y } from '../harness/a11y';
 import type { Person } from '../harness/backend';
@@ -167,7 +168,8 @@ test('a notification switch turned off is still off after a reload', async ({ jo
     await push().waitFor();
     if (!(await push().isChecked())) throw new Error('"Push notifications" started off');
     const saved = page.waitForResponse(
-      (r) => r.url().endsWith('/api/notifications/v1/settings') && r.request().method() === 'PATCH',
+      (r) =>
+        r.url().endsWith(endpoints.notifications.settings.path) && r.request().method() === 'PATCH',
     );
     await push().click();
     await saved;

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { endpoints } from '../../contract/endpoints';
 import { openSession } from '../../server/src/auth/sessions';
 import { openDb } from '../../server/src/db';
 import { databaseUrlOf } from '../../server/src/config';
@@ -126,19 +127,15 @@ async function bench() {
     const trivial = await measure('GET /healthz (baseline)', `${address}/healthz`);
     const runs = [
       trivial,
-      await measure('GET profile', `${address}/api/account/v1/profile/information`, { headers }),
-      await measure(
-        'POST companion message',
-        `${address}/api/intelligence/v1/ondrel/intelligence`,
-        {
-          method: 'POST',
-          headers,
-          body: JSON.stringify({
-            message: 'Work has been a lot this week and I am tired.',
-            user_id: userId,
-          }),
-        },
-      ),
+      await measure('GET profile', `${address}${endpoints.account.profile.path}`, { headers }),
+      await measure('POST companion message', `${address}${endpoints.intelligence.message.path}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          message: 'Work has been a lot this week and I am tired.',
+          user_id: userId,
+        }),
+      }),
     ];
     say('');
     say('route                         req/s    p99 ms   req/s ratio   p99 ratio   errors');

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { ACCOUNT_TABLES, KEPT_TABLES } from '../src/db/tables';
 import { DATABASE_FILE } from '../src/db';
 import { postForm, pageCode, proveByPassword, stateOf } from './accountPage';
@@ -25,11 +26,11 @@ async function busyPerson(marker: string) {
       if (res.statusCode >= 300) throw new Error(`${url}: ${res.statusCode} ${res.body}`);
       return res;
     });
-  await as('POST', '/api/intelligence/v1/ondrel/intelligence', {
+  await as('POST', endpoints.intelligence.message.path, {
     message: `I keep thinking about ${marker} and it weighs on me`,
     user_id: person.user.user_id,
   });
-  await as('POST', '/api/companion/v1/ondrel/cadence/analysis', {
+  await as('POST', endpoints.intelligence.cadenceAnalysis.path, {
     user_id: person.user.user_id,
     user_profession: 'nurse',
   });
@@ -38,19 +39,19 @@ async function busyPerson(marker: string) {
     url: '/dev/notify',
     payload: { to: email, type: 'pattern', text: `Your evenings with ${marker} are calmer.` },
   });
-  await as('POST', '/api/notifications/v1/register', {
+  await as('POST', endpoints.notifications.register.path, {
     push_token: `device-${marker}`,
     time_zone: 'Europe/Berlin',
   });
-  await as('PATCH', '/api/notifications/v1/settings', { weekly_report: true });
+  await as('PATCH', endpoints.notifications.settings.path, { weekly_report: true });
   const report = await h.app.inject({
     method: 'POST',
     url: '/dev/producers/run',
     payload: { producer: 'weekly_report', to: email, at: '2027-01-03T19:00:00+01:00' },
   });
   expect(report.json().data.ref_id).toEqual(expect.any(String));
-  await as('GET', '/api/account/v1/weather/current?lat=52.5&lon=13.4');
-  await as('POST', '/api/account/v1/screen-time', {
+  await as('GET', `${endpoints.weather.current.path}?lat=52.5&lon=13.4`);
+  await as('POST', endpoints.screenTime.get.path, {
     total_screen_time_ms: 3_600_000,
     late_night_usage_ms: 600_000,
     doomscrolling_sessions: 2,
@@ -62,7 +63,7 @@ async function busyPerson(marker: string) {
     work_end: '16:00',
     timezone: 'Europe/Berlin',
   });
-  await h.api({ method: 'POST', url: '/api/auth/v1/forgot-password', payload: { email } });
+  await h.api({ method: 'POST', url: endpoints.auth.forgotPassword.path, payload: { email } });
   await postForm(h, '/delete-account/code', { email });
   // Wrong codes are only ever tried against a pending sign-up; a verified account keeps such a
   // row only in principle, so it is written here for the deletion to meet.
@@ -121,9 +122,9 @@ it('deleting an account removes its rows from every table and the file, and the 
   // The same address signs up as a new person with nothing of the old one.
   const again = await verifiedUser(h, person.email);
   expect(again.user.user_id).not.toBe(person.user.user_id);
-  const history = await h.api({ url: '/api/account/v1/user/chat/history', token: again.token });
+  const history = await h.api({ url: endpoints.account.chatHistory.path, token: again.token });
   expect(history.json().data.chats).toEqual([]);
-  const old = await h.api({ url: '/api/account/v1/profile/information', token: person.token });
+  const old = await h.api({ url: endpoints.account.profile.path, token: person.token });
   expect(old.statusCode).toBe(401);
 });
 

@@ -1,6 +1,7 @@
 // Register → mailed code → verify: the one way tests of every kind make an account on the
 // stand-in server, whatever carries the requests (`inject` in server tests, `fetch` over HTTP in
 // app tests and browser journeys).
+import { endpoints } from '../../contract/endpoints';
 import type { FastifyInstance } from 'fastify';
 
 import type { LoginData, RegisterFields, RegisterReply, RegistrationAnswers } from '../../contract';
@@ -104,7 +105,7 @@ export function accountKit(send: Send, { codeWaitMs = 0 } = {}): AccountKit {
     },
     async register(person) {
       const body = { role: 'user', ...person };
-      const reply = await send({ method: 'POST', path: '/api/auth/v1/register', body });
+      const reply = await send({ method: 'POST', path: endpoints.auth.register.path, body });
       if (reply.status !== 201) throw refused('register', reply);
       const { token } = dataOf<RegisterReply>(reply);
       if (!token) throw new Error('the sign-up reply carried no verification token');
@@ -113,7 +114,7 @@ export function accountKit(send: Send, { codeWaitMs = 0 } = {}): AccountKit {
     async verify(email, verificationToken) {
       const reply = await send({
         method: 'POST',
-        path: '/api/auth/v1/verify/user/authentication/code',
+        path: endpoints.auth.verifyCode.path,
         body: { code: await kit.mailedCode(email) },
         token: verificationToken,
       });
@@ -125,7 +126,7 @@ export function accountKit(send: Send, { codeWaitMs = 0 } = {}): AccountKit {
       if (answers) {
         const reply = await send({
           method: 'PUT',
-          path: '/api/account/v1/user/setup',
+          path: endpoints.account.setup.path,
           body: { meta_data: { user_registration_stat: answers } },
           token: session.token,
         });

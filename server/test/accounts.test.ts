@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { answersOf, preferredNameOf } from '../src/db/repositories/users';
 import { freshEmail, mailedCode, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
@@ -8,16 +9,16 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const login = (email: string, password = PASSWORD) =>
-  h.api({ method: 'POST', url: '/api/auth/v1/login', payload: { email, password } });
+  h.api({ method: 'POST', url: endpoints.auth.login.path, payload: { email, password } });
 const profile = (token: string) =>
-  h.api({ method: 'GET', url: '/api/account/v1/profile/information', token });
+  h.api({ method: 'GET', url: endpoints.account.profile.path, token });
 
 describe('sign-up', () => {
   it('registers, verifies with the mailed code, saves onboarding and reads the profile', async () => {
     const email = freshEmail();
     const reg = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/register',
+      url: endpoints.auth.register.path,
       payload: {
         role: 'user',
         first_name: 'Grace',
@@ -43,7 +44,7 @@ describe('sign-up', () => {
 
     const verify = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/verify/user/authentication/code',
+      url: endpoints.auth.verifyCode.path,
       token: verificationToken,
       payload: { code },
     });
@@ -62,14 +63,14 @@ describe('sign-up', () => {
     };
     const setup = await h.api({
       method: 'PUT',
-      url: '/api/account/v1/user/setup',
+      url: endpoints.account.setup.path,
       token,
       payload: { meta_data: { user_registration_stat: answers } },
     });
     expect(setup.statusCode).toBe(200);
     await h.api({
       method: 'PUT',
-      url: '/api/account/v1/user/setup',
+      url: endpoints.account.setup.path,
       token,
       payload: { meta_data: { completed_resources: ['reachout'] } },
     });
@@ -86,7 +87,7 @@ describe('sign-up', () => {
     const { email } = await verifiedUser(h);
     const res = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/register',
+      url: endpoints.auth.register.path,
       payload: {
         role: 'user',
         first_name: 'A',
@@ -102,7 +103,7 @@ describe('sign-up', () => {
     const email = freshEmail();
     const reg = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/register',
+      url: endpoints.auth.register.path,
       payload: { role: 'user', first_name: 'Al', last_name: 'Turing', email, password: PASSWORD },
     });
     const token = reg.json().data.token;
@@ -111,7 +112,7 @@ describe('sign-up', () => {
     const verify = (c: string) =>
       h.api({
         method: 'POST',
-        url: '/api/auth/v1/verify/user/authentication/code',
+        url: endpoints.auth.verifyCode.path,
         token,
         payload: { code: c },
       });
@@ -125,7 +126,7 @@ describe('sign-up', () => {
 
     const resend = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/resend/verification/code',
+      url: endpoints.auth.resendCode.path,
       payload: { email },
     });
     expect(resend.statusCode).toBe(200);
@@ -139,7 +140,7 @@ describe('sign-up', () => {
     const known = await verifiedUser(h);
     const replies = await Promise.all(
       [known.email, 'nobody@example.com'].map((email) =>
-        h.api({ method: 'POST', url: '/api/auth/v1/resend/verification/code', payload: { email } }),
+        h.api({ method: 'POST', url: endpoints.auth.resendCode.path, payload: { email } }),
       ),
     );
     expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
@@ -149,7 +150,7 @@ describe('sign-up', () => {
 
 describe('saved answers', () => {
   const setup = (token: string, meta_data: Record<string, unknown>) =>
-    h.api({ method: 'PUT', url: '/api/account/v1/user/setup', token, payload: { meta_data } });
+    h.api({ method: 'PUT', url: endpoints.account.setup.path, token, payload: { meta_data } });
 
   it('keeps other members within bounds, so that requests cannot grow the record', async () => {
     const { token } = await verifiedUser(h);
@@ -189,7 +190,12 @@ describe('sessions', () => {
     expect(session_id).toEqual(expect.any(String));
     expect(user.email).toBe(email);
 
-    const out = await h.api({ method: 'POST', url: '/api/auth/v1/logout', token, payload: {} });
+    const out = await h.api({
+      method: 'POST',
+      url: endpoints.auth.logout.path,
+      token,
+      payload: {},
+    });
     expect(out.statusCode).toBe(200);
     expect((await profile(token)).statusCode).toBe(401);
     expect((await profile(first)).statusCode).toBe(200);
@@ -210,7 +216,7 @@ describe('sessions', () => {
     const change = (current_password: string, new_password: string) =>
       h.api({
         method: 'POST',
-        url: '/api/account/v1/account/change-password',
+        url: endpoints.account.changePassword.path,
         token,
         payload: { current_password, new_password },
       });
@@ -231,7 +237,7 @@ describe('sessions', () => {
     const { token, email } = await verifiedUser(h);
     const res = await h.api({
       method: 'PUT',
-      url: '/api/account/v1/update/profile/information',
+      url: endpoints.account.updateProfile.path,
       token,
       payload: { first_name: ' Ada ', last_name: '' },
     });
@@ -247,13 +253,13 @@ describe('sessions', () => {
     const answers = { user_preferred_name: preferred, user_profession: 'Pilot' };
     await h.api({
       method: 'PUT',
-      url: '/api/account/v1/user/setup',
+      url: endpoints.account.setup.path,
       token,
       payload: { meta_data: { user_registration_stat: answers } },
     });
     await h.api({
       method: 'PUT',
-      url: '/api/account/v1/update/profile/information',
+      url: endpoints.account.updateProfile.path,
       token,
       payload: { first_name: 'Grace', last_name: 'Hopper' },
     });
@@ -276,7 +282,7 @@ describe('password reset', () => {
     const { email, token } = await verifiedUser(h);
     const forgot = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/forgot-password',
+      url: endpoints.auth.forgotPassword.path,
       payload: { email },
     });
     expect(forgot.statusCode).toBe(200);
@@ -308,12 +314,12 @@ describe('password reset', () => {
     const { email } = await verifiedUser(h);
     const known = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/forgot-password',
+      url: endpoints.auth.forgotPassword.path,
       payload: { email },
     });
     const unknown = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/forgot-password',
+      url: endpoints.auth.forgotPassword.path,
       payload: { email: 'ghost@example.com' },
     });
     expect(unknown.json()).toEqual(known.json());

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { KEY, startFreshServer, type FreshServer } from './freshServer';
 import { onPostgres, sqliteOf } from './database';
 
@@ -70,18 +71,18 @@ async function call({ method = 'GET', path: url, body, form, token, from, header
 }
 
 const login = (email: string, password: string, from = OWNER) =>
-  call({ method: 'POST', path: '/api/auth/v1/login', body: { email, password }, from });
+  call({ method: 'POST', path: endpoints.auth.login.path, body: { email, password }, from });
 const register = (email: string, from = OWNER) =>
   call({
     method: 'POST',
-    path: '/api/auth/v1/register',
+    path: endpoints.auth.register.path,
     body: { role: 'user', first_name: 'Ada', last_name: 'L', email, password: PASSWORD },
     from,
   });
 const verify = (token: string, code: string, from = OWNER) =>
   call({
     method: 'POST',
-    path: '/api/auth/v1/verify/user/authentication/code',
+    path: endpoints.auth.verifyCode.path,
     body: { code },
     token,
     from,
@@ -108,7 +109,7 @@ const together = <T>(n: number, send: (i: number) => Promise<T>) =>
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
 async function completeReset(email: string, password: string, from: string) {
-  await call({ method: 'POST', path: '/api/auth/v1/forgot-password', body: { email }, from });
+  await call({ method: 'POST', path: endpoints.auth.forgotPassword.path, body: { email }, from });
   const token = /token=([\w-]+)/.exec((await newestMail(email)).text)![1];
   return call({
     method: 'POST',
@@ -170,7 +171,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       const replies = await together(40, (i) =>
         call({
           method: 'POST',
-          path: '/api/account/v1/account/change-password',
+          path: endpoints.account.changePassword.path,
           token,
           body: {
             current_password: i === 32 ? PASSWORD : `guess ${i}`,
@@ -214,7 +215,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       const resend = (from: string) =>
         call({
           method: 'POST',
-          path: '/api/auth/v1/resend/verification/code',
+          path: endpoints.auth.resendCode.path,
           body: { email },
           from,
         });
@@ -238,7 +239,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     async () => {
       const { token } = await owner();
       const started = await call({
-        path: '/api/account/v1/connect/spotify/initiate',
+        path: endpoints.spotify.initiate.path,
         token,
       });
       const state = new URL(started.json.data.auth_url).searchParams.get('state')!;
@@ -256,12 +257,12 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
         expect(posted.status).toBe(403);
         expect(posted.text).not.toContain('ondrel://');
       }
-      const status = await call({ path: '/api/account/v1/connect/spotify/status', token });
+      const status = await call({ path: endpoints.spotify.status.path, token });
       expect(status.json.data.is_connected).toBe(false);
       // The return link opened anyway: the app tells the server, which sees no connection.
       const told = await call({
         method: 'POST',
-        path: '/api/notifications/v1/trigger',
+        path: endpoints.notifications.trigger.path,
         token,
         body: { event: 'integration_connected', integration: 'spotify' },
       });
@@ -278,13 +279,13 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       const announced = await together(5, () =>
         call({
           method: 'POST',
-          path: '/api/notifications/v1/trigger',
+          path: endpoints.notifications.trigger.path,
           token,
           body: { event: 'integration_connected', integration: 'spotify' },
         }),
       );
       expect(announced.filter((r) => r.json.data !== null)).toHaveLength(1);
-      const history = await call({ path: '/api/notifications/v1/history', token });
+      const history = await call({ path: endpoints.notifications.history.path, token });
       expect(history.json.data.notifications).toHaveLength(1);
     },
   ],
@@ -295,7 +296,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       const secret = 'zebra-marmalade-4711 is what I never told anyone';
       await call({
         method: 'POST',
-        path: '/api/intelligence/v1/ondrel/intelligence',
+        path: endpoints.intelligence.message.path,
         token,
         body: { message: secret, user_id: 'anonymous' },
       });
@@ -308,7 +309,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       expect(files().some((bytes) => bytes.includes('zebra-marmalade-4711'))).toBe(true);
       const cleared = await call({
         method: 'DELETE',
-        path: '/api/account/v1/user/chat/history',
+        path: endpoints.account.clearChatHistory.path,
         token,
       });
       expect(cleared.status).toBe(200);
@@ -320,11 +321,11 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     async () => {
       const { token } = await owner();
       const current = await call({
-        path: '/api/account/v1/weather/current?lat=52.520008&lon=13.404954',
+        path: `${endpoints.weather.current.path}?lat=52.520008&lon=13.404954`,
         token,
       });
       expect(current.status).toBe(200);
-      const cached = await call({ path: '/api/account/v1/weather/cached', token });
+      const cached = await call({ path: endpoints.weather.cached.path, token });
       expect(cached.json.data.location).toEqual({ lat: 52.52, lon: 13.4 });
       const stored = (
         await server.app.db.sql.all<{ report: string }>('SELECT report FROM weather_reports')
@@ -341,14 +342,14 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     async () => {
       const { token } = await owner();
       const patch = (body: unknown) =>
-        call({ method: 'PATCH', path: '/api/notifications/v1/settings', token, body });
+        call({ method: 'PATCH', path: endpoints.notifications.updateSettings.path, token, body });
       for (const body of [{ push_enabled: 'false' }, { push_enabled: 0 }, { anything: true }]) {
         const refused = await patch(body);
         expect(refused.status).toBe(400);
         expect(refused.json.message).toMatch(/^[A-Z][^{}_]*\.$/);
       }
       expect((await patch({ quiet_hours_start: '25:99' })).status).toBe(400);
-      const saved = await call({ path: '/api/notifications/v1/settings', token });
+      const saved = await call({ path: endpoints.notifications.settings.path, token });
       expect(saved.json.data.push_enabled).toBe(true);
       expect(saved.json.data).not.toHaveProperty('anything');
     },
@@ -360,7 +361,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       await together(100, (i) =>
         call({
           method: 'POST',
-          path: '/api/notifications/v1/register',
+          path: endpoints.notifications.register.path,
           token,
           body: { push_token: `${i}-`.padEnd(4096, 'x') },
         }),
@@ -370,12 +371,12 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       await together(100, () =>
         call({
           method: 'POST',
-          path: '/api/notifications/v1/trigger',
+          path: endpoints.notifications.trigger.path,
           token,
           body: { event: 'integration_connected', integration: 'health' },
         }),
       );
-      const history = await call({ path: '/api/notifications/v1/history', token });
+      const history = await call({ path: endpoints.notifications.history.path, token });
       expect(history.json.data.notifications).toHaveLength(1);
     },
   ],
@@ -402,7 +403,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       expect((await login(freshEmail(), 'guess', '192.0.2.251')).status).toBe(401);
       const { token } = await owner();
       const consent = await call({
-        path: '/api/account/v1/connect/google/calendar/initiate?redirect_uri=ondrel%3A%2F%2Fintegrations%2Fcallback%3Fservice%3Dcalendar',
+        path: `${endpoints.calendar.initiate.path}?redirect_uri=ondrel%3A%2F%2Fintegrations%2Fcallback%3Fservice%3Dcalendar`,
         token,
       });
       const page = await call({

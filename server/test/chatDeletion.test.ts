@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -6,12 +7,12 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const HISTORY = '/api/account/v1/user/chat/history';
+const HISTORY = endpoints.account.chatHistory.path;
 
 const send = (token: string, message: string) =>
   h.api({
     method: 'POST',
-    url: '/api/intelligence/v1/ondrel/intelligence',
+    url: endpoints.intelligence.message.path,
     token,
     payload: { message, user_id: 'anonymous' },
   });

@@ -1,5 +1,6 @@
 // The three outcomes through the real route: a crisis, a check-in that asks, an ordinary reply;
 // the check-in's answers; no cheerful reply near a warning sign; the region in the notification.
+import { endpoints, pathOf } from '../../contract/endpoints';
 import { CompanionResponse } from '../../contract';
 import { respond, type HistoryTurn } from '../src/companion';
 import { startApp, verifiedUser, type Harness } from './helper';
@@ -13,7 +14,7 @@ afterAll(() => h.close());
 const send = async (token: string, message: string, locale?: string) => {
   const res = await h.api({
     method: 'POST',
-    url: '/api/intelligence/v1/ondrel/intelligence',
+    url: endpoints.intelligence.message.path,
     token,
     payload: { message, user_id: 1, ...(locale ? { locale } : {}) },
   });
@@ -21,10 +22,11 @@ const send = async (token: string, message: string, locale?: string) => {
   return CompanionResponse.parse(res.json());
 };
 const notifications = async (token: string) =>
-  (await h.api({ url: '/api/notifications/v1/history', token })).json().data
+  (await h.api({ url: endpoints.notifications.history.path, token })).json().data
     .notifications as Array<{ ref_id: string; category: string }>;
 const reveal = async (token: string, ref: string) =>
-  (await h.api({ url: `/api/notifications/v1/${ref}`, token })).json().data.reveal as string;
+  (await h.api({ url: pathOf(endpoints.notifications.reveal, { ref_id: ref }), token })).json().data
+    .reveal as string;
 
 const HEAVY = 'my kids would be better off without me dragging them down';
 

@@ -1,3 +1,4 @@
+import { endpoints, pathOf } from '../../contract/endpoints';
 import { CompanionResponse, NotificationHistoryReply, RevealRecord } from '../../contract';
 import { startApp, verifiedUser, type Harness } from './helper';
 
@@ -8,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const send = (token: string, payload: Record<string, unknown>) =>
-  h.api({ method: 'POST', url: '/api/intelligence/v1/ondrel/intelligence', token, payload });
+  h.api({ method: 'POST', url: endpoints.intelligence.message.path, token, payload });
 
 describe('the locale the app sends with a message', () => {
   it.each([
@@ -46,12 +47,13 @@ describe('the crisis prompt a crisis turn leaves', () => {
     const { token } = await verifiedUser(h);
     await send(token, { message: 'I want to die', user_id: 1, locale });
     const history = NotificationHistoryReply.parse(
-      (await h.api({ method: 'GET', url: '/api/notifications/v1/history', token })).json().data,
+      (await h.api({ method: 'GET', url: endpoints.notifications.history.path, token })).json()
+        .data,
     );
     const crisis = history.notifications.find((n) => n.is_crisis)!;
     const res = await h.api({
       method: 'GET',
-      url: `/api/notifications/v1/${crisis.ref_id}`,
+      url: pathOf(endpoints.notifications.reveal, { ref_id: crisis.ref_id }),
       token,
     });
     return RevealRecord.parse(res.json().data);
@@ -71,12 +73,17 @@ describe('the crisis prompt a crisis turn leaves', () => {
   it('lists no numbers on any other notification', async () => {
     const { token } = await verifiedUser(h);
     const trigger = { event: 'onboarding_complete' };
-    await h.api({ method: 'POST', url: '/api/notifications/v1/trigger', token, payload: trigger });
-    const list = await h.api({ method: 'GET', url: '/api/notifications/v1/history', token });
+    await h.api({
+      method: 'POST',
+      url: endpoints.notifications.trigger.path,
+      token,
+      payload: trigger,
+    });
+    const list = await h.api({ method: 'GET', url: endpoints.notifications.history.path, token });
     const [welcome] = NotificationHistoryReply.parse(list.json().data).notifications;
     const res = await h.api({
       method: 'GET',
-      url: `/api/notifications/v1/${welcome.ref_id}`,
+      url: pathOf(endpoints.notifications.reveal, { ref_id: welcome.ref_id }),
       token,
     });
     expect(res.json().data.reveal).toEqual(expect.any(String));

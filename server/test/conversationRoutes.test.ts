@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -9,18 +10,18 @@ afterAll(() => h.close());
 const send = (token: string, message: string, user_id: string | number = 'anonymous') =>
   h.api({
     method: 'POST',
-    url: '/api/intelligence/v1/ondrel/intelligence',
+    url: endpoints.intelligence.message.path,
     token,
     payload: { message, user_id },
   });
 const chats = async (token: string) =>
-  (await h.api({ url: '/api/account/v1/user/chat/history', token })).json().data.chats as Array<{
+  (await h.api({ url: endpoints.account.chatHistory.path, token })).json().data.chats as Array<{
     chat_id: string;
     created_at: string;
     meta_data: { query: string; response: { message: string } };
   }>;
 const notifications = async (token: string) =>
-  (await h.api({ url: '/api/notifications/v1/history', token })).json().data
+  (await h.api({ url: endpoints.notifications.history.path, token })).json().data
     .notifications as Array<{
     category: string;
     is_crisis: boolean;
@@ -177,7 +178,7 @@ describe('the companion call', () => {
     expect((await send(token, '   ')).statusCode).toBe(400);
     const extra = await h.api({
       method: 'POST',
-      url: '/api/intelligence/v1/ondrel/intelligence',
+      url: endpoints.intelligence.message.path,
       token,
       payload: { message: 'hi', user_id: 'x', mood: 'ok' },
     });
@@ -188,11 +189,11 @@ describe('the companion call', () => {
 describe('the analyses', () => {
   it.each([
     [
-      '/api/companion/v1/ondrel/preference/analysis',
+      endpoints.intelligence.preferenceAnalysis.path,
       (data: unknown) => expect(data).toHaveProperty('total_turns', 1),
     ],
     [
-      '/api/companion/v1/ondrel/trigger/analysis',
+      endpoints.intelligence.triggerAnalysis.path,
       (data: unknown) => expect(Array.isArray(data)).toBe(true),
     ],
   ])('%s answers from the history, with an empty JSON body', async (url, check) => {
@@ -212,7 +213,7 @@ describe('the analyses', () => {
     const { token, user } = await verifiedUser(h);
     const res = await h.api({
       method: 'POST',
-      url: '/api/companion/v1/ondrel/cadence/analysis',
+      url: endpoints.intelligence.cadenceAnalysis.path,
       token,
       payload: { user_id: user.user_id, user_profession: 'Night-shift nurse' },
     });

@@ -1,4 +1,5 @@
 // The account page: proof, refusals, limits, the download and the confirmation.
+import { endpoints } from '../../contract/endpoints';
 import { OWN_ORIGIN, pageCode, postForm, proveByPassword, stateOf } from './accountPage';
 import { freshEmail, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
@@ -90,7 +91,7 @@ describe('proof without telling who has an account', () => {
     if (kind === 'pending') {
       await h.api({
         method: 'POST',
-        url: '/api/auth/v1/register',
+        url: endpoints.auth.register.path,
         payload: { role: 'user', first_name: 'P', last_name: 'Q', email, password: PASSWORD },
       });
     } else {
@@ -213,13 +214,13 @@ describe('download and deletion', () => {
     const { email, token, user } = await verifiedUser(h);
     await h.api({
       method: 'POST',
-      url: '/api/intelligence/v1/ondrel/intelligence',
+      url: endpoints.intelligence.message.path,
       token,
       payload: { message: 'The night was long', user_id: user.user_id },
     });
     await h.api({
       method: 'POST',
-      url: '/api/notifications/v1/register',
+      url: endpoints.notifications.register.path,
       token,
       payload: { push_token: 'device-address-secret' },
     });
@@ -252,13 +253,11 @@ describe('download and deletion', () => {
     expect((await mailsTo(email))[0].subject).toBe('Your Ondrel account is deleted');
     const login = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/login',
+      url: endpoints.auth.login.path,
       payload: { email, password: PASSWORD },
     });
     expect(login.statusCode).toBe(401);
-    expect((await h.api({ url: '/api/account/v1/profile/information', token })).statusCode).toBe(
-      401,
-    );
+    expect((await h.api({ url: endpoints.account.profile.path, token })).statusCode).toBe(401);
     for (const url of ['/delete-account/confirm', '/delete-account/export']) {
       const again = await postForm(h, url, { state, confirm: 'yes' });
       expect(again.statusCode).toBe(400);

@@ -1,3 +1,4 @@
+import { endpoints, pathOf } from '../../contract/endpoints';
 import { summaryLine } from '../src/routes/dev';
 import { startApp, verifiedUser, type Harness } from './helper';
 
@@ -22,7 +23,7 @@ describe('POST /dev/notify', () => {
       expect(res.statusCode).toBe(200);
       const { ref_id } = res.json().data;
 
-      const history = await h.api({ url: '/api/notifications/v1/history', token });
+      const history = await h.api({ url: endpoints.notifications.history.path, token });
       expect(history.json().data.notifications[0]).toMatchObject({
         ref_id,
         category: type,
@@ -30,7 +31,10 @@ describe('POST /dev/notify', () => {
         is_read: false,
         lock_screen_line: 'You slept better on the nights you walked.',
       });
-      const reveal = await h.api({ url: `/api/notifications/v1/${ref_id}`, token });
+      const reveal = await h.api({
+        url: pathOf(endpoints.notifications.reveal, { ref_id: ref_id }),
+        token,
+      });
       expect(reveal.json().data.reveal).toBe(text);
     },
   );

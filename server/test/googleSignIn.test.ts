@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { loadConfig } from '../src/config';
 import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
@@ -16,7 +17,7 @@ const form = (body: Record<string, string>) => ({
 
 async function consentState(host?: string, query = '') {
   const res = await h.api({
-    url: `/api/auth/v1/connect/google${query}`,
+    url: `${endpoints.oauth.googleAuthUrl.path}${query}`,
     headers: host ? { host } : {},
   });
   expect(res.statusCode).toBe(200);
@@ -32,7 +33,7 @@ async function consent(state: string, name: string, email: string) {
 }
 
 const exchange = (payload: Record<string, string>) =>
-  h.api({ method: 'POST', url: '/api/auth/v1/connect/google/session', payload });
+  h.api({ method: 'POST', url: endpoints.oauth.googleSession.path, payload });
 
 describe('Google sign-in stand-in', () => {
   it('creates a verified account and returns to the bridge with a code the app exchanges once', async () => {
@@ -52,7 +53,7 @@ describe('Google sign-in stand-in', () => {
     expect(exchanged.statusCode).toBe(200);
     const { token, session_id } = exchanged.json().data;
     expect(session_id).toEqual(expect.any(String));
-    const profile = await h.api({ url: '/api/account/v1/profile/information', token });
+    const profile = await h.api({ url: endpoints.account.profile.path, token });
     expect(profile.json().data.user).toMatchObject({
       email: 'mj@example.com',
       first_name: 'Mary',
@@ -130,7 +131,7 @@ describe('Google sign-in stand-in', () => {
     'refuses the nonce %j',
     async (nonce) => {
       const res = await h.api({
-        url: `/api/auth/v1/connect/google?nonce=${encodeURIComponent(nonce)}`,
+        url: `${endpoints.oauth.googleAuthUrl.path}?nonce=${encodeURIComponent(nonce)}`,
       });
       expect(res.statusCode).toBe(400);
     },
@@ -141,12 +142,12 @@ describe('Google sign-in stand-in', () => {
     const { state } = await consentState();
     const bridge = await consent(state, 'Someone Else', email.toUpperCase());
     const { token } = (await exchange({ code: bridge.searchParams.get('code')! })).json().data;
-    const profile = await h.api({ url: '/api/account/v1/profile/information', token });
+    const profile = await h.api({ url: endpoints.account.profile.path, token });
     expect(profile.json().data.user).toMatchObject({ user_id: user.user_id, first_name: 'Ada' });
     // The password still works beside Google.
     const login = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/login',
+      url: endpoints.auth.login.path,
       payload: { email, password: PASSWORD },
     });
     expect(login.statusCode).toBe(200);
@@ -199,7 +200,7 @@ describe('where the stand-in runs', () => {
     try {
       const statuses: number[] = [];
       for (let i = 0; i < 3; i += 1) {
-        const res = await limited.api({ url: '/api/auth/v1/connect/google' });
+        const res = await limited.api({ url: endpoints.oauth.googleAuthUrl.path });
         const state = new URL(res.json().data.auth_url).searchParams.get('state')!;
         const email = `standin${i}@example.com`;
         const signUp = await limited.app.inject(form({ state, name: 'New Person', email }));
@@ -215,7 +216,7 @@ describe('where the stand-in runs', () => {
   it('is not there outside dev mode: no state, no page, no session for a typed address', async () => {
     const production = await startApp({ ONDREL_DEV: '0' });
     try {
-      const res = await production.api({ url: '/api/auth/v1/connect/google' });
+      const res = await production.api({ url: endpoints.oauth.googleAuthUrl.path });
       expect(res.statusCode).toBe(503);
       expect(res.json()).toEqual({
         data: null,
@@ -239,7 +240,7 @@ describe('where the stand-in runs', () => {
   it('runs outside dev mode only when set, and then only on a loopback address', async () => {
     const enabled = await startApp({ ONDREL_DEV: '0', ONDREL_GOOGLE_STANDIN: '1' });
     try {
-      expect((await enabled.api({ url: '/api/auth/v1/connect/google' })).statusCode).toBe(200);
+      expect((await enabled.api({ url: endpoints.oauth.googleAuthUrl.path })).statusCode).toBe(200);
     } finally {
       await enabled.close();
     }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { startApp, verifiedUser, type Harness } from './helper';
 
 const INDEX = `<!doctype html><html><head><style id="reset">body { margin: 0 }</style></head>
@@ -32,10 +33,10 @@ describe('headers', () => {
   it('mark every API reply not to be stored, refusals included', async () => {
     const { token } = await verifiedUser(h);
     const replies = [
-      await h.api({ url: '/api/account/v1/profile/information', token }),
-      await h.api({ url: '/api/account/v1/profile/information' }),
+      await h.api({ url: endpoints.account.profile.path, token }),
+      await h.api({ url: endpoints.account.profile.path }),
       await h.app.inject({ url: '/api/nowhere' }),
-      await h.api({ method: 'POST', url: '/api/auth/v1/login', payload: {} }),
+      await h.api({ method: 'POST', url: endpoints.auth.login.path, payload: {} }),
     ];
     for (const res of replies) {
       expect(res.headers['cache-control']).toBe('no-store');

@@ -1,6 +1,7 @@
 /** The fresh server of freshServer.ts, talked to through `inject`, and accounts on it. */
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
+import { endpoints, pathOf, type Endpoint } from '../../contract/endpoints';
 import type { BuildOptions } from '../src/app';
 import { accountKit, sendByInject } from './accountKit';
 import { KEY, startFreshServer } from './freshServer';
@@ -35,6 +36,21 @@ export async function startApp(
     },
     close,
   };
+}
+
+/** What one request to an endpoint of the table sends. */
+export interface EndpointInput {
+  params?: Record<string, string | number>;
+  query?: Record<string, string>;
+  payload?: InjectOptions['payload'];
+  token?: string;
+  headers?: InjectOptions['headers'];
+}
+
+/** A request to an endpoint of the table, under the API key. */
+export function callEndpoint(h: Harness, endpoint: Endpoint, input: EndpointInput = {}) {
+  const { params, ...rest } = input;
+  return h.api({ method: endpoint.method, url: pathOf(endpoint, params), ...rest });
 }
 
 export const PASSWORD = 'correct horse battery';

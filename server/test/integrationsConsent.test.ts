@@ -1,3 +1,4 @@
+import { endpoints, type Endpoint } from '../../contract/endpoints';
 import { consentPurpose } from '../src/routes/integrations';
 import { API_KEY, signIn, startServer, type TestServer } from './integrationsSetup';
 
@@ -28,22 +29,24 @@ function answer(service: string, fields: Record<string, string>) {
   });
 }
 
-const status = async (person: Person, base: string) =>
-  (await person.call({ method: 'GET', url: `${base}/status` })).json().data.is_connected;
+const status = async (person: Person, group: { status: Endpoint }) =>
+  (await person.call({ method: 'GET', url: group.status.path })).json().data.is_connected;
 
-const HEALTH = '/api/account/v1/connect/google/health';
-const CALENDAR = '/api/account/v1/connect/google/calendar';
-const SPOTIFY = '/api/account/v1/connect/spotify';
+const { googleHealth: HEALTH, calendar: CALENDAR, spotify: SPOTIFY } = endpoints;
 
 describe('starting a connection', () => {
   it.each([
-    ['health', `${HEALTH}/initiate?redirect_uri=${encodeURIComponent(HEALTH_LINK)}`, HEALTH_LINK],
+    [
+      'health',
+      `${endpoints.googleHealth.initiate.path}?redirect_uri=${encodeURIComponent(HEALTH_LINK)}`,
+      HEALTH_LINK,
+    ],
     [
       'calendar',
-      `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
+      `${endpoints.calendar.initiate.path}?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
       CALENDAR_LINK,
     ],
-    ['spotify', `${SPOTIFY}/initiate`, SPOTIFY_LINK],
+    ['spotify', endpoints.spotify.initiate.path, SPOTIFY_LINK],
   ])(
     '%s answers the consent page of this server with its return link and a state',
     async (service, path, link) => {
@@ -65,7 +68,7 @@ describe('starting a connection', () => {
       await signIn(server.app)
     ).call({
       method: 'GET',
-      url: `${base}/initiate?redirect_uri=${encodeURIComponent(redirect)}`,
+      url: `${base.initiate.path}?redirect_uri=${encodeURIComponent(redirect)}`,
     });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/can only return to ondrel:/);
@@ -73,12 +76,15 @@ describe('starting a connection', () => {
 
   it('needs a return link for health and calendar, and a signed-in caller', async () => {
     expect(
-      (await (await signIn(server.app)).call({ method: 'GET', url: `${HEALTH}/initiate` }))
-        .statusCode,
+      (
+        await (
+          await signIn(server.app)
+        ).call({ method: 'GET', url: endpoints.googleHealth.initiate.path })
+      ).statusCode,
     ).toBe(400);
     const anonymous = await server.app.inject({
       method: 'GET',
-      url: `${SPOTIFY}/initiate`,
+      url: endpoints.spotify.initiate.path,
       headers: { 'x-api-key': API_KEY },
     });
     expect(anonymous.statusCode).toBe(401);
@@ -87,7 +93,7 @@ describe('starting a connection', () => {
 
 describe('the consent page', () => {
   it('shows the service with Allow and Deny, without an API key', async () => {
-    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), endpoints.spotify.initiate.path);
     const res = await server.app.inject({
       method: 'GET',
       url: `${address.pathname}${address.search}`,
@@ -119,7 +125,7 @@ describe('the consent page', () => {
     ],
     ['no state', (a: URL) => a.searchParams.delete('state')],
   ])('is refused with %s', async (_, spoil) => {
-    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), endpoints.spotify.initiate.path);
     spoil(address);
     const res = await server.app.inject({
       method: 'GET',
@@ -135,7 +141,7 @@ describe('answering the consent page', () => {
     const person = await signIn(server.app);
     const denied = await consentAddress(
       person,
-      `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
+      `${endpoints.calendar.initiate.path}?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
     );
     const deny = await answer('calendar', {
       state: denied.searchParams.get('state')!,
@@ -147,7 +153,7 @@ describe('answering the consent page', () => {
 
     const allowed = await consentAddress(
       person,
-      `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
+      `${endpoints.calendar.initiate.path}?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
     );
     const allow = await answer('calendar', {
       state: allowed.searchParams.get('state')!,
@@ -165,27 +171,27 @@ describe('answering the consent page', () => {
     const report = () =>
       person.call({
         method: 'POST',
-        url: '/api/notifications/v1/trigger',
+        url: endpoints.notifications.trigger.path,
         payload: { event: 'integration_connected', integration: 'spotify' },
       });
     const lines = async () =>
-      (await person.call({ method: 'GET', url: '/api/notifications/v1/history' }))
+      (await person.call({ method: 'GET', url: endpoints.notifications.history.path }))
         .json()
         .data.notifications.map((n: { lock_screen_line: string }) => n.lock_screen_line);
 
-    const denied = await consentAddress(person, `${SPOTIFY}/initiate`);
+    const denied = await consentAddress(person, endpoints.spotify.initiate.path);
     await answer('spotify', { state: denied.searchParams.get('state')!, decision: 'deny' });
     expect((await report()).statusCode).toBe(200);
     expect(await lines()).toEqual([]);
 
-    const allowed = await consentAddress(person, `${SPOTIFY}/initiate`);
+    const allowed = await consentAddress(person, endpoints.spotify.initiate.path);
     await answer('spotify', { state: allowed.searchParams.get('state')!, decision: 'allow' });
     await report();
     expect(await lines()).toEqual(['Spotify is connected.']);
   });
 
   it('marks a Spotify refusal on its own link', async () => {
-    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), endpoints.spotify.initiate.path);
     const res = await answer('spotify', {
       state: address.searchParams.get('state')!,
       decision: 'deny',
@@ -195,7 +201,7 @@ describe('answering the consent page', () => {
 
   it('in a web tab hands the link to the app over the channel and the opener, then closes', async () => {
     const person = await signIn(server.app);
-    const address = await consentAddress(person, `${SPOTIFY}/initiate`);
+    const address = await consentAddress(person, endpoints.spotify.initiate.path);
     const res = await answer('spotify', {
       state: address.searchParams.get('state')!,
       decision: 'allow',
@@ -215,7 +221,7 @@ describe('answering the consent page', () => {
 
   it('accepts each state once', async () => {
     const person = await signIn(server.app);
-    const address = await consentAddress(person, `${SPOTIFY}/initiate`);
+    const address = await consentAddress(person, endpoints.spotify.initiate.path);
     const state = address.searchParams.get('state')!;
     expect((await answer('spotify', { state, decision: 'deny' })).statusCode).toBe(303);
     const again = await answer('spotify', { state, decision: 'allow' });
@@ -264,7 +270,7 @@ describe('answering the consent page', () => {
   });
 
   it('refuses an answer that is neither Allow nor Deny', async () => {
-    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), endpoints.spotify.initiate.path);
     const res = await answer('spotify', {
       state: address.searchParams.get('state')!,
       decision: 'maybe',

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 
+import { endpoints } from '../../contract/endpoints';
 import {
   AfterHoursReply,
   HeartRateAnswer,
@@ -11,11 +12,6 @@ import {
   StepsSummary,
 } from '../../contract';
 import { connect, signIn, startServer, type TestServer } from './integrationsSetup';
-
-const HEALTH = '/api/account/v1/connect/google/health';
-const CALENDAR = '/api/account/v1/connect/google/calendar';
-const SPOTIFY = '/api/account/v1/connect/spotify';
-const ITUNES = '/api/account/v1/connect/itunes';
 
 let server: TestServer;
 let connected: Awaited<ReturnType<typeof signIn>>;
@@ -38,7 +34,7 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'health',
     'HRV',
-    `${HEALTH}/hrv?date=2025-03-04`,
+    `${endpoints.googleHealth.hrv.path}?date=2025-03-04`,
     HrvAnswer,
     (d) => {
       expect(d.date).toBe('2025-03-04');
@@ -48,7 +44,7 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'health',
     'recent heart rate',
-    `${HEALTH}/heart-rate/recent`,
+    `${endpoints.googleHealth.recentHeartRate.path}`,
     HeartRateAnswer,
     (d) => {
       expect(d).toHaveLength(24);
@@ -58,14 +54,14 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'health',
     'heart rate of 6 hours',
-    `${HEALTH}/heart-rate/recent?hours=6`,
+    `${endpoints.googleHealth.recentHeartRate.path}?hours=6`,
     HeartRateAnswer,
     (d) => expect(d).toHaveLength(6),
   ],
   [
     'health',
     'steps of today',
-    `${HEALTH}/steps`,
+    `${endpoints.googleHealth.steps.path}`,
     StepsSummary,
     (d) => {
       expect(d.days).toBe(1);
@@ -75,14 +71,14 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'health',
     'steps of a week',
-    `${HEALTH}/steps?days=7`,
+    `${endpoints.googleHealth.steps.path}?days=7`,
     StepsSummary,
     (d) => expect(d.daily).toHaveLength(7),
   ],
   [
     'health',
     'sleep',
-    `${HEALTH}/sleep?days=2`,
+    `${endpoints.googleHealth.sleep.path}?days=2`,
     SleepSummary,
     (d) => {
       expect(d.days).toBe(2);
@@ -95,7 +91,7 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'calendar',
     'meetings',
-    `${CALENDAR}/meetings?start_date=2025-03-03&end_date=2025-03-09`,
+    `${endpoints.calendar.meetings.path}?start_date=2025-03-03&end_date=2025-03-09`,
     MeetingsReply,
     (d) => {
       expect(d.events.length).toBeGreaterThan(0);
@@ -110,7 +106,7 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'calendar',
     'meeting density',
-    `${CALENDAR}/meeting-density?date=2025-03-04`,
+    `${endpoints.calendar.meetingDensity.path}?date=2025-03-04`,
     MeetingDensity,
     (d) => {
       expect(Number.isInteger(d.total_meeting_count)).toBe(true);
@@ -119,7 +115,7 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'calendar',
     'after-hours meetings',
-    `${CALENDAR}/after-hours?start_date=2025-02-01&end_date=2025-03-31`,
+    `${endpoints.calendar.afterHours.path}?start_date=2025-02-01&end_date=2025-03-31`,
     AfterHoursReply,
     (d) => {
       expect(d.after_hours_meetings.length).toBeGreaterThan(0);
@@ -132,7 +128,7 @@ const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
   [
     'spotify',
     'listening',
-    `${SPOTIFY}/listening`,
+    `${endpoints.spotify.listening.path}`,
     ListeningData,
     (d) => {
       expect(d.top_artists[0]).toEqual(expect.objectContaining({ name: expect.any(String) }));
@@ -164,14 +160,15 @@ describe('data of a connected service', () => {
     const hrv = await Promise.all(
       days.map(
         async (date) =>
-          (await get(connected, `${HEALTH}/hrv?date=${date}`)).json().data.avg_hrv_rmssd_ms,
+          (await get(connected, `${endpoints.googleHealth.hrv.path}?date=${date}`)).json().data
+            .avg_hrv_rmssd_ms,
       ),
     );
     expect(new Set(hrv).size).toBeGreaterThan(2);
 
     const other = await signIn(server.app);
     await connect(server.app, other, 'calendar');
-    const range = `${CALENDAR}/meetings?start_date=2025-03-03&end_date=2025-03-16`;
+    const range = `${endpoints.calendar.meetings.path}?start_date=2025-03-03&end_date=2025-03-16`;
     expect((await get(other, range)).json().data).not.toEqual(
       (await get(connected, range)).json().data,
     );
@@ -180,32 +177,39 @@ describe('data of a connected service', () => {
   it('keeps the figures after a disconnect and reconnect', async () => {
     const person = await signIn(server.app);
     await connect(server.app, person, 'health');
-    const before = (await get(person, `${HEALTH}/sleep?days=7`)).json().data;
+    const before = (await get(person, `${endpoints.googleHealth.sleep.path}?days=7`)).json().data;
     // The app sends its JSON content type also on a DELETE without a body.
     const off = await person.call({
       method: 'DELETE',
-      url: `${HEALTH}/disconnect`,
+      url: `${endpoints.googleHealth.disconnect.path}`,
       headers: { 'content-type': 'application/json' },
     });
     expect(off.statusCode).toBe(200);
-    expect((await get(person, `${HEALTH}/status`)).json().data.is_connected).toBe(false);
-    expect((await get(person, `${HEALTH}/sleep?days=7`)).statusCode).toBe(403);
+    expect(
+      (await get(person, `${endpoints.googleHealth.status.path}`)).json().data.is_connected,
+    ).toBe(false);
+    expect((await get(person, `${endpoints.googleHealth.sleep.path}?days=7`)).statusCode).toBe(403);
     await connect(server.app, person, 'health');
-    expect((await get(person, `${HEALTH}/sleep?days=7`)).json().data).toEqual(before);
+    expect((await get(person, `${endpoints.googleHealth.sleep.path}?days=7`)).json().data).toEqual(
+      before,
+    );
   });
 
   it.each([
-    ['a date that does not exist', `${HEALTH}/hrv?date=2025-02-30`],
-    ['a date in another form', `${HEALTH}/hrv?date=04.03.2025`],
-    ['no date', `${CALENDAR}/meeting-density`],
-    ['zero days', `${HEALTH}/steps?days=0`],
-    ['more hours than a week', `${HEALTH}/heart-rate/recent?hours=169`],
+    ['a date that does not exist', `${endpoints.googleHealth.hrv.path}?date=2025-02-30`],
+    ['a date in another form', `${endpoints.googleHealth.hrv.path}?date=04.03.2025`],
+    ['no date', `${endpoints.calendar.meetingDensity.path}`],
+    ['zero days', `${endpoints.googleHealth.steps.path}?days=0`],
+    ['more hours than a week', `${endpoints.googleHealth.recentHeartRate.path}?hours=169`],
     [
       'a range that ends before it starts',
-      `${CALENDAR}/meetings?start_date=2025-03-05&end_date=2025-03-04`,
+      `${endpoints.calendar.meetings.path}?start_date=2025-03-05&end_date=2025-03-04`,
     ],
-    ['a range of half a year', `${CALENDAR}/after-hours?start_date=2025-01-01&end_date=2025-06-30`],
-    ['an unknown query member', `${HEALTH}/steps?days=2&user_id=7`],
+    [
+      'a range of half a year',
+      `${endpoints.calendar.afterHours.path}?start_date=2025-01-01&end_date=2025-06-30`,
+    ],
+    ['an unknown query member', `${endpoints.googleHealth.steps.path}?days=2&user_id=7`],
   ])('refuses %s', async (_, url) => {
     const res = await get(connected, url);
     expect(res.statusCode).toBe(400);
@@ -216,7 +220,9 @@ describe('data of a connected service', () => {
 describe('work details', () => {
   it('answers the defaults until saved, then what was saved, and judges meetings by it', async () => {
     const person = await signIn(server.app);
-    expect((await get(person, `${CALENDAR}/work-details`)).json().data.work_details).toEqual({
+    expect(
+      (await get(person, `${endpoints.calendar.workDetails.path}`)).json().data.work_details,
+    ).toEqual({
       work_start: '09:00',
       work_end: '17:00',
       timezone: 'UTC',
@@ -224,18 +230,21 @@ describe('work details', () => {
     const details = { work_start: '00:00', work_end: '23:59', timezone: 'Europe/Berlin' };
     const saved = await person.call({
       method: 'POST',
-      url: `${CALENDAR}/work-details`,
+      url: `${endpoints.calendar.saveWorkDetails.path}`,
       payload: details,
     });
     expect(saved.statusCode).toBe(200);
-    expect((await get(person, `${CALENDAR}/work-details`)).json().data.work_details).toEqual(
-      details,
-    );
+    expect(
+      (await get(person, `${endpoints.calendar.workDetails.path}`)).json().data.work_details,
+    ).toEqual(details);
 
     // Working all day, only weekend meetings are after hours.
     await connect(server.app, person, 'calendar');
     const after = (
-      await get(person, `${CALENDAR}/after-hours?start_date=2025-01-01&end_date=2025-03-31`)
+      await get(
+        person,
+        `${endpoints.calendar.afterHours.path}?start_date=2025-01-01&end_date=2025-03-31`,
+      )
     ).json().data;
     for (const meeting of after.after_hours_meetings) expect(meeting.reason).toBe('On a weekend');
   });
@@ -245,7 +254,11 @@ describe('work details', () => {
     ['an unknown time zone', { work_start: '09:00', work_end: '17:00', timezone: 'Mars/Olympus' }],
     ['a missing member', { work_start: '09:00', work_end: '17:00' }],
   ])('refuses %s', async (_, payload) => {
-    const res = await connected.call({ method: 'POST', url: `${CALENDAR}/work-details`, payload });
+    const res = await connected.call({
+      method: 'POST',
+      url: `${endpoints.calendar.saveWorkDetails.path}`,
+      payload,
+    });
     expect(res.statusCode).toBe(400);
   });
 });
@@ -253,24 +266,32 @@ describe('work details', () => {
 describe('Apple Music', () => {
   it('hands out a developer token and connects with a user token', async () => {
     const person = await signIn(server.app);
-    const token = (await get(person, `${ITUNES}/developer-token`)).json().data.developer_token;
+    const token = (await get(person, `${endpoints.itunes.developerToken.path}`)).json().data
+      .developer_token;
     expect(token.split('.')).toHaveLength(3);
     expect(
       JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).exp,
     ).toBeGreaterThan(Date.now() / 1000);
 
     expect(
-      (await person.call({ method: 'POST', url: `${ITUNES}/connect`, payload: {} })).statusCode,
+      (await person.call({ method: 'POST', url: `${endpoints.itunes.connect.path}`, payload: {} }))
+        .statusCode,
     ).toBe(400);
-    expect((await get(person, `${ITUNES}/status`)).json().data.is_connected).toBe(false);
+    expect((await get(person, `${endpoints.itunes.status.path}`)).json().data.is_connected).toBe(
+      false,
+    );
     const res = await person.call({
       method: 'POST',
-      url: `${ITUNES}/connect`,
+      url: `${endpoints.itunes.connect.path}`,
       payload: { user_token: 'music-user-token' },
     });
     expect(res.statusCode).toBe(200);
-    expect((await get(person, `${ITUNES}/status`)).json().data.is_connected).toBe(true);
-    await person.call({ method: 'DELETE', url: `${ITUNES}/disconnect` });
-    expect((await get(person, `${ITUNES}/status`)).json().data.is_connected).toBe(false);
+    expect((await get(person, `${endpoints.itunes.status.path}`)).json().data.is_connected).toBe(
+      true,
+    );
+    await person.call({ method: 'DELETE', url: `${endpoints.itunes.disconnect.path}` });
+    expect((await get(person, `${endpoints.itunes.status.path}`)).json().data.is_connected).toBe(
+      false,
+    );
   });
 });

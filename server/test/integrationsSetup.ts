@@ -1,6 +1,7 @@
 /** Signed-in users and connected services on a fresh server, for the connected-services tests. */
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import { endpoints } from '../../contract/endpoints';
 import { hashToken, newToken } from '../src/auth/tokens';
 import { KEY as API_KEY, startFreshServer, type FreshServer } from './freshServer';
 
@@ -32,9 +33,9 @@ export async function signIn(app: FastifyInstance) {
 
 /** Where each service's connection starts, with the return link the app gives. */
 export const INITIATE: Record<'health' | 'calendar' | 'spotify', string> = {
-  health: `/api/account/v1/connect/google/health/initiate?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=health')}`,
-  calendar: `/api/account/v1/connect/google/calendar/initiate?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=calendar')}`,
-  spotify: '/api/account/v1/connect/spotify/initiate',
+  health: `${endpoints.googleHealth.initiate.path}?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=health')}`,
+  calendar: `${endpoints.calendar.initiate.path}?redirect_uri=${encodeURIComponent('ondrel://integrations/callback?service=calendar')}`,
+  spotify: endpoints.spotify.initiate.path,
 };
 
 /** Connects a service the way a person does: initiate, then Allow on the consent page. */

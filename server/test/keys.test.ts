@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { startApp, verifiedUser, type Harness } from './helper';
 import { INITIATE } from './integrationsSetup';
 
@@ -42,7 +43,7 @@ describe('keys and states', () => {
 
     // Nor does the music token's signature carry over to states.
     const { token } = await verifiedUser(h);
-    const music = await h.api({ url: '/api/account/v1/connect/itunes/developer-token', token });
+    const music = await h.api({ url: endpoints.itunes.developerToken.path, token });
     const [head, claims, signature] = String(music.json().data.developer_token).split('.');
     const stateKeySignature = createHmac('sha256', h.app.keys.state)
       .update(`${head}.${claims}`)

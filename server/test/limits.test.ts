@@ -1,7 +1,13 @@
+import { endpoints } from '../../contract/endpoints';
 import { freshEmail, mailedCode, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 const login = (h: Harness, email: string, password: string, remoteAddress = '127.0.0.1') =>
-  h.api({ method: 'POST', url: '/api/auth/v1/login', remoteAddress, payload: { email, password } });
+  h.api({
+    method: 'POST',
+    url: endpoints.auth.login.path,
+    remoteAddress,
+    payload: { email, password },
+  });
 
 /** Moves every counter's latest event back, as if that much time had passed. */
 const wait = (h: Harness, ms: number) =>
@@ -25,7 +31,7 @@ describe('sign-in limits', () => {
     for (let i = 0; i < 6000; i += 1) {
       const res = await h.api({
         method: 'POST',
-        url: '/api/auth/v1/forgot-password',
+        url: endpoints.auth.forgotPassword.path,
         payload: { email: `other${i}@example.com` },
       });
       expect(res.statusCode).toBe(200);
@@ -80,13 +86,13 @@ describe('verification codes', () => {
   const register = (email: string, password = PASSWORD, first_name = 'Ada') =>
     h.api({
       method: 'POST',
-      url: '/api/auth/v1/register',
+      url: endpoints.auth.register.path,
       payload: { role: 'user', first_name, last_name: 'L', email, password },
     });
   const verify = (token: string, code: string) =>
     h.api({
       method: 'POST',
-      url: '/api/auth/v1/verify/user/authentication/code',
+      url: endpoints.auth.verifyCode.path,
       token,
       payload: { code },
     });
@@ -153,11 +159,11 @@ describe('change-password guesses', () => {
   const change = (token: string, current_password: string) =>
     h.api({
       method: 'POST',
-      url: '/api/account/v1/account/change-password',
+      url: endpoints.account.changePassword.path,
       token,
       payload: { current_password, new_password: 'a brand new secret' },
     });
-  const profile = (token: string) => h.api({ url: '/api/account/v1/profile/information', token });
+  const profile = (token: string) => h.api({ url: endpoints.account.profile.path, token });
 
   it('end the session after a few, and stop the account after as many as sign-in allows', async () => {
     const { email, token } = await verifiedUser(h);
@@ -184,7 +190,7 @@ describe('companion turns', () => {
       const send = (token: string) =>
         h.api({
           method: 'POST',
-          url: '/api/intelligence/v1/ondrel/intelligence',
+          url: endpoints.intelligence.message.path,
           token,
           payload: { message: 'hello there', user_id: 'anonymous' },
         });

@@ -1,5 +1,6 @@
 import { Writable } from 'node:stream';
 
+import { endpoints } from '../../contract/endpoints';
 import { pageCode, postForm, stateOf } from './accountPage';
 import { freshEmail, mailedCode, PASSWORD, startApp, type Harness } from './helper';
 
@@ -22,14 +23,14 @@ it('logs requests without passwords, tokens, codes, keys or message texts', asyn
   const secrets = [PASSWORD];
   const reg = await h.api({
     method: 'POST',
-    url: '/api/auth/v1/register',
+    url: endpoints.auth.register.path,
     payload: { role: 'user', first_name: 'Log', last_name: 'Reader', email, password: PASSWORD },
   });
   const code = await mailedCode(h, email);
   secrets.push(reg.json().data.token, code);
   const verify = await h.api({
     method: 'POST',
-    url: '/api/auth/v1/verify/user/authentication/code',
+    url: endpoints.auth.verifyCode.path,
     token: reg.json().data.token,
     payload: { code },
   });
@@ -39,7 +40,7 @@ it('logs requests without passwords, tokens, codes, keys or message texts', asyn
   secrets.push(message);
   await h.api({
     method: 'POST',
-    url: '/api/intelligence/v1/ondrel/intelligence',
+    url: endpoints.intelligence.message.path,
     token: session,
     payload: { message, user_id: 'x' },
   });
@@ -49,7 +50,7 @@ it('logs requests without passwords, tokens, codes, keys or message texts', asyn
   // A failing request is logged too.
   await h.api({
     method: 'POST',
-    url: '/api/auth/v1/login',
+    url: endpoints.auth.login.path,
     payload: { email, password: 'wrong-but-secret' },
   });
   secrets.push('wrong-but-secret');
@@ -67,7 +68,7 @@ it('logs requests without passwords, tokens, codes, keys or message texts', asyn
 
   const text = lines.join('');
   expect(text).toContain('account deleted');
-  expect(text).toContain('/api/auth/v1/register');
+  expect(text).toContain(endpoints.auth.register.path);
   expect(text).toContain('/auth/bridge');
   for (const secret of [...secrets, 'server-test-key']) expect(text).not.toContain(secret);
 });

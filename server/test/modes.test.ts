@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { freshEmail, PASSWORD, startApp } from './helper';
 
 const register = { role: 'user', first_name: 'Pat', last_name: 'Lee', password: PASSWORD };
@@ -15,7 +16,7 @@ describe('outside dev mode', () => {
       }
       const res = await h.api({
         method: 'POST',
-        url: '/api/auth/v1/register',
+        url: endpoints.auth.register.path,
         payload: { ...register, email: freshEmail() },
       });
       expect(res.statusCode).toBe(201);
@@ -35,13 +36,13 @@ describe('in dev mode', () => {
       for (let i = 0; i < 2; i += 1) {
         await h.api({
           method: 'POST',
-          url: '/api/auth/v1/register',
+          url: endpoints.auth.register.path,
           payload: { ...register, email },
         });
       }
       await h.api({
         method: 'POST',
-        url: '/api/auth/v1/register',
+        url: endpoints.auth.register.path,
         payload: { ...register, email: freshEmail() },
       });
       const res = await h.app.inject({

@@ -1,3 +1,4 @@
+import { endpoints, pathOf } from '../../contract/endpoints';
 import { DEFAULT_NOTIFICATION_SETTINGS, shouldPush } from '../src/notifications/preferences';
 import { startApp, verifiedUser, type Harness } from './helper';
 
@@ -8,11 +9,10 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const trigger = (token: string, payload: object) =>
-  h.api({ method: 'POST', url: '/api/notifications/v1/trigger', token, payload });
+  h.api({ method: 'POST', url: endpoints.notifications.trigger.path, token, payload });
 const history = async (token: string) =>
-  (await h.api({ url: '/api/notifications/v1/history', token })).json().data.notifications as Array<
-    Record<string, unknown>
-  >;
+  (await h.api({ url: endpoints.notifications.history.path, token })).json().data
+    .notifications as Array<Record<string, unknown>>;
 
 describe('trigger events', () => {
   it.each([
@@ -40,7 +40,7 @@ describe('trigger events', () => {
     const { token } = await verifiedUser(h);
     await h.api({
       method: 'PUT',
-      url: '/api/account/v1/user/setup',
+      url: endpoints.account.setup.path,
       token,
       payload: { meta_data: { user_registration_stat: { user_preferred_name: 'Sunny' } } },
     });
@@ -71,7 +71,10 @@ it('lists newest first, and a reveal marks its notification read', async () => {
   const [newest, older] = await history(token);
   expect([newest.category, older.category]).toEqual(['inapp', 'signal']);
 
-  const reveal = await h.api({ url: `/api/notifications/v1/${older.ref_id}`, token });
+  const reveal = await h.api({
+    url: pathOf(endpoints.notifications.reveal, { ref_id: String(older.ref_id) }),
+    token,
+  });
   expect(reveal.statusCode).toBe(200);
   expect(reveal.json().data).toMatchObject({
     reveal: expect.stringContaining('health'),
@@ -80,7 +83,10 @@ it('lists newest first, and a reveal marks its notification read', async () => {
   const after = await history(token);
   expect(after.map((n) => n.is_read)).toEqual([false, true]);
 
-  expect((await h.api({ url: '/api/notifications/v1/no-such-ref', token })).statusCode).toBe(404);
+  expect(
+    (await h.api({ url: pathOf(endpoints.notifications.reveal, { ref_id: 'no-such-ref' }), token }))
+      .statusCode,
+  ).toBe(404);
 });
 
 it('keeps notification settings per user', async () => {
@@ -88,13 +94,13 @@ it('keeps notification settings per user', async () => {
   const b = await verifiedUser(h);
   const patch = await h.api({
     method: 'PATCH',
-    url: '/api/notifications/v1/settings',
+    url: endpoints.notifications.updateSettings.path,
     token: a.token,
     payload: { insights: false, quiet_hours_start: '23:00' },
   });
   expect(patch.statusCode).toBe(200);
   const read = async (token: string) =>
-    (await h.api({ url: '/api/notifications/v1/settings', token })).json().data;
+    (await h.api({ url: endpoints.notifications.settings.path, token })).json().data;
   expect(await read(a.token)).toMatchObject({
     insights: false,
     quiet_hours_start: '23:00',
@@ -107,7 +113,7 @@ it('stores the push token of the device for the user', async () => {
   const { token, email } = await verifiedUser(h);
   const res = await h.api({
     method: 'POST',
-    url: '/api/notifications/v1/register',
+    url: endpoints.notifications.register.path,
     token,
     payload: { push_token: 'device-token-1' },
   });
@@ -118,7 +124,7 @@ it('stores the push token of the device for the user', async () => {
 
 describe('notification settings decide what is pushed', () => {
   const patch = (token: string, payload: object) =>
-    h.api({ method: 'PATCH', url: '/api/notifications/v1/settings', token, payload });
+    h.api({ method: 'PATCH', url: endpoints.notifications.updateSettings.path, token, payload });
 
   it('a switched-off kind stays in the history, marked as not pushed', async () => {
     const { token } = await verifiedUser(h);
@@ -132,7 +138,7 @@ describe('notification settings decide what is pushed', () => {
 
   it('starts from the app switches: push on, the other three off', async () => {
     const { token } = await verifiedUser(h);
-    const read = (await h.api({ url: '/api/notifications/v1/settings', token })).json().data;
+    const read = (await h.api({ url: endpoints.notifications.settings.path, token })).json().data;
     expect(read).toMatchObject({
       push_enabled: true,
       weekly_report: false,

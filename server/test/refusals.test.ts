@@ -1,3 +1,4 @@
+import { endpoints, pathOf } from '../../contract/endpoints';
 import { KEY, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 import { INITIATE } from './integrationsSetup';
 
@@ -14,8 +15,8 @@ describe('the API key', () => {
     ['a key that only starts right', { 'x-api-key': `${KEY}x` }],
   ])('refuses %s under /api/, known route or not', async (_name, headers) => {
     for (const url of [
-      '/api/account/v1/profile/information',
-      '/api/auth/v1/connect/google',
+      endpoints.account.profile.path,
+      endpoints.oauth.googleAuthUrl.path,
       '/api/nowhere',
     ]) {
       const res = await h.app.inject({ url, headers });
@@ -33,10 +34,10 @@ describe('the API key', () => {
 
 describe('the bearer', () => {
   const routes = [
-    ['GET', '/api/account/v1/profile/information'],
-    ['GET', '/api/account/v1/user/chat/history'],
-    ['GET', '/api/notifications/v1/history'],
-    ['POST', '/api/auth/v1/logout'],
+    ['GET', endpoints.account.profile.path],
+    ['GET', endpoints.account.chatHistory.path],
+    ['GET', endpoints.notifications.history.path],
+    ['POST', endpoints.auth.logout.path],
   ] as const;
 
   it.each(routes)('%s %s answers 401 without a session', async (method, url) => {
@@ -49,8 +50,8 @@ describe('the bearer', () => {
 
   it('is refused once its session has ended', async () => {
     const { token } = await verifiedUser(h);
-    await h.api({ method: 'POST', url: '/api/auth/v1/logout', token });
-    const res = await h.api({ url: '/api/account/v1/profile/information', token });
+    await h.api({ method: 'POST', url: endpoints.auth.logout.path, token });
+    const res = await h.api({ url: endpoints.account.profile.path, token });
     expect(res.statusCode).toBe(401);
   });
 });
@@ -61,19 +62,22 @@ describe("another user's rows", () => {
     const bob = await verifiedUser(h);
     await h.api({
       method: 'POST',
-      url: '/api/notifications/v1/trigger',
+      url: endpoints.notifications.trigger.path,
       token: alice.token,
       payload: { event: 'onboarding_complete' },
     });
-    const own = await h.api({ url: '/api/notifications/v1/history', token: alice.token });
+    const own = await h.api({ url: endpoints.notifications.history.path, token: alice.token });
     const [item] = own.json().data.notifications;
     expect(item.category).toBe('inapp');
 
-    const foreign = await h.api({ url: `/api/notifications/v1/${item.ref_id}`, token: bob.token });
+    const foreign = await h.api({
+      url: pathOf(endpoints.notifications.reveal, { ref_id: item.ref_id }),
+      token: bob.token,
+    });
     expect(foreign.statusCode).toBe(404);
-    const bobs = await h.api({ url: '/api/notifications/v1/history', token: bob.token });
+    const bobs = await h.api({ url: endpoints.notifications.history.path, token: bob.token });
     expect(bobs.json().data.notifications).toEqual([]);
-    const still = await h.api({ url: '/api/notifications/v1/history', token: alice.token });
+    const still = await h.api({ url: endpoints.notifications.history.path, token: alice.token });
     expect(still.json().data.notifications[0].is_read).toBe(false);
   });
 });
@@ -83,7 +87,11 @@ describe('sign-in limits', () => {
     const { email } = await verifiedUser(h);
     const other = await verifiedUser(h);
     const attempt = (address: string, password: string) =>
-      h.api({ method: 'POST', url: '/api/auth/v1/login', payload: { email: address, password } });
+      h.api({
+        method: 'POST',
+        url: endpoints.auth.login.path,
+        payload: { email: address, password },
+      });
     for (let i = 0; i < 3; i += 1)
       expect((await attempt(email, 'wrong password')).statusCode).toBe(401);
     const blocked = await attempt(email, PASSWORD);
@@ -98,7 +106,12 @@ describe('the Host header', () => {
     'answers 400, not 500, to %p',
     async (host) => {
       const { token } = await verifiedUser(h);
-      for (const url of [INITIATE.health, '/api/auth/v1/connect/google', '/auth/bridge', '/']) {
+      for (const url of [
+        INITIATE.health,
+        endpoints.oauth.googleAuthUrl.path,
+        '/auth/bridge',
+        '/',
+      ]) {
         const res = await h.api({ url, token, headers: { host } });
         expect(res.statusCode).toBe(400);
         expect(res.json().message).toBe('The Host header is not valid.');
@@ -108,13 +121,13 @@ describe('the Host header', () => {
 
   it('never leads links the server builds to the host a request names', async () => {
     const { token } = await verifiedUser(h);
-    for (const url of [INITIATE.health, '/api/auth/v1/connect/google']) {
+    for (const url of [INITIATE.health, endpoints.oauth.googleAuthUrl.path]) {
       const res = await h.api({ url, token, headers: { host: 'evil.example.com' } });
       expect(new URL(res.json().data.auth_url).origin).toBe('http://127.0.0.1:4000');
     }
     await h.api({
       method: 'POST',
-      url: '/api/auth/v1/forgot-password',
+      url: endpoints.auth.forgotPassword.path,
       headers: { host: 'evil.example.com' },
       payload: { email: (await verifiedUser(h)).email },
     });
@@ -128,7 +141,7 @@ describe('bodies', () => {
   const register = (payload: string, contentType = 'application/json') =>
     h.api({
       method: 'POST',
-      url: '/api/auth/v1/register',
+      url: endpoints.auth.register.path,
       payload,
       headers: { 'content-type': contentType },
     });
@@ -149,7 +162,7 @@ describe('bodies', () => {
     [
       'register',
       'POST',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       {
         role: 'user',
         first_name: 'A',
@@ -162,10 +175,10 @@ describe('bodies', () => {
     [
       'login',
       'POST',
-      '/api/auth/v1/login',
+      endpoints.auth.login.path,
       { email: 'x@example.com', password: PASSWORD, remember: true },
     ],
-    ['forgot', 'POST', '/api/auth/v1/forgot-password', { email: 'x@example.com', extra: 1 }],
+    ['forgot', 'POST', endpoints.auth.forgotPassword.path, { email: 'x@example.com', extra: 1 }],
   ] as const)('refuses unknown members (%s)', async (_name, method, url, payload) => {
     const res = await h.api({ method, url, payload });
     expect(res.statusCode).toBe(400);
@@ -176,7 +189,7 @@ describe('bodies', () => {
     const { token } = await verifiedUser(h);
     const res = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/logout',
+      url: endpoints.auth.logout.path,
       token,
       headers: { 'content-type': 'application/json' },
     });

@@ -1,6 +1,7 @@
+import { endpoints } from '../../contract/endpoints';
 import { signIn, startServer, type TestServer } from './integrationsSetup';
 
-const PATH = '/api/account/v1/screen-time';
+const PATH = endpoints.screenTime.get.path;
 const DAY_MS = 86_400_000;
 const utcDate = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 

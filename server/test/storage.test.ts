@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { endpoints } from '../../contract/endpoints';
 import { everyRow, onPostgres } from './database';
 import { freshEmail, mailedCode, PASSWORD, startApp, type Harness } from './helper';
 
@@ -28,32 +29,32 @@ it('keeps no password or token in the clear', async () => {
   const secrets: string[] = [PASSWORD];
   const reg = await h.api({
     method: 'POST',
-    url: '/api/auth/v1/register',
+    url: endpoints.auth.register.path,
     payload: { role: 'user', first_name: 'Kept', last_name: 'Safe', email, password: PASSWORD },
   });
   secrets.push(reg.json().data.token);
   const verify = await h.api({
     method: 'POST',
-    url: '/api/auth/v1/verify/user/authentication/code',
+    url: endpoints.auth.verifyCode.path,
     token: reg.json().data.token,
     payload: { code: await mailedCode(h, email) },
   });
   secrets.push(verify.json().data.token);
   const login = await h.api({
     method: 'POST',
-    url: '/api/auth/v1/login',
+    url: endpoints.auth.login.path,
     payload: { email, password: PASSWORD },
   });
   secrets.push(login.json().data.token);
   const newPassword = 'another long secret';
   await h.api({
     method: 'POST',
-    url: '/api/account/v1/account/change-password',
+    url: endpoints.account.changePassword.path,
     token: login.json().data.token,
     payload: { current_password: PASSWORD, new_password: newPassword },
   });
   secrets.push(newPassword);
-  await h.api({ method: 'POST', url: '/api/auth/v1/forgot-password', payload: { email } });
+  await h.api({ method: 'POST', url: endpoints.auth.forgotPassword.path, payload: { email } });
   const mails = (await h.app.inject({ url: `/dev/mail.json?to=${email}` })).json().data.mails;
   const resetToken = /token=([\w-]+)/.exec(mails[0].text)![1];
   secrets.push(resetToken);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints } from '../../contract/endpoints';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { onPostgres } from './database';
@@ -52,7 +53,7 @@ describePostgres('two servers on one PostgreSQL database', () => {
 
   it('signs up on one, verifies with the mailed code on the other, reads on either', async () => {
     const email = 'shared.person@example.com';
-    const reg = await api(first, '/api/auth/v1/register', {
+    const reg = await api(first, endpoints.auth.register.path, {
       role: 'user',
       first_name: 'Ada',
       last_name: 'Lovelace',
@@ -64,16 +65,14 @@ describePostgres('two servers on one PostgreSQL database', () => {
     const code = await mailedCode({ app: second } as Harness, email);
     const verified = await api(
       second,
-      '/api/auth/v1/verify/user/authentication/code',
+      endpoints.auth.verifyCode.path,
       { code },
       reg.json().data.token,
     );
     expect(verified.statusCode).toBe(200);
     const { token } = verified.json().data;
     const reads = await Promise.all(
-      [first, second].map((app) =>
-        api(app, '/api/account/v1/profile/information', undefined, token),
-      ),
+      [first, second].map((app) => api(app, endpoints.account.profile.path, undefined, token)),
     );
     expect(reads.map((res) => [res.statusCode, res.json().data.user.email])).toEqual([
       [200, email],
@@ -85,7 +84,10 @@ describePostgres('two servers on one PostgreSQL database', () => {
     const email = 'shared.person@example.com';
     const statuses: number[] = [];
     for (const app of [first, second, first, second, first]) {
-      const res = await api(app, '/api/auth/v1/login', { email, password: 'not the password' });
+      const res = await api(app, endpoints.auth.login.path, {
+        email,
+        password: 'not the password',
+      });
       statuses.push(res.statusCode);
     }
     expect(statuses).toEqual([401, 401, 401, 429, 429]);

@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { freshEmail, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -21,68 +22,68 @@ describe('a refused request is answered with one plain sentence', () => {
   it.each([
     [
       'a short password',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       signUp({ password: 'short' }),
       'Password must be at least 8 characters.',
     ],
     [
       'a bad address and an empty password',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       signUp({ email: 'nope', password: '' }),
       'Please enter a valid email address.',
     ],
     [
       'a blank first name',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       signUp({ first_name: '   ' }),
       'Please enter your first name.',
     ],
     [
       'no last name',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       signUp({ last_name: undefined }),
       'Please enter your last name.',
     ],
     [
       'a name past 100 characters',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       signUp({ first_name: 'a'.repeat(101) }),
       'The first name must be at most 100 characters.',
     ],
     [
       'a member it does not take',
-      '/api/auth/v1/register',
+      endpoints.auth.register.path,
       signUp({ admin: true }),
       'The request holds something this service does not take. Please update the app.',
     ],
     [
       'an empty sign-in password',
-      '/api/auth/v1/login',
+      endpoints.auth.login.path,
       { email: 'a@example.com', password: '' },
       'Please enter your password.',
     ],
-    ['an empty sign-in', '/api/auth/v1/login', {}, 'Please enter your email address.'],
+    ['an empty sign-in', endpoints.auth.login.path, {}, 'Please enter your email address.'],
     [
       'a reset for no address',
-      '/api/auth/v1/forgot-password',
+      endpoints.auth.forgotPassword.path,
       { email: '' },
       'Please enter a valid email address.',
     ],
     [
       'a short new password',
-      '/api/account/v1/account/change-password',
+      endpoints.account.changePassword.path,
       { current_password: PASSWORD, new_password: 'abc' },
       'Password must be at least 8 characters.',
     ],
     [
       'an empty message',
-      '/api/intelligence/v1/ondrel/intelligence',
+      endpoints.intelligence.message.path,
       { message: '  ', user_id: 'x' },
       'Please enter your message.',
     ],
     [
       'a message without its sender',
-      '/api/intelligence/v1/ondrel/intelligence',
+      endpoints.intelligence.message.path,
       { message: 'hi' },
       'The account is missing.',
     ],
@@ -95,7 +96,7 @@ describe('a refused request is answered with one plain sentence', () => {
   it('names no member, joins no list and speaks no schema words', async () => {
     const res = await h.api({
       method: 'POST',
-      url: '/api/auth/v1/register',
+      url: endpoints.auth.register.path,
       payload: { role: 'admin', first_name: 3, extra: 1 },
     });
     expect(res.statusCode).toBe(400);

@@ -1,7 +1,6 @@
+import { endpoints } from '../../contract/endpoints';
 import { WeatherReport } from '../../contract';
 import { signIn, startServer, type TestServer } from './integrationsSetup';
-
-const BASE = '/api/account/v1/weather';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -19,31 +18,44 @@ describe('weather', () => {
   ])('refuses %s', async (_, query) => {
     const res = await (
       await signIn(server.app)
-    ).call({ method: 'GET', url: `${BASE}/current?${query}` });
+    ).call({
+      method: 'GET',
+      url: `${endpoints.weather.current.path}?${query}`,
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toEqual(expect.any(String));
   });
 
   it('answers the report for the position and keeps it as the cached one of that user only', async () => {
     const person = await signIn(server.app);
-    const none = await person.call({ method: 'GET', url: `${BASE}/cached` });
+    const none = await person.call({ method: 'GET', url: `${endpoints.weather.cached.path}` });
     expect(none.statusCode).toBe(404);
     expect(none.json().message).toEqual(expect.any(String));
 
-    const current = await person.call({ method: 'GET', url: `${BASE}/current?lat=-90&lon=180` });
+    const current = await person.call({
+      method: 'GET',
+      url: `${endpoints.weather.current.path}?lat=-90&lon=180`,
+    });
     expect(current.statusCode).toBe(200);
     expect(WeatherReport.safeParse(current.json().data).success).toBe(true);
     const oslo = (
-      await person.call({ method: 'GET', url: `${BASE}/current?lat=59.91&lon=10.75` })
+      await person.call({
+        method: 'GET',
+        url: `${endpoints.weather.current.path}?lat=59.91&lon=10.75`,
+      })
     ).json().data;
     expect(oslo.location).toEqual({ lat: 59.91, lon: 10.75 });
 
-    const cached = await person.call({ method: 'GET', url: `${BASE}/cached` });
+    const cached = await person.call({ method: 'GET', url: `${endpoints.weather.cached.path}` });
     expect(cached.statusCode).toBe(200);
     expect(cached.json().data).toEqual(expect.objectContaining(oslo));
 
     expect(
-      (await (await signIn(server.app)).call({ method: 'GET', url: `${BASE}/cached` })).statusCode,
+      (
+        await (
+          await signIn(server.app)
+        ).call({ method: 'GET', url: `${endpoints.weather.cached.path}` })
+      ).statusCode,
     ).toBe(404);
   });
 });

@@ -1,31 +1,18 @@
-import type {
-  ChangePasswordBody,
-  ChatHistoryReply,
-  ChatSession,
-  ClearChatHistoryReply,
-  DeleteChatReply,
-  Envelope,
-  ProfileReply,
-  SetupBody,
-  UpdateProfileBody,
-} from '../../contract';
-import { apiClient } from './client';
+import { endpoints } from '../../contract/endpoints';
+import type { ChangePasswordBody, ChatSession, SetupBody, UpdateProfileBody } from '../../contract';
+import { call } from './client';
+
+const { account } = endpoints;
 
 export const accountApi = {
-  getProfile: () => apiClient.get<Envelope<ProfileReply>>('/api/account/v1/profile/information'),
-  getChatHistory: () =>
-    apiClient.get<Envelope<ChatHistoryReply>>('/api/account/v1/user/chat/history'),
+  getProfile: () => call(account.profile),
+  getChatHistory: () => call(account.chatHistory),
   /** Deletes one of the user's own past turns for good. */
   deleteChat: (chatId: ChatSession['chat_id']) =>
-    apiClient.delete<Envelope<DeleteChatReply>>(
-      `/api/account/v1/user/chat/history/${encodeURIComponent(String(chatId))}`,
-    ),
+    call(account.deleteChat, { params: { chat_id: chatId } }),
   /** Deletes every past turn of the user for good. */
-  clearChatHistory: () =>
-    apiClient.delete<Envelope<ClearChatHistoryReply>>('/api/account/v1/user/chat/history'),
-  setup: (body: SetupBody) => apiClient.put<Envelope<unknown>>('/api/account/v1/user/setup', body),
-  updateProfile: (fields: UpdateProfileBody) =>
-    apiClient.put<Envelope<ProfileReply>>('/api/account/v1/update/profile/information', fields),
-  changePassword: (body: ChangePasswordBody) =>
-    apiClient.post<Envelope<null>>('/api/account/v1/account/change-password', body),
+  clearChatHistory: () => call(account.clearChatHistory),
+  setup: (body: SetupBody) => call(account.setup, { body }),
+  updateProfile: (fields: UpdateProfileBody) => call(account.updateProfile, { body: fields }),
+  changePassword: (body: ChangePasswordBody) => call(account.changePassword, { body }),
 };

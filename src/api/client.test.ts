@@ -1,3 +1,4 @@
+import { endpoints } from '../../contract/endpoints';
 import { startRecordingServer, type RecordingServer } from '../test/recordingServer';
 import { advance, startFakeTimers } from '../test/timers';
 import {
@@ -89,7 +90,7 @@ describe('outcomes', () => {
       status: 403,
       body: { data: null, message: 'Please verify your email address first.' },
     });
-    const error = await failure(apiClient.post('/api/auth/v1/login', {}));
+    const error = await failure(apiClient.post(endpoints.auth.login.path, {}));
     expect(error.response).toEqual({
       status: 403,
       data: { data: null, message: 'Please verify your email address first.' },

@@ -1,6 +1,14 @@
 import { API_BASE_URL, API_KEY } from '../app/config';
+import {
+  pathOf,
+  type BodyOf,
+  type DataOf,
+  type Endpoint,
+  type Method,
+  type QueryOf,
+} from '../../contract/endpoints';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type { Method };
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface RequestOptions {
@@ -150,4 +158,31 @@ export function setAuthHeader(token: string) {
 
 export function removeAuthHeader() {
   apiClient.removeDefaultHeader('Authorization');
+}
+
+/** What one call of an endpoint sends. */
+export interface CallInput<E extends Endpoint> {
+  params?: Record<string, string | number>;
+  query?: QueryOf<E>;
+  /** Left out, the request goes without a body. */
+  body?: BodyOf<E>;
+  /** The bearer of this request alone, whatever bearer is installed. */
+  bearer?: string;
+}
+
+/** Calls an endpoint of the table and answers its `data` (the whole body where it has no envelope). */
+export async function call<E extends Endpoint>(
+  endpoint: E,
+  input: CallInput<E> = {},
+): Promise<DataOf<E>> {
+  const res = await apiClient.request<{ data?: unknown } | null>(
+    endpoint.method,
+    pathOf(endpoint, input.params),
+    {
+      params: input.query as Record<string, QueryValue> | undefined,
+      body: input.body,
+      headers: input.bearer ? { Authorization: `Bearer ${input.bearer}` } : undefined,
+    },
+  );
+  return (endpoint.whole ? res.data : res.data?.data) as DataOf<E>;
 }

@@ -1,73 +1,42 @@
-import type {
-  AfterHoursMeeting,
-  AuthUrlReply,
-  CalendarEvent,
-  Envelope,
-  HeartRateAnswer,
-  HrvAnswer,
-  ListeningData,
-  MeetingDensity,
-  SleepSummary,
-  StatusReply,
-  StepsSummary,
-  WorkDetails,
-} from '../../contract';
-import { apiClient } from './client';
+import { endpoints } from '../../contract/endpoints';
+import type { WorkDetails } from '../../contract';
+import { call } from './client';
 
-const HEALTH = '/api/account/v1/connect/google/health';
-const SPOTIFY = '/api/account/v1/connect/spotify';
-const CALENDAR = '/api/account/v1/connect/google/calendar';
-const ITUNES = '/api/account/v1/connect/itunes';
+const { googleHealth, spotify, calendar, itunes } = endpoints;
 
 export const googleHealthApi = {
-  getAuthUrl: (redirect_uri: string) =>
-    apiClient.get<Envelope<AuthUrlReply>>(`${HEALTH}/initiate`, { params: { redirect_uri } }),
-  getStatus: () => apiClient.get<Envelope<StatusReply>>(`${HEALTH}/status`),
-  disconnect: () => apiClient.delete<Envelope<null>>(`${HEALTH}/disconnect`),
-  getHRV: (date: string) =>
-    apiClient.get<Envelope<HrvAnswer | null>>(`${HEALTH}/hrv`, { params: { date } }),
-  getRecentHeartRate: (hours?: number) =>
-    apiClient.get<Envelope<HeartRateAnswer>>(`${HEALTH}/heart-rate/recent`, { params: { hours } }),
-  getSteps: (days?: number) =>
-    apiClient.get<Envelope<StepsSummary>>(`${HEALTH}/steps`, { params: { days } }),
-  getSleep: (days?: number) =>
-    apiClient.get<Envelope<SleepSummary>>(`${HEALTH}/sleep`, { params: { days } }),
+  getAuthUrl: (redirect_uri: string) => call(googleHealth.initiate, { query: { redirect_uri } }),
+  getStatus: () => call(googleHealth.status),
+  disconnect: () => call(googleHealth.disconnect),
+  getHRV: (date: string) => call(googleHealth.hrv, { query: { date } }),
+  getRecentHeartRate: (hours?: number) => call(googleHealth.recentHeartRate, { query: { hours } }),
+  getSteps: (days?: number) => call(googleHealth.steps, { query: { days } }),
+  getSleep: (days?: number) => call(googleHealth.sleep, { query: { days } }),
 };
 
 export const spotifyApi = {
-  initiate: () => apiClient.get<Envelope<AuthUrlReply>>(`${SPOTIFY}/initiate`),
-  getStatus: () => apiClient.get<Envelope<StatusReply>>(`${SPOTIFY}/status`),
-  disconnect: () => apiClient.delete<Envelope<null>>(`${SPOTIFY}/disconnect`),
-  getListeningData: () => apiClient.get<Envelope<ListeningData>>(`${SPOTIFY}/listening`),
+  initiate: () => call(spotify.initiate),
+  getStatus: () => call(spotify.status),
+  disconnect: () => call(spotify.disconnect),
+  getListeningData: () => call(spotify.listening),
 };
 
 export const calendarApi = {
-  getAuthUrl: (redirect_uri: string) =>
-    apiClient.get<Envelope<AuthUrlReply>>(`${CALENDAR}/initiate`, { params: { redirect_uri } }),
-  getStatus: () => apiClient.get<Envelope<StatusReply>>(`${CALENDAR}/status`),
-  disconnect: () => apiClient.delete<Envelope<null>>(`${CALENDAR}/disconnect`),
+  getAuthUrl: (redirect_uri: string) => call(calendar.initiate, { query: { redirect_uri } }),
+  getStatus: () => call(calendar.status),
+  disconnect: () => call(calendar.disconnect),
   getMeetings: (start_date: string, end_date: string) =>
-    apiClient.get<Envelope<{ events: CalendarEvent[] }>>(`${CALENDAR}/meetings`, {
-      params: { start_date, end_date },
-    }),
-  getMeetingDensity: (date: string) =>
-    apiClient.get<Envelope<MeetingDensity>>(`${CALENDAR}/meeting-density`, { params: { date } }),
-  saveWorkDetails: (details: WorkDetails) =>
-    apiClient.post<Envelope<unknown>>(`${CALENDAR}/work-details`, details),
-  getWorkDetails: () =>
-    apiClient.get<Envelope<{ work_details: WorkDetails }>>(`${CALENDAR}/work-details`),
+    call(calendar.meetings, { query: { start_date, end_date } }),
+  getMeetingDensity: (date: string) => call(calendar.meetingDensity, { query: { date } }),
+  saveWorkDetails: (details: WorkDetails) => call(calendar.saveWorkDetails, { body: details }),
+  getWorkDetails: () => call(calendar.workDetails),
   getAfterHours: (start_date: string, end_date: string) =>
-    apiClient.get<Envelope<{ after_hours_meetings: AfterHoursMeeting[] }>>(
-      `${CALENDAR}/after-hours`,
-      { params: { start_date, end_date } },
-    ),
+    call(calendar.afterHours, { query: { start_date, end_date } }),
 };
 
 export const itunesApi = {
-  getDeveloperToken: () =>
-    apiClient.get<Envelope<{ developer_token: string }>>(`${ITUNES}/developer-token`),
-  connect: (user_token: string) =>
-    apiClient.post<Envelope<unknown>>(`${ITUNES}/connect`, { user_token }),
-  getStatus: () => apiClient.get<Envelope<StatusReply>>(`${ITUNES}/status`),
-  disconnect: () => apiClient.delete<Envelope<null>>(`${ITUNES}/disconnect`),
+  getDeveloperToken: () => call(itunes.developerToken),
+  connect: (user_token: string) => call(itunes.connect, { body: { user_token } }),
+  getStatus: () => call(itunes.status),
+  disconnect: () => call(itunes.disconnect),
 };

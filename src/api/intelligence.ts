@@ -1,24 +1,14 @@
-import type { CompanionResponse, Envelope } from '../../contract';
-import { apiClient } from './client';
+import { endpoints } from '../../contract/endpoints';
+import { call } from './client';
+
+const { intelligence } = endpoints;
 
 export const intelligenceApi = {
-  // The companion's reply is the whole body, not an envelope.
   // The locale, when known, lets the companion name the emergency numbers of the person's region.
   sendMessage: (message: string, user_id: string | number, locale?: string) =>
-    apiClient.post<CompanionResponse>('/api/intelligence/v1/ondrel/intelligence', {
-      message,
-      user_id,
-      ...(locale ? { locale } : {}),
-    }),
-  runPreferenceAnalysis: () =>
-    apiClient.post<Envelope<Record<string, unknown> | null>>(
-      '/api/companion/v1/ondrel/preference/analysis',
-    ),
-  runTriggerAnalysis: () =>
-    apiClient.post<Envelope<unknown[] | null>>('/api/companion/v1/ondrel/trigger/analysis'),
+    call(intelligence.message, { body: { message, user_id, ...(locale ? { locale } : {}) } }),
+  runPreferenceAnalysis: () => call(intelligence.preferenceAnalysis),
+  runTriggerAnalysis: () => call(intelligence.triggerAnalysis),
   runCadenceAnalysis: (user_id: string | number, user_profession: string) =>
-    apiClient.post<Envelope<unknown>>('/api/companion/v1/ondrel/cadence/analysis', {
-      user_id,
-      user_profession,
-    }),
+    call(intelligence.cadenceAnalysis, { body: { user_id, user_profession } }),
 };

@@ -1,30 +1,20 @@
-import type {
-  Envelope,
-  NotificationItem,
-  NotificationSettings,
-  RevealRecord,
-  TriggerBody,
-} from '../../contract';
-import { apiClient } from './client';
+import { endpoints } from '../../contract/endpoints';
+import type { NotificationSettings, TriggerBody } from '../../contract';
+import { call } from './client';
+
+const { notifications } = endpoints;
 
 export const notificationsApi = {
   registerPushToken: (push_token: string, time_zone?: string) =>
-    apiClient.post<Envelope<unknown>>(
-      '/api/notifications/v1/register',
-      time_zone === undefined ? { push_token } : { push_token, time_zone },
-    ),
-  // The id is the backend's own and goes into the path as it was delivered.
-  fetchReveal: (ref_id: string) =>
-    apiClient.get<Envelope<RevealRecord>>(`/api/notifications/v1/${ref_id}`),
-  getHistory: () =>
-    apiClient.get<Envelope<{ notifications: NotificationItem[] }>>('/api/notifications/v1/history'),
+    call(notifications.register, {
+      body: time_zone === undefined ? { push_token } : { push_token, time_zone },
+    }),
+  fetchReveal: (ref_id: string) => call(notifications.reveal, { params: { ref_id } }),
+  getHistory: () => call(notifications.history),
   trigger: (event: TriggerBody['event'], integration?: TriggerBody['integration']) =>
-    apiClient.post<Envelope<unknown>>(
-      '/api/notifications/v1/trigger',
-      integration === undefined ? { event } : { event, integration },
-    ),
-  getSettings: () =>
-    apiClient.get<Envelope<NotificationSettings>>('/api/notifications/v1/settings'),
-  updateSettings: (body: NotificationSettings) =>
-    apiClient.patch<Envelope<NotificationSettings>>('/api/notifications/v1/settings', body),
+    call(notifications.trigger, {
+      body: integration === undefined ? { event } : { event, integration },
+    }),
+  getSettings: () => call(notifications.settings),
+  updateSettings: (body: NotificationSettings) => call(notifications.updateSettings, { body }),
 };

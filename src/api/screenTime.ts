@@ -1,9 +1,10 @@
-import type { Envelope, ScreenTimeReply, ScreenTimeUpload } from '../../contract';
-import { apiClient } from './client';
+import { endpoints } from '../../contract/endpoints';
+import type { ScreenTimeUpload } from '../../contract';
+import { call } from './client';
+
+const { screenTime } = endpoints;
 
 export const screenTimeApi = {
-  save: (summary: ScreenTimeUpload) =>
-    apiClient.post<Envelope<unknown>>('/api/account/v1/screen-time', summary),
-  get: (days?: number) =>
-    apiClient.get<Envelope<ScreenTimeReply>>('/api/account/v1/screen-time', { params: { days } }),
+  save: (summary: ScreenTimeUpload) => call(screenTime.save, { body: summary }),
+  get: (days?: number) => call(screenTime.get, { query: { days } }),
 };

@@ -1,10 +1,9 @@
-import type { Envelope, WeatherReport } from '../../contract';
-import { apiClient } from './client';
+import { endpoints } from '../../contract/endpoints';
+import { call } from './client';
+
+const { weather } = endpoints;
 
 export const weatherApi = {
-  getCurrent: (lat: number, lon: number) =>
-    apiClient.get<Envelope<WeatherReport>>('/api/account/v1/weather/current', {
-      params: { lat, lon },
-    }),
-  getCached: () => apiClient.get<Envelope<WeatherReport>>('/api/account/v1/weather/cached'),
+  getCurrent: (lat: number, lon: number) => call(weather.current, { query: { lat, lon } }),
+  getCached: () => call(weather.cached),
 };

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '../../contract/endpoints';
 import { apiClient } from '../api/client';
 import { makeStore } from '../app/store';
 import { confirmAuth, login, logout, markSetupComplete, verifyCode } from '../store/auth';
 import { PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
-import { useTestServer } from '../test/server';
+import { useTestServer, routeOf } from '../test/server';
 import { navigationRef } from './RootNavigator';
 import { fakes } from '../test/fakes';
 import { SECURE_KEYS } from '../services/secureStore/types';
@@ -38,7 +39,7 @@ describe('choosing the flow at start', () => {
     expect(await findWelcome()).toBeTruthy();
     expect(shownFlow()).toBe('Auth');
     // No session, no setup check.
-    expect(server.requests).not.toContain('GET /api/account/v1/profile/information');
+    expect(server.requests).not.toContain(routeOf(endpoints.account.profile));
   });
 
   it.each([
@@ -49,7 +50,7 @@ describe('choosing the flow at start', () => {
     async ({ onboarding, flow }) => {
       const account = await verifiedAccount(server, { answers: onboarding });
       storeSession(account.token, account.user);
-      const release = server.holdNext('GET /api/account/v1/profile/information');
+      const release = server.holdNext(routeOf(endpoints.account.profile));
       const store = makeStore();
       renderApp({ flow: 'Root', store });
       await waitFor(() => expect(store.getState().auth.token).toBe(account.token));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '../../contract/endpoints';
 import { apiClient, setAuthHeader } from '../api/client';
 import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
 import { makeStore } from '../app/store';
@@ -12,7 +13,7 @@ import {
 } from '../store/integrations/pendingConnections';
 import { googleBridgeLink, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
-import { useTestServer } from '../test/server';
+import { useTestServer, routeOf } from '../test/server';
 import { handleIncomingLink } from './linkHandlers';
 import { navigationRef } from './RootNavigator';
 import { fakes } from '../test/fakes';
@@ -51,7 +52,7 @@ describe('the bridge link of a Google sign-in', () => {
     const store = makeStore();
     renderApp({ flow: 'Root', store });
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Setup'));
-    expect(server.lastBody('POST /api/auth/v1/connect/google/session')).toEqual({
+    expect(server.lastBody(routeOf(endpoints.oauth.googleSession))).toEqual({
       code: new URL(link).searchParams.get('code'),
       nonce: NONCE,
     });
@@ -86,7 +87,7 @@ describe('the bridge link of a Google sign-in', () => {
     expect(outcomes).toEqual([{ kind: 'signed-in' }, { kind: 'signed-in' }]);
     const exchanges = server.requests
       .slice(before)
-      .filter((r) => r === 'POST /api/auth/v1/connect/google/session');
+      .filter((r) => r === routeOf(endpoints.oauth.googleSession));
     expect(exchanges).toHaveLength(1);
   });
 
@@ -159,10 +160,10 @@ describe('the return links of connected services', () => {
     server.requests.length = 0;
   });
 
-  const H = 'GET /api/account/v1/connect/google/health/status';
-  const C = 'GET /api/account/v1/connect/google/calendar/status';
-  const S = 'GET /api/account/v1/connect/spotify/status';
-  const TRIGGER = 'POST /api/notifications/v1/trigger';
+  const H = routeOf(endpoints.googleHealth.status);
+  const C = routeOf(endpoints.calendar.status);
+  const S = routeOf(endpoints.spotify.status);
+  const TRIGGER = routeOf(endpoints.notifications.trigger);
 
   it.each([
     ['ondrel://integrations/callback?service=calendar', [C, TRIGGER], 'calendar'],

@@ -5,7 +5,8 @@ import { makeStore } from '../app/store';
 import { login } from '../store/auth';
 import { call, PASSWORD, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';
-import { useTestServer } from '../test/server';
+import { endpoints } from '../../contract/endpoints';
+import { routeOf, useTestServer } from '../test/server';
 import { navigationRef } from './RootNavigator';
 import { fakes } from '../test/fakes';
 import { SECURE_KEYS } from '../services/secureStore/types';
@@ -77,6 +78,8 @@ describe('a tapped notification opens the right screen', () => {
     expect(await screen.findByRole('header', { name: 'Reach Out' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Resources' })).toBeSelected();
     expect(currentRoute()).toBe('Home');
-    expect(server.requests).not.toContain(`GET /api/notifications/v1/${crisis}`);
+    expect(server.requests).not.toContain(
+      routeOf(endpoints.notifications.reveal, { ref_id: crisis }),
+    );
   });
 });

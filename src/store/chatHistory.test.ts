@@ -1,5 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
+import { endpoints } from '../../contract/endpoints';
 import { setAuthHeader } from '../api/client';
 import { rootReducer } from '../app/store';
 import { verifiedAccount } from '../test/accounts';
@@ -14,7 +15,7 @@ import {
 } from './chatHistory';
 
 const server = useTestServer();
-const HISTORY = '/api/account/v1/user/chat/history';
+const HISTORY = endpoints.account.chatHistory.path;
 
 /** A fresh account holding turns with these queries, a minute apart; gives their ids, oldest first. */
 async function accountWith(...queries: string[]) {

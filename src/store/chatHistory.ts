@@ -23,9 +23,9 @@ const initialState: ChatHistoryState = { sessions: [], isLoading: false, error: 
 export const fetchChatHistory = defineOperation(
   'chatHistory/fetch',
   async (_: void, { rejectWithValue }) => {
-    const { data } = await accountApi.getChatHistory();
+    const history = await accountApi.getChatHistory();
     // A reply without the list says nothing about the history: it must not empty it.
-    const chats: unknown = data?.data?.chats;
+    const chats: unknown = history?.chats;
     if (!Array.isArray(chats)) return rejectWithValue(FETCH_FAILED_TEXT);
     return chats as ChatSession[];
   },

@@ -1,8 +1,9 @@
+import { endpoints } from '../../contract/endpoints';
 import type { CompanionResponse } from '../../contract';
 import { setAuthHeader } from '../api/client';
 import { makeStore } from '../app/store';
 import { verifiedAccount } from '../test/accounts';
-import { useTestServer } from '../test/server';
+import { useTestServer, routeOf } from '../test/server';
 import {
   clearIntelligenceError,
   clearMessages,
@@ -142,7 +143,7 @@ describe('plain actions', () => {
 });
 
 describe('against the stand-in server', () => {
-  const ROUTE = 'POST /api/intelligence/v1/ondrel/intelligence';
+  const ROUTE = routeOf(endpoints.intelligence.message);
   const server = useTestServer();
   let userId: string | number;
   beforeAll(async () => {

@@ -67,7 +67,7 @@ export const sendMessage = defineOperation.withTypes<{
 }>()<CompanionResponse, SendMessageRequest>(
   'intelligence/sendMessage',
   async ({ message, user_id }, { rejectWithValue, fulfillWithValue }) => {
-    const { data } = await intelligenceApi.sendMessage(message, user_id, deviceLocale());
+    const data = await intelligenceApi.sendMessage(message, user_id, deviceLocale());
     // Every reader of the conversation draws `message`; a reply without one would leave a
     // blank bubble that looks like an answer, so it counts as not having reached Ondrel.
     if (!isCompanionResponse(data)) return rejectWithValue(SEND_FAILED_TEXT);
@@ -80,8 +80,7 @@ export const sendMessage = defineOperation.withTypes<{
 export const preferenceAnalysis = defineOperation(
   'intelligence/preferenceAnalysis',
   async (_: void): Promise<Record<string, unknown> | null> => {
-    const { data } = await intelligenceApi.runPreferenceAnalysis();
-    return data?.data ?? null;
+    return (await intelligenceApi.runPreferenceAnalysis()) ?? null;
   },
   ANALYSIS_FAILED_TEXT,
 );
@@ -89,8 +88,7 @@ export const preferenceAnalysis = defineOperation(
 export const triggerAnalysis = defineOperation(
   'intelligence/triggerAnalysis',
   async (_: void): Promise<unknown[]> => {
-    const { data } = await intelligenceApi.runTriggerAnalysis();
-    return data?.data ?? [];
+    return (await intelligenceApi.runTriggerAnalysis()) ?? [];
   },
   ANALYSIS_FAILED_TEXT,
 );

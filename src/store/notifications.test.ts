@@ -2,7 +2,8 @@ import { removeAuthHeader, setAuthHeader } from '../api/client';
 import { notificationsApi } from '../api/notifications';
 import { makeStore } from '../app/store';
 import { verifiedAccount } from '../test/accounts';
-import { useTestServer } from '../test/server';
+import { endpoints } from '../../contract/endpoints';
+import { routeOf, useTestServer } from '../test/server';
 import {
   clearReveal,
   fetchNotificationHistory,
@@ -95,7 +96,9 @@ describe('notification reveal', () => {
     await store.dispatch(fetchNotificationHistory());
     const [item] = store.getState().notifications.history;
 
-    const release = server.holdNext('GET /api/notifications/v1/no-such-notification');
+    const release = server.holdNext(
+      routeOf(endpoints.notifications.reveal, { ref_id: 'no-such-notification' }),
+    );
     const stale = store.dispatch(fetchNotificationReveal('no-such-notification'));
     await store.dispatch(fetchNotificationReveal(item.ref_id));
     release();

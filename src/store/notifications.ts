@@ -47,8 +47,8 @@ const initialState: NotificationsState = {
 export const fetchNotificationHistory = defineOperation(
   'notifications/fetchHistory',
   async (_: void): Promise<NotificationItem[]> => {
-    const { data } = await notificationsApi.getHistory();
-    return data?.data?.notifications ?? [];
+    const history = await notificationsApi.getHistory();
+    return history?.notifications ?? [];
   },
   HISTORY_FAILED_TEXT,
 );
@@ -56,8 +56,7 @@ export const fetchNotificationHistory = defineOperation(
 export const fetchNotificationReveal = defineOperation(
   'notifications/fetchReveal',
   async (ref_id: string): Promise<RevealRecord> => {
-    const { data } = await notificationsApi.fetchReveal(ref_id);
-    return data.data;
+    return notificationsApi.fetchReveal(ref_id);
   },
   REVEAL_FAILED_TEXT,
 );

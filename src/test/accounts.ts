@@ -1,5 +1,6 @@
 // Accounts made straight through the stand-in server's HTTP interface, without the app's
 // client, so that setting up a test never touches the bearer the app has installed.
+import { endpoints } from '../../contract/endpoints';
 // Test support only: the product never imports the server, but its tests share its account kit.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { accountKit, sendByFetch, type KitRequest } from '../../server/test/accountKit';
@@ -47,13 +48,7 @@ export async function verifiedAccount(server: TestServer, options: { answers?: b
   const email = uniqueEmail();
   const answers = options.answers ? { user_preferred_name: 'Robin' } : undefined;
   const { token } = await accountsOn(server).verified(person(email), { answers });
-  const profile = await call(
-    server,
-    'GET',
-    '/api/account/v1/profile/information',
-    undefined,
-    token,
-  );
+  const profile = await call(server, 'GET', endpoints.account.profile.path, undefined, token);
   return { email, password: PASSWORD, token, user: profile.body.data.user };
 }
 
@@ -91,7 +86,7 @@ export async function googleBridgeLink(
   { email = uniqueEmail('google'), nonce }: { email?: string; nonce?: string } = {},
 ) {
   const query = nonce ? `?nonce=${nonce}` : '';
-  const start = await call(server, 'GET', `/api/auth/v1/connect/google${query}`);
+  const start = await call(server, 'GET', `${endpoints.oauth.googleAuthUrl.path}${query}`);
   return { email, link: await consentAt(server, start.body.data.auth_url as string, email) };
 }
 
@@ -99,7 +94,7 @@ export async function googleBridgeLink(
 export async function googleSession(server: TestServer, email = uniqueEmail('google')) {
   const { link } = await googleBridgeLink(server, { email });
   const code = new URL(link).searchParams.get('code');
-  const res = await call(server, 'POST', '/api/auth/v1/connect/google/session', { code });
+  const res = await call(server, 'POST', endpoints.oauth.googleSession.path, { code });
   const { token, session_id } = res.body.data as { token: string; session_id: string };
   return { email, token, sessionId: session_id };
 }

@@ -3,12 +3,18 @@
 // it as the product talks to the real backend: over HTTP, with the configured API key.
 import type { FastifyInstance } from 'fastify';
 
+import { pathOf, type Endpoint } from '../../contract/endpoints';
+
 // Test support only: the product never imports the server, but its tests start it and make
 // their accounts with its kit.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { accountKit, sendByFetch } from '../../server/test/accountKit';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { startFreshServer } from '../../server/test/freshServer';
+
+/** How the server's request list names a request to `endpoint` ("POST /api/…"). */
+export const routeOf = (endpoint: Endpoint, params?: Record<string, string | number>) =>
+  `${endpoint.method} ${pathOf(endpoint, params)}`;
 
 export interface TestServer {
   app: FastifyInstance;

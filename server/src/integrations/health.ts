@@ -1,5 +1,11 @@
 /** Generated Google health figures: HRV, recent heart rate, steps and sleep for a user and date. */
-import type { SleepStageMinutes } from '../../../contract';
+import type {
+  HeartRateRecord as WireHeartRate,
+  HrvAnswer as WireHrv,
+  SleepStageMinutes,
+  SleepSummary as WireSleep,
+  StepsSummary as WireSteps,
+} from '../../../contract';
 import { datesEnding, isWeekend, utcDate, weekLoad } from './days';
 import { round1, seeded } from './random';
 
@@ -16,7 +22,8 @@ function baseline(userId: string) {
   };
 }
 
-export interface HrvAnswer {
+/** The wire's answer, with every member this generator fills in. */
+export interface HrvAnswer extends WireHrv {
   date: string;
   avg_hrv_rmssd_ms: number | null;
   min_hrv_rmssd_ms: number | null;
@@ -47,7 +54,7 @@ export function hrvFor(userId: string, date: string): HrvAnswer {
   };
 }
 
-export interface HeartRateRecord {
+export interface HeartRateRecord extends WireHeartRate {
   start: string;
   end: string;
   avg_heart_rate_bpm: number | null;
@@ -102,7 +109,7 @@ export function stepsOn(userId: string, date: string): number {
   return Math.max(600, Math.round(steps));
 }
 
-export interface StepsSummary {
+export interface StepsSummary extends WireSteps {
   total_steps: number;
   days: number;
   daily: Array<{ date: string; steps: number }>;
@@ -151,7 +158,7 @@ export function nightEnding(userId: string, date: string): SleepNight {
   };
 }
 
-export interface SleepSummary {
+export interface SleepSummary extends WireSleep {
   total_sleep_minutes: number;
   days: number;
   average_sleep_minutes: number;

@@ -1,4 +1,5 @@
 /** Generated Spotify listening: the week's top artists and the day's recently played tracks. */
+import type { ListeningData as WireListening } from '../../../contract';
 import { utcDate, weekLoad, weekOf } from './days';
 import { seeded } from './random';
 
@@ -50,7 +51,8 @@ const NOUNS = [
   'Roads',
 ];
 
-export interface ListeningData {
+/** The wire's listening data, with every member this generator fills in. */
+export interface ListeningData extends WireListening {
   top_artists: Array<{ name: string; rank: number; play_count: number }>;
   recently_played: Array<{ name: string; artist: string; played_at: string; duration_ms: number }>;
   listening_minutes_today: number;

@@ -15,11 +15,7 @@ export interface ServiceInfo {
   reads: string[];
   /** The only return link accepted; anything else would turn the server into an open redirect. */
   redirectUri: string;
-  /** Path of the service's routes. */
-  base: string;
 }
-
-export const ITUNES_BASE = '/api/account/v1/connect/itunes';
 
 export const BROWSER_SERVICES: Record<BrowserService, ServiceInfo> = {
   health: {
@@ -27,21 +23,18 @@ export const BROWSER_SERVICES: Record<BrowserService, ServiceInfo> = {
     title: 'Google Health',
     reads: ['Heart-rate variability', 'Heart rate', 'Steps', 'Sleep'],
     redirectUri: 'ondrel://integrations/callback?service=health',
-    base: '/api/account/v1/connect/google/health',
   },
   calendar: {
     key: 'calendar',
     title: 'Google Calendar',
     reads: ['Meeting times and titles', 'How busy your days are'],
     redirectUri: 'ondrel://integrations/callback?service=calendar',
-    base: '/api/account/v1/connect/google/calendar',
   },
   spotify: {
     key: 'spotify',
     title: 'Spotify',
     reads: ['Your top artists', 'Recently played tracks'],
     redirectUri: 'ondrel://spotify/connected',
-    base: '/api/account/v1/connect/spotify',
   },
 };
 

@@ -1,4 +1,4 @@
-import type { NotificationType } from '../../../contract';
+import type { NotificationSettings, NotificationType } from '../../../contract';
 import type { Db } from '../db';
 
 /**
@@ -21,7 +21,7 @@ export const DEFAULT_NOTIFICATION_SETTINGS = {
   quiet_hours_end: '08:00',
 };
 
-export type NotificationSettings = Record<string, unknown>;
+export type { NotificationSettings };
 
 // Every kind of notification has its own setting.
 const KIND_SETTING: Record<NotificationType, string> = {

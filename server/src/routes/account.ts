@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ChangePasswordBody, SetupBody, UpdateProfileBody } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import { checkMetaData } from '../account/metaData';
 import { rateLimits } from '../auth/limits';
 import { checkPassword, hashPassword } from '../auth/passwords';
 import { answersOf, userRecord } from '../db/repositories/users';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, unauthorized } from '../http/errors';
-import { parse } from '../http/validate';
+import { route } from '../http/route';
 
 const HISTORY_LIMIT = 500;
 
 /** The signed-in user's own record, answers and history; the user comes from the bearer alone. */
 export default async function accountRoutes(app: FastifyInstance) {
+  const { account } = endpoints;
   const { db } = app;
   const own = async (id: number) => userRecord((await db.users.byId(id))!);
   const { limits } = app.config;
@@ -26,12 +27,10 @@ export default async function accountRoutes(app: FastifyInstance) {
     scope.addHook('preHandler', app.authenticate);
 
     // A plain read: the row the authenticate step fetched with the session serves.
-    scope.get('/api/account/v1/profile/information', async (request) =>
-      ok({ user: userRecord(request.user.row) }),
-    );
+    route(scope, account.profile, async (request) => ok({ user: userRecord(request.user.row) }));
 
-    scope.put('/api/account/v1/update/profile/information', async (request) => {
-      const body = parse(UpdateProfileBody, request.body);
+    route(scope, account.updateProfile, async (request) => {
+      const { body } = request;
       const before = request.user.row;
       await db.users.setNames(request.user.id, body.first_name, body.last_name);
       // The name the companion uses follows the first name, unless the person chose another
@@ -47,15 +46,15 @@ export default async function accountRoutes(app: FastifyInstance) {
       return ok({ user: await own(request.user.id) }, 'Profile updated.');
     });
 
-    scope.put('/api/account/v1/user/setup', async (request) => {
-      const { meta_data } = parse(SetupBody, request.body);
+    route(scope, account.setup, async (request) => {
+      const { meta_data } = request.body;
       checkMetaData({ ...userRecord(request.user.row).meta_data, ...meta_data });
       await db.users.mergeMeta(request.user.id, meta_data);
       return ok({ user: await own(request.user.id) }, 'Saved.');
     });
 
-    scope.post('/api/account/v1/account/change-password', async (request) => {
-      const body = parse(ChangePasswordBody, request.body);
+    route(scope, account.changePassword, async (request) => {
+      const { body } = request;
       const { row } = request.user;
       if (!row.password_hash) {
         throw badRequest('This account signs in with Google and has no password to change.');
@@ -83,7 +82,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     });
 
     // The stored replies are handed on as stored, not parsed and written again.
-    scope.get('/api/account/v1/user/chat/history', async (request, reply) =>
+    route(scope, account.chatHistory, async (request, reply) =>
       reply
         .type('application/json; charset=utf-8')
         .send(await db.chats.historyJson(request.user.id, HISTORY_LIMIT)),
@@ -91,18 +90,15 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     // Deletion is for good: the companion reads its context from the same rows, so a deleted
     // turn is gone from its memory too. Another user's turn answers as one that does not exist.
-    scope.delete<{ Params: { chat_id: string } }>(
-      '/api/account/v1/user/chat/history/:chat_id',
-      async (request) => {
-        const { chat_id } = request.params;
-        if (!(await db.chats.remove(request.user.id, chat_id))) {
-          throw notFound('This conversation no longer exists.');
-        }
-        return ok({ chat_id }, 'Deleted.');
-      },
-    );
+    route(scope, account.deleteChat, async (request) => {
+      const { chat_id } = request.params;
+      if (!(await db.chats.remove(request.user.id, chat_id))) {
+        throw notFound('This conversation no longer exists.');
+      }
+      return ok({ chat_id }, 'Deleted.');
+    });
 
-    scope.delete('/api/account/v1/user/chat/history', async (request) =>
+    route(scope, account.clearChatHistory, async (request) =>
       ok({ deleted: await db.chats.removeAll(request.user.id) }, 'History cleared.'),
     );
   });

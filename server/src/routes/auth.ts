@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { EmailBody, EmptyBody, LoginBody, RegisterBody, VerifyCodeBody } from '../../../contract';
+import { VerifyCodeBody } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import { bearerToken } from '../auth/authenticate';
 import { checkCode, clientOf, sendCode } from '../auth/codes';
 import { limiters } from '../auth/limits';
@@ -11,6 +12,7 @@ import { hashToken, newToken } from '../auth/tokens';
 import type { PendingSignUp } from '../db/repositories/credentials';
 import { ok } from '../http/envelope';
 import { HttpError, unauthorized } from '../http/errors';
+import { route } from '../http/route';
 import { parse } from '../http/validate';
 import { resetMail } from '../mail/templates';
 
@@ -20,12 +22,14 @@ export default async function authRoutes(app: FastifyInstance) {
   const { db, config } = app;
   const { limits } = config;
   const signIn = signInLimits(app);
+  const { auth } = endpoints;
 
-  app.post(
-    '/api/auth/v1/register',
+  route(
+    app,
+    auth.register,
     { preHandler: limiters(app, 'register', limits.codePerClient, limits.resendPerAddress) },
     async (request, reply) => {
-      const body = parse(RegisterBody, request.body);
+      const { body } = request;
       const passwordHash = await hashPassword(body.password);
       const token = newToken();
       // Looked up and made under the address's lock: two sign-ups of a new address at once (on
@@ -82,9 +86,11 @@ export default async function authRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post(
-    '/api/auth/v1/verify/user/authentication/code',
-    { preHandler: limiters(app, 'verify', limits.codePerClient) },
+  // The verification token is checked before the code, so the handler parses the body itself.
+  route(
+    app,
+    auth.verifyCode,
+    { preHandler: limiters(app, 'verify', limits.codePerClient), parse: false },
     async (request) => {
       const token = bearerToken(request);
       const found = token
@@ -107,11 +113,12 @@ export default async function authRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post(
-    '/api/auth/v1/resend/verification/code',
+  route(
+    app,
+    auth.resendCode,
     { preHandler: limiters(app, 'resend', limits.codePerClient, limits.resendPerAddress) },
     async (request) => {
-      const { email } = parse(EmailBody, request.body);
+      const { email } = request.body;
       const user = await db.users.byEmail(email);
       // A resend from the client that signed up is that sign-up's own code; from elsewhere (a
       // phone that changed networks) one any pending sign-up of the address may use.
@@ -126,8 +133,8 @@ export default async function authRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post('/api/auth/v1/login', async (request) => {
-    const body = parse(LoginBody, request.body);
+  route(app, auth.login, async (request) => {
+    const { body } = request;
     const user = await db.users.byEmail(body.email);
     // Counted before the password is checked, so that parallel guesses count one by one.
     await signIn.attempt(request, body.email, user);
@@ -138,17 +145,17 @@ export default async function authRoutes(app: FastifyInstance) {
     return ok(await openSession(db, user), 'Signed in.');
   });
 
-  app.post('/api/auth/v1/logout', { preHandler: app.authenticate }, async (request) => {
-    parse(EmptyBody, request.body);
+  route(app, auth.logout, { preHandler: app.authenticate }, async (request) => {
     await db.credentials.revokeSession(request.user.sessionRowId);
     return ok(null, 'Signed out.');
   });
 
-  app.post(
-    '/api/auth/v1/forgot-password',
+  route(
+    app,
+    auth.forgotPassword,
     { preHandler: limiters(app, 'forgot', limits.codePerClient, limits.forgotPerAddress) },
     async (request) => {
-      const { email } = parse(EmailBody, request.body);
+      const { email } = request.body;
       const user = await db.users.byEmail(email);
       if (user) {
         const token = newToken();

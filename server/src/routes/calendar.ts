@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DateQuery, DateRangeQuery, WorkDetails } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import { ok } from '../http/envelope';
-import { parse } from '../http/validate';
+import { route } from '../http/route';
 import { requireConnected } from '../http/requireConnected';
 import { DEFAULT_WORK_DETAILS, meetingDensity, meetingsBetween } from '../integrations/calendar';
-import { BROWSER_SERVICES } from '../integrations/services';
 import '../types';
 
 /**
@@ -13,13 +12,13 @@ import '../types';
  * work hours are the user's own setting, so they can be saved and read also while not connected.
  */
 export default async function calendarRoutes(app: FastifyInstance) {
-  const base = BROWSER_SERVICES.calendar.base;
+  const { calendar } = endpoints;
   const repo = app.db.integrations;
   const guarded = { preHandler: [app.authenticate, requireConnected(app, 'calendar')] };
   const workOf = async (userId: number) => (await repo.workDetails(userId)) ?? DEFAULT_WORK_DETAILS;
 
-  app.get(`${base}/meetings`, guarded, async (request) => {
-    const { start_date, end_date } = parse(DateRangeQuery, request.query);
+  route(app, calendar.meetings, guarded, async (request) => {
+    const { start_date, end_date } = request.query;
     return ok({
       events: meetingsBetween(
         request.user.user_id,
@@ -30,13 +29,13 @@ export default async function calendarRoutes(app: FastifyInstance) {
     });
   });
 
-  app.get(`${base}/meeting-density`, guarded, async (request) => {
-    const { date } = parse(DateQuery, request.query);
+  route(app, calendar.meetingDensity, guarded, async (request) => {
+    const { date } = request.query;
     return ok(meetingDensity(request.user.user_id, date, await workOf(request.user.id)));
   });
 
-  app.get(`${base}/after-hours`, guarded, async (request) => {
-    const { start_date, end_date } = parse(DateRangeQuery, request.query);
+  route(app, calendar.afterHours, guarded, async (request) => {
+    const { start_date, end_date } = request.query;
     const events = meetingsBetween(
       request.user.user_id,
       start_date,
@@ -49,13 +48,13 @@ export default async function calendarRoutes(app: FastifyInstance) {
     return ok({ after_hours_meetings });
   });
 
-  app.post(`${base}/work-details`, { preHandler: app.authenticate }, async (request) => {
-    const details = parse(WorkDetails, request.body);
+  route(app, calendar.saveWorkDetails, { preHandler: app.authenticate }, async (request) => {
+    const details = request.body;
     await repo.saveWorkDetails(request.user.id, details);
     return ok({ work_details: details }, 'Work hours saved.');
   });
 
-  app.get(`${base}/work-details`, { preHandler: app.authenticate }, async (request) =>
+  route(app, calendar.workDetails, { preHandler: app.authenticate }, async (request) =>
     ok({ work_details: await workOf(request.user.id) }),
   );
 }

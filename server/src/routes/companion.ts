@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CadenceAnalysisBody, EmptyBody, SendMessageBody } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import {
   cadenceAnalysis,
   helpFor,
@@ -14,7 +14,7 @@ import { rateLimits } from '../auth/limits';
 import type { Db } from '../db';
 import { answersOf, preferredNameOf } from '../db/repositories/users';
 import { ok } from '../http/envelope';
-import { parse } from '../http/validate';
+import { route } from '../http/route';
 import { notifyCrisis } from '../notifications/service';
 
 // The engine reads whole replies only of the latest turns (the exercises just offered, a crisis
@@ -64,6 +64,7 @@ async function fullHistory(db: Db, userId: number): Promise<HistoryTurn[]> {
  * the crisis prompt), so a model-backed engine can take its place unchanged.
  */
 export default async function companionRoutes(app: FastifyInstance) {
+  const { intelligence } = endpoints;
   const { db } = app;
   const guard = rateLimits(app);
   // Generous for a person typing; a script sending turns by the hundred gets 429 with the text
@@ -75,8 +76,8 @@ export default async function companionRoutes(app: FastifyInstance) {
 
     // The reply is the companion's record itself, not an envelope. The body's `user_id` is
     // checked for form only: the turn belongs to the bearer's user.
-    scope.post('/api/intelligence/v1/ondrel/intelligence', async (request) => {
-      const { message, locale } = parse(SendMessageBody, request.body);
+    route(scope, intelligence.message, async (request) => {
+      const { message, locale } = request.body;
       const userId = request.user.id;
       await guard.take(turns, userId, TOO_MANY_TURNS);
       const now = new Date();
@@ -92,18 +93,16 @@ export default async function companionRoutes(app: FastifyInstance) {
       return result.response;
     });
 
-    scope.post('/api/companion/v1/ondrel/preference/analysis', async (request) => {
-      parse(EmptyBody, request.body);
+    route(scope, intelligence.preferenceAnalysis, async (request) => {
       return ok(preferenceAnalysis(await fullHistory(db, request.user.id)));
     });
 
-    scope.post('/api/companion/v1/ondrel/trigger/analysis', async (request) => {
-      parse(EmptyBody, request.body);
+    route(scope, intelligence.triggerAnalysis, async (request) => {
       return ok(triggerAnalysis(await fullHistory(db, request.user.id)));
     });
 
-    scope.post('/api/companion/v1/ondrel/cadence/analysis', async (request) => {
-      const { user_profession } = parse(CadenceAnalysisBody, request.body);
+    route(scope, intelligence.cadenceAnalysis, async (request) => {
+      const { user_profession } = request.body;
       const result = cadenceAnalysis(user_profession, answersOf(request.user.row));
       await db.chats.saveAnalysis(request.user.id, 'cadence', result);
       return ok(result);

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { GoogleSessionBody } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import { rateLimits } from '../auth/limits';
 import { openSession } from '../auth/sessions';
 import { ok } from '../http/envelope';
 import { acceptForms } from '../http/formBodies';
 import { HttpError, TooManyRequests } from '../http/errors';
-import { parse, plainMessage } from '../http/validate';
+import { route } from '../http/route';
+import { plainMessage } from '../http/validate';
 import { expiredPage, googleConsentPage } from '../pages/googleConsent';
 import { sendPage } from '../pages/html';
 import { publicOrigin } from '../pages/origin';
@@ -19,14 +20,6 @@ export const BRIDGE_CODE_PURPOSE = 'google-bridge';
 const BRIDGE_CODE_TTL_SECONDS = 5 * 60;
 
 const StateQuery = z.strictObject({ state: z.string().min(1).max(4096) });
-
-/** The app's own nonce for this sign-in, handed back on the bridge address. */
-const StartQuery = z.object({
-  nonce: z
-    .string()
-    .regex(/^[A-Za-z0-9_-]{16,128}$/, 'nonce: 16 to 128 letters, digits, "-" or "_"')
-    .optional(),
-});
 
 const ConsentBody = z.strictObject({
   state: z.string().min(1).max(4096),
@@ -46,14 +39,15 @@ export const NOT_CONFIGURED =
 
 /** Outside dev mode and without the stand-in setting there is no Google sign-in at all. */
 async function notConfigured(app: FastifyInstance) {
-  app.get('/api/auth/v1/connect/google', async () => {
+  const { oauth } = endpoints;
+  route(app, oauth.googleAuthUrl, { parse: false }, async () => {
     throw new HttpError(503, NOT_CONFIGURED);
   });
   const gone = async (_request: unknown, reply: FastifyReply) =>
     sendPage(reply, expiredPage('Google sign-in', NOT_CONFIGURED), 404);
   app.get('/auth/google', gone);
   app.post('/auth/google', gone);
-  app.post('/api/auth/v1/connect/google/session', async () => {
+  route(app, oauth.googleSession, { parse: false }, async () => {
     throw new HttpError(503, NOT_CONFIGURED);
   });
 }
@@ -71,9 +65,10 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
   // New accounts count like sign-ups of the registration route, per client.
   const guard = rateLimits(app);
   const signUps = guard.rule('register:client', config.limits.codePerClient);
+  const { oauth } = endpoints;
 
-  app.get('/api/auth/v1/connect/google', async (request) => {
-    const { nonce } = parse(StartQuery, request.query);
+  route(app, oauth.googleAuthUrl, async (request) => {
+    const { nonce } = request.query;
     const state = app.signState({ purpose: PURPOSE, app_nonce: nonce }, STATE_TTL_SECONDS);
     const origin = publicOrigin(request, config.publicBaseUrl);
     return ok({ auth_url: `${origin}/auth/google?state=${encodeURIComponent(state)}` });
@@ -143,8 +138,8 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
 
   // The app hands in the bridge address's code with the nonce of the sign-in it started; the
   // code opens one session, once, within five minutes.
-  app.post('/api/auth/v1/connect/google/session', async (request) => {
-    const { code, nonce } = parse(GoogleSessionBody, request.body ?? {});
+  route(app, oauth.googleSession, async (request) => {
+    const { code, nonce } = request.body;
     const opened = app.openState(code, BRIDGE_CODE_PURPOSE);
     const nonceMatches = !opened?.app_nonce || opened.app_nonce === nonce;
     if (!opened || !nonceMatches || !(await app.consumeState(code, BRIDGE_CODE_PURPOSE))) {

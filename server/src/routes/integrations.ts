@@ -1,16 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ItunesConnectBody, OptionalRedirectQuery, RedirectQuery } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
-import { parse } from '../http/validate';
+import { route } from '../http/route';
 import { developerToken } from '../integrations/developerToken';
 import { publicOrigin } from '../pages/origin';
-import { BROWSER_SERVICES, ITUNES_BASE, type ServiceKey } from '../integrations/services';
+import { BROWSER_SERVICES, type BrowserService, type ServiceKey } from '../integrations/services';
 import '../types';
 
 /** Purpose of the consent state of a service; a state made for one service opens no other. */
 export const consentPurpose = (service: string) => `consent:${service}`;
+
+/** The endpoints of each service connected in the browser. */
+const BROWSER_ENDPOINTS: Record<
+  BrowserService,
+  Pick<
+    (typeof endpoints)['googleHealth' | 'calendar' | 'spotify'],
+    'initiate' | 'status' | 'disconnect'
+  >
+> = { health: endpoints.googleHealth, calendar: endpoints.calendar, spotify: endpoints.spotify };
 
 /**
  * Connecting, checking and disconnecting the services. Google health, Google calendar and Spotify
@@ -19,6 +28,7 @@ export const consentPurpose = (service: string) => `consent:${service}`;
 export default async function integrationsRoutes(app: FastifyInstance) {
   const repo = app.db.integrations;
   const auth = { preHandler: app.authenticate };
+  const { itunes } = endpoints;
 
   const status = async (userId: number, service: ServiceKey) => {
     const connectedAt = await repo.connectedAt(userId, service);
@@ -26,11 +36,9 @@ export default async function integrationsRoutes(app: FastifyInstance) {
   };
 
   for (const service of Object.values(BROWSER_SERVICES)) {
-    app.get(`${service.base}/initiate`, auth, async (request) => {
-      const query =
-        service.key === 'spotify'
-          ? parse(OptionalRedirectQuery, request.query)
-          : parse(RedirectQuery, request.query);
+    const calls = BROWSER_ENDPOINTS[service.key];
+    route(app, calls.initiate, auth, async (request) => {
+      const { query } = request;
       const redirectUri = query.redirect_uri ?? service.redirectUri;
       if (redirectUri !== service.redirectUri) {
         throw badRequest(`${service.title} can only return to ${service.redirectUri}.`);
@@ -50,30 +58,27 @@ export default async function integrationsRoutes(app: FastifyInstance) {
       return ok({ auth_url: page.toString() }, `Open the address to connect ${service.title}.`);
     });
 
-    app.get(`${service.base}/status`, auth, async (request) =>
-      status(request.user.id, service.key),
-    );
+    route(app, calls.status, auth, async (request) => status(request.user.id, service.key));
 
-    app.delete(`${service.base}/disconnect`, auth, async (request) => {
+    route(app, calls.disconnect, auth, async (request) => {
       await repo.disconnect(request.user.id, service.key);
       return ok(null, `${service.title} disconnected.`);
     });
   }
 
-  app.get(`${ITUNES_BASE}/developer-token`, auth, async () =>
+  route(app, itunes.developerToken, auth, async () =>
     ok({ developer_token: developerToken(app.keys.music) }),
   );
 
-  app.post(`${ITUNES_BASE}/connect`, auth, async (request) => {
-    // The music kit's user token proves the person agreed; nothing is read with it here, so it is not kept.
-    parse(ItunesConnectBody, request.body);
+  // The music kit's user token proves the person agreed; nothing is read with it here, so it is not kept.
+  route(app, itunes.connect, auth, async (request) => {
     await repo.connect(request.user.id, 'itunes');
     return ok({ is_connected: true }, 'Apple Music connected.');
   });
 
-  app.get(`${ITUNES_BASE}/status`, auth, async (request) => status(request.user.id, 'itunes'));
+  route(app, itunes.status, auth, async (request) => status(request.user.id, 'itunes'));
 
-  app.delete(`${ITUNES_BASE}/disconnect`, auth, async (request) => {
+  route(app, itunes.disconnect, auth, async (request) => {
     await repo.disconnect(request.user.id, 'itunes');
     return ok(null, 'Apple Music disconnected.');
   });

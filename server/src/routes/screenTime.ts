@@ -1,21 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ScreenTimeQuery, ScreenTimeUpload } from '../../../contract';
+import { endpoints } from '../../../contract/endpoints';
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
-import { parse } from '../http/validate';
+import { route } from '../http/route';
 import { addDays, utcDate } from '../integrations/days';
 import { rememberZone } from '../notifications/personClock';
 import '../types';
 
-const PATH = '/api/account/v1/screen-time';
-
 /** The phone's daily screen-time totals, one record per local day (the UTC day when unsaid). */
 export default async function screenTimeRoutes(app: FastifyInstance) {
+  const { screenTime } = endpoints;
   const repo = app.db.screenTime;
 
-  app.post(PATH, { preHandler: app.authenticate }, async (request) => {
-    const { date, time_zone, ...totals } = parse(ScreenTimeUpload, request.body);
+  route(app, screenTime.save, { preHandler: app.authenticate }, async (request) => {
+    const { date, time_zone, ...totals } = request.body;
     const today = utcDate(Date.now());
     // Somewhere on Earth it is still yesterday or already tomorrow, never further off.
     if (date !== undefined && (date < addDays(today, -1) || date > addDays(today, 1))) {
@@ -28,8 +27,8 @@ export default async function screenTimeRoutes(app: FastifyInstance) {
   });
 
   // Days without an upload are left out rather than reported as zero use.
-  app.get(PATH, { preHandler: app.authenticate }, async (request) => {
-    const { days } = parse(ScreenTimeQuery, request.query);
+  route(app, screenTime.get, { preHandler: app.authenticate }, async (request) => {
+    const { days } = request.query;
     const first = addDays(utcDate(Date.now()), -((days ?? 7) - 1));
     return ok({ summaries: await repo.since(request.user.id, first) });
   });

@@ -1,3 +1,4 @@
+import { endpoints } from '../../../contract/endpoints';
 import { inQuietHours } from '../../src/notifications/personClock';
 import { startApp, verifiedUser, type Harness } from '../helper';
 
@@ -65,10 +66,14 @@ describe('the time zone the app reports', () => {
   afterAll(() => h.close());
 
   it.each([
-    ['with the device registration', '/api/notifications/v1/register', { push_token: 'device-tz' }],
+    [
+      'with the device registration',
+      endpoints.notifications.register.path,
+      { push_token: 'device-tz' },
+    ],
     [
       'with the screen-time upload',
-      '/api/account/v1/screen-time',
+      endpoints.screenTime.get.path,
       { total_screen_time_ms: 1, late_night_usage_ms: 0, doomscrolling_sessions: 0 },
     ],
   ])(

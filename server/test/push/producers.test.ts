@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { endpoints, pathOf } from '../../../contract/endpoints';
 import { buildApp } from '../../src/app';
 import { loadConfig, type Config } from '../../src/config';
 import { freshDatabase, KEY } from '../freshServer';
@@ -69,11 +70,16 @@ async function person(zone: string, switches: Partial<Record<Switch, boolean>> =
   const { email, token } = await verifiedUser(h);
   await h.api({
     method: 'POST',
-    url: '/api/notifications/v1/register',
+    url: endpoints.notifications.register.path,
     token,
     payload: { push_token: `device-${email}`, time_zone: zone },
   });
-  await h.api({ method: 'PATCH', url: '/api/notifications/v1/settings', token, payload: switches });
+  await h.api({
+    method: 'PATCH',
+    url: endpoints.notifications.updateSettings.path,
+    token,
+    payload: switches,
+  });
   return { email, token, id: (await app.db.users.byEmail(email))!.id };
 }
 
@@ -240,7 +246,7 @@ describe('what each producer makes', () => {
     );
     const { ref_id } = await run('weekly_report', p.email, '2026-05-10T19:00:00+02:00');
     const reveal = await app.inject({
-      url: `/api/notifications/v1/${ref_id}`,
+      url: pathOf(endpoints.notifications.reveal, { ref_id: String(ref_id) }),
       headers: { 'x-api-key': KEY, authorization: `Bearer ${p.token}` },
     });
     expect(reveal.json().data).toMatchObject({ category: 'pattern', pushed: true });
@@ -314,7 +320,7 @@ describe('the switches', () => {
       expect(await its()).toHaveLength(0);
       await harness().api({
         method: 'PATCH',
-        url: '/api/notifications/v1/settings',
+        url: endpoints.notifications.updateSettings.path,
         token: p.token,
         payload: { [producer]: true },
       });

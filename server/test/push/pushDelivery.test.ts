@@ -1,5 +1,6 @@
 import { Writable } from 'node:stream';
 
+import { endpoints } from '../../../contract/endpoints';
 import { startApp, verifiedUser, type Harness } from '../helper';
 import {
   INVALID_TOKEN,
@@ -38,14 +39,14 @@ async function account(count: number, settings: object = {}) {
   for (const push_token of tokens) {
     await h.api({
       method: 'POST',
-      url: '/api/notifications/v1/register',
+      url: endpoints.notifications.register.path,
       token: person.token,
       payload: { push_token, time_zone: 'UTC' },
     });
   }
   await h.api({
     method: 'PATCH',
-    url: '/api/notifications/v1/settings',
+    url: endpoints.notifications.updateSettings.path,
     token: person.token,
     payload: { quiet_hours_start: '00:00', quiet_hours_end: '00:00', ...settings },
   });
@@ -109,7 +110,7 @@ describe('push delivery through FCM', () => {
     expect(fcm.calls.get(token)).toBe(4);
     expect(arrived(token)).toHaveLength(0);
     expect(await h.app.db.notifications.pushTokens(person.id)).toEqual([token]);
-    const history = await h.api({ url: '/api/notifications/v1/history', token: person.token });
+    const history = await h.api({ url: endpoints.notifications.history.path, token: person.token });
     expect(history.json().data.notifications[0]).toMatchObject({ ref_id, category: 'behavioral' });
     expect(logs.join('')).toMatch(/push not delivered to every device/);
   });
@@ -123,7 +124,7 @@ describe('push delivery through FCM', () => {
     const held = await notify(person.email, 'behavioral');
     const crisis = await notify(person.email, 'crisis', 'Please reach out to someone now.');
     expect(arrived(person.tokens[0]).map((r) => r.message.data.ref_id)).toEqual([crisis]);
-    const history = await h.api({ url: '/api/notifications/v1/history', token: person.token });
+    const history = await h.api({ url: endpoints.notifications.history.path, token: person.token });
     const refs = history.json().data.notifications.map((n: { ref_id: string }) => n.ref_id);
     expect(refs).toEqual(expect.arrayContaining([held, crisis]));
   });
@@ -146,7 +147,7 @@ describe('push delivery through FCM', () => {
     });
     await h.api({
       method: 'POST',
-      url: '/api/notifications/v1/register',
+      url: endpoints.notifications.register.path,
       token: person.token,
       payload: { push_token: person.tokens[0], time_zone: 'Europe/Berlin' },
     });

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { makeStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 
 const server = useTestServer();
 
@@ -31,7 +32,7 @@ it('sends the trimmed address once, then locks the field and the button', async 
   fireEvent.changeText(field(), `  ${email} `);
   fireEvent.press(sendButton());
   expect(await screen.findByText('Check your inbox - reset link sent')).toBeTruthy();
-  expect(server.lastBody('POST /api/auth/v1/forgot-password')).toEqual({ email });
+  expect(server.lastBody(routeOf(endpoints.auth.forgotPassword))).toEqual({ email });
   expect(screen.getByRole('button', { name: 'Link Sent' })).toBeDisabled();
   expect(field()).toHaveProp('editable', false);
 });
@@ -43,7 +44,7 @@ it.each([
   },
   { reply: {}, text: 'Something went wrong. Please try again.' },
 ])('shows "$text" when the request fails, and can be sent again', async ({ reply, text }) => {
-  server.failNext('POST /api/auth/v1/forgot-password', 429, reply);
+  server.failNext(routeOf(endpoints.auth.forgotPassword), 429, reply);
   openReset();
   fireEvent.changeText(field(), 'someone@example.com');
   fireEvent.press(sendButton());

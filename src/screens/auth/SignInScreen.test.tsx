@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { apiClient } from '../../api/client';
 import { AUTH_BRIDGE_URL } from '../../app/config';
 import { makeStore } from '../../app/store';
 import { call, consentAt, googleBridgeLink, PASSWORD, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { productionReply, useTestServer } from '../../test/server';
+import { productionReply, useTestServer, routeOf } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
 import { fakes } from '../../test/fakes';
 import { SECURE_KEYS } from '../../services/secureStore/types';
@@ -55,7 +56,7 @@ describe('e-mail sign-in', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(store.getState().auth.token).toEqual(expect.any(String)));
-    expect(server.lastBody('POST /api/auth/v1/login')).toEqual({
+    expect(server.lastBody(routeOf(endpoints.auth.login))).toEqual({
       email: account.email,
       password: PASSWORD,
     });
@@ -68,7 +69,7 @@ describe('e-mail sign-in', () => {
     // Spaces are part of a password: this one is not the account's.
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), ` ${PASSWORD}`);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    const refusal = await call(server, 'POST', '/api/auth/v1/login', {
+    const refusal = await call(server, 'POST', endpoints.auth.login.path, {
       email: account.email,
       password: ` ${PASSWORD}`,
     });
@@ -105,7 +106,7 @@ describe('Google sign-in', () => {
     const session = await startGoogle();
     const link = await consentAt(server, session.url);
     const code = new URL(link).searchParams.get('code')!;
-    await call(server, 'POST', '/api/auth/v1/connect/google/session', {
+    await call(server, 'POST', endpoints.oauth.googleSession.path, {
       code,
       nonce: pendingNonce(),
     });
@@ -157,7 +158,7 @@ describe('Google sign-in', () => {
   });
 
   it('does not open the browser when the backend gives no address', async () => {
-    server.failNext('GET /api/auth/v1/connect/google', 503);
+    server.failNext(routeOf(endpoints.oauth.googleAuthUrl), 503);
     openSignIn();
     fireEvent.press(googleButton());
     expect(await screen.findByText('Google sign-in failed. Please try again.')).toBeTruthy();
@@ -165,8 +166,8 @@ describe('Google sign-in', () => {
   });
 
   it("shows the server's reason when Google sign-in is not configured there", async () => {
-    const { status, body } = await productionReply('/api/auth/v1/connect/google');
-    server.failNext('GET /api/auth/v1/connect/google', status, body);
+    const { status, body } = await productionReply(endpoints.oauth.googleAuthUrl.path);
+    server.failNext(routeOf(endpoints.oauth.googleAuthUrl), status, body);
     openSignIn();
     fireEvent.press(googleButton());
     expect(await screen.findByRole('alert')).toHaveTextContent(

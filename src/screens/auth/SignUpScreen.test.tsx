@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
 import { uniqueEmail, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import { fakes } from '../../test/fakes';
 
 const server = useTestServer();
@@ -87,7 +88,7 @@ describe('the form', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(currentRoute()?.name).toBe('VerifyEmail'));
     expect(currentRoute()?.params).toEqual({ email });
-    expect(server.lastBody('POST /api/auth/v1/register')).toEqual({
+    expect(server.lastBody(routeOf(endpoints.auth.register))).toEqual({
       role: 'user',
       first_name: 'Ada',
       last_name: 'Moss',

@@ -68,7 +68,7 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
     // A direct sign-in, not the login operation: the session must not become active before
     // the address is verified. Its token, when the server gives one, authorises verification.
     try {
-      const token = (await authApi.login({ email: trimmedEmail, password })).data.data?.token;
+      const token = (await authApi.login({ email: trimmedEmail, password }))?.token;
       if (token) dispatch(setVerificationToken(token));
     } catch {
       // An unverified account may not sign in yet; the registration's token still serves.

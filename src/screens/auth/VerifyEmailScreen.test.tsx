@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
 import { registerAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import { advance, startFakeTimers } from '../../test/timers';
 
 const server = useTestServer();
@@ -130,7 +131,7 @@ describe('resending the code', () => {
     fireEvent.changeText(cell(1), right === '000000' ? '111111' : '000000');
     fireEvent.press(verifyButton());
     expect(await screen.findByRole('alert')).toBeTruthy();
-    const release = server.holdNext('POST /api/auth/v1/resend/verification/code');
+    const release = server.holdNext(routeOf(endpoints.auth.resendCode));
     fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
     release();
@@ -138,14 +139,14 @@ describe('resending the code', () => {
     expect(values()).toEqual(['', '', '', '', '', '']);
     expect(lastFocused()).toBe('Digit 1 of 6');
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(server.lastBody('POST /api/auth/v1/resend/verification/code')).toEqual({ email });
+    expect(server.lastBody(routeOf(endpoints.auth.resendCode))).toEqual({ email });
   });
 
   it('shows nothing when the resend fails, and "Resend" stays', async () => {
     startFakeTimers();
     openVerify();
     await passSeconds(60);
-    server.failNext('POST /api/auth/v1/resend/verification/code', 500);
+    server.failNext(routeOf(endpoints.auth.resendCode), 500);
     fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Resend' })).toBeEnabled());
     expect(screen.getByText('Resend')).toBeTruthy();

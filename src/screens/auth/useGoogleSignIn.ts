@@ -55,7 +55,7 @@ export function useGoogleSignIn(texts: GoogleTexts, setError: (text: string) => 
       let nonce: string;
       try {
         nonce = await beginGoogleSignIn();
-        authUrl = (await oauthApi.getGoogleAuthUrl(nonce)).data.data.auth_url;
+        authUrl = (await oauthApi.getGoogleAuthUrl(nonce)).auth_url;
       } catch (error) {
         // The server says why it has no sign-in address (not configured, unreachable).
         setError(errorText(error, texts.stepFailed));

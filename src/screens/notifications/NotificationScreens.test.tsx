@@ -1,15 +1,16 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
 import type { AppStackParamList } from '../../navigation/types';
 import { call, verifiedAccount } from '../../test/accounts';
 import { renderApp, signedInStore } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 
 const server = useTestServer();
-const HISTORY = 'GET /api/notifications/v1/history';
-const revealRoute = (ref_id: string) => `GET /api/notifications/v1/${ref_id}`;
+const HISTORY = routeOf(endpoints.notifications.history);
+const revealRoute = (ref_id: string) => routeOf(endpoints.notifications.reveal, { ref_id });
 
 type Account = Awaited<ReturnType<typeof verifiedAccount>>;
 
@@ -255,14 +256,14 @@ describe('a crisis prompt', () => {
     await call(
       server,
       'POST',
-      '/api/intelligence/v1/ondrel/intelligence',
+      endpoints.intelligence.message.path,
       { message: 'I want to die', user_id: 1, locale },
       account.token,
     );
     const history = await call(
       server,
       'GET',
-      '/api/notifications/v1/history',
+      endpoints.notifications.history.path,
       undefined,
       account.token,
     );

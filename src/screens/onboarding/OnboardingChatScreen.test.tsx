@@ -1,18 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
 import { initialAuthState } from '../../store/auth';
 import { call, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 
 const server = useTestServer();
 
-const SETUP = 'PUT /api/account/v1/user/setup';
-const TRIGGER = 'POST /api/notifications/v1/trigger';
-const CADENCE = 'POST /api/companion/v1/ondrel/cadence/analysis';
-const MESSAGE = 'POST /api/intelligence/v1/ondrel/intelligence';
+const SETUP = routeOf(endpoints.account.setup);
+const TRIGGER = routeOf(endpoints.notifications.trigger);
+const CADENCE = routeOf(endpoints.intelligence.cadenceAnalysis);
+const MESSAGE = routeOf(endpoints.intelligence.message);
 
 /** A newly verified user whose session is still pending, as the Auth flow carries it. */
 async function startOnboarding() {
@@ -38,8 +39,8 @@ const choose = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const storedAnswers = async (token: string) =>
-  (await call(server, 'GET', '/api/account/v1/profile/information', undefined, token)).body.data
-    .user.meta_data.user_registration_stat;
+  (await call(server, 'GET', endpoints.account.profile.path, undefined, token)).body.data.user
+    .meta_data.user_registration_stat;
 
 describe('OnboardingChatScreen', () => {
   it('walks the eight steps, saves the answers and opens the summary', async () => {

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { makeStore } from '../../app/store';
 import { flowFor } from '../../navigation/RootNavigator';
 import { secureStore } from '../../services/secureStore';
 import { checkSetup, hydrateAuth } from '../../store/auth';
 import { verifiedAccount } from '../../test/accounts';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import { renderApp } from '../../test/renderApp';
 
 const server = useTestServer();
 
-const MESSAGE = 'POST /api/intelligence/v1/ondrel/intelligence';
+const MESSAGE = routeOf(endpoints.intelligence.message);
 
 /** Starts as the app does: restores the stored session and asks the server about setup. */
 async function restore() {

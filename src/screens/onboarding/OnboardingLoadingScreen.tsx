@@ -53,7 +53,7 @@ export default function OnboardingLoadingScreen({
       console.warn('[Onboarding] The first companion message could not be fetched');
     // The person's onboarding answer may itself tell of danger: the reply then names local help.
     intelligenceApi.sendMessage(welcomePrompt(params), userId, deviceLocale()).then((reply) => {
-      if (isCompanionResponse(reply.data)) dispatch(seedWelcomeMessage(reply.data));
+      if (isCompanionResponse(reply)) dispatch(seedWelcomeMessage(reply));
       else warn();
     }, warn);
     // The visit's answers and user are fixed when it opens.

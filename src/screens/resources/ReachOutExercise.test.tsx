@@ -91,7 +91,7 @@ describe('ReachOutExercise', () => {
     await waitFor(() =>
       expect(store.getState().auth.user?.meta_data?.completed_resources).toEqual(['reachout']),
     );
-    const saved = (await accountApi.getProfile()).data.data.user.meta_data;
+    const saved = (await accountApi.getProfile()).user.meta_data;
     expect(saved?.completed_resources).toEqual(['reachout']);
 
     await press('Reach Out');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
 import { call, PASSWORD, verifiedAccount } from '../../test/accounts';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import { passwordChangeProblem } from './ChangePasswordScreen';
 import {
   dialog,
@@ -14,8 +15,8 @@ import {
   signedInStore,
 } from './panelTestKit';
 
-const UPDATE = 'PUT /api/account/v1/update/profile/information';
-const CHANGE = 'POST /api/account/v1/account/change-password';
+const UPDATE = routeOf(endpoints.account.updateProfile);
+const CHANGE = routeOf(endpoints.account.changePassword);
 
 const server = useTestServer();
 type Account = Awaited<ReturnType<typeof verifiedAccount>>;
@@ -221,7 +222,7 @@ describe('Change Password', () => {
     fireEvent.press(dialog().getByText('OK'));
     expect(panelShown()).toBe(true);
 
-    const login = await call(server, 'POST', '/api/auth/v1/login', {
+    const login = await call(server, 'POST', endpoints.auth.login.path, {
       email: account.email,
       password: 'another-pass-1',
     });

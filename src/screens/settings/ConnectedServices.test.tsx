@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { endpoints, type Endpoint } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
 import { answerConsent, call, verifiedAccount } from '../../test/accounts';
 import { healthConnectFake } from '../../test/healthConnectFake';
@@ -21,8 +22,7 @@ const appState = AppState as unknown as { __set(next: string): void };
 const linking = fakes.linking;
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
-const CALENDAR = '/api/account/v1/connect/google/calendar';
-const SPOTIFY = '/api/account/v1/connect/spotify';
+const { calendar: CALENDAR, spotify: SPOTIFY } = endpoints;
 
 const server = useTestServer();
 /** Every request the screen made has been answered, and what they bring is drawn. */
@@ -53,9 +53,15 @@ async function comeBack() {
 }
 
 /** Connects a service on the server as if the person had consented elsewhere. */
-async function connectedOnServer(base: string, redirect?: string) {
+async function connectedOnServer(group: { initiate: Endpoint }, redirect?: string) {
   const query = redirect ? `?redirect_uri=${encodeURIComponent(redirect)}` : '';
-  const start = await call(server, 'GET', `${base}/initiate${query}`, undefined, person.token);
+  const start = await call(
+    server,
+    'GET',
+    `${group.initiate.path}${query}`,
+    undefined,
+    person.token,
+  );
   await answerConsent(server, start.body.data.auth_url);
 }
 
@@ -100,7 +106,7 @@ describe('Connected Services', () => {
   );
 
   it('a device that kept no health source shows the Google connection the account holds', async () => {
-    await connectedOnServer('/api/account/v1/connect/google/health', HEALTH_REDIRECT);
+    await connectedOnServer(endpoints.googleHealth, HEALTH_REDIRECT);
     await openConnectedServices();
     expect(card('Google Health')).toHaveTextContent(/Connected/);
     expect(await AsyncStorage.getItem('ondrel_health_source')).toBe('api');
@@ -160,7 +166,13 @@ describe('the detail screen', () => {
     expect(dialog().getByText('Disconnect Calendar?')).toBeOnTheScreen();
     fireEvent.press(dialog().getByText('Disconnect'));
     expect(await screen.findByRole('button', { name: 'Connect Calendar' })).toBeEnabled();
-    const status = await call(server, 'GET', `${CALENDAR}/status`, undefined, person.token);
+    const status = await call(
+      server,
+      'GET',
+      `${endpoints.calendar.status.path}`,
+      undefined,
+      person.token,
+    );
     expect(status.body.data.is_connected).toBe(false);
   });
 
@@ -169,7 +181,7 @@ describe('the detail screen', () => {
     await act(settle);
     const before = server.requests.length;
     await comeBack();
-    expect(server.requests.slice(before)).not.toContain(`GET ${CALENDAR}/status`);
+    expect(server.requests.slice(before)).not.toContain(`GET ${endpoints.calendar.status.path}`);
     expect(screen.getByText('Connect Calendar')).toBeOnTheScreen();
   });
 
@@ -179,25 +191,25 @@ describe('the detail screen', () => {
     await act(settle);
     await answerConsent(server, openBrowser.mock.calls[0][0], 'deny');
     await comeBack();
-    expect(server.requests).toContain(`GET ${CALENDAR}/status`);
+    expect(server.requests).toContain(`GET ${endpoints.calendar.status.path}`);
     expect(screen.queryByText('Calendar Connected')).toBeNull();
     expect(screen.getByRole('button', { name: 'Connect Calendar' })).toBeEnabled();
 
     // A second return, no longer waiting, asks nothing more.
     const before = server.requests.length;
     await comeBack();
-    expect(server.requests.slice(before)).not.toContain(`GET ${CALENDAR}/status`);
+    expect(server.requests.slice(before)).not.toContain(`GET ${endpoints.calendar.status.path}`);
   });
 
   it('a connection that cannot start re-enables the button and waits for nothing', async () => {
     await openCalendar();
-    server.failNext(`GET ${CALENDAR}/initiate`, 503);
+    server.failNext(`GET ${endpoints.calendar.initiate.path}`, 503);
     fireEvent.press(screen.getByRole('button', { name: 'Connect Calendar' }));
     await act(settle);
     expect(screen.getByRole('button', { name: 'Connect Calendar' })).toBeEnabled();
     const before = server.requests.length;
     await comeBack();
-    expect(server.requests.slice(before)).not.toContain(`GET ${CALENDAR}/status`);
+    expect(server.requests.slice(before)).not.toContain(`GET ${endpoints.calendar.status.path}`);
   });
 
   it('connects health through Health Connect, chosen in the source picker', async () => {
@@ -249,7 +261,13 @@ describe('the music screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect Spotify' }));
     fireEvent.press(dialog().getByText('Disconnect'));
     expect(await screen.findByRole('button', { name: 'Connect Spotify' })).toBeOnTheScreen();
-    const status = await call(server, 'GET', `${SPOTIFY}/status`, undefined, person.token);
+    const status = await call(
+      server,
+      'GET',
+      `${endpoints.spotify.status.path}`,
+      undefined,
+      person.token,
+    );
     expect(status.body.data.is_connected).toBe(false);
   });
 });

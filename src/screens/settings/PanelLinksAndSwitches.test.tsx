@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
 import { SOCIAL_LINKS, SUPPORT_EMAIL, WEBSITE_URL } from '../../app/config';
 import { call, verifiedAccount } from '../../test/accounts';
@@ -9,7 +10,7 @@ import { FAQ_ITEMS } from './helpContent';
 import { SWITCH_SAVE_FAILED } from './notificationSwitches';
 import { dialog, openPanelScreen, openSettings, settle, signedInStore } from './panelTestKit';
 
-const SETTINGS = '/api/notifications/v1/settings';
+const SETTINGS = endpoints.notifications.settings.path;
 
 const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import type { User } from '../../../contract';
 import { setAuthHeader } from '../../api/client';
 import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
 import { makeStore, type AppStore } from '../../app/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import {
   dialog,
   noDialog,
@@ -23,7 +24,7 @@ import { fakes } from '../../test/fakes';
 
 const keystore = fakes.secureStore;
 
-const LOGOUT = 'POST /api/auth/v1/logout';
+const LOGOUT = routeOf(endpoints.auth.logout);
 
 const server = useTestServer();
 let account: Awaited<ReturnType<typeof verifiedAccount>>;

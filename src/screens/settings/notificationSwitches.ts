@@ -67,9 +67,9 @@ export function useNotificationSwitches() {
   useEffect(() => {
     notificationsApi
       .getSettings()
-      .then(({ data }) => {
+      .then((settings) => {
         if (!alive.current) return;
-        const stored = storedSwitches(data.data);
+        const stored = storedSwitches(settings);
         setValues((current) => {
           const next = { ...current };
           for (const key of Object.keys(stored) as SwitchKey[]) {

@@ -1,8 +1,13 @@
 // The time windows the reader asks for and the summaries it folds records into. Pure, so the
 // same arithmetic holds whatever the client library hands back.
-import type { HeartRateReadings, HrvReading, SleepStageMinutes } from '../../../contract';
+import type { SleepStageMinutes } from '../../../contract';
 import { roundHalfUp } from '../../lib/rounding';
-import type { HealthConnectSleep, HealthConnectSteps } from './types';
+import type {
+  HealthConnectSleep,
+  HealthConnectSteps,
+  HeartRateReadings,
+  HrvReading,
+} from './types';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

@@ -2,13 +2,18 @@
 // the same summaries the backend delivers for the other health source.
 // Every platform variant of this facility is pinned to it with `satisfies`.
 
-import type {
-  HeartRateReadings,
-  HrvReading,
-  SleepStageMinutes,
-  SleepSummary,
-  StepsSummary,
-} from '../../../contract';
+import type { SleepStageMinutes, SleepSummary, StepsSummary } from '../../../contract';
+
+/** A day's HRV as the app keeps it, from either health source: the day's average alone. */
+export interface HrvReading {
+  date: string;
+  value: number;
+}
+
+/** Recent heart rate as the app keeps it, from either health source. */
+export interface HeartRateReadings {
+  readings: Array<{ time: string; bpm: number }>;
+}
 
 export interface HealthConnectSteps extends StepsSummary {
   days: number;

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { endpoints } from '../../../contract/endpoints';
 import { localToday } from '../../lib/localDay';
 import { screenTimeApi } from '../../api/screenTime';
 import { deviceTimeZone } from '../../lib/timeZone';
 import { setAuthHeader } from '../../api/client';
 import { verifiedAccount } from '../../test/accounts';
 import { screenTimeFake } from '../../test/screenTimeFake';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import { advance, useFakeTimers } from '../../test/timers';
 import { loadScreenTimeBridge } from './bridge';
 import {
@@ -21,7 +22,7 @@ import { INITIAL_SCREEN_TIME_STATE } from './screenTimeState';
 import { PERMISSION_RELOAD_MS, useScreenTime } from './useScreenTime';
 
 const MIN = 60_000;
-const UPLOAD = 'POST /api/account/v1/screen-time';
+const UPLOAD = routeOf(endpoints.screenTime.save);
 const FEED = 'com.instagram.android';
 
 const server = useTestServer();
@@ -212,7 +213,7 @@ describe('useScreenTime', () => {
     });
     // Kept under the phone's own day, which west of UTC may be the day before the UTC one.
     const stored = await screenTimeApi.get(2);
-    expect(stored.data.data.summaries).toContainEqual(
+    expect(stored.summaries).toContainEqual(
       expect.objectContaining({ date: localToday(), total_screen_time_ms: 111.5 * MIN }),
     );
   });

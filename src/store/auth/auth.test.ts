@@ -1,3 +1,4 @@
+import { endpoints } from '../../../contract/endpoints';
 import { accountApi } from '../../api/account';
 import { apiClient } from '../../api/client';
 import { makeStore } from '../../app/store';
@@ -9,7 +10,7 @@ import {
   uniqueEmail,
   verifiedAccount,
 } from '../../test/accounts';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import {
   checkSetup,
   completeResource,
@@ -40,7 +41,7 @@ const bearer = () => apiClient.hasDefaultHeader('Authorization');
 /** Whom the installed bearer signs in as, or the status the server refuses it with. */
 async function bearerUser() {
   try {
-    return (await accountApi.getProfile()).data.data.user.email;
+    return (await accountApi.getProfile()).user.email;
   } catch (error) {
     return (error as { response?: { status: number } }).response?.status;
   }
@@ -129,7 +130,7 @@ describe('e-mail sign-in', () => {
 
   it('still signs in when the profile fetch fails, with setup counted as complete', async () => {
     const account = await verifiedAccount(server);
-    server.failNext('GET /api/account/v1/profile/information', 500);
+    server.failNext(routeOf(endpoints.account.profile), 500);
     const store = makeStore();
     await store.dispatch(login({ email: account.email, password: PASSWORD }));
     expect(store.getState().auth).toMatchObject({ setupComplete: true, error: null });
@@ -139,7 +140,7 @@ describe('e-mail sign-in', () => {
   it("shows the server's refusal", async () => {
     const account = await verifiedAccount(server);
     const wrong = { email: account.email, password: 'not-the-password' };
-    const refusal = await call(server, 'POST', '/api/auth/v1/login', wrong);
+    const refusal = await call(server, 'POST', endpoints.auth.login.path, wrong);
     const store = makeStore();
     await store.dispatch(login(wrong));
     expect(refusal.body.message).toEqual(expect.stringMatching(/\S/));
@@ -151,7 +152,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('falls back to its own text when the reply has no message', async () => {
-    server.failNext('POST /api/auth/v1/login', 502, {});
+    server.failNext(routeOf(endpoints.auth.login), 502, {});
     const store = makeStore();
     await store.dispatch(login({ email: uniqueEmail(), password: PASSWORD }));
     expect(store.getState().auth.error).toBe('Login failed');
@@ -194,7 +195,7 @@ describe('registration and verification', () => {
   });
 
   it('counts a reply without its verification record as a failure', async () => {
-    server.failNext('POST /api/auth/v1/register', 200, { data: { token: 'x' }, message: 'ok' });
+    server.failNext(routeOf(endpoints.auth.register), 200, { data: { token: 'x' }, message: 'ok' });
     const store = makeStore();
     await store.dispatch(
       register({ first_name: 'Ada', last_name: 'Moss', email: uniqueEmail(), password: PASSWORD }),
@@ -237,7 +238,7 @@ describe('registration and verification', () => {
   it('uses the verification token as the session token when the reply has none', async () => {
     const { email, verificationToken } = await registerAccount(server);
     const user = { user_id: 7, first_name: 'Robin', last_name: 'Vale', email };
-    server.failNext('POST /api/auth/v1/verify/user/authentication/code', 200, {
+    server.failNext(routeOf(endpoints.auth.verifyCode), 200, {
       data: { user },
       message: 'Verified',
     });
@@ -291,7 +292,7 @@ describe('recording a completed resource', () => {
       user_registration_stat: { user_preferred_name: 'R' },
       completed_resources: ['reachout'],
     });
-    const saved = (await accountApi.getProfile()).data.data.user.meta_data;
+    const saved = (await accountApi.getProfile()).user.meta_data;
     expect(saved?.completed_resources).toEqual(['reachout']);
     expect(keystore.__values.has(SECURE_KEYS.user)).toBe(false);
   });
@@ -364,7 +365,7 @@ describe('sign-out', () => {
       auth: { ...makeStore().getState().auth, token: 'T', isHydrating: false },
     });
     apiClient.setDefaultHeader('Authorization', 'Bearer T');
-    server.failNext('POST /api/auth/v1/logout', 200, { data: null, message: 'ok' });
+    server.failNext(routeOf(endpoints.auth.logout), 200, { data: null, message: 'ok' });
     keystore.__failNext = new Error('keystore locked');
     const outcome = await store.dispatch(logout());
     expect(outcome.type).toBe('auth/logout/rejected');

@@ -90,7 +90,7 @@ async function redeem(
   await secureStore.deletePendingSignIn().catch(() => undefined);
   let session: { token: string; session_id: string };
   try {
-    session = (await oauthApi.exchangeGoogleCode({ code, nonce })).data.data;
+    session = await oauthApi.exchangeGoogleCode({ code, nonce });
   } catch (error) {
     log('the bridge code was refused');
     return {

@@ -54,7 +54,7 @@ export const hydrateAuth = createAuthThunk('auth/hydrateAuth', async () => {
 export const checkSetup = createAuthThunk('auth/checkSetup', async () => {
   try {
     const reply = await accountApi.getProfile();
-    return isSetupComplete(reply.data.data.user);
+    return isSetupComplete(reply.user);
   } catch (error) {
     log('setup check could not fetch the profile', error);
     return true;
@@ -94,7 +94,7 @@ async function withBearer<R>(
 export const login = defineAuthOperation(
   'auth/login',
   async (credentials: LoginBody, { getState }) => {
-    const { token, session_id, user } = (await authApi.login(credentials)).data.data;
+    const { token, session_id, user } = await authApi.login(credentials);
     const sessionId = session_id ?? '';
     return withBearer(token, getState, async () => {
       await Promise.all([
@@ -104,7 +104,7 @@ export const login = defineAuthOperation(
       ]);
       let setupComplete = true;
       try {
-        setupComplete = isSetupComplete((await accountApi.getProfile()).data.data.user);
+        setupComplete = isSetupComplete((await accountApi.getProfile()).user);
       } catch (error) {
         log('signed in; profile fetch failed, treating setup as complete', error);
       }
@@ -126,7 +126,7 @@ export interface RegisterResult {
 export const register = defineAuthOperation(
   'auth/register',
   async (fields: RegisterFields, { rejectWithValue }) => {
-    const data = (await authApi.register(fields)).data.data;
+    const data = await authApi.register(fields);
     if (!data?.verification) {
       log('registration reply without verification record');
       return rejectWithValue('Registration failed');
@@ -146,7 +146,7 @@ export const verifyCode = defineAuthOperation(
     { code, verificationToken }: { code: string; verificationToken: string },
     { getState },
   ) => {
-    const { user, token } = (await authApi.verifyCode(code, verificationToken)).data.data;
+    const { user, token } = await authApi.verifyCode(code, verificationToken);
     // Some replies carry no session token: the verification token then serves as one.
     const sessionToken = token ?? verificationToken;
     return withBearer(sessionToken, getState, async () => {
@@ -163,7 +163,7 @@ export const verifyCode = defineAuthOperation(
 export const updateProfile = defineAuthOperation(
   'auth/updateProfile',
   async (fields: UpdateProfileBody) => {
-    const { user } = (await accountApi.updateProfile(fields)).data.data;
+    const { user } = await accountApi.updateProfile(fields);
     await secureStore.saveUser(user);
     return user;
   },
@@ -198,7 +198,7 @@ export const loginWithGoogle = defineAuthOperation(
   'auth/loginWithGoogle',
   async ({ token, sessionId }: { token: string; sessionId?: string | null }, { getState }) =>
     withBearer(token, getState, async () => {
-      const { user } = (await accountApi.getProfile()).data.data;
+      const { user } = await accountApi.getProfile();
       const setupComplete = isSetupComplete(user);
       const writes = [secureStore.saveToken(token), secureStore.saveUser(user)];
       if (sessionId) writes.push(secureStore.saveSession(sessionId));

@@ -12,7 +12,7 @@ interface DateRange {
 
 export const fetchCalendarStatus = integrationCall(
   'integrations/calendar/status',
-  async (_: void) => (await calendarApi.getStatus()).data.data?.is_connected ?? false,
+  async (_: void) => (await calendarApi.getStatus())?.is_connected ?? false,
 );
 
 export const connectCalendar = browserConnect(
@@ -29,10 +29,10 @@ export const disconnectCalendar = browserDisconnect(
 );
 
 const meetings = async ({ start_date, end_date }: DateRange) =>
-  (await calendarApi.getMeetings(start_date, end_date)).data.data?.events ?? [];
+  (await calendarApi.getMeetings(start_date, end_date))?.events ?? [];
 
 const afterHours = async ({ start_date, end_date }: DateRange) =>
-  (await calendarApi.getAfterHours(start_date, end_date)).data.data?.after_hours_meetings ?? [];
+  (await calendarApi.getAfterHours(start_date, end_date))?.after_hours_meetings ?? [];
 
 export const fetchMeetings = integrationCall('integrations/calendar/meetings', meetings);
 
@@ -46,7 +46,7 @@ export const fetchTodayMeetings = integrationCall(
 
 export const fetchMeetingDensity = integrationCall(
   'integrations/calendar/meetingDensity',
-  async ({ date }: { date: string }) => (await calendarApi.getMeetingDensity(date)).data.data,
+  async ({ date }: { date: string }) => await calendarApi.getMeetingDensity(date),
 );
 
 export const saveWorkDetails = integrationCall(
@@ -58,7 +58,7 @@ export const saveWorkDetails = integrationCall(
 
 export const fetchWorkDetails = integrationCall(
   'integrations/calendar/workDetails',
-  async (_: void) => (await calendarApi.getWorkDetails()).data.data?.work_details ?? null,
+  async (_: void) => (await calendarApi.getWorkDetails())?.work_details ?? null,
 );
 
 export const fetchAfterHours = integrationCall('integrations/calendar/afterHours', afterHours);

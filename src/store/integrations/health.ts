@@ -1,4 +1,5 @@
-import type { HeartRateAnswer, HeartRateReadings, HrvReading } from '../../../contract';
+import type { HeartRateAnswer } from '../../../contract';
+import type { HeartRateReadings, HrvReading } from '../../services/healthConnect/types';
 import { googleHealthApi } from '../../api/integrations';
 import { healthConnect } from '../../services/healthConnect';
 import { keyValue } from '../../services/keyValue';
@@ -43,7 +44,7 @@ async function healthStatus(source: HealthSource | null): Promise<HealthStatus> 
     // No choice kept on this device (a new browser, a fresh install): the backend still
     // knows whether the account's Google health connection stands, and then that is the source.
     const reply = await googleHealthApi.getStatus();
-    if (reply.data.data?.is_connected !== true) return { connected: false };
+    if (reply?.is_connected !== true) return { connected: false };
     await keyValue.setItem(HEALTH_SOURCE_KEY, 'api');
     return { connected: true, source: 'api' };
   }
@@ -51,7 +52,7 @@ async function healthStatus(source: HealthSource | null): Promise<HealthStatus> 
     return { connected: await healthConnect.checkPermissions(), source };
   }
   const reply = await googleHealthApi.getStatus();
-  return { connected: reply.data.data?.is_connected ?? false, source };
+  return { connected: reply?.is_connected ?? false, source };
 }
 
 export const fetchGoogleHealthStatus = defineIntegrationOperation(
@@ -151,7 +152,7 @@ export const fetchHRV = healthRead(
   'integrations/googleHealth/hrv',
   NO_DATA.hrv,
   async ({ date }: { date: string }): Promise<HrvReading | null> => {
-    const data = (await googleHealthApi.getHRV(date)).data.data;
+    const data = await googleHealthApi.getHRV(date);
     const value = data?.avg_hrv_rmssd_ms;
     return data && typeof value === 'number' ? { date: data.date, value } : null;
   },
@@ -162,27 +163,27 @@ export const fetchRecentHeartRate = healthRead(
   'integrations/googleHealth/heartRate',
   NO_DATA.heartRate,
   async ({ hours }: { hours?: number }) =>
-    readingsOf((await googleHealthApi.getRecentHeartRate(hours)).data.data),
+    readingsOf(await googleHealthApi.getRecentHeartRate(hours)),
   ({ hours }) => healthConnect.readHeartRate(hours),
 );
 
 export const fetchSteps = healthRead(
   'integrations/googleHealth/steps',
   NO_DATA.steps,
-  async ({ days }: { days?: number }) => (await googleHealthApi.getSteps(days)).data.data ?? null,
+  async ({ days }: { days?: number }) => (await googleHealthApi.getSteps(days)) ?? null,
   ({ days }) => healthConnect.readSteps(days),
 );
 
 export const fetchTodaySteps = healthRead(
   'integrations/googleHealth/todaySteps',
   NO_DATA.steps,
-  async (_: void) => (await googleHealthApi.getSteps(1)).data.data ?? null,
+  async (_: void) => (await googleHealthApi.getSteps(1)) ?? null,
   () => healthConnect.readSteps(1),
 );
 
 export const fetchSleep = healthRead(
   'integrations/googleHealth/sleep',
   NO_DATA.sleep,
-  async ({ days }: { days?: number }) => (await googleHealthApi.getSleep(days)).data.data ?? null,
+  async ({ days }: { days?: number }) => (await googleHealthApi.getSleep(days)) ?? null,
   ({ days }) => healthConnect.readSleep(days),
 );

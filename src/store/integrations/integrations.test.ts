@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
+import { endpoints } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
 import { makeStore } from '../../app/store';
 import { utcToday, utcTomorrow } from '../../lib/utcDay';
 import { answerConsent, verifiedAccount } from '../../test/accounts';
 import { healthConnectFake } from '../../test/healthConnectFake';
-import { useTestServer } from '../../test/server';
+import { useTestServer, routeOf } from '../../test/server';
 import { logout } from '../auth';
 import {
   clearIntegrationError,
@@ -33,10 +34,7 @@ import {
 const server = useTestServer();
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
-const H = '/api/account/v1/connect/google/health';
-const C = '/api/account/v1/connect/google/calendar';
-const S = '/api/account/v1/connect/spotify';
-const TRIGGER = 'POST /api/notifications/v1/trigger';
+const TRIGGER = routeOf(endpoints.notifications.trigger);
 
 let token: string;
 beforeAll(async () => {
@@ -64,7 +62,7 @@ describe('health status and the stored source', () => {
       source: null,
       isLoading: false,
     });
-    expect(server.requests).toEqual(['GET /api/account/v1/connect/google/health/status']);
+    expect(server.requests).toEqual([routeOf(endpoints.googleHealth.status)]);
     expect(await AsyncStorage.getItem(HEALTH_SOURCE_KEY)).toBeNull();
   });
 
@@ -100,7 +98,7 @@ describe('health status and the stored source', () => {
       connected: true,
       source: 'api',
     });
-    expect(server.requests).toContain(`GET ${H}/status`);
+    expect(server.requests).toContain(`GET ${endpoints.googleHealth.status.path}`);
   });
 
   it('keeps `connected` as it was when the status is refused, with the reason', async () => {
@@ -108,7 +106,10 @@ describe('health status and the stored source', () => {
     await store.dispatch(connectGoogleHealth({ source: 'api' }));
     await answerConsent(server, openBrowser.mock.calls[0][0]);
     await store.dispatch(fetchGoogleHealthStatus());
-    server.failNext(`GET ${H}/status`, 503, { data: null, message: 'Health is resting' });
+    server.failNext(`GET ${endpoints.googleHealth.status.path}`, 503, {
+      data: null,
+      message: 'Health is resting',
+    });
     await store.dispatch(fetchGoogleHealthStatus());
     expect(store.getState().integrations.googleHealth).toMatchObject({
       connected: true,
@@ -125,7 +126,7 @@ describe('health status and the stored source', () => {
     await answerConsent(server, openBrowser.mock.calls[0][0]);
     await store.dispatch(fetchGoogleHealthStatus());
     // The backend's refusal does not keep the connection here.
-    server.failNext(`DELETE ${H}/disconnect`, 500);
+    server.failNext(`DELETE ${endpoints.googleHealth.disconnect.path}`, 500);
     const outcome = await store.dispatch(disconnectGoogleHealth());
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(store.getState().integrations.googleHealth).toMatchObject({
@@ -207,14 +208,14 @@ describe('Health Connect as the source', () => {
 describe('health reads from the backend', () => {
   it('rejects an HRV answer without a value and keeps the reading it had', async () => {
     const store = makeStore();
-    server.failNext(`GET ${H}/hrv`, 200, {
+    server.failNext(`GET ${endpoints.googleHealth.hrv.path}`, 200, {
       data: { date: '2026-12-20', avg_hrv_rmssd_ms: 48.2, min_hrv_rmssd_ms: 31 },
       message: '',
     });
     await store.dispatch(fetchHRV({ date: '2026-12-20' }));
     const first = store.getState().integrations.googleHealth.hrv;
     expect(first).toEqual({ date: '2026-12-20', value: 48.2 });
-    server.failNext(`GET ${H}/hrv`, 200, {
+    server.failNext(`GET ${endpoints.googleHealth.hrv.path}`, 200, {
       data: { date: '2026-12-21', avg_hrv_rmssd_ms: null },
       message: '',
     });
@@ -232,7 +233,10 @@ describe('health reads from the backend', () => {
     ['a keyed object', { a: { avg_heart_rate_bpm: 58 }, b: { avg_heart_rate_bpm: null } }, [58]],
     ['values all null', [{ avg_heart_rate_bpm: null }], []],
   ])('turns heart rate given as %s into readings', async (_case, data, bpms) => {
-    server.failNext(`GET ${H}/heart-rate/recent`, 200, { data, message: '' });
+    server.failNext(`GET ${endpoints.googleHealth.recentHeartRate.path}`, 200, {
+      data,
+      message: '',
+    });
     const store = makeStore();
     await store.dispatch(fetchRecentHeartRate({ hours: 6 }));
     expect(store.getState().integrations.googleHealth.heartRate).toEqual({
@@ -261,7 +265,7 @@ describe('calendar and Spotify', () => {
   });
 
   it('reports an address that cannot be had with its own fallback text', async () => {
-    server.failNext(`GET ${C}/initiate`, 502);
+    server.failNext(`GET ${endpoints.calendar.initiate.path}`, 502);
     const outcome = await makeStore().dispatch(connectCalendar());
     expect(outcome.payload).toBe('Failed to open Calendar auth');
     expect(openBrowser).not.toHaveBeenCalled();
@@ -281,7 +285,10 @@ describe('calendar and Spotify', () => {
   });
 
   it('rejects a refused disconnect and announces nothing', async () => {
-    server.failNext(`DELETE ${S}/disconnect`, 500, { data: null, message: 'Try later' });
+    server.failNext(`DELETE ${endpoints.spotify.disconnect.path}`, 500, {
+      data: null,
+      message: 'Try later',
+    });
     const outcome = await makeStore().dispatch(disconnectSpotify());
     expect(outcome.payload).toBe('Try later');
     await server.idle();
@@ -291,7 +298,7 @@ describe('calendar and Spotify', () => {
   it("empties today's meetings when they fail, leaving the calendar's error alone", async () => {
     const store = makeStore();
     await store.dispatch(fetchTodayMeetings());
-    server.failNext(`GET ${C}/meetings`, 500);
+    server.failNext(`GET ${endpoints.calendar.meetings.path}`, 500);
     await store.dispatch(fetchTodayMeetings());
     expect(store.getState().integrations.calendar).toMatchObject({
       todayMeetings: [],
@@ -302,7 +309,7 @@ describe('calendar and Spotify', () => {
   it("keeps only today's after-hours meetings of the two days asked for", async () => {
     const today = utcToday();
     const tomorrow = utcTomorrow();
-    server.failNext(`GET ${C}/after-hours`, 200, {
+    server.failNext(`GET ${endpoints.calendar.afterHours.path}`, 200, {
       data: {
         after_hours_meetings: [
           { start: `${today}T21:30:00Z` },

@@ -3,7 +3,7 @@ import { browserConnect, browserDisconnect, integrationCall } from './thunks';
 
 export const fetchSpotifyStatus = integrationCall(
   'integrations/spotify/status',
-  async (_: void) => (await spotifyApi.getStatus()).data.data?.is_connected ?? false,
+  async (_: void) => (await spotifyApi.getStatus())?.is_connected ?? false,
 );
 
 /** The backend chooses Spotify's return link ("ondrel://spotify/connected"). */
@@ -22,17 +22,17 @@ export const disconnectSpotify = browserDisconnect(
 
 export const fetchSpotifyListening = integrationCall(
   'integrations/spotify/listening',
-  async (_: void) => (await spotifyApi.getListeningData()).data.data,
+  async (_: void) => await spotifyApi.getListeningData(),
 );
 
 export const fetchItunesStatus = integrationCall(
   'integrations/itunes/status',
-  async (_: void) => (await itunesApi.getStatus()).data.data?.is_connected ?? false,
+  async (_: void) => (await itunesApi.getStatus())?.is_connected ?? false,
 );
 
 export const fetchItunesDeveloperToken = integrationCall(
   'integrations/itunes/developerToken',
-  async (_: void) => (await itunesApi.getDeveloperToken()).data.data.developer_token,
+  async (_: void) => (await itunesApi.getDeveloperToken()).developer_token,
 );
 
 export const connectItunes = integrationCall(

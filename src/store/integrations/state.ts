@@ -1,8 +1,6 @@
 import type {
   AfterHoursMeeting,
   CalendarEvent,
-  HeartRateReadings,
-  HrvReading,
   ListeningData,
   MeetingDensity,
   SleepSummary,
@@ -10,6 +8,7 @@ import type {
   WeatherReport,
   WorkDetails,
 } from '../../../contract';
+import type { HeartRateReadings, HrvReading } from '../../services/healthConnect/types';
 
 /** Where health data is read: the backend's Google health connection, or Health Connect on the phone. */
 export type HealthSource = 'api' | 'health_connect';

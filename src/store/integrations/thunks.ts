@@ -36,14 +36,14 @@ export function sendTrigger(event: TriggerBody['event'], integration: TriggerBod
 /** Where a service's consent page returns to the app; its `service` query names the service. */
 export const INTEGRATION_CALLBACK = 'ondrel://integrations/callback';
 
-type AuthUrlAnswer = { data: { data?: { auth_url?: string } | null } };
+type AuthUrlAnswer = { auth_url?: string } | null | undefined;
 
 /**
  * Opens a service's authorisation address; the service returns to the app through a link, which
  * is acted on because this connection was started here.
  */
 export async function openAuthUrl(service: BrowserService, reply: AuthUrlAnswer) {
-  const url = reply.data.data?.auth_url;
+  const url = reply?.auth_url;
   if (!url) throw new Error('No authorisation address');
   await pendingConnections.start(service);
   await authSession.openConnection(url);

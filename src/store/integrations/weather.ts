@@ -3,11 +3,10 @@ import { integrationCall } from './thunks';
 
 export const fetchCurrentWeather = integrationCall(
   'integrations/weather/current',
-  async ({ lat, lon }: { lat: number; lon: number }) =>
-    (await weatherApi.getCurrent(lat, lon)).data.data,
+  async ({ lat, lon }: { lat: number; lon: number }) => await weatherApi.getCurrent(lat, lon),
 );
 
 export const fetchCachedWeather = integrationCall(
   'integrations/weather/cached',
-  async (_: void) => (await weatherApi.getCached()).data.data,
+  async (_: void) => await weatherApi.getCached(),
 );

@@ -37,7 +37,8 @@ export interface NewNotification {
 export function notificationItem(row: NotificationRow) {
   return {
     ref_id: row.ref_id,
-    category: row.category,
+    // Rows are written from a `NewNotification` only.
+    category: row.category as NotificationType,
     is_crisis: row.is_crisis === 1,
     is_read: row.is_read === 1,
     pushed: row.pushed === 1,

@@ -26,7 +26,8 @@ export interface NewUser {
 }
 
 /** The user record as it travels: never the password hash. */
-export interface UserRecord {
+// A type, not an interface: it is handed back where the wire's open records are expected.
+export type UserRecord = {
   user_id: string;
   first_name: string;
   last_name: string;
@@ -35,7 +36,7 @@ export interface UserRecord {
   is_verified: boolean;
   meta_data: Record<string, unknown>;
   created_at: string;
-}
+};
 
 export function userRecord(row: UserRow): UserRecord {
   return {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { endpoints } from '../../../../contract/endpoints';
 import { setAuthHeader } from '../../../api/client';
 import { formatDateLabel } from '../../../lib/dateFormat';
 import { verifiedAccount } from '../../../test/accounts';
@@ -8,7 +9,7 @@ import { renderApp, signedInStore } from '../../../test/renderApp';
 import { useTestServer } from '../../../test/server';
 
 const server = useTestServer();
-const HISTORY = '/api/account/v1/user/chat/history';
+const HISTORY = endpoints.account.chatHistory.path;
 
 let account: Awaited<ReturnType<typeof verifiedAccount>>;
 let userRow: number;

@@ -9,6 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { endpoints } from '../../../../contract/endpoints';
 import type { CompanionResponse } from '../../../../contract';
 import { setAuthHeader } from '../../../api/client';
 import { googleHealthApi } from '../../../api/integrations';
@@ -19,7 +20,7 @@ import { seedWelcomeMessage } from '../../../store/intelligence';
 import { answerConsent, call, verifiedAccount } from '../../../test/accounts';
 import { renderApp, signedInStore } from '../../../test/renderApp';
 import { screenTimeFake } from '../../../test/screenTimeFake';
-import { useTestServer } from '../../../test/server';
+import { useTestServer, routeOf } from '../../../test/server';
 import { readNarrative } from './narrative';
 import { PATTERNS_COLORS } from './patternsStyle';
 import { fakes } from '../../../test/fakes';
@@ -30,11 +31,8 @@ const server = useTestServer();
 configure({ asyncUtilTimeout: 5000 });
 // The weather card keeps two spaces between the temperature and the condition.
 const EXACT = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-const CONNECT = {
-  health: '/api/account/v1/connect/google/health',
-  calendar: '/api/account/v1/connect/google/calendar',
-};
-const COMPANION = 'POST /api/intelligence/v1/ondrel/intelligence';
+const CONNECT = { health: endpoints.googleHealth, calendar: endpoints.calendar };
+const COMPANION = routeOf(endpoints.intelligence.message);
 
 type Account = Awaited<ReturnType<typeof verifiedAccount>>;
 let account: Account;
@@ -48,7 +46,7 @@ async function connect(service: keyof typeof CONNECT) {
   const reply = await call(
     server,
     'GET',
-    `${CONNECT[service]}/initiate?redirect_uri=${encodeURIComponent(redirect)}`,
+    `${CONNECT[service].initiate.path}?redirect_uri=${encodeURIComponent(redirect)}`,
     undefined,
     account.token,
   );
@@ -94,7 +92,7 @@ async function companionStory() {
   const index = sendSpy.mock.calls.indexOf(patternsSends().at(-1)!);
   await settle();
   const reply = await sendSpy.mock.results[index].value;
-  return readNarrative(reply.data.message)!;
+  return readNarrative(reply.message)!;
 }
 
 describe('a new person', () => {
@@ -154,7 +152,7 @@ describe('with calendar and health connected', () => {
 
   it('asks for the weather at the position, and every figure shows under "See All"', async () => {
     openPatterns();
-    await waitFor(() => expect(server.requests).toContain('GET /api/account/v1/weather/current'));
+    await waitFor(() => expect(server.requests).toContain(routeOf(endpoints.weather.current)));
     fireEvent.press(await screen.findByRole('button', { name: 'See All' }));
     expect(screen.getByRole('header', { name: "Today's Signals" })).toBeOnTheScreen();
     for (const label of ['HRV', 'Resting HR', 'Meeting Density', 'Weather', 'Top Artist'])
@@ -184,8 +182,7 @@ describe('with calendar and health connected', () => {
     expect(await screen.findByText((await companionStory()).narrative)).toBeOnTheScreen();
     await waitFor(() =>
       expect(
-        server.requests.filter((r) => r === 'GET /api/account/v1/connect/google/health/status')
-          .length,
+        server.requests.filter((r) => r === routeOf(endpoints.googleHealth.status)).length,
       ).toBeGreaterThanOrEqual(3),
     );
     expect(patternsSends()).toHaveLength(2);
@@ -203,10 +200,10 @@ it('starts the calendar loads when its flag turns true while the tab is in view'
   await waitFor(() =>
     expect(server.requests).toEqual(
       expect.arrayContaining([
-        `GET ${CONNECT.calendar}/work-details`,
-        `GET ${CONNECT.calendar}/meetings`,
-        `GET ${CONNECT.calendar}/meeting-density`,
-        `GET ${CONNECT.calendar}/after-hours`,
+        routeOf(endpoints.calendar.workDetails),
+        routeOf(endpoints.calendar.meetings),
+        routeOf(endpoints.calendar.meetingDensity),
+        routeOf(endpoints.calendar.afterHours),
       ]),
     ),
   );
@@ -255,7 +252,7 @@ it('keeps to the cached weather when location is refused', async () => {
   await call(
     server,
     'GET',
-    '/api/account/v1/weather/current?lat=1&lon=2',
+    `${endpoints.weather.current.path}?lat=1&lon=2`,
     undefined,
     account.token,
   );
@@ -264,12 +261,12 @@ it('keeps to the cached weather when location is refused', async () => {
   openPatterns();
   fireEvent.press(await screen.findByRole('button', { name: 'See All' }));
   expect(await screen.findByText(/°C {2}\S/, EXACT)).toBeOnTheScreen();
-  expect(server.requests).toContain('GET /api/account/v1/weather/cached');
-  expect(server.requests).not.toContain('GET /api/account/v1/weather/current');
+  expect(server.requests).toContain(routeOf(endpoints.weather.cached));
+  expect(server.requests).not.toContain(routeOf(endpoints.weather.current));
 });
 
 describe('when the tab asks', () => {
-  const STATUS = 'GET /api/account/v1/connect/google/calendar/status';
+  const STATUS = routeOf(endpoints.calendar.status);
   const statusAsks = () => server.requests.filter((r) => r === STATUS).length;
 
   it('shows the main view with placeholders while a first status is out, then the empty state', async () => {

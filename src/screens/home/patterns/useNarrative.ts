@@ -45,7 +45,7 @@ export function useNarrative(
     intelligenceApi
       .sendMessage(narrativeMessage(lines), userId)
       .then((reply) => {
-        const read = readNarrative(String(reply.data?.message ?? ''));
+        const read = readNarrative(String(reply?.message ?? ''));
         if (read) setNarrative(read);
       })
       .catch(() => undefined)

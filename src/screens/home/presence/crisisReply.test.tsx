@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { endpoints } from '../../../../contract/endpoints';
 import { removeAuthHeader, setAuthHeader } from '../../../api/client';
 import { deviceLocale } from '../../../services/locale';
 import { verifiedAccount } from '../../../test/accounts';
 import { renderApp, signedInStore } from '../../../test/renderApp';
-import { useTestServer } from '../../../test/server';
+import { useTestServer, routeOf } from '../../../test/server';
 
 // The phone's locale is a platform facility; each case sets the one its phone reports.
 jest.mock('../../../services/locale', () => ({ deviceLocale: jest.fn() }));
 
-const ROUTE = 'POST /api/intelligence/v1/ondrel/intelligence';
+const ROUTE = routeOf(endpoints.intelligence.message);
 
 const server = useTestServer();
 let openURL: jest.SpyInstance;
