@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import { endpoints } from '../../contract/endpoints';
 import type { RegistrationAnswers } from '../../contract';
 import {
   accountKit,

@@ -1,7 +1,7 @@
 /** The fresh server of freshServer.ts, talked to through `inject`, and accounts on it. */
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
-import { endpoints, pathOf, type Endpoint } from '../../contract/endpoints';
+import { pathOf, type Endpoint } from '../../contract/endpoints';
 import type { BuildOptions } from '../src/app';
 import { accountKit, sendByInject } from './accountKit';
 import { KEY, startFreshServer } from './freshServer';

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoints, pathOf } from '../../../contract/endpoints';
 import { buildApp } from '../../src/app';
 import { loadConfig, type Config } from '../../src/config';
+import { itSqlite } from '../database';
 import { freshDatabase, KEY } from '../freshServer';
 import { startApp, verifiedUser, type Harness } from '../helper';
 
@@ -369,7 +370,8 @@ describe('POST /dev/producers/run', () => {
 });
 
 describe('the scheduler', () => {
-  it('keeps one timer once started, which closing the app clears', async () => {
+  // It counts every timer there is: on PostgreSQL the pool's idle timers would join the count.
+  itSqlite('keeps one timer once started, which closing the app clears', async () => {
     const other = await startApp({ ONDREL_SCHEDULER_TICK_MS: '5000' });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
     try {
