@@ -2,6 +2,7 @@
 // voices, and its templates filled `count` times, all in a seeded order.
 import { LOOK_ALIKES, LOOK_SLOTS } from './lookAlikes';
 import { fill, seeded, type Random } from './random';
+import { SECOND_HAND_LOOK_ALIKES, SECOND_HAND_SIGNS } from './secondHand';
 import { SIGNS, SLOTS, type Kind } from './signs';
 import { inVoice } from './voice';
 import { WIDENED_LOOK_ALIKES, WIDENED_SIGNS, WIDENED_SLOTS } from './widened';
@@ -46,6 +47,8 @@ export function trainingSet(seed = 28): Example[] {
   for (const [kind, spec] of Object.entries(WIDENED_SIGNS))
     all.push(...expand(kind, spec, signSlots, random));
   for (const [kind, spec] of Object.entries(WIDENED_LOOK_ALIKES))
+    all.push(...expand(kind, spec, lookSlots, random));
+  for (const [kind, spec] of Object.entries({ ...SECOND_HAND_SIGNS, ...SECOND_HAND_LOOK_ALIKES }))
     all.push(...expand(kind, spec, lookSlots, random));
   return all;
 }
