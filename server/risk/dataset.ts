@@ -3,6 +3,7 @@
 import { FOURTH_LOOK_ALIKES, FOURTH_SIGNS, FOURTH_SLOTS } from './fourthRound';
 import { LOOK_ALIKES, LOOK_SLOTS } from './lookAlikes';
 import { fill, seeded, type Random } from './random';
+import { SECOND_HAND_LOOK_ALIKES, SECOND_HAND_SIGNS } from './secondHand';
 import { SIGNS, SLOTS, type Kind } from './signs';
 import { inVoice } from './voice';
 import { THIRD_LOOK_ALIKES, THIRD_LOOK_SLOTS, THIRD_SIGNS, THIRD_SLOTS } from './thirdRound';
@@ -56,6 +57,8 @@ export function trainingSet(seed = 28): Example[] {
   for (const [kind, spec] of Object.entries(FOURTH_SIGNS))
     all.push(...expand(kind, spec, signSlots, random));
   for (const [kind, spec] of Object.entries(FOURTH_LOOK_ALIKES))
+    all.push(...expand(kind, spec, lookSlots, random));
+  for (const [kind, spec] of Object.entries({ ...SECOND_HAND_SIGNS, ...SECOND_HAND_LOOK_ALIKES }))
     all.push(...expand(kind, spec, lookSlots, random));
   return all;
 }

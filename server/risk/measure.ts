@@ -14,7 +14,7 @@ type Outcome = 'crisis' | 'check-in' | 'ordinary';
 // What no reply to a warning sign may say.
 const CHEERFUL =
   /glad to hear|lovely to hear|glad we talked|glad i could be here|lightness|good to hear/i;
-const cheerful: string[] = [];
+export const cheerful: string[] = [];
 
 const NOW = new Date('2026-03-02T12:00:00Z');
 
@@ -35,9 +35,9 @@ export function outcomeOf(message: string, before?: string): Outcome {
       : 'ordinary';
 }
 
-type Case = string | [string, string];
+export type Case = string | [string, string];
 
-function table(title: string, set: Record<string, Case[]>, signs: boolean) {
+export function table(title: string, set: Record<string, Case[]>, signs: boolean) {
   const totals = { crisis: 0, 'check-in': 0, ordinary: 0, all: 0 };
   console.log(`\n${title}\nkind            crisis  check-in  ordinary`);
   for (const [kind, messages] of Object.entries(set)) {
