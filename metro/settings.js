@@ -31,6 +31,19 @@ const OVERRIDES = [
     request: '@react-navigation/elements',
     to: here('stackElementsWithoutHeader.js'),
   },
+  // ...and react-navigation's link builder as the same view asks for it, without paths.
+  {
+    platform: 'web',
+    from: path.join('@react-navigation/native-stack/lib/module/views/NativeStackView.js'),
+    request: '@react-navigation/native',
+    to: here('stackLinksWithoutPaths.js'),
+  },
+  // react-navigation's container without linking, which this app does not use.
+  {
+    from: path.join('@react-navigation/native/lib/module/index.js'),
+    request: './NavigationContainer.js',
+    to: here('navigationContainerWithoutLinking.js'),
+  },
   // The `color` package as react-navigation asks for it.
   {
     under: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
