@@ -11,7 +11,6 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-// @ts-expect-error: a plain module of the Metro config, typed here by the package's container
 import { NavigationContainer as BuildContainer } from '../../metro/navigationContainerWithoutLinking';
 import { TRANSPARENT_STACK } from './stackOptions';
 
