@@ -49,8 +49,7 @@ async function registerForPushNotifications(): Promise<string | null> {
 
 export const push = {
   registerForPushNotifications,
-  getLastNotificationResponse: async () =>
-    dataOf(await getLastNotificationResponseAsync()),
+  getLastNotificationResponse: async () => dataOf(await getLastNotificationResponseAsync()),
   addNotificationResponseListener(handler: (data: NotificationData) => void) {
     const subscription = addNotificationResponseReceivedListener((response) => {
       const data = dataOf(response);
