@@ -10,38 +10,66 @@ const { FileStore } = require('metro-cache');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 
-/** react-native-web's Animated, and the module that resolves it here instead. */
-const WEB_ANIMATED = {
-  from: path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js'),
-  request: '../../vendor/react-native/Animated/Animated',
-  to: path.join(path.dirname(module.filename), 'animatedWithoutLists.js'),
-};
+const here = (file) => path.join(path.dirname(module.filename), file);
 
-/** The `color` package as react-navigation asks for it, and the small module resolved instead. */
-const NAVIGATION_COLOR = {
-  from: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
-  request: 'color',
-  to: path.join(path.dirname(module.filename), 'colorLite.js'),
-};
+/**
+ * Modules resolved to smaller ones of this folder: `request` as the module at a path ending in
+ * `from` (or lying under it, with `under`) asks for it, on `platform` alone when one is named.
+ */
+const OVERRIDES = [
+  // react-native-web's Animated, without the animated lists.
+  {
+    platform: 'web',
+    from: path.join('react-native-web/dist/exports/Animated/index.js'),
+    request: '../../vendor/react-native/Animated/Animated',
+    to: here('animatedWithoutLists.js'),
+  },
+  // react-navigation's elements as the native stack asks for them, without the stack header.
+  {
+    platform: 'web',
+    from: path.join('@react-navigation/native-stack/lib/module/views/NativeStackView.js'),
+    request: '@react-navigation/elements',
+    to: here('stackElementsWithoutHeader.js'),
+  },
+  // ...and react-navigation's link builder as the same view asks for it, without paths.
+  {
+    platform: 'web',
+    from: path.join('@react-navigation/native-stack/lib/module/views/NativeStackView.js'),
+    request: '@react-navigation/native',
+    to: here('stackLinksWithoutPaths.js'),
+  },
+  // react-navigation's container without linking, which this app does not use.
+  {
+    from: path.join('@react-navigation/native/lib/module/index.js'),
+    request: './NavigationContainer.js',
+    to: here('navigationContainerWithoutLinking.js'),
+  },
+  // The `color` package as react-navigation asks for it.
+  {
+    under: `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
+    request: 'color',
+    to: here('colorLite.js'),
+  },
+];
+
+function overrideFor(context, moduleName, platform) {
+  return OVERRIDES.find(
+    (rule) =>
+      rule.request === moduleName &&
+      (!rule.platform || rule.platform === platform) &&
+      (rule.from
+        ? context.originModulePath.endsWith(rule.from)
+        : context.originModulePath.includes(rule.under)),
+  );
+}
 
 /** Applies the settings to Expo's default config of the project in `projectRoot`. */
 function withProjectSettings(config, projectRoot) {
   config.resolver.assetExts.push('woff2');
   const resolveNext = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      moduleName === WEB_ANIMATED.request &&
-      context.originModulePath.endsWith(WEB_ANIMATED.from)
-    ) {
-      return { type: 'sourceFile', filePath: WEB_ANIMATED.to };
-    }
-    if (
-      moduleName === NAVIGATION_COLOR.request &&
-      context.originModulePath.includes(NAVIGATION_COLOR.from)
-    ) {
-      return { type: 'sourceFile', filePath: NAVIGATION_COLOR.to };
-    }
+    const override = overrideFor(context, moduleName, platform);
+    if (override) return { type: 'sourceFile', filePath: override.to };
     return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
   };
   // The transform cache is this checkout's own: by default every checkout on a machine shares

@@ -12,7 +12,7 @@ import { firstFrame } from '../services/firstFrame';
 import { checkSetup, hydrateAuth } from '../store/auth';
 import AppFlow from './AppFlow';
 import AuthNavigator from './AuthNavigator';
-import SetupNavigator from './SetupNavigator';
+import SetupFlow from './SetupFlow';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { RootStackParamList } from './types';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -76,7 +76,7 @@ export default function RootNavigator() {
       {flow && (
         <Root.Navigator screenOptions={{ ...TRANSPARENT_STACK, animation: 'fade' }}>
           {flow === 'Auth' && <Root.Screen name="Auth" component={AuthNavigator} />}
-          {flow === 'Setup' && <Root.Screen name="Setup" component={SetupNavigator} />}
+          {flow === 'Setup' && <Root.Screen name="Setup" component={SetupFlow} />}
           {flow === 'App' && <Root.Screen name="App" component={AppFlow} />}
         </Root.Navigator>
       )}

@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useAppSelector } from '../app/hooks';
+import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
 import { readOnboardingDraft } from '../screens/onboarding/onboardingDraft';
+import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';
+import YoureInScreen from '../screens/onboarding/YoureInScreen';
 import { selectOnboardingUserId } from '../store/auth';
-import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { SetupStackParamList } from './types';
 

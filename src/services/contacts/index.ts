@@ -1,5 +1,5 @@
 import { Contact, ContactField, ContactsSortOrder, requestPermissionsAsync } from 'expo-contacts';
-import * as Linking from 'expo-linking';
+import { openSettings } from 'expo-linking';
 
 import type { Contacts, ContactsPermission, PhoneContact } from './types';
 
@@ -19,5 +19,5 @@ export const contacts = {
     }));
   },
   canOpenSettings: true,
-  openSettings: () => Linking.openSettings(),
+  openSettings: () => openSettings(),
 } satisfies Contacts;

@@ -1,11 +1,11 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { Linking as NativeLinking } from 'react-native';
 
 import type { ExternalLinks } from './types';
 
 export const externalLinks = {
   async open(url) {
-    await Linking.openURL(url);
+    await openURL(url);
   },
   /** Asks the phone first whether anything can open the address; a refusal is an answer, not a crash. */
   async openAddress(url) {

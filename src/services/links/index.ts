@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener as addLinkListener, getInitialURL } from 'expo-linking';
 import { Linking as NativeLinking } from 'react-native';
 
 import type { LinkSource, OutgoingLinkOf } from './types';
@@ -6,9 +6,9 @@ import type { LinkSource, OutgoingLinkOf } from './types';
 // Android hands the app its links (the "ondrel" scheme and the sign-in bridge address)
 // through the platform's link intents.
 export const links = {
-  getInitialLink: () => Linking.getInitialURL(),
+  getInitialLink: () => getInitialURL(),
   subscribe(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    const subscription = addLinkListener('url', ({ url }) => listener(url));
     return { remove: () => subscription.remove() };
   },
 } satisfies LinkSource;

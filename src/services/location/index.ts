@@ -1,8 +1,14 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+  type LocationObject,
+} from 'expo-location';
 
 import type { LocationService, Position } from './types';
 
-const positionOf = (found: Location.LocationObject): Position => ({
+const positionOf = (found: LocationObject): Position => ({
   lat: found.coords.latitude,
   lon: found.coords.longitude,
 });
@@ -11,14 +17,14 @@ const positionOf = (found: Location.LocationObject): Position => ({
 // app declares, so the current position is asked for at low accuracy.
 export const location = {
   async requestPermission() {
-    const answer = await Location.requestForegroundPermissionsAsync();
+    const answer = await requestForegroundPermissionsAsync();
     return answer.granted;
   },
   async lastKnownPosition() {
-    const found = await Location.getLastKnownPositionAsync();
+    const found = await getLastKnownPositionAsync();
     return found ? positionOf(found) : null;
   },
   async currentPosition() {
-    return positionOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Low }));
+    return positionOf(await getCurrentPositionAsync({ accuracy: Accuracy.Low }));
   },
 } satisfies LocationService;

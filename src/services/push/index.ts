@@ -1,11 +1,21 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import type { NotificationData, PushModule } from './types';
 
 // Installed when the module is first loaded (the root navigator loads it at start-up), and
 // left in place for the life of the process: every notification that arrives while the
 // app is in front is shown the same way.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowAlert: true,
     shouldPlaySound: true,
@@ -17,32 +27,31 @@ Notifications.setNotificationHandler({
 
 export const PUSH_CHANNEL_ID = 'default';
 
-function dataOf(response: Notifications.NotificationResponse | null): NotificationData | null {
+function dataOf(response: NotificationResponse | null): NotificationData | null {
   const data = response?.notification?.request?.content?.data;
   return data && typeof data === 'object' ? (data as NotificationData) : null;
 }
 
 async function registerForPushNotifications(): Promise<string | null> {
-  await Notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, {
+  await setNotificationChannelAsync(PUSH_CHANNEL_ID, {
     name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
   });
-  let { status } = await Notifications.getPermissionsAsync();
+  let { status } = await getPermissionsAsync();
   if (status !== 'granted') {
-    ({ status } = await Notifications.requestPermissionsAsync());
+    ({ status } = await requestPermissionsAsync());
   }
   if (status !== 'granted') return null;
-  const token = await Notifications.getDevicePushTokenAsync();
+  const token = await getDevicePushTokenAsync();
   return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
 }
 
 export const push = {
   registerForPushNotifications,
-  getLastNotificationResponse: async () =>
-    dataOf(await Notifications.getLastNotificationResponseAsync()),
+  getLastNotificationResponse: async () => dataOf(await getLastNotificationResponseAsync()),
   addNotificationResponseListener(handler: (data: NotificationData) => void) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       const data = dataOf(response);
       if (data) handler(data);
     });

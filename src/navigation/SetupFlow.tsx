@@ -1,0 +1,2 @@
+// On Android the setup flow is part of the one bundle the phone already holds.
+export { default } from './SetupNavigator';
