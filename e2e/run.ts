@@ -9,7 +9,8 @@ import { ensureWebBuild } from './harness/build';
 import { findChromium, launchChromium } from './harness/chromium';
 import { loadJourneys, type Journey, type JourneyContext } from './harness/journey';
 import { PageProblems, ScreenShots, SMALL_PHONE } from './harness/pageProblems';
-import { TestServer } from './harness/server';
+import { TestServer, type Backend } from './harness/server';
+import { ServerPair } from './harness/serverPair';
 import { PENDING } from './pending';
 
 const JOURNEYS_DIR = path.join(__dirname, 'journeys');
@@ -35,11 +36,7 @@ const slug = (name: string) =>
     .replace(/^-|-$/g, '');
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
-async function runJourney(
-  browser: Browser,
-  server: TestServer,
-  journey: Journey,
-): Promise<Outcome> {
+async function runJourney(browser: Browser, server: Backend, journey: Journey): Promise<Outcome> {
   const started = Date.now();
   const tag = `[${journey.name}]`;
   const log = (line: string) => say(`${tag} ${line}`);
@@ -62,6 +59,7 @@ async function runJourney(
     page,
     context,
     server,
+    pair: server instanceof ServerPair ? server : undefined,
     mail,
     api: new Api(server, mail),
     log,
@@ -114,9 +112,12 @@ async function runJourney(
 }
 
 async function runFile(browser: Browser, apiKey: string, journeys: Journey[]): Promise<Outcome[]> {
-  let server: TestServer;
+  let server: Backend;
   try {
-    server = await TestServer.create(apiKey);
+    server =
+      journeys[0].backend === 'pair'
+        ? await ServerPair.onThrowAwayDatabase(apiKey)
+        : await TestServer.create(apiKey);
   } catch (failure) {
     const error = `server: ${failure instanceof Error ? failure.message : String(failure)}`;
     return journeys.map((journey) => ({ journey, ok: false, seconds: 0, error }));

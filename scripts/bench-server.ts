@@ -1,155 +1,178 @@
-// Throughput of the profile read and the companion call beside a trivial route of the same
-// server, as ratios. Loopback only, a fresh data directory, bounded in time.
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
+// Throughput and p99 of sign-in, profile read, companion turn and history list, for one server
+// process on SQLite, one on PostgreSQL and two on PostgreSQL behind the round-robin proxy, side
+// by side. Loopback only, fresh data for each, bounded in time.
 import os from 'node:os';
-import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { openSession } from '../server/src/auth/sessions';
-import { openDb } from '../server/src/db';
+import { ThrowAwayPostgres } from '../e2e/harness/postgres';
+import { KEY, onPostgres, onSqlite, type Target } from './benchTargets';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 10;
-const KEY = 'bench-key-0123456789abcdef';
-const ROOT = path.resolve(__dirname, '..');
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 32;
+/** Which targets: `sqlite`, `pg`, `pg-proxy` (one process behind the proxy), `pg2`. */
+const ONLY = (process.env.BENCH_TARGETS ?? 'sqlite,pg,pg2').split(',').map((t: string) => t.trim());
+const PASSWORD = 'bench password 0123';
+const PAST_TURNS = 30;
 
 interface Figures {
-  name: string;
   rps: number;
   p99: number;
   errors: number;
+}
+
+interface Account {
+  email: string;
+  token: string;
+  userId: string;
 }
 
 function say(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
-async function measure(
-  name: string,
-  url: string,
-  options: Partial<autocannon.Options> = {},
-): Promise<Figures> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, ...options });
-  const errors = result.errors + result.timeouts + result.non2xx;
-  return { name, rps: result.requests.average, p99: result.latency.p99, errors };
+async function call<T>(url: string, method: string, route: string, body?: unknown, token?: string) {
+  const reply = await fetch(`${url}${route}`, {
+    method,
+    headers: {
+      'x-api-key': KEY,
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${route} answered ${reply.status}: ${text}`);
+  return JSON.parse(text) as { data: T };
 }
 
-function prepareData(dir: string) {
-  const db = openDb(dir);
-  try {
-    const user = db.users.create({
-      email: 'bench@example.com',
-      firstName: 'Bench',
-      lastName: 'Mark',
-      passwordHash: null,
-      verified: true,
-    });
-    db.users.mergeMeta(user.id, {
-      user_registration_stat: {
-        user_preferred_name: 'Bench',
-        user_profession: 'Software engineer',
-      },
-    });
-    return { userId: user.user_id, token: openSession(db, db.users.byId(user.id)!).token };
-  } finally {
-    db.sql.close();
-  }
-}
-
-/** The server in a process of its own, so that the load generator does not share its thread. */
-async function startServer(dir: string, port: number): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'server/src/main.ts')],
+/** A verified, onboarded account, made through the routes as the app makes one. */
+async function account(url: string, name: string): Promise<Account> {
+  const email = `${name}@example.com`;
+  const registered = await call<{ token: string; verification: { dev_email_token: string } }>(
+    url,
+    'POST',
+    '/api/auth/v1/register',
+    { role: 'user', first_name: name, last_name: 'Mark', email, password: PASSWORD },
+  );
+  const verified = await call<{ token: string; user: { user_id: string } }>(
+    url,
+    'POST',
+    '/api/auth/v1/verify/user/authentication/code',
+    { code: registered.data.verification.dev_email_token },
+    registered.data.token,
+  );
+  const { token, user } = verified.data;
+  await call(
+    url,
+    'PUT',
+    '/api/account/v1/user/setup',
     {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ONDREL_API_KEY: KEY,
-        ONDREL_DATA_DIR: dir,
-        ONDREL_LOG_LEVEL: 'silent',
-        ONDREL_DEV: '0',
-        ONDREL_WEB_DIR: path.join(dir, 'web'),
-        HOST: '127.0.0.1',
-        PORT: String(port),
+      meta_data: {
+        user_registration_stat: { user_preferred_name: name, user_profession: 'Software engineer' },
       },
     },
+    token,
   );
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('the server stopped while starting');
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/healthz`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('the server did not start within 30 s');
+  return { email, token, userId: user.user_id };
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
+const TURN = '/api/intelligence/v1/ondrel/intelligence';
+const turnBody = (userId: string) =>
+  JSON.stringify({ message: 'Work has been a lot this week and I am tired.', user_id: userId });
+
+async function measure(url: string, options: Partial<autocannon.Options>): Promise<Figures> {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, ...options });
+  const errors = result.errors + result.timeouts + result.non2xx;
+  return { rps: result.requests.average, p99: result.latency.p99, errors };
+}
+
+const ROUTES = ['POST sign-in', 'GET profile', 'POST companion turn', 'GET history (30 turns)'];
+
+/** The four routes against one target: the reader has a history, the talker a fresh one. */
+async function benchTarget(target: Target): Promise<Figures[]> {
+  const { url } = target;
+  const reader = await account(url, 'reader');
+  for (let n = 0; n < PAST_TURNS; n += 1)
+    await call(url, 'POST', TURN, JSON.parse(turnBody(reader.userId)), reader.token);
+  const talker = await account(url, 'talker');
+  const as = (who: Account) => ({
+    'x-api-key': KEY,
+    authorization: `Bearer ${who.token}`,
+    'content-type': 'application/json',
+  });
+  const plain = { 'x-api-key': KEY, 'content-type': 'application/json' };
+  return [
+    await measure(`${url}/api/auth/v1/login`, {
+      method: 'POST',
+      headers: plain,
+      body: JSON.stringify({ email: reader.email, password: PASSWORD }),
+    }),
+    await measure(`${url}/api/account/v1/profile/information`, { headers: as(reader) }),
+    await measure(`${url}${TURN}`, {
+      method: 'POST',
+      headers: as(talker),
+      body: turnBody(talker.userId),
+    }),
+    await measure(`${url}/api/account/v1/user/chat/history`, { headers: as(reader) }),
+  ];
+}
+
+function table(names: string[], results: Figures[][]) {
+  const cell = (f: Figures) =>
+    `${f.rps.toFixed(0).padStart(7)} ${String(f.p99).padStart(6)}${f.errors ? ` (${f.errors} failed)` : ''}`;
+  const width = 24;
+  say('');
+  say(`${'route'.padEnd(width)} ${names.map((n) => n.padEnd(22)).join('')}`);
+  say(`${''.padEnd(width)} ${names.map(() => 'req/s  p99 ms'.padStart(14).padEnd(22)).join('')}`);
+  ROUTES.forEach((route, index) => {
+    say(`${route.padEnd(width)} ${results.map((r) => cell(r[index]).padEnd(22)).join('')}`);
   });
 }
 
 async function bench() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
-  const { userId, token } = prepareData(dir);
-  const port = await freePort();
-  const server = await startServer(dir, port);
-  const address = `http://127.0.0.1:${port}`;
+  const load = () =>
+    os
+      .loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ');
+  say(
+    `Measuring for ${SECONDS} s each with ${CONNECTIONS} connections; ${os.cpus().length} cores, ` +
+      `load ${load()}`,
+  );
+  const needsPg = ONLY.some((t: string) => t.startsWith('pg'));
+  // The cluster keeps PostgreSQL's own defaults for durability: every commit is flushed.
+  const cluster = needsPg
+    ? await ThrowAwayPostgres.start({ settings: { fsync: 'on', full_page_writes: 'on' } })
+    : undefined;
+  const starters: Record<string, () => Promise<Target>> = {
+    sqlite: onSqlite,
+    pg: () => onPostgres(cluster!, 1),
+    'pg-proxy': () => onPostgres(cluster!, 1, { proxy: true }),
+    pg2: () => onPostgres(cluster!, 2),
+  };
+  const names: string[] = [];
+  const results: Figures[][] = [];
   try {
-    const headers = {
-      'x-api-key': KEY,
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-    };
-    say(`Measuring for ${SECONDS} s each with ${CONNECTIONS} connections on ${address}…`);
-    const trivial = await measure('GET /healthz (baseline)', `${address}/healthz`);
-    const runs = [
-      trivial,
-      await measure('GET profile', `${address}/api/account/v1/profile/information`, { headers }),
-      await measure(
-        'POST companion message',
-        `${address}/api/intelligence/v1/ondrel/intelligence`,
-        {
-          method: 'POST',
-          headers,
-          body: JSON.stringify({
-            message: 'Work has been a lot this week and I am tired.',
-            user_id: userId,
-          }),
-        },
-      ),
-    ];
-    say('');
-    say('route                         req/s    p99 ms   req/s ratio   p99 ratio   errors');
-    for (const run of runs) {
-      const rpsRatio = run.rps / trivial.rps;
-      const p99Ratio = run.p99 / Math.max(trivial.p99, 1);
-      say(
-        `${run.name.padEnd(28)} ${run.rps.toFixed(0).padStart(6)} ${String(run.p99).padStart(9)} ` +
-          `${rpsRatio.toFixed(2).padStart(13)} ${p99Ratio.toFixed(2).padStart(11)} ${String(run.errors).padStart(8)}`,
-      );
+    for (const name of ONLY) {
+      const start = starters[name];
+      if (!start) throw new Error(`BENCH_TARGETS: no target "${name}"`);
+      const target = await start();
+      try {
+        say(`${target.name} on ${target.url}…`);
+        names.push(target.name);
+        results.push(await benchTarget(target));
+      } finally {
+        await target.stop();
+      }
     }
-    if (runs.some((run) => run.errors > 0)) process.exitCode = 1;
   } finally {
-    server.kill('SIGTERM');
-    await new Promise((r) => server.once('exit', r));
-    fs.rmSync(dir, { recursive: true, force: true });
+    await cluster?.dispose();
   }
+  table(names, results);
+  say('');
+  say(`load afterwards ${load()}`);
+  if (results.flat().some((f) => f.errors > 0)) process.exitCode = 1;
 }
 
 bench().catch((error: unknown) => {

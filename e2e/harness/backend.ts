@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RegistrationAnswers } from '../../contract';
-import type { TestServer } from './server';
+import type { Backend } from './server';
+
+/** Where the API is reached: a server's own address or a proxy's before several. */
+export type Address = Pick<Backend, 'url' | 'apiKey'>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -15,7 +18,7 @@ export interface DevMail {
 
 /** The dev outbox of the journey's server. */
 export class Outbox {
-  constructor(private readonly server: TestServer) {}
+  constructor(private readonly server: Address) {}
 
   async mails(address: string): Promise<DevMail[]> {
     const reply = await fetch(`${this.server.url}/dev/mail.json?to=${encodeURIComponent(address)}`);
@@ -71,7 +74,7 @@ export function answersFor(person: Person): RegistrationAnswers {
 /** The backend's API as the app reaches it, for seeding what a journey takes as given. */
 export class Api {
   constructor(
-    private readonly server: TestServer,
+    private readonly server: Address,
     private readonly outbox: Outbox,
   ) {}
 
