@@ -49,6 +49,15 @@ function stopChild(child: ChildProcess): Promise<void> {
   return exited;
 }
 
+// Settings come from here alone: the shell's own ONDREL_ settings or database do not count.
+function inheritedEnv(): Record<string, string | undefined> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('ONDREL_') && name !== 'DATABASE_URL',
+    ),
+  );
+}
+
 async function startServer(dataDir: string, env: Record<string, string>) {
   const port = await freePort();
   const child = spawn(
