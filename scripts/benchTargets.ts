@@ -67,11 +67,7 @@ async function startServer(dataDir: string, env: Record<string, string>) {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
-        ...Object.fromEntries(
-          Object.entries(process.env).filter(
-            ([name]) => !name.startsWith('ONDREL_') && name !== 'DATABASE_URL',
-          ),
-        ),
+        ...inheritedEnv(),
         ...NO_LIMITS,
         ONDREL_API_KEY: KEY,
         ONDREL_DATA_DIR: dataDir,
