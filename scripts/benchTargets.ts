@@ -68,6 +68,7 @@ async function startServer(dataDir: string, env: Record<string, string>) {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...inheritedEnv(),
+        NODE_ENV: 'production',
         ...NO_LIMITS,
         ONDREL_API_KEY: KEY,
         ONDREL_DATA_DIR: dataDir,
