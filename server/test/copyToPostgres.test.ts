@@ -1,0 +1,105 @@
+// The SQLite → PostgreSQL copy, end to end: a data directory filled through the routes of a real
+// server on SQLite, copied by the script, then read through the routes of a server on PostgreSQL.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { ThrowAwayPostgres } from '../../e2e/harness/postgres';
+import { TestServer } from '../../e2e/harness/server';
+import { account, call, dataOf, KEY, PASSWORD, type Account } from './overHttp';
+
+jest.setTimeout(60_000);
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const run = promisify(execFile);
+const TURN = '/api/intelligence/v1/ondrel/intelligence';
+const HISTORY = '/api/account/v1/user/chat/history';
+const PROFILE = '/api/account/v1/profile/information';
+const SETTINGS = '/api/notifications/v1/settings';
+const SAID = ['The morning was quiet', 'Work piled up after lunch', 'A walk helped a little'];
+
+/** The copy script as a person runs it; its exit code and what it printed. */
+async function copy(dataDir: string, url: string) {
+  try {
+    const { stdout } = await run(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/copyToPostgres.ts', dataDir, url],
+      { cwd: ROOT, timeout: 30_000 },
+    );
+    return { code: 0, out: stdout };
+  } catch (error) {
+    const failed = error as { code: number; stdout: string; stderr: string };
+    return { code: failed.code, out: `${failed.stdout}${failed.stderr}` };
+  }
+}
+
+const historyTexts = async (url: string, who: Account) =>
+  (await call(url, 'GET', HISTORY, undefined, who.token)).text;
+
+describe('copying a SQLite data directory into PostgreSQL', () => {
+  let cluster: ThrowAwayPostgres;
+  let dataDir: string;
+  let person: Account;
+  let settings: Record<string, unknown>;
+  let profile: unknown;
+
+  beforeAll(async () => {
+    cluster = await ThrowAwayPostgres.start();
+    dataDir = mkdtempSync(path.join(os.tmpdir(), 'ondrel-copy-'));
+    const sqlite = await TestServer.create(KEY, { dataDir });
+    try {
+      person = await account(sqlite.url, 'mover');
+      for (const message of SAID) await dataOf(call(sqlite.url, 'POST', TURN, { message }, person.token));
+      settings = await dataOf(
+        call(sqlite.url, 'PATCH', SETTINGS, { weekly_report: false, quiet_hours_start: '21:30' }, person.token),
+      );
+      profile = await dataOf(call(sqlite.url, 'GET', PROFILE, undefined, person.token));
+      // A server holds the directory: nothing is copied from under it.
+      const refused = await copy(dataDir, await cluster.createDatabase('while_running'));
+      expect(refused.code).toBe(1);
+      expect(refused.out).toMatch(/another Ondrel server/);
+    } finally {
+      await sqlite.dispose();
+    }
+  });
+
+  afterAll(async () => {
+    await cluster?.dispose();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('copies every row, and a server on PostgreSQL serves the same account', async () => {
+    const url = await cluster.createDatabase('copied');
+    const copied = await copy(dataDir, url);
+    expect(copied).toMatchObject({ code: 0 });
+    expect(copied.out).toMatch(/^chat_sessions: 3 rows$/m);
+
+    // The same data directory: its secret.key stays with the data.
+    const pg = await TestServer.create(KEY, { dataDir, env: { DATABASE_URL: url } });
+    try {
+      // The session of before the copy holds, and reads the same profile, history and settings.
+      expect(await dataOf(call(pg.url, 'GET', PROFILE, undefined, person.token))).toEqual(profile);
+      const before = await historyTexts(pg.url, person);
+      for (const said of SAID) expect(before).toContain(said);
+      expect(await dataOf(call(pg.url, 'GET', SETTINGS, undefined, person.token))).toEqual(settings);
+      // The password signs in; new rows take ids after the copied ones.
+      const signedIn = await call(pg.url, 'POST', '/api/auth/v1/login', {
+        email: person.email,
+        password: PASSWORD,
+      });
+      expect(signedIn.status).toBe(200);
+      await dataOf(call(pg.url, 'POST', TURN, { message: 'First words on the new database' }, person.token));
+      expect(await historyTexts(pg.url, person)).toContain('First words on the new database');
+      await account(pg.url, 'newcomer');
+    } finally {
+      await pg.dispose();
+    }
+
+    // Copying again into the same database is refused, and leaves it as it was.
+    const again = await copy(dataDir, url);
+    expect(again.code).toBe(1);
+    expect(again.out).toMatch(/not empty/);
+  });
+});
