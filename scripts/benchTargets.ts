@@ -12,6 +12,8 @@ import { freePort } from '../e2e/harness/server';
 export const KEY = 'bench-key-0123456789abcdef';
 const ROOT = path.resolve(__dirname, '..');
 const HUGE = String(1_000_000_000);
+/** Processes of the proxy: one alone passes about a third of what one server answers. */
+export const PROXY_WORKERS = Number(process.env.BENCH_PROXY_WORKERS) || 4;
 
 // The limits would answer 429 to a load generator; the benchmark measures the work behind them.
 const NO_LIMITS = {
@@ -95,7 +97,11 @@ async function startProxy(upstreams: string[]) {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'e2e/harness/roundRobin.ts'), String(port), ...upstreams],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, PROXY_WORKERS: String(PROXY_WORKERS) },
+    },
   );
   const url = `http://127.0.0.1:${port}`;
   await waitHealthy(child, url);

@@ -1,6 +1,7 @@
 // A small round-robin HTTP proxy on loopback, in front of several server processes: each request
 // goes to the next upstream in turn. Tests, journeys and the benchmark put it before two servers
 // that share one database, and read back which upstream answered what.
+import cluster from 'node:cluster';
 import http from 'node:http';
 import type net from 'node:net';
 
@@ -165,15 +166,22 @@ export class RoundRobin {
   }
 }
 
-// `tsx e2e/harness/roundRobin.ts <port> <upstream>…` runs it in a process of its own (the
-// benchmark does, so that the proxy does not share the load generator's thread).
+// `tsx e2e/harness/roundRobin.ts <port> <upstream>…` runs it in processes of its own (the
+// benchmark does, so that the proxy shares no thread with the load generator): PROXY_WORKERS
+// processes (default 1) share the port, each taking the upstreams in turn.
 if (require.main === module) {
   const [port, ...upstreams] = process.argv.slice(2);
-  RoundRobin.start(upstreams, { port: Number(port), record: false }).then(
-    (proxy) => process.stdout.write(`${proxy.url}\n`),
-    (error: unknown) => {
+  const workers = Math.max(1, Number(process.env.PROXY_WORKERS) || 1);
+  if (cluster.isPrimary && workers > 1) {
+    const forked = Array.from({ length: workers }, () => cluster.fork());
+    process.once('SIGTERM', () => {
+      for (const worker of forked) worker.kill();
+      process.exit(0);
+    });
+  } else {
+    RoundRobin.start(upstreams, { port: Number(port), record: false }).catch((error: unknown) => {
       process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
       process.exit(1);
-    },
-  );
+    });
+  }
 }
