@@ -51,9 +51,18 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
     const sqlite = await TestServer.create(KEY, { dataDir });
     try {
       person = await account(sqlite.url, 'mover');
-      for (const message of SAID) await dataOf(call(sqlite.url, 'POST', TURN, { message }, person.token));
+      for (const message of SAID)
+        await dataOf(
+          call(sqlite.url, 'POST', TURN, { message, user_id: person.userId }, person.token),
+        );
       settings = await dataOf(
-        call(sqlite.url, 'PATCH', SETTINGS, { weekly_report: false, quiet_hours_start: '21:30' }, person.token),
+        call(
+          sqlite.url,
+          'PATCH',
+          SETTINGS,
+          { weekly_report: false, quiet_hours_start: '21:30' },
+          person.token,
+        ),
       );
       profile = await dataOf(call(sqlite.url, 'GET', PROFILE, undefined, person.token));
       // A server holds the directory: nothing is copied from under it.
@@ -83,14 +92,24 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
       expect(await dataOf(call(pg.url, 'GET', PROFILE, undefined, person.token))).toEqual(profile);
       const before = await historyTexts(pg.url, person);
       for (const said of SAID) expect(before).toContain(said);
-      expect(await dataOf(call(pg.url, 'GET', SETTINGS, undefined, person.token))).toEqual(settings);
+      expect(await dataOf(call(pg.url, 'GET', SETTINGS, undefined, person.token))).toEqual(
+        settings,
+      );
       // The password signs in; new rows take ids after the copied ones.
       const signedIn = await call(pg.url, 'POST', '/api/auth/v1/login', {
         email: person.email,
         password: PASSWORD,
       });
       expect(signedIn.status).toBe(200);
-      await dataOf(call(pg.url, 'POST', TURN, { message: 'First words on the new database' }, person.token));
+      await dataOf(
+        call(
+          pg.url,
+          'POST',
+          TURN,
+          { message: 'First words on the new database', user_id: person.userId },
+          person.token,
+        ),
+      );
       expect(await historyTexts(pg.url, person)).toContain('First words on the new database');
       await account(pg.url, 'newcomer');
     } finally {

@@ -52,9 +52,13 @@ describe('two server processes on one PostgreSQL', () => {
     const load = people.map(async (who, worker) => {
       for (let n = 0; Date.now() < until; n += 1) {
         const said = `write ${worker}-${n}`;
-        const reply = await call(pair.url, 'POST', TURN, { message: said }, who.token).catch(
-          () => ({ status: 0 }),
-        );
+        const reply = await call(
+          pair.url,
+          'POST',
+          TURN,
+          { message: said, user_id: who.userId },
+          who.token,
+        ).catch(() => ({ status: 0 }));
         if (reply.status >= 200 && reply.status < 300) acknowledged[worker].push(said);
         if (killedAt > 0 && Date.now() > killedAt + 500) {
           if (reply.status === 200) afterKill.ok += 1;
@@ -84,6 +88,7 @@ describe('two server processes on one PostgreSQL', () => {
   });
 
   it('answers a plain 503 while PostgreSQL restarts, and recovers without a restart of its own', async () => {
+    await pair.start();
     const who = await account(pair.url, 'restart');
     const pids = pair.processes.map((server) => server.pid);
     expect((await call(pair.url, 'GET', PROFILE, undefined, who.token)).status).toBe(200);
@@ -93,7 +98,15 @@ describe('two server processes on one PostgreSQL', () => {
     for (let n = 0; n < 6; n += 1) {
       for (const server of pair.processes) {
         during.push(await call(server.url, 'GET', PROFILE, undefined, who.token));
-        during.push(await call(server.url, 'POST', TURN, { message: 'still there?' }, who.token));
+        during.push(
+          await call(
+            server.url,
+            'POST',
+            TURN,
+            { message: 'still there?', user_id: who.userId },
+            who.token,
+          ),
+        );
       }
       await sleep(150);
     }
@@ -108,7 +121,17 @@ describe('two server processes on one PostgreSQL', () => {
     const after = [];
     for (let n = 0; n < 10; n += 1) {
       after.push((await call(pair.url, 'GET', PROFILE, undefined, who.token)).status);
-      after.push((await call(pair.url, 'POST', TURN, { message: 'back again' }, who.token)).status);
+      after.push(
+        (
+          await call(
+            pair.url,
+            'POST',
+            TURN,
+            { message: 'back again', user_id: who.userId },
+            who.token,
+          )
+        ).status,
+      );
     }
     expect(after).toEqual(after.map(() => 200));
     expect(pair.processes.map((server) => server.pid)).toEqual(pids);
