@@ -76,9 +76,18 @@ export async function buildApp(
     trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
   });
 
-  const releaseDataDir = claimDataDir(config.dataDir);
-  const db = openDb(config.dataDir);
-  const mail = openOutbox(config.dataDir, config.devMode ? undefined : OUTBOX_MAX_AGE_MS);
+  // Only SQLite is one process's alone: servers on a PostgreSQL database may share the directory
+  // (it then holds the secret key they must share).
+  const releaseDataDir = config.databaseUrl ? () => undefined : claimDataDir(config.dataDir);
+  const db = await openDb(config).catch((error: unknown) => {
+    releaseDataDir();
+    throw error;
+  });
+  const mail = await openOutbox(
+    config.dataDir,
+    config.devMode ? undefined : OUTBOX_MAX_AGE_MS,
+    config.databaseUrl ? db.sql : undefined,
+  );
   const keys = deriveKeys(loadSecret(config.dataDir));
   app.decorate('config', config);
   app.decorate('db', db);
@@ -89,9 +98,9 @@ export async function buildApp(
     signState(keys.state, payload, ttlSeconds),
   );
   app.decorate('openState', (state, purpose) => openState(keys.state, state, purpose));
-  app.decorate('consumeState', (state, purpose) => {
+  app.decorate('consumeState', async (state, purpose) => {
     const opened = openState(keys.state, state, purpose);
-    return opened && db.credentials.consumeState(opened.nonce, opened.exp) ? opened : null;
+    return opened && (await db.credentials.consumeState(opened.nonce, opened.exp)) ? opened : null;
   });
   app.decorateRequest('user', undefined as never);
   const delivery = openDelivery(config, db, app.log);
@@ -101,8 +110,8 @@ export async function buildApp(
   app.addHook('onClose', async () => {
     scheduler.stop();
     await delivery?.close();
-    db.sql.close();
-    mail.close();
+    await mail.close();
+    await db.sql.close();
     releaseDataDir();
   });
 

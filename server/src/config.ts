@@ -5,8 +5,13 @@ import { z } from 'zod';
 export interface Config {
   port: number;
   host: string;
-  /** Directory of the SQLite files; ':memory:' keeps everything in memory (tests). */
+  /**
+   * Directory of the SQLite files and the secret key; ':memory:' keeps everything in memory
+   * (tests). With a PostgreSQL database it holds only the key, and several servers may share it.
+   */
   dataDir: string;
+  /** The PostgreSQL database (a postgres:// URL) in place of the SQLite file, when set. */
+  databaseUrl?: string;
   apiKey: string;
   devMode: boolean;
   /** The Google sign-in stand-in pages: in dev mode, or when set, on a loopback address only. */
@@ -76,6 +81,8 @@ const EnvSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(4000),
   HOST: z.string().min(1).default('127.0.0.1'),
   ONDREL_DATA_DIR: z.string().min(1).default('.data'),
+  ONDREL_DATABASE_URL: z.string().optional(),
+  DATABASE_URL: z.string().optional(),
   ONDREL_API_KEY: z
     .string({ error: 'ONDREL_API_KEY is not set' })
     .min(16, 'ONDREL_API_KEY must be at least 16 characters'),
@@ -162,6 +169,19 @@ export function parseProxies(setting: string | undefined): string[] {
   });
 }
 
+const POSTGRES_URL = /^postgres(ql)?:\/\/./;
+
+/** The PostgreSQL URL of the settings, if one is set (ONDREL_DATABASE_URL before DATABASE_URL). */
+export function databaseUrlOf(own: string | undefined, common: string | undefined) {
+  const name = own?.trim() ? 'ONDREL_DATABASE_URL' : 'DATABASE_URL';
+  const url = (own?.trim() || common?.trim()) ?? '';
+  if (!url) return undefined;
+  if (!POSTGRES_URL.test(url)) {
+    refuse(`${name}: only a PostgreSQL database is supported, as a postgres:// URL`);
+  }
+  return url;
+}
+
 function refuse(...lines: string[]): never {
   throw new Error(`Invalid server settings:\n  ${lines.join('\n  ')}`);
 }
@@ -192,6 +212,7 @@ export function loadConfig(
     port: e.PORT,
     host: e.HOST,
     dataDir: resolve(e.ONDREL_DATA_DIR),
+    databaseUrl: databaseUrlOf(e.ONDREL_DATABASE_URL, e.DATABASE_URL),
     apiKey: e.ONDREL_API_KEY,
     devMode: e.ONDREL_DEV,
     googleStandIn: e.ONDREL_DEV || e.ONDREL_GOOGLE_STANDIN,

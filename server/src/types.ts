@@ -36,7 +36,7 @@ declare module 'fastify' {
     /** Opens a state signed for `purpose`; null when forged, expired or of another purpose. */
     openState: (state: unknown, purpose: string) => OpenedState | null;
     /** Like openState, and refuses a state seen before: for states that must act once. */
-    consumeState: (state: unknown, purpose: string) => OpenedState | null;
+    consumeState: (state: unknown, purpose: string) => Promise<OpenedState | null>;
     /** The mail outbox: `send` a mail; in dev mode the outbox pages read it. */
     mail: Outbox;
     /** The keys of the code hashes, state signatures, music token and counters. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { ACCOUNT_TABLES, KEPT_TABLES } from '../src/db/tables';
 import { DATABASE_FILE } from '../src/db';
 import { postForm, pageCode, proveByPassword, stateOf } from './accountPage';
+import { tableNames, tablesReferringTo } from './database';
 import { freshEmail, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -13,21 +14,22 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const tables = () =>
-  h.app.db.sql
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
-    )
-    .pluck()
-    .all() as string[];
+const tables = () => tableNames(h.app.db.sql);
 
-/** Every row of every table, as text, for a search of what an account left behind. */
-const everyRow = () =>
-  tables().flatMap((table) =>
-    (h.app.db.sql.prepare(`SELECT * FROM "${table}"`).all() as object[]).map(
-      (row) => `${table}: ${JSON.stringify(row)}`,
-    ),
-  );
+/**
+ * Every row of every table, as text, for a search of what an account left behind. The outbox
+ * (on PostgreSQL a table) stands for mail that has left the server, the deletion's own too.
+ */
+async function everyRow() {
+  const rows: string[] = [];
+  for (const table of await tables()) {
+    if (table === 'mails') continue;
+    for (const row of await h.app.db.sql.all<object>(`SELECT * FROM "${table}"`)) {
+      rows.push(`${table}: ${JSON.stringify(row)}`);
+    }
+  }
+  return rows;
+}
 
 /** A person with rows in every kind of table: talk, notifications, services, uploads, codes. */
 async function busyPerson(marker: string) {
@@ -68,9 +70,9 @@ async function busyPerson(marker: string) {
     late_night_usage_ms: 600_000,
     doomscrolling_sessions: 2,
   });
-  const row = h.app.db.users.byEmail(email)!;
-  h.app.db.integrations.connect(row.id, 'spotify');
-  h.app.db.integrations.saveWorkDetails(row.id, {
+  const row = (await h.app.db.users.byEmail(email))!;
+  await h.app.db.integrations.connect(row.id, 'spotify');
+  await h.app.db.integrations.saveWorkDetails(row.id, {
     work_start: '08:00',
     work_end: '16:00',
     timezone: 'Europe/Berlin',
@@ -79,24 +81,20 @@ async function busyPerson(marker: string) {
   await postForm(h, '/delete-account/code', { email });
   // Wrong codes are only ever tried against a pending sign-up; a verified account keeps such a
   // row only in principle, so it is written here for the deletion to meet.
-  h.app.db.sql
-    .prepare(
-      `INSERT INTO code_tries (token_id, code_id, attempts) SELECT t.id, c.id, 1
-       FROM auth_tokens t, email_codes c WHERE t.user_id = ? AND c.user_id = ? LIMIT 1`,
-    )
-    .run(row.id, row.id);
+  await h.app.db.sql.run(
+    `INSERT INTO code_tries (token_id, code_id, attempts) SELECT t.id, c.id, 1
+     FROM auth_tokens t, email_codes c WHERE t.user_id = ? AND c.user_id = ? LIMIT 1`,
+    [row.id, row.id],
+  );
   return { ...person, row };
 }
 
-it('every table of the database is either deleted with an account or holds no one’s rows', () => {
+it('every table of the database is either deleted with an account or holds no one’s rows', async () => {
   const handled = new Set([...ACCOUNT_TABLES.map((t) => t.table), ...Object.keys(KEPT_TABLES)]);
   // A new table that is in neither list has to be added to one of them, on purpose.
-  expect(tables().filter((table) => !handled.has(table))).toEqual([]);
-  const referToUsers = tables().filter((table) =>
-    (h.app.db.sql.pragma(`foreign_key_list("${table}")`) as Array<{ table: string }>).some(
-      (key) => key.table === 'users',
-    ),
-  );
+  expect((await tables()).filter((table) => !handled.has(table))).toEqual([]);
+  const referToUsers = await tablesReferringTo(h.app.db.sql, 'users');
+  expect(referToUsers).toContain('sessions');
   const deleted = new Set(ACCOUNT_TABLES.map((t) => t.table));
   expect(referToUsers.filter((table) => !deleted.has(table))).toEqual([]);
 });
@@ -105,10 +103,10 @@ it('deleting an account removes its rows from every table and the file, and the 
   const marker = `marigold${process.pid}lantern`;
   const person = await busyPerson(marker);
   const bystander = await busyPerson(`heron${process.pid}quill`);
-  const bystanderBefore = h.app.db.deletion.counts(bystander.row.id);
+  const bystanderBefore = await h.app.db.deletion.counts(bystander.row.id);
 
   // The seed reaches every table the deletion handles; a table added to the list needs its seed.
-  const before = h.app.db.deletion.counts(person.row.id);
+  const before = await h.app.db.deletion.counts(person.row.id);
   expect(Object.entries(before).filter(([, n]) => n === 0)).toEqual([]);
 
   const state = await proveByPassword(h, person.email, PASSWORD);
@@ -116,13 +114,15 @@ it('deleting an account removes its rows from every table and the file, and the 
   expect(res.statusCode).toBe(200);
   expect(res.body).toContain('Your account is deleted');
 
-  expect(Object.values(h.app.db.deletion.counts(person.row.id)).every((n) => n === 0)).toBe(true);
+  expect(Object.values(await h.app.db.deletion.counts(person.row.id)).every((n) => n === 0)).toBe(
+    true,
+  );
   const traces = [person.email, person.user.user_id, marker, `device-${marker}`];
-  const left = everyRow().filter((row) => traces.some((trace) => row.includes(trace)));
+  const left = (await everyRow()).filter((row) => traces.some((trace) => row.includes(trace)));
   expect(left).toEqual([]);
-  expect(h.app.db.deletion.counts(bystander.row.id)).toEqual(bystanderBefore);
+  expect(await h.app.db.deletion.counts(bystander.row.id)).toEqual(bystanderBefore);
 
-  // Nothing readable stays in the file or its write-ahead log either.
+  // Nothing readable stays in the SQLite file or its write-ahead log either.
   for (const file of [DATABASE_FILE, `${DATABASE_FILE}-wal`]) {
     const where = path.join(h.dataDir, file);
     if (!fs.existsSync(where)) continue;
@@ -155,5 +155,5 @@ it('a code proof reaches the same review and deletion', async () => {
     confirm: 'yes',
   });
   expect(res.body).toContain('Your account is deleted');
-  expect(h.app.db.users.byEmail(email)).toBeUndefined();
+  expect(await h.app.db.users.byEmail(email)).toBeUndefined();
 });

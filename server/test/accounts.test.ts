@@ -257,7 +257,7 @@ describe('sessions', () => {
       token,
       payload: { first_name: 'Grace', last_name: 'Hopper' },
     });
-    const row = h.app.db.users.byEmail(email)!;
+    const row = (await h.app.db.users.byEmail(email))!;
     expect(preferredNameOf(row)).toBe(after);
     expect(answersOf(row).user_profession).toBe('Pilot');
   });

@@ -6,6 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { KEY, startFreshServer, type FreshServer } from './freshServer';
+import { sqliteOf } from './database';
 
 const PASSWORD = 'correct horse battery';
 const OWNER = '203.0.113.10';
@@ -85,7 +86,7 @@ const verify = (token: string, code: string, from = OWNER) =>
     token,
     from,
   });
-const newestMail = (email: string) => server.app.mail.list(email)[0];
+const newestMail = async (email: string) => (await server.app.mail.list(email))[0];
 const freshEmail = () => {
   people += 1;
   return `owner${people}@example.com`;
@@ -95,7 +96,7 @@ const freshEmail = () => {
 async function owner() {
   const email = freshEmail();
   const token = (await register(email)).json.data.token as string;
-  const done = await verify(token, newestMail(email).code!);
+  const done = await verify(token, (await newestMail(email)).code!);
   if (done.status !== 200) throw new Error(`verify: ${done.status}`);
   return { email, token: done.json.data.token as string };
 }
@@ -108,7 +109,7 @@ const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
 async function completeReset(email: string, password: string, from: string) {
   await call({ method: 'POST', path: '/api/auth/v1/forgot-password', body: { email }, from });
-  const token = /token=([\w-]+)/.exec(newestMail(email).text)![1];
+  const token = /token=([\w-]+)/.exec((await newestMail(email)).text)![1];
   return call({
     method: 'POST',
     path: '/auth/reset-password',
@@ -188,7 +189,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     async () => {
       const email = freshEmail();
       const mine = (await register(email)).json.data.token as string;
-      const myCode = newestMail(email).code!;
+      const myCode = (await newestMail(email)).code!;
       const theirs = [
         (await register(email, STRANGER)).json.data.token,
         (await register(email, STRANGER)).json.data.token,
@@ -218,7 +219,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
         });
       // A resend from a machine that made no sign-up: a code every sign-up may try.
       await resend('192.0.2.99');
-      const shared = newestMail(email).code!;
+      const shared = (await newestMail(email)).code!;
       const guesses = await together(18, (i) => verify(theirs[i % 3], wrongCode(shared), STRANGER));
       // Five tries per sign-up, the last answered as spent: the rest are not even checked.
       const checked = guesses.filter((r) => /not right/.test(r.json.message ?? ''));
@@ -226,7 +227,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       expect(guesses.filter((r) => /Too many wrong/.test(r.json.message ?? ''))).toHaveLength(6);
       // The owner asks again from their phone: that code opens with their sign-up only.
       await resend(OWNER);
-      const own = newestMail(email).code!;
+      const own = (await newestMail(email)).code!;
       expect((await verify(theirs[0], own, STRANGER)).status).not.toBe(200);
       expect((await verify(mine, own)).status).toBe(200);
     },
@@ -302,7 +303,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
           .map((name) => path.join(server.dataDir, name))
           .filter((file) => fs.existsSync(file))
           .map((file) => fs.readFileSync(file).toString('latin1'));
-      server.app.db.sql.pragma('wal_checkpoint(PASSIVE)');
+      sqliteOf(server.app).pragma('wal_checkpoint(PASSIVE)');
       expect(files().some((bytes) => bytes.includes('zebra-marmalade-4711'))).toBe(true);
       const cleared = await call({
         method: 'DELETE',
@@ -324,10 +325,10 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
       expect(current.status).toBe(200);
       const cached = await call({ path: '/api/account/v1/weather/cached', token });
       expect(cached.json.data.location).toEqual({ lat: 52.52, lon: 13.4 });
-      const stored = server.app.db.sql
-        .prepare('SELECT report FROM weather_reports')
-        .all()
-        .map((row) => (row as { report: string }).report)
+      const stored = (
+        await server.app.db.sql.all<{ report: string }>('SELECT report FROM weather_reports')
+      )
+        .map((row) => row.report)
         .join('');
       expect(stored).not.toMatch(/52\.520008|13\.404954/);
       const privacy = await call({ path: '/privacy' });
@@ -363,8 +364,8 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
           body: { push_token: `${i}-`.padEnd(4096, 'x') },
         }),
       );
-      const user = server.app.db.users.byEmail(email)!;
-      expect(server.app.db.notifications.pushTokens(user.id)).toHaveLength(10);
+      const user = (await server.app.db.users.byEmail(email))!;
+      expect(await server.app.db.notifications.pushTokens(user.id)).toHaveLength(10);
       await together(100, () =>
         call({
           method: 'POST',
@@ -423,7 +424,7 @@ describe('attacks on a dev server', () => {
   it('7. the notify route takes no form and nothing from another site', async () => {
     const dev = await startFreshServer({ ONDREL_DEV: '1' });
     try {
-      const user = dev.app.db.users.create({
+      const user = await dev.app.db.users.create({
         email: 'dev@example.com',
         firstName: 'D',
         lastName: 'V',
@@ -441,7 +442,7 @@ describe('attacks on a dev server', () => {
         await notify({ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }, json),
       ];
       expect(refused.map((r) => r.statusCode)).toEqual([415, 415, 403, 403]);
-      expect(dev.app.db.notifications.list(user.id)).toHaveLength(0);
+      expect(await dev.app.db.notifications.list(user.id)).toHaveLength(0);
       const own = await notify({ 'content-type': 'application/json' }, json);
       expect(own.statusCode).toBe(200);
     } finally {

@@ -79,7 +79,7 @@ beforeAll(async () => {
   h = await startApp();
   const person = await verifiedUser(h);
   token = person.token;
-  const row = h.app.db.users.byEmail(person.email)!;
+  const row = (await h.app.db.users.byEmail(person.email))!;
   const call = (options: InjectOptions) => h.api({ ...options, token });
   for (const [service] of BROWSER_SERVICES)
     await connect(h.app, { user: row, token, call }, service);

@@ -76,9 +76,10 @@ describe('the companion call', () => {
       await send(token, 'First turn of the day.');
       await send(token, 'Second turn of the day.');
       const [latest, earlier] = await chats(token);
-      h.app.db.sql
-        .prepare('UPDATE chat_sessions SET response = ? WHERE chat_id = ?')
-        .run(damaged, earlier.chat_id);
+      await h.app.db.sql.run('UPDATE chat_sessions SET response = ? WHERE chat_id = ?', [
+        damaged,
+        earlier.chat_id,
+      ]);
       const listed = await chats(token);
       expect(listed.map((turn) => turn.meta_data.query)).toEqual([
         'Second turn of the day.',

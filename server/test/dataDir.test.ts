@@ -77,16 +77,16 @@ describe('the data directory', () => {
 });
 
 describe('the mail outbox outside dev mode', () => {
-  it('keeps no mail past its age', () => {
-    const outbox = openOutbox(root, 60 * 60 * 1000);
-    outbox.send({ to: 'old@example.com', subject: 'Old', text: 'old link' });
+  it('keeps no mail past its age', async () => {
+    const outbox = await openOutbox(root, 60 * 60 * 1000);
+    await outbox.send({ to: 'old@example.com', subject: 'Old', text: 'old link' });
     const sql = new Database(path.join(root, OUTBOX_FILE));
     sql
       .prepare('UPDATE mails SET created_at = ?')
       .run(new Date(Date.now() - 61 * 60 * 1000).toISOString());
     sql.close();
-    outbox.send({ to: 'new@example.com', subject: 'New', text: 'new link' });
-    expect(outbox.list().map((mail) => mail.to)).toEqual(['new@example.com']);
-    outbox.close();
+    await outbox.send({ to: 'new@example.com', subject: 'New', text: 'new link' });
+    expect((await outbox.list()).map((mail) => mail.to)).toEqual(['new@example.com']);
+    await outbox.close();
   });
 });

@@ -94,7 +94,7 @@ describe('proof without telling who has an account', () => {
         payload: { role: 'user', first_name: 'P', last_name: 'Q', email, password: PASSWORD },
       });
     } else {
-      h.app.db.users.create({
+      await h.app.db.users.create({
         email,
         firstName: 'G',
         lastName: 'H',
@@ -190,7 +190,7 @@ describe('where a post comes from', () => {
       expect(res.body).toContain('only be sent from Ondrel’s own page');
     }
     expect(await pageCode(h, email)).toBeUndefined();
-    expect(h.app.db.users.byEmail(email)).toBeDefined();
+    expect(await h.app.db.users.byEmail(email)).toBeDefined();
   });
 
   it.each([
@@ -245,7 +245,7 @@ describe('download and deletion', () => {
     const unticked = await postForm(h, '/delete-account/confirm', { state });
     expect(unticked.statusCode).toBe(400);
     expect(unticked.body).toContain('Please tick the box');
-    expect(h.app.db.users.byEmail(email)).toBeDefined();
+    expect(await h.app.db.users.byEmail(email)).toBeDefined();
 
     const done = await postForm(h, '/delete-account/confirm', { state, confirm: 'yes' });
     expect(done.body).toContain('Your account is deleted');

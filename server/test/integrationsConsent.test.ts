@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Person = ReturnType<typeof signIn>;
+type Person = Awaited<ReturnType<typeof signIn>>;
 
 async function consentAddress(person: Person, initiatePath: string) {
   const res = await person.call({ method: 'GET', url: initiatePath });
@@ -47,7 +47,7 @@ describe('starting a connection', () => {
   ])(
     '%s answers the consent page of this server with its return link and a state',
     async (service, path, link) => {
-      const address = await consentAddress(signIn(server.app), path);
+      const address = await consentAddress(await signIn(server.app), path);
       expect(address.pathname).toBe(`/connect/${service}/consent`);
       expect(address.searchParams.get('redirect_uri')).toBe(link);
       expect(address.searchParams.get('state')).toMatch(/^[\w-]+$/);
@@ -61,7 +61,9 @@ describe('starting a connection', () => {
     ['a link of another scheme', CALENDAR, 'intent://integrations/callback?service=calendar'],
     ['another Spotify return', SPOTIFY, 'ondrel://integrations/callback?service=spotify'],
   ])('refuses a return to %s', async (_, base, redirect) => {
-    const res = await signIn(server.app).call({
+    const res = await (
+      await signIn(server.app)
+    ).call({
       method: 'GET',
       url: `${base}/initiate?redirect_uri=${encodeURIComponent(redirect)}`,
     });
@@ -71,7 +73,8 @@ describe('starting a connection', () => {
 
   it('needs a return link for health and calendar, and a signed-in caller', async () => {
     expect(
-      (await signIn(server.app).call({ method: 'GET', url: `${HEALTH}/initiate` })).statusCode,
+      (await (await signIn(server.app)).call({ method: 'GET', url: `${HEALTH}/initiate` }))
+        .statusCode,
     ).toBe(400);
     const anonymous = await server.app.inject({
       method: 'GET',
@@ -84,7 +87,7 @@ describe('starting a connection', () => {
 
 describe('the consent page', () => {
   it('shows the service with Allow and Deny, without an API key', async () => {
-    const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
     const res = await server.app.inject({
       method: 'GET',
       url: `${address.pathname}${address.search}`,
@@ -116,7 +119,7 @@ describe('the consent page', () => {
     ],
     ['no state', (a: URL) => a.searchParams.delete('state')],
   ])('is refused with %s', async (_, spoil) => {
-    const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
     spoil(address);
     const res = await server.app.inject({
       method: 'GET',
@@ -129,7 +132,7 @@ describe('the consent page', () => {
 
 describe('answering the consent page', () => {
   it('Allow connects and returns to the link; Deny leaves it unconnected and says so on the link', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const denied = await consentAddress(
       person,
       `${CALENDAR}/initiate?redirect_uri=${encodeURIComponent(CALENDAR_LINK)}`,
@@ -158,7 +161,7 @@ describe('answering the consent page', () => {
   });
 
   it('announces a connection the app reports only once the person allowed it', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const report = () =>
       person.call({
         method: 'POST',
@@ -182,7 +185,7 @@ describe('answering the consent page', () => {
   });
 
   it('marks a Spotify refusal on its own link', async () => {
-    const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
     const res = await answer('spotify', {
       state: address.searchParams.get('state')!,
       decision: 'deny',
@@ -191,7 +194,7 @@ describe('answering the consent page', () => {
   });
 
   it('in a web tab hands the link to the app over the channel and the opener, then closes', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const address = await consentAddress(person, `${SPOTIFY}/initiate`);
     const res = await answer('spotify', {
       state: address.searchParams.get('state')!,
@@ -211,7 +214,7 @@ describe('answering the consent page', () => {
   });
 
   it('accepts each state once', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const address = await consentAddress(person, `${SPOTIFY}/initiate`);
     const state = address.searchParams.get('state')!;
     expect((await answer('spotify', { state, decision: 'deny' })).statusCode).toBe(303);
@@ -253,7 +256,7 @@ describe('answering the consent page', () => {
         `${Buffer.from(JSON.stringify({ purpose: 'consent:health', user, redirect_uri: HEALTH_LINK, nonce: 'n', exp: 9e9 })).toString('base64url')}.c2lnbmF0dXJl`,
     ],
   ])('refuses a state that is %s and connects nothing', async (_, makeState) => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const res = await answer('health', { state: makeState(person.user.id), decision: 'allow' });
     expect(res.statusCode).toBe(400);
     expect(res.headers.location).toBeUndefined();
@@ -261,7 +264,7 @@ describe('answering the consent page', () => {
   });
 
   it('refuses an answer that is neither Allow nor Deny', async () => {
-    const address = await consentAddress(signIn(server.app), `${SPOTIFY}/initiate`);
+    const address = await consentAddress(await signIn(server.app), `${SPOTIFY}/initiate`);
     const res = await answer('spotify', {
       state: address.searchParams.get('state')!,
       decision: 'maybe',

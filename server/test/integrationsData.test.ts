@@ -18,19 +18,20 @@ const SPOTIFY = '/api/account/v1/connect/spotify';
 const ITUNES = '/api/account/v1/connect/itunes';
 
 let server: TestServer;
-let connected: ReturnType<typeof signIn>;
-let unconnected: ReturnType<typeof signIn>;
+let connected: Awaited<ReturnType<typeof signIn>>;
+let unconnected: Awaited<ReturnType<typeof signIn>>;
 
 beforeAll(async () => {
   server = await startServer();
-  connected = signIn(server.app);
-  unconnected = signIn(server.app);
+  connected = await signIn(server.app);
+  unconnected = await signIn(server.app);
   for (const service of ['health', 'calendar', 'spotify'] as const)
     await connect(server.app, connected, service);
 });
 afterAll(() => server.close());
 
-const get = (person: ReturnType<typeof signIn>, url: string) => person.call({ method: 'GET', url });
+const get = (person: Awaited<ReturnType<typeof signIn>>, url: string) =>
+  person.call({ method: 'GET', url });
 
 type Check = (data: any) => void;
 const ROUTES: Array<[string, string, string, z.ZodType, Check]> = [
@@ -168,7 +169,7 @@ describe('data of a connected service', () => {
     );
     expect(new Set(hrv).size).toBeGreaterThan(2);
 
-    const other = signIn(server.app);
+    const other = await signIn(server.app);
     await connect(server.app, other, 'calendar');
     const range = `${CALENDAR}/meetings?start_date=2025-03-03&end_date=2025-03-16`;
     expect((await get(other, range)).json().data).not.toEqual(
@@ -177,7 +178,7 @@ describe('data of a connected service', () => {
   });
 
   it('keeps the figures after a disconnect and reconnect', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     await connect(server.app, person, 'health');
     const before = (await get(person, `${HEALTH}/sleep?days=7`)).json().data;
     // The app sends its JSON content type also on a DELETE without a body.
@@ -214,7 +215,7 @@ describe('data of a connected service', () => {
 
 describe('work details', () => {
   it('answers the defaults until saved, then what was saved, and judges meetings by it', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     expect((await get(person, `${CALENDAR}/work-details`)).json().data.work_details).toEqual({
       work_start: '09:00',
       work_end: '17:00',
@@ -251,7 +252,7 @@ describe('work details', () => {
 
 describe('Apple Music', () => {
   it('hands out a developer token and connects with a user token', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const token = (await get(person, `${ITUNES}/developer-token`)).json().data.developer_token;
     expect(token.split('.')).toHaveLength(3);
     expect(

@@ -11,9 +11,9 @@ export const startServer = startFreshServer;
 let count = 0;
 
 /** A verified account with a live session; `call` sends requests as it, with the API key. */
-export function signIn(app: FastifyInstance) {
+export async function signIn(app: FastifyInstance) {
   count += 1;
-  const user = app.db.users.create({
+  const user = await app.db.users.create({
     email: `person${count}@example.com`,
     firstName: 'Test',
     lastName: `Person ${count}`,
@@ -21,7 +21,7 @@ export function signIn(app: FastifyInstance) {
     verified: true,
   });
   const token = newToken();
-  app.db.credentials.createSession(user.id, hashToken(token), 3_600_000);
+  await app.db.credentials.createSession(user.id, hashToken(token), 3_600_000);
   const call = (options: InjectOptions) =>
     app.inject({
       ...options,
@@ -40,7 +40,7 @@ export const INITIATE: Record<'health' | 'calendar' | 'spotify', string> = {
 /** Connects a service the way a person does: initiate, then Allow on the consent page. */
 export async function connect(
   app: FastifyInstance,
-  person: ReturnType<typeof signIn>,
+  person: Awaited<ReturnType<typeof signIn>>,
   service: keyof typeof INITIATE,
 ) {
   const started = await person.call({ method: 'GET', url: INITIATE[service] });

@@ -5,7 +5,7 @@ const login = (h: Harness, email: string, password: string, remoteAddress = '127
 
 /** Moves every counter's latest event back, as if that much time had passed. */
 const wait = (h: Harness, ms: number) =>
-  h.app.db.sql.prepare('UPDATE rate_counters SET last_at = last_at - ?').run(ms);
+  h.app.db.sql.run('UPDATE rate_counters SET last_at = last_at - ?', [ms]);
 
 describe('sign-in limits', () => {
   let h: Harness;
@@ -30,7 +30,7 @@ describe('sign-in limits', () => {
       });
       expect(res.statusCode).toBe(200);
     }
-    wait(h, 1000);
+    await wait(h, 1000);
     expect((await login(h, email, 'wrong')).statusCode).toBe(401);
     expect((await login(h, email, PASSWORD)).statusCode).toBe(429);
   }, 60_000);
@@ -48,11 +48,11 @@ describe('sign-in limits', () => {
       expect(refused.json().message).toMatch(/Too many attempts/);
       delays.push(Number(refused.headers['retry-after']));
       expect((await login(h, email, PASSWORD, `10.0.2.${i}`)).statusCode).toBe(200);
-      wait(h, delays[i] * 1000);
+      await wait(h, delays[i] * 1000);
       expect((await login(h, email, 'wrong', guesser)).statusCode).toBe(401);
     }
     expect(delays).toEqual([1, 2, 4, 8]);
-    wait(h, 16_000);
+    await wait(h, 16_000);
     expect((await login(h, email, PASSWORD, guesser)).statusCode).toBe(200);
     // The success starts that client afresh.
     expect((await login(h, email, 'wrong', guesser)).statusCode).toBe(401);

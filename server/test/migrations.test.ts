@@ -4,7 +4,11 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { migrate, MIGRATIONS_DIR } from '../src/db/migrate';
+import { sqliteEngine } from '../src/db/engine/sqlite';
+import { migrate, migrationFiles, MIGRATIONS_DIR, PG_MIGRATIONS_DIR } from '../src/db/migrate';
+import { openDatabase } from '../src/db/database';
+import { columnNames, tableNames } from './database';
+import { startApp } from './helper';
 
 let dir: string;
 beforeEach(() => {
@@ -15,28 +19,55 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-it('applies each file once, in name order, and later files on a later start', () => {
-  const sql = new Database(':memory:');
-  const first = migrate(sql, dir);
+const memory = () => sqliteEngine(new Database(':memory:'));
+
+it('applies each file once, in name order, and later files on a later start', async () => {
+  const sql = memory();
+  const first = await migrate(sql, dir);
   expect(first).toEqual([...first].sort());
   expect(first).toContain('001-accounts.sql');
-  expect(migrate(sql, dir)).toEqual([]);
+  expect(await migrate(sql, dir)).toEqual([]);
 
   fs.writeFileSync(path.join(dir, '099-extra.sql'), 'CREATE TABLE extra (id INTEGER PRIMARY KEY);');
   fs.writeFileSync(path.join(dir, 'notes.txt'), 'not a migration');
-  expect(migrate(sql, dir)).toEqual(['099-extra.sql']);
-  expect(sql.prepare("SELECT name FROM sqlite_master WHERE name = 'extra'").get()).toBeDefined();
+  expect(await migrate(sql, dir)).toEqual(['099-extra.sql']);
+  expect(await tableNames(sql)).toContain('extra');
 });
 
-it('leaves a failing migration unrecorded and its earlier statements undone', () => {
-  const sql = new Database(':memory:');
-  migrate(sql, dir);
+it('leaves a failing migration unrecorded and its earlier statements undone', async () => {
+  const sql = memory();
+  await migrate(sql, dir);
   fs.writeFileSync(
     path.join(dir, '098-broken.sql'),
     'CREATE TABLE half (id INTEGER); INSERT INTO nowhere VALUES (1);',
   );
-  expect(() => migrate(sql, dir)).toThrow();
-  expect(sql.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get()).toBeUndefined();
-  const names = sql.prepare('SELECT name FROM schema_migrations').pluck().all();
-  expect(names).not.toContain('098-broken.sql');
+  await expect(migrate(sql, dir)).rejects.toThrow();
+  expect(await tableNames(sql)).not.toContain('half');
+  const names = await sql.all<{ name: string }>('SELECT name FROM schema_migrations');
+  expect(names.map((row) => row.name)).not.toContain('098-broken.sql');
+});
+
+describe('the two engines', () => {
+  it('have migrations of the same names', () => {
+    expect(migrationFiles(PG_MIGRATIONS_DIR)).toEqual(migrationFiles(MIGRATIONS_DIR));
+  });
+
+  // On PostgreSQL the outbox is a table of the database; on SQLite a file of its own.
+  it('give the tables and columns of the other, the outbox included', async () => {
+    const server = await startApp();
+    try {
+      const sqlite = sqliteEngine(openDatabase(':memory:', 'unused'));
+      await migrate(sqlite, MIGRATIONS_DIR);
+      const outbox = server.app.db.sql.dialect.kind === 'pg' ? [] : null;
+      const here = await columnNames(server.app.db.sql);
+      const onSqlite = await columnNames(sqlite);
+      await sqlite.close();
+      const mails = ['body', 'code', 'created_at', 'id', 'recipient', 'subject'].map(
+        (column) => `mails.${column}`,
+      );
+      expect(here).toEqual(outbox ? [...onSqlite, ...mails].sort() : onSqlite);
+    } finally {
+      await server.close();
+    }
+  });
 });

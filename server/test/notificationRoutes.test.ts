@@ -112,8 +112,8 @@ it('stores the push token of the device for the user', async () => {
     payload: { push_token: 'device-token-1' },
   });
   expect(res.statusCode).toBe(200);
-  const user = h.app.db.users.byEmail(email)!;
-  expect(h.app.db.notifications.pushTokens(user.id)).toEqual(['device-token-1']);
+  const user = (await h.app.db.users.byEmail(email))!;
+  expect(await h.app.db.notifications.pushTokens(user.id)).toEqual(['device-token-1']);
 });
 
 describe('notification settings decide what is pushed', () => {

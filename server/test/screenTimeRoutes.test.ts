@@ -18,14 +18,17 @@ const upload = (total: number, lateNight = 0, sessions = 0) => ({
 
 /** Stores a day in the past directly: uploads always land on the current UTC day. */
 function storeDay(userId: number, daysAgo: number, total: number) {
-  server.app.db.sql
-    .prepare(`INSERT INTO screen_time_days VALUES (?, ?, ?, 0, 0, ?)`)
-    .run(userId, utcDate(Date.now() - daysAgo * DAY_MS), total, new Date().toISOString());
+  return server.app.db.sql.run(`INSERT INTO screen_time_days VALUES (?, ?, ?, 0, 0, ?)`, [
+    userId,
+    utcDate(Date.now() - daysAgo * DAY_MS),
+    total,
+    new Date().toISOString(),
+  ]);
 }
 
 describe('screen time', () => {
   it('keeps one record per day: a later upload of the same day replaces the earlier', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const first = await person.call({
       method: 'POST',
       url: PATH,
@@ -40,7 +43,7 @@ describe('screen time', () => {
   });
 
   it('keeps an upload under the local day it names, beside the days around it', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const today = utcDate(Date.now());
     const yesterday = utcDate(Date.now() - DAY_MS);
     // West of UTC an evening upload names the local day, which is yesterday's UTC date.
@@ -55,9 +58,10 @@ describe('screen time', () => {
   });
 
   it('answers the last `days` days, newest first, 7 unless asked, and only the caller’s own', async () => {
-    const person = signIn(server.app);
-    for (const daysAgo of [0, 1, 3, 6, 7, 20]) storeDay(person.user.id, daysAgo, 1000 + daysAgo);
-    storeDay(signIn(server.app).user.id, 2, 999);
+    const person = await signIn(server.app);
+    for (const daysAgo of [0, 1, 3, 6, 7, 20])
+      await storeDay(person.user.id, daysAgo, 1000 + daysAgo);
+    await storeDay((await signIn(server.app)).user.id, 2, 999);
 
     const totals = async (query: string) =>
       (await person.call({ method: 'GET', url: `${PATH}${query}` }))
@@ -78,7 +82,9 @@ describe('screen time', () => {
     ['a date two days back', { ...upload(1000), date: utcDate(Date.now() - 2 * DAY_MS) }],
     ['a date two days ahead', { ...upload(1000), date: utcDate(Date.now() + 2 * DAY_MS) }],
   ])('refuses an upload with %s', async (_, payload) => {
-    const res = await signIn(server.app).call({
+    const res = await (
+      await signIn(server.app)
+    ).call({
       method: 'POST',
       url: PATH,
       payload,
@@ -89,7 +95,8 @@ describe('screen time', () => {
 
   it.each(['0', '91', 'week'])('refuses days=%s', async (days) => {
     expect(
-      (await signIn(server.app).call({ method: 'GET', url: `${PATH}?days=${days}` })).statusCode,
+      (await (await signIn(server.app)).call({ method: 'GET', url: `${PATH}?days=${days}` }))
+        .statusCode,
     ).toBe(400);
   });
 });

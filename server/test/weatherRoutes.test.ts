@@ -17,13 +17,15 @@ describe('weather', () => {
     ['an empty latitude', 'lat=&lon=10'],
     ['a latitude that is not a number', 'lat=north&lon=10'],
   ])('refuses %s', async (_, query) => {
-    const res = await signIn(server.app).call({ method: 'GET', url: `${BASE}/current?${query}` });
+    const res = await (
+      await signIn(server.app)
+    ).call({ method: 'GET', url: `${BASE}/current?${query}` });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toEqual(expect.any(String));
   });
 
   it('answers the report for the position and keeps it as the cached one of that user only', async () => {
-    const person = signIn(server.app);
+    const person = await signIn(server.app);
     const none = await person.call({ method: 'GET', url: `${BASE}/cached` });
     expect(none.statusCode).toBe(404);
     expect(none.json().message).toEqual(expect.any(String));
@@ -41,7 +43,7 @@ describe('weather', () => {
     expect(cached.json().data).toEqual(expect.objectContaining(oslo));
 
     expect(
-      (await signIn(server.app).call({ method: 'GET', url: `${BASE}/cached` })).statusCode,
+      (await (await signIn(server.app)).call({ method: 'GET', url: `${BASE}/cached` })).statusCode,
     ).toBe(404);
   });
 });

@@ -51,10 +51,12 @@ describe('push registration', () => {
       pushService.__answer = answer;
       pushService.__token = `device-token-${account.email}`;
       await mount({ token: account.token, setupComplete });
-      const { id } = server.app.db.users.byEmail(account.email)!;
-      await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(stored));
+      const { id } = (await server.app.db.users.byEmail(account.email))!;
+      await waitFor(async () =>
+        expect(await server.app.db.notifications.pushTokens(id)).toHaveLength(stored),
+      );
       // The phone's zone travels with the token, for reminders on the person's clock.
-      expect(server.app.db.schedule.zone(id)).toBe(stored ? deviceTimeZone() : undefined);
+      expect(await server.app.db.schedule.zone(id)).toBe(stored ? deviceTimeZone() : undefined);
     },
   );
 
@@ -64,12 +66,14 @@ describe('push registration', () => {
     pushService.__answer = 'granted';
     pushService.__token = `device-token-${account.email}`;
     const { store } = await mount({ token: account.token, setupComplete: false });
-    const { id } = server.app.db.users.byEmail(account.email)!;
-    expect(server.app.db.notifications.pushTokens(id)).toHaveLength(0);
+    const { id } = (await server.app.db.users.byEmail(account.email))!;
+    expect(await server.app.db.notifications.pushTokens(id)).toHaveLength(0);
     act(() => {
       store.dispatch(markSetupComplete());
     });
-    await waitFor(() => expect(server.app.db.notifications.pushTokens(id)).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await server.app.db.notifications.pushTokens(id)).toHaveLength(1),
+    );
   });
 });
 

@@ -19,17 +19,18 @@ const HISTORY = '/api/account/v1/user/chat/history';
 /** A fresh account holding turns with these queries, a minute apart; gives their ids, oldest first. */
 async function accountWith(...queries: string[]) {
   const account = await verifiedAccount(server, { answers: true });
-  const { id } = server.app.db.users.byEmail(account.email)!;
+  const { id } = (await server.app.db.users.byEmail(account.email))!;
   const start = Date.now() - 60 * 60_000;
-  const ids = queries.map(
-    (query, i) =>
-      server.app.db.chats.add(
-        id,
-        query,
-        { message: `<p>About ${query}</p>` },
-        new Date(start + i * 60_000),
-      ).chat_id,
-  );
+  const ids: string[] = [];
+  for (const [i, query] of queries.entries()) {
+    const turn = await server.app.db.chats.add(
+      id,
+      query,
+      { message: `<p>About ${query}</p>` },
+      new Date(start + i * 60_000),
+    );
+    ids.push(turn.chat_id);
+  }
   setAuthHeader(account.token);
   return { ...account, userRow: id, ids };
 }
@@ -48,8 +49,8 @@ function recordingStore() {
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 
-const storedQueries = (userRow: number) =>
-  server.app.db.chats.recent(userRow, 100).map((row) => row.query);
+const storedQueries = async (userRow: number) =>
+  (await server.app.db.chats.recent(userRow, 100)).map((row) => row.query);
 
 describe('chatHistory/fetch', () => {
   it('replaces the sessions with the server’s turns', async () => {
@@ -89,7 +90,7 @@ describe('deleting a conversation', () => {
     expect(result.type).toBe('chatHistory/deleteConversation/fulfilled');
     expect(actions.filter((a) => a.type === 'chatHistory/removeSession')).toHaveLength(3);
     expect(store.getState().chatHistory.sessions.map((s) => s.meta_data?.query)).toEqual(['other']);
-    expect(storedQueries(userRow)).toEqual(['other']);
+    expect(await storedQueries(userRow)).toEqual(['other']);
   });
 
   it('keeps a turn the server could not delete, with the server’s text or the fallback', async () => {
@@ -104,7 +105,7 @@ describe('deleting a conversation', () => {
     });
     // What the server let go of leaves the list; what it kept stays in both.
     expect(store.getState().chatHistory.sessions.map((s) => s.meta_data?.query)).toEqual(['two']);
-    expect(storedQueries(userRow)).toEqual(['two']);
+    expect(await storedQueries(userRow)).toEqual(['two']);
 
     server.failNext(`DELETE ${HISTORY}/${ids[1]}`, 503, { data: null, message: 'Try again soon.' });
     expect(await store.dispatch(deleteConversation([ids[1]]))).toMatchObject({
@@ -116,7 +117,7 @@ describe('deleting a conversation', () => {
     const { userRow, ids } = await accountWith('gone elsewhere');
     const { store } = recordingStore();
     await store.dispatch(fetchChatHistory());
-    server.app.db.chats.remove(userRow, String(ids[0]));
+    await server.app.db.chats.remove(userRow, String(ids[0]));
     const result = await store.dispatch(deleteConversation(ids));
     expect(result.type).toBe('chatHistory/deleteConversation/fulfilled');
     expect(store.getState().chatHistory.sessions).toEqual([]);
@@ -130,7 +131,7 @@ describe('clearing the history', () => {
     await store.dispatch(fetchChatHistory());
     await store.dispatch(clearAllHistory());
     expect(store.getState().chatHistory.sessions).toEqual([]);
-    expect(storedQueries(userRow)).toEqual([]);
+    expect(await storedQueries(userRow)).toEqual([]);
   });
 
   it('keeps the list when the server refuses', async () => {
@@ -140,6 +141,6 @@ describe('clearing the history', () => {
     server.failNext(`DELETE ${HISTORY}`, 500, { data: null });
     expect(await store.dispatch(clearAllHistory())).toMatchObject({ payload: CLEAR_FAILED_TEXT });
     expect(store.getState().chatHistory.sessions).toHaveLength(1);
-    expect(storedQueries(userRow)).toEqual(['one']);
+    expect(await storedQueries(userRow)).toEqual(['one']);
   });
 });

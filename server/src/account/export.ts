@@ -43,8 +43,8 @@ function parsed(text: unknown): unknown {
 }
 
 /** The downloadable copy of an account. */
-export function exportAccount(db: Db, user: UserRow) {
-  const all = <T = Row>(query: string) => db.sql.prepare<[number], T>(query).all(user.id);
+export async function exportAccount(db: Db, user: UserRow) {
+  const all = <T = Row>(query: string) => db.sql.all<T>(query, [user.id]);
   const { meta_data, ...profile } = userRecord(user);
   // The answers as they were saved, members of no known form included.
   const { user_registration_stat: answers = {}, ...appData } = meta_data;
@@ -54,38 +54,40 @@ export function exportAccount(db: Db, user: UserRow) {
     profile: { ...profile, verified_at: user.verified_at, updated_at: user.updated_at },
     onboarding_answers: answers,
     app_data: appData,
-    conversations: all<ChatRow>(
-      'SELECT * FROM chat_sessions WHERE user_id = ? ORDER BY created_at, id',
+    conversations: (
+      await all<ChatRow>('SELECT * FROM chat_sessions WHERE user_id = ? ORDER BY created_at, id')
     ).map(chatRecord),
-    companion_analyses: all(
-      'SELECT kind, result, updated_at FROM companion_analyses WHERE user_id = ? ORDER BY kind',
+    companion_analyses: (
+      await all(
+        'SELECT kind, result, updated_at FROM companion_analyses WHERE user_id = ? ORDER BY kind',
+      )
     ).map((row) => ({ ...row, result: parsed(row.result) })),
-    notifications: all(`SELECT ref_id, category, is_crisis, is_read, pushed, lock_screen_line,
-      reveal, event, fired_at FROM notifications WHERE user_id = ? ORDER BY fired_at DESC, id DESC`).map(
-      (row) => ({
-        ...row,
-        is_crisis: row.is_crisis === 1,
-        is_read: row.is_read === 1,
-        pushed: row.pushed === 1,
-      }),
-    ),
-    notification_settings: db.notifications.settings(user.id) ?? {},
-    push_devices: all(
+    notifications: (
+      await all(`SELECT ref_id, category, is_crisis, is_read, pushed, lock_screen_line,
+      reveal, event, fired_at FROM notifications WHERE user_id = ? ORDER BY fired_at DESC, id DESC`)
+    ).map((row) => ({
+      ...row,
+      is_crisis: row.is_crisis === 1,
+      is_read: row.is_read === 1,
+      pushed: row.pushed === 1,
+    })),
+    notification_settings: (await db.notifications.settings(user.id)) ?? {},
+    push_devices: await all(
       'SELECT created_at, updated_at FROM push_tokens WHERE user_id = ? ORDER BY created_at',
     ),
-    connected_services: all(
+    connected_services: await all(
       'SELECT service, connected_at FROM integration_connections WHERE user_id = ? ORDER BY service',
     ),
-    work_details: db.integrations.workDetails(user.id) ?? null,
-    weather: db.weather.last(user.id) ?? null,
-    screen_time: all(`SELECT day AS date, total_screen_time_ms, late_night_usage_ms,
+    work_details: (await db.integrations.workDetails(user.id)) ?? null,
+    weather: (await db.weather.last(user.id)) ?? null,
+    screen_time: await all(`SELECT day AS date, total_screen_time_ms, late_night_usage_ms,
       doomscrolling_sessions, uploaded_at FROM screen_time_days WHERE user_id = ? ORDER BY day DESC`),
     time_zone:
-      all('SELECT time_zone, updated_at FROM user_time_zones WHERE user_id = ?')[0] ?? null,
-    regular_notifications: all(
+      (await all('SELECT time_zone, updated_at FROM user_time_zones WHERE user_id = ?'))[0] ?? null,
+    regular_notifications: await all(
       'SELECT producer, period, ran_at FROM producer_runs WHERE user_id = ? ORDER BY ran_at',
     ),
-    sign_ins: all(
+    sign_ins: await all(
       'SELECT created_at, expires_at, revoked_at FROM sessions WHERE user_id = ? ORDER BY created_at',
     ),
   };

@@ -36,50 +36,56 @@ export function accountProof(app: FastifyInstance) {
 
   return {
     async byPassword(email: string, password: string, client: string): Promise<UserRow | null> {
-      guard.take(perClient, client);
-      guard.attempt(wrongPasswords, pair(email, client));
-      const user = db.users.byEmail(email);
+      await guard.take(perClient, client);
+      await guard.attempt(wrongPasswords, pair(email, client));
+      const user = await db.users.byEmail(email);
       // A pending sign-up proves nothing about the mailbox, and a Google account has no
       // password: both are checked against the decoy, like an unknown address.
       const stored = user?.verified_at ? user.password_hash : null;
       const matches = await checkPassword(stored, password);
       if (!user || !matches) return null;
-      guard.clear(wrongPasswords, pair(email, client));
+      await guard.clear(wrongPasswords, pair(email, client));
       return user;
     },
 
     /** Mails a code when the address has an account; the state of the page that enters it. */
-    requestCode(email: string, client: string): string {
-      guard.take(perClient, client);
-      guard.take(codeRequests, pair(email, client));
-      guard.take(codeMails, email);
+    async requestCode(email: string, client: string): Promise<string> {
+      await guard.take(perClient, client);
+      await guard.take(codeRequests, pair(email, client));
+      await guard.take(codeMails, email);
       const request = newToken();
-      const user = db.users.byEmail(email);
+      const user = await db.users.byEmail(email);
       if (user) {
         const code = newCode();
-        db.accountCodes.create(
+        await db.accountCodes.create(
           user.id,
           hashToken(request),
           hashCode(app.keys.code, user.id, code),
           CODE_TTL_MS,
         );
-        app.mail.send(accountCodeMail(user.email, user.first_name, code));
+        await app.mail.send(accountCodeMail(user.email, user.first_name, code));
       }
       return app.signState({ purpose: CODE_STATE, email, request }, CODE_TTL_MS / 1000);
     },
 
     /** The account whose code of this page's request was entered, else null. */
-    byCode(email: string, request: string, code: string, client: string): UserRow | null {
-      guard.take(perClient, client);
+    async byCode(
+      email: string,
+      request: string,
+      code: string,
+      client: string,
+    ): Promise<UserRow | null> {
+      await guard.take(perClient, client);
       const subject = pair(email, client);
-      guard.refuseAtLimit(wrongCodes, subject);
-      const live = db.accountCodes.live(hashToken(request));
+      await guard.refuseAtLimit(wrongCodes, subject);
+      const live = await db.accountCodes.live(hashToken(request));
       if (live && /^\d{6}$/.test(code)) {
         const right = sameText(live.code_hash, hashCode(app.keys.code, live.user_id, code));
-        if (right && db.accountCodes.use(live.id)) return db.users.byId(live.user_id) ?? null;
+        if (right && (await db.accountCodes.use(live.id)))
+          return (await db.users.byId(live.user_id)) ?? null;
       }
-      guard.fail(wrongCodes, subject);
-      if (live) db.accountCodes.countAttempt(live.id, CODE_TRIES);
+      await guard.fail(wrongCodes, subject);
+      if (live) await db.accountCodes.countAttempt(live.id, CODE_TRIES);
       return null;
     },
 

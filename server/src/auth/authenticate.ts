@@ -13,9 +13,12 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-export function sessionUser(db: Db, token: string | undefined): AuthUser | undefined {
+export async function sessionUser(
+  db: Db,
+  token: string | undefined,
+): Promise<AuthUser | undefined> {
   if (!token || token.length > 512) return undefined;
-  const found = db.credentials.activeSessionUser(hashToken(token));
+  const found = await db.credentials.activeSessionUser(hashToken(token));
   if (!found) return undefined;
   const { session_row_id, session_id, ...row } = found;
   return {
@@ -32,7 +35,7 @@ export function sessionUser(db: Db, token: string | undefined): AuthUser | undef
 
 export function makeAuthenticate(db: Db) {
   return async function authenticate(request: FastifyRequest, _reply: FastifyReply) {
-    const user = sessionUser(db, bearerToken(request));
+    const user = await sessionUser(db, bearerToken(request));
     if (!user) throw unauthorized();
     request.user = user;
   };

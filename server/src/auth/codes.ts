@@ -19,11 +19,11 @@ export const clientOf = (app: FastifyInstance, request: FastifyRequest) =>
  * token ids) opens with their tokens only; with none (a resend from a client that made no
  * pending sign-up of the address), with every pending sign-up, and replaces the one before.
  */
-export function sendCode(app: FastifyInstance, user: UserRow, tokenIds: number[] = []) {
+export async function sendCode(app: FastifyInstance, user: UserRow, tokenIds: number[] = []) {
   const code = newCode();
   const hash = hashCode(app.keys.code, user.id, code);
-  app.db.credentials.addCode(user.id, hash, CODE_TTL_MS, tokenIds);
-  app.mail.send(verificationMail(user.email, user.first_name, code));
+  await app.db.credentials.addCode(user.id, hash, CODE_TTL_MS, tokenIds);
+  await app.mail.send(verificationMail(user.email, user.first_name, code));
   return code;
 }
 
@@ -39,18 +39,18 @@ const CAPPED = 'Too many wrong codes. Please wait a few minutes and try again.';
  * wrong codes per address; past that limit it is left out until the window ends. So an address
  * takes at most five guesses per sign-up and the limit's worth on resent codes per window.
  */
-export function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
+export async function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
   const { credentials } = app.db;
   const limits = rateLimits(app);
   const resent = limits.rule('code:address', app.config.limits.wrongCodePerAddress);
-  const live = credentials.liveCodes(token.user_id, token.id);
+  const live = await credentials.liveCodes(token.user_id, token.id);
   if (live.length === 0) throw new HttpError(400, EXPIRED);
   let open = live.filter((current) => current.attempts < CODE_TRIES);
   if (open.length === 0) throw new HttpError(400, SPENT);
   let capped: TooManyRequests | undefined;
   if (open.some((current) => current.token_id === null)) {
     try {
-      limits.refuseAtLimit(resent, token.user_id, CAPPED);
+      await limits.refuseAtLimit(resent, token.user_id, CAPPED);
     } catch (error) {
       capped = error as TooManyRequests;
       open = open.filter((current) => current.token_id !== null);
@@ -59,13 +59,13 @@ export function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
   if (open.length === 0) throw capped!;
   const hash = hashCode(app.keys.code, token.user_id, code);
   if (open.some((current) => sameText(current.code_hash, hash))) {
-    credentials.voidCodes(token.user_id);
+    await credentials.voidCodes(token.user_id);
     return;
   }
-  if (open.some((current) => current.token_id === null)) limits.fail(resent, token.user_id);
+  if (open.some((current) => current.token_id === null)) await limits.fail(resent, token.user_id);
   let left = 0;
   for (const current of open) {
-    credentials.countTry(token.id, current.id);
+    await credentials.countTry(token.id, current.id);
     if (current.attempts + 1 < CODE_TRIES) left += 1;
   }
   if (left === 0) throw new HttpError(400, SPENT);

@@ -38,20 +38,25 @@ export function rateLimits(app: FastifyInstance) {
       windowMs,
     }),
     /** Counts a call and refuses it past the limit, until the window ends. */
-    take(rule: Rule, subject: string | number, message = TOO_MANY, now = Date.now()) {
-      const counter = counters.add(key(rule, subject), rule.windowMs, now);
+    async take(rule: Rule, subject: string | number, message = TOO_MANY, now = Date.now()) {
+      const counter = await counters.add(key(rule, subject), rule.windowMs, now);
       if (counter.count > rule.max) throw new TooManyRequests(message, counter.windowEnds - now);
     },
     /** Refuses while the subject's count has reached the limit, without counting. */
-    refuseAtLimit(rule: Rule, subject: string | number, message = TOO_MANY, now = Date.now()) {
-      const counter = counters.get(key(rule, subject), now);
+    async refuseAtLimit(
+      rule: Rule,
+      subject: string | number,
+      message = TOO_MANY,
+      now = Date.now(),
+    ) {
+      const counter = await counters.get(key(rule, subject), now);
       if (counter && counter.count >= rule.max) {
         throw new TooManyRequests(message, counter.windowEnds - now);
       }
     },
     /** Counts a failure; the count so far. */
-    fail(rule: Rule, subject: string | number, now = Date.now()): number {
-      return counters.add(key(rule, subject), rule.windowMs, now).count;
+    async fail(rule: Rule, subject: string | number, now = Date.now()): Promise<number> {
+      return (await counters.add(key(rule, subject), rule.windowMs, now)).count;
     },
     /**
      * Counts an attempt that may fail, refusing it when it comes too soon: past the limit the
@@ -59,25 +64,25 @@ export function rateLimits(app: FastifyInstance) {
      * the count lasts until a window passes without attempts. A success `clear`s it. Counting
      * before the attempt runs keeps a burst of parallel guesses from slipping through together.
      */
-    attempt(rule: Rule, subject: string | number, now = Date.now()) {
+    async attempt(rule: Rule, subject: string | number, now = Date.now()) {
       const name = key(rule, subject);
-      const counter = counters.get(name, now);
+      const counter = await counters.get(name, now);
       if (counter && counter.count >= rule.max) {
         const wait = Math.min(1000 * 2 ** (counter.count - rule.max), MAX_DELAY_MS);
         if (now < counter.lastAt + wait)
           throw new TooManyRequests(TOO_MANY, counter.lastAt + wait - now);
       }
-      counters.add(name, rule.windowMs, now, true);
+      await counters.add(name, rule.windowMs, now, true);
     },
-    clear(rule: Rule, subject: string | number) {
-      counters.clear(key(rule, subject));
+    async clear(rule: Rule, subject: string | number) {
+      await counters.clear(key(rule, subject));
     },
     /** Remembers the subject for the rule's window (a mark, not a limit). */
-    mark(rule: Rule, subject: string | number, now = Date.now()) {
-      counters.add(key(rule, subject), rule.windowMs, now, true);
+    async mark(rule: Rule, subject: string | number, now = Date.now()) {
+      await counters.add(key(rule, subject), rule.windowMs, now, true);
     },
-    marked: (rule: Rule, subject: string | number, now = Date.now()) =>
-      counters.get(key(rule, subject), now) !== undefined,
+    marked: async (rule: Rule, subject: string | number, now = Date.now()) =>
+      (await counters.get(key(rule, subject), now)) !== undefined,
   };
 }
 
@@ -96,7 +101,7 @@ export function limiters(
   const client = limits.rule(`${group}:client`, perClient);
   const address = limits.rule(`${group}:address`, perAddress ?? 0);
   return async (request) => {
-    limits.take(client, request.ip);
-    if (perAddress !== undefined) limits.take(address, bodyEmail(request));
+    await limits.take(client, request.ip);
+    if (perAddress !== undefined) await limits.take(address, bodyEmail(request));
   };
 }

@@ -9,8 +9,8 @@ export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_TRIES = 5;
 
 /** Opens a session: the token is handed out once and kept only as its hash. */
-export function openSession(db: Db, user: UserRow) {
+export async function openSession(db: Db, user: UserRow) {
   const token = newToken();
-  const sessionId = db.credentials.createSession(user.id, hashToken(token), SESSION_TTL_MS);
+  const sessionId = await db.credentials.createSession(user.id, hashToken(token), SESSION_TTL_MS);
   return { token, session_id: sessionId, user: userRecord(user) };
 }

@@ -41,21 +41,21 @@ export function signInLimits(app: FastifyInstance) {
 
   return {
     /** Counts a sign-in attempt before its password is checked; 429 when it comes too soon. */
-    attempt(request: FastifyRequest, email: string, user: UserRow | undefined) {
-      guard.take(perClient, request.ip);
+    async attempt(request: FastifyRequest, email: string, user: UserRow | undefined) {
+      await guard.take(perClient, request.ip);
       const s = subjects(request, email, user);
-      guard.attempt(perAddressClient, s.client);
-      if (!guard.marked(known, s.known)) guard.attempt(ceiling, s.address);
+      await guard.attempt(perAddressClient, s.client);
+      if (!(await guard.marked(known, s.known))) await guard.attempt(ceiling, s.address);
     },
     /** A success: this client's count starts afresh and the client is known to the address. */
-    succeeded(request: FastifyRequest, email: string, user: UserRow) {
+    async succeeded(request: FastifyRequest, email: string, user: UserRow) {
       const s = subjects(request, email, user);
-      guard.clear(perAddressClient, s.client);
-      guard.mark(known, s.known);
+      await guard.clear(perAddressClient, s.client);
+      await guard.mark(known, s.known);
     },
     /** The client proved it reads the address's mail (a verification, a completed reset). */
-    proved(request: FastifyRequest, email: string) {
-      guard.mark(known, subjects(request, email, undefined).known);
+    async proved(request: FastifyRequest, email: string) {
+      await guard.mark(known, subjects(request, email, undefined).known);
     },
   };
 }

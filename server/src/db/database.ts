@@ -30,15 +30,6 @@ function configure(sql: Sql): Sql {
   return sql;
 }
 
-/**
- * Writes the log back into the database file and empties it, so the old pages of deleted rows
- * (which `secure_delete` zeroes in the file) leave the log too. Call it after deleting a
- * person's texts.
- */
-export function checkpoint(sql: Sql) {
-  sql.pragma('wal_checkpoint(TRUNCATE)');
-}
-
 /** The current instant as ISO 8601 text, the form every date column holds. */
 export function nowIso(now: Date = new Date()): string {
   return now.toISOString();

@@ -1,6 +1,9 @@
 import { accountDeletion } from './repositories/deletion';
-import { openDatabase, type Sql } from './database';
-import { withDataDir } from './dataDir';
+import { openDatabase } from './database';
+import { dataDirError } from './dataDir';
+import { pgEngine } from './engine/postgres';
+import { sqliteEngine } from './engine/sqlite';
+import type { Engine, Queries } from './engine/types';
 import { migrate } from './migrate';
 import { accountCodesRepository } from './repositories/accountCodes';
 import { chatsRepository } from './repositories/chats';
@@ -13,50 +16,75 @@ import { screenTimeRepository } from './repositories/screenTime';
 import { usersRepository } from './repositories/users';
 import { weatherRepository } from './repositories/weather';
 
-export type { Sql } from './database';
+export type { Engine, Queries } from './engine/types';
+
+function repositories(q: Queries) {
+  return {
+    users: usersRepository(q),
+    credentials: credentialsRepository(q),
+    chats: chatsRepository(q),
+    notifications: notificationsRepository(q),
+    /** Connected services and the saved work details. */
+    integrations: integrationsRepository(q),
+    weather: weatherRepository(q),
+    screenTime: screenTimeRepository(q),
+    /** The rate limits' counters. */
+    counters: countersRepository(q),
+    /** Time zones and the producers' runs. */
+    schedule: scheduleRepository(q),
+    /** The codes that prove an address on the account deletion page. */
+    accountCodes: accountCodesRepository(q),
+    /** Every row of an account, counted and deleted (`db/tables.ts` names the tables). */
+    deletion: accountDeletion(q),
+  };
+}
 
 /**
- * The database as route plugins see it: the raw connection and one repository per table group,
- * each built once here when the server starts.
+ * The database as route plugins see it: the query layer and one repository per table group.
+ * Every method is asynchronous, whichever engine is behind it.
  */
-export interface Db {
-  /** The better-sqlite3 connection (closing it, and tests that set up rows directly). */
-  sql: Sql;
-  users: ReturnType<typeof usersRepository>;
-  credentials: ReturnType<typeof credentialsRepository>;
-  chats: ReturnType<typeof chatsRepository>;
-  notifications: ReturnType<typeof notificationsRepository>;
-  /** Connected services and the saved work details. */
-  integrations: ReturnType<typeof integrationsRepository>;
-  weather: ReturnType<typeof weatherRepository>;
-  screenTime: ReturnType<typeof screenTimeRepository>;
-  /** The rate limits' counters. */
-  counters: ReturnType<typeof countersRepository>;
-  /** Time zones and the producers' runs. */
-  schedule: ReturnType<typeof scheduleRepository>;
-  /** The codes that prove an address on the account deletion page. */
-  accountCodes: ReturnType<typeof accountCodesRepository>;
-  /** Every row of an account, counted and deleted (`db/tables.ts` names the tables). */
-  deletion: ReturnType<typeof accountDeletion>;
+export type Db = ReturnType<typeof repositories> & {
+  /** The query layer (SQLite or PostgreSQL): closing it, and tests that set up rows directly. */
+  sql: Engine;
+  /** Runs `work` in one transaction, with repositories that write inside it. */
+  transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
+};
+
+function dbOn(q: Queries, engine: Engine): Db {
+  const db: Db = {
+    ...repositories(q),
+    sql: engine,
+    transaction: (work) => q.transaction((tx) => work(tx === q ? db : dbOn(tx, engine))),
+  };
+  return db;
 }
 
 export const DATABASE_FILE = 'ondrel.sqlite';
 
-export function openDb(dataDir: string): Db {
-  const sql = openDatabase(dataDir, DATABASE_FILE);
-  withDataDir(dataDir, () => migrate(sql));
-  return {
-    sql,
-    users: usersRepository(sql),
-    credentials: credentialsRepository(sql),
-    chats: chatsRepository(sql),
-    notifications: notificationsRepository(sql),
-    integrations: integrationsRepository(sql),
-    weather: weatherRepository(sql),
-    screenTime: screenTimeRepository(sql),
-    counters: countersRepository(sql),
-    schedule: scheduleRepository(sql),
-    accountCodes: accountCodesRepository(sql),
-    deletion: accountDeletion(sql),
-  };
+export interface DbSettings {
+  dataDir: string;
+  /** A postgres:// URL: PostgreSQL instead of the SQLite file of the data directory. */
+  databaseUrl?: string;
+}
+
+/** Opens the database of the settings and brings its layout up to date. */
+export async function openDb({ dataDir, databaseUrl }: DbSettings): Promise<Db> {
+  if (databaseUrl) {
+    const engine = pgEngine(databaseUrl);
+    try {
+      await migrate(engine);
+    } catch (error) {
+      await engine.close();
+      throw new Error(
+        `Cannot use the database of ONDREL_DATABASE_URL / DATABASE_URL: ${(error as Error).message}`,
+      );
+    }
+    return dbOn(engine, engine);
+  }
+  const engine = sqliteEngine(openDatabase(dataDir, DATABASE_FILE));
+  await migrate(engine).catch(async (error: unknown) => {
+    await engine.close();
+    throw dataDirError(dataDir, error);
+  });
+  return dbOn(engine, engine);
 }

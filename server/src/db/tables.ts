@@ -58,4 +58,6 @@ export const KEPT_TABLES: Readonly<Record<string, string>> = {
   used_states:
     'Random numbers of one-time page links already used, linked to no one, kept until they expire so that no link works twice.',
   schema_migrations: 'The database’s record of its own layout.',
+  mails:
+    'On PostgreSQL only: the outbox that stands in for the mail system, mails that have left, kept an hour outside dev mode (on SQLite it is a file of its own).',
 };

@@ -11,7 +11,7 @@ export function requireConnected(
   service: BrowserService,
 ): preHandlerAsyncHookHandler {
   return async function connected(request: FastifyRequest) {
-    if (!app.db.integrations.connectedAt(request.user.id, service)) {
+    if (!(await app.db.integrations.connectedAt(request.user.id, service))) {
       throw forbidden(
         `${BROWSER_SERVICES[service].title} is not connected. Connect it in Settings first.`,
       );

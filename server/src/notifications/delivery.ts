@@ -26,14 +26,17 @@ export function pushDelivery(db: Db, client: FcmClient, log: FastifyBaseLogger):
   const inFlight = new Set<Promise<void>>();
 
   async function send(row: NotificationRow) {
-    if (!db.notifications.byRef(row.user_id, row.ref_id)) return;
+    if (!(await db.notifications.byRef(row.user_id, row.ref_id))) return;
     const firedAt = Date.parse(row.fired_at);
     const crisis = row.category === 'crisis';
-    if (!crisis && inQuietHours(settingsOf(db, row.user_id), zoneOf(db, row.user_id), firedAt)) {
+    if (
+      !crisis &&
+      inQuietHours(await settingsOf(db, row.user_id), await zoneOf(db, row.user_id), firedAt)
+    ) {
       log.info({ ref_id: row.ref_id }, 'push held back: quiet hours');
       return;
     }
-    const tokens = db.notifications.pushTokens(row.user_id);
+    const tokens = await db.notifications.pushTokens(row.user_id);
     if (tokens.length === 0) return;
     const outcomes: SendOutcome[] = await Promise.all(
       tokens.map((token) =>
@@ -48,11 +51,11 @@ export function pushDelivery(db: Db, client: FcmClient, log: FastifyBaseLogger):
     );
     const count = (status: SendOutcome['status']) =>
       outcomes.filter((o) => o.status === status).length;
-    outcomes.forEach((outcome, i) => {
+    for (const [i, outcome] of outcomes.entries()) {
       if (outcome.status === 'unregistered' || outcome.status === 'invalid') {
-        db.notifications.removePushToken(tokens[i]);
+        await db.notifications.removePushToken(tokens[i]);
       }
-    });
+    }
     const failed = outcomes.filter((o) => o.status === 'failed' || o.status === 'rejected');
     const summary = {
       ref_id: row.ref_id,

@@ -8,13 +8,17 @@ import { DEFAULT_NOTIFICATION_SETTINGS, type NotificationSettings } from './pref
  * The person's time zone: the one the app last reported, else the zone of their saved work
  * details, else UTC.
  */
-export function zoneOf(db: Db, userId: number): string {
-  return db.schedule.zone(userId) ?? db.integrations.workDetails(userId)?.timezone ?? 'UTC';
+export async function zoneOf(db: Db, userId: number): Promise<string> {
+  return (
+    (await db.schedule.zone(userId)) ??
+    (await db.integrations.workDetails(userId))?.timezone ??
+    'UTC'
+  );
 }
 
 /** Keeps the zone the app reported; a name this runtime does not know is left unused. */
-export function rememberZone(db: Db, userId: number, timeZone: string | undefined) {
-  if (timeZone && isTimeZone(timeZone)) db.schedule.saveZone(userId, timeZone);
+export async function rememberZone(db: Db, userId: number, timeZone: string | undefined) {
+  if (timeZone && isTimeZone(timeZone)) await db.schedule.saveZone(userId, timeZone);
 }
 
 /** The calendar date (YYYY-MM-DD) the wall clock of the zone shows at the instant. */

@@ -42,8 +42,8 @@ function appSwitchOf(category: NotificationType, event: string | undefined): str
 }
 
 /** The settings in force: the stored ones over the defaults. */
-export function settingsOf(db: Db, userId: number): NotificationSettings {
-  return { ...DEFAULT_NOTIFICATION_SETTINGS, ...db.notifications.settings(userId) };
+export async function settingsOf(db: Db, userId: number): Promise<NotificationSettings> {
+  return { ...DEFAULT_NOTIFICATION_SETTINGS, ...(await db.notifications.settings(userId)) };
 }
 
 /**

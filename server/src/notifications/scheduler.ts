@@ -5,7 +5,7 @@ import { PRODUCER_NAMES, runProducer } from './producers';
 
 export interface Scheduler {
   /** Runs every producer for every person whose switch is on, as of the instant. */
-  tick(at?: number): number;
+  tick(at?: number): Promise<number>;
   /** Ticks now (catching up on what fell due while the server was down), then on every interval. */
   start(): void;
   stop(): void;
@@ -23,12 +23,12 @@ export function makeScheduler(
 ): Scheduler {
   let timer: NodeJS.Timeout | undefined;
 
-  function tick(at = now()): number {
+  async function tick(at = now()): Promise<number> {
     let made = 0;
     for (const name of PRODUCER_NAMES) {
-      for (const userId of db.schedule.usersWithSwitch(name)) {
+      for (const userId of await db.schedule.usersWithSwitch(name)) {
         try {
-          if ('ref_id' in runProducer(db, name, userId, at)) made += 1;
+          if ('ref_id' in (await runProducer(db, name, userId, at))) made += 1;
         } catch (error) {
           log.error({ producer: name, err: error }, 'producer failed');
         }
@@ -42,10 +42,17 @@ export function makeScheduler(
     tick,
     start() {
       if (timer) return;
+      // A tick still running when the next falls due lets that one pass, so two never overlap;
+      // a database that is away fails that tick only.
+      let busy = false;
       const run = () => {
-        tick();
         timer = setTimeout(run, intervalMs);
         timer.unref();
+        if (busy) return;
+        busy = true;
+        tick()
+          .catch((error: unknown) => log.error({ err: error }, 'scheduler tick failed'))
+          .finally(() => (busy = false));
       };
       run();
     },

@@ -4,11 +4,12 @@ import type { NewNotification, NotificationRow } from '../db/repositories/notifi
 import { settingsOf, shouldPush } from './preferences';
 import type { CrisisHelp } from '../companion/crisis/regions';
 
-const deliveries = new WeakMap<Db, (row: NotificationRow) => void>();
+// Keyed by the database's query layer, which a transaction's Db shares.
+const deliveries = new WeakMap<object, (row: NotificationRow) => void>();
 
 /** Where the notifications of this database are pushed; without one they are only kept. */
 export function deliverThrough(db: Db, deliver: (row: NotificationRow) => void) {
-  deliveries.set(db, deliver);
+  deliveries.set(db.sql, deliver);
 }
 
 /** Identical events within this time make one notification. */
@@ -18,16 +19,19 @@ export const REPEAT_WINDOW_MS = 10 * 60 * 1000;
  * Keeps a notification in the person's history, pushed only when their settings allow it. The
  * same notification again within `REPEAT_WINDOW_MS` makes no new one: the earlier is returned.
  */
-export function createNotification(db: Db, notification: Omit<NewNotification, 'pushed'>) {
+export async function createNotification(
+  db: Db,
+  notification: Omit<NewNotification, 'pushed'>,
+): Promise<NotificationRow> {
   const now = notification.firedAt ?? new Date();
-  const earlier = db.notifications.sameSince(
+  const earlier = await db.notifications.sameSince(
     notification,
     new Date(now.getTime() - REPEAT_WINDOW_MS),
   );
   if (earlier) return earlier;
-  const pushed = shouldPush(settingsOf(db, notification.userId), notification);
-  const row = db.notifications.create({ ...notification, pushed });
-  if (pushed) deliveries.get(db)?.(row);
+  const pushed = shouldPush(await settingsOf(db, notification.userId), notification);
+  const row = await db.notifications.create({ ...notification, pushed });
+  if (pushed) deliveries.get(db.sql)?.(row);
   return row;
 }
 
@@ -50,18 +54,18 @@ const CONNECTED: Record<Integration, string> = {
  * Turns an event the app reports into the notification the person receives. The welcome comes
  * once per account, however often onboarding is reported finished.
  */
-export function notifyEvent(
+export async function notifyEvent(
   db: Db,
   user: { id: number; preferredName?: string },
   event: TriggerEvent,
   integration?: Integration,
   /** When this server's connection to the integration was made, if it holds one now. */
   connectedAt?: string,
-): NotificationRow | undefined {
+): Promise<NotificationRow | undefined> {
   if (event === 'onboarding_complete') {
-    if (db.notifications.hasEvent(user.id, event)) return undefined;
+    if (await db.notifications.hasEvent(user.id, event)) return undefined;
     const name = user.preferredName ? `, ${user.preferredName}` : '';
-    return createNotification(db, {
+    return await createNotification(db, {
       userId: user.id,
       category: 'inapp',
       event,
@@ -79,9 +83,11 @@ export function notifyEvent(
   const key = `${event}:${integration}`;
   if (integration !== 'health') {
     if (connected !== Boolean(connectedAt)) return undefined;
-    if (connectedAt && db.notifications.hasEvent(user.id, key, connectedAt)) return undefined;
+    if (connectedAt && (await db.notifications.hasEvent(user.id, key, connectedAt))) {
+      return undefined;
+    }
   }
-  return createNotification(db, {
+  return await createNotification(db, {
     userId: user.id,
     category: 'signal',
     event: key,
@@ -96,7 +102,7 @@ export function notifyEvent(
  * The prompt after a message that showed a crisis; a tap opens the reach-out exercise. It names
  * the emergency number and the crisis lines of the person's region, as the reply did.
  */
-export function notifyCrisis(db: Db, userId: number, help: CrisisHelp): NotificationRow {
+export function notifyCrisis(db: Db, userId: number, help: CrisisHelp): Promise<NotificationRow> {
   return createNotification(db, {
     userId,
     category: 'crisis',

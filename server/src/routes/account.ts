@@ -14,7 +14,7 @@ const HISTORY_LIMIT = 500;
 /** The signed-in user's own record, answers and history; the user comes from the bearer alone. */
 export default async function accountRoutes(app: FastifyInstance) {
   const { db } = app;
-  const own = (id: number) => userRecord(db.users.byId(id)!);
+  const own = async (id: number) => userRecord((await db.users.byId(id))!);
   const { limits } = app.config;
   const guard = rateLimits(app);
   // Wrong current passwords: a few per session, which then must sign in again, and per account
@@ -33,25 +33,25 @@ export default async function accountRoutes(app: FastifyInstance) {
     scope.put('/api/account/v1/update/profile/information', async (request) => {
       const body = parse(UpdateProfileBody, request.body);
       const before = request.user.row;
-      db.users.setNames(request.user.id, body.first_name, body.last_name);
+      await db.users.setNames(request.user.id, body.first_name, body.last_name);
       // The name the companion uses follows the first name, unless the person chose another
       // one to be called by when they started.
       const called = answersOf(before).user_preferred_name?.trim();
       if (called && called === before.first_name.trim()) {
         const stat = (userRecord(before).meta_data as Record<string, unknown>)
           .user_registration_stat;
-        db.users.mergeMeta(request.user.id, {
+        await db.users.mergeMeta(request.user.id, {
           user_registration_stat: { ...(stat as object), user_preferred_name: body.first_name },
         });
       }
-      return ok({ user: own(request.user.id) }, 'Profile updated.');
+      return ok({ user: await own(request.user.id) }, 'Profile updated.');
     });
 
     scope.put('/api/account/v1/user/setup', async (request) => {
       const { meta_data } = parse(SetupBody, request.body);
       checkMetaData({ ...userRecord(request.user.row).meta_data, ...meta_data });
-      db.users.mergeMeta(request.user.id, meta_data);
-      return ok({ user: own(request.user.id) }, 'Saved.');
+      await db.users.mergeMeta(request.user.id, meta_data);
+      return ok({ user: await own(request.user.id) }, 'Saved.');
     });
 
     scope.post('/api/account/v1/account/change-password', async (request) => {
@@ -62,23 +62,23 @@ export default async function accountRoutes(app: FastifyInstance) {
       }
       // Counted before the hash check, so parallel guesses on one session count one by one;
       // a right password clears both counts.
-      guard.take(perAccount, row.id);
+      await guard.take(perAccount, row.id);
       const sessionId = request.user.sessionRowId;
-      const tries = guard.fail(perSession, sessionId);
-      const endSession = () => {
-        db.credentials.revokeSession(sessionId);
+      const tries = await guard.fail(perSession, sessionId);
+      const endSession = async () => {
+        await db.credentials.revokeSession(sessionId);
         return unauthorized('Too many wrong passwords. Please sign in again.');
       };
-      if (tries > perSession.max) throw endSession();
+      if (tries > perSession.max) throw await endSession();
       if (!(await checkPassword(row.password_hash, body.current_password))) {
-        if (tries >= perSession.max) throw endSession();
+        if (tries >= perSession.max) throw await endSession();
         throw badRequest('Your current password is incorrect.');
       }
-      guard.clear(perAccount, row.id);
-      guard.clear(perSession, sessionId);
-      db.users.setPassword(row.id, await hashPassword(body.new_password));
-      db.credentials.revokeOtherSessions(row.id, request.user.sessionRowId);
-      db.credentials.useAllTokens(row.id, 'reset');
+      await guard.clear(perAccount, row.id);
+      await guard.clear(perSession, sessionId);
+      await db.users.setPassword(row.id, await hashPassword(body.new_password));
+      await db.credentials.revokeOtherSessions(row.id, request.user.sessionRowId);
+      await db.credentials.useAllTokens(row.id, 'reset');
       return ok(null, 'Password changed.');
     });
 
@@ -86,7 +86,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     scope.get('/api/account/v1/user/chat/history', async (request, reply) =>
       reply
         .type('application/json; charset=utf-8')
-        .send(db.chats.historyJson(request.user.id, HISTORY_LIMIT)),
+        .send(await db.chats.historyJson(request.user.id, HISTORY_LIMIT)),
     );
 
     // Deletion is for good: the companion reads its context from the same rows, so a deleted
@@ -95,7 +95,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       '/api/account/v1/user/chat/history/:chat_id',
       async (request) => {
         const { chat_id } = request.params;
-        if (!db.chats.remove(request.user.id, chat_id)) {
+        if (!(await db.chats.remove(request.user.id, chat_id))) {
           throw notFound('This conversation no longer exists.');
         }
         return ok({ chat_id }, 'Deleted.');
@@ -103,7 +103,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     );
 
     scope.delete('/api/account/v1/user/chat/history', async (request) =>
-      ok({ deleted: db.chats.removeAll(request.user.id) }, 'History cleared.'),
+      ok({ deleted: await db.chats.removeAll(request.user.id) }, 'History cleared.'),
     );
   });
 }

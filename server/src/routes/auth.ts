@@ -27,7 +27,7 @@ export default async function authRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const body = parse(RegisterBody, request.body);
       const passwordHash = await hashPassword(body.password);
-      let user = db.users.byEmail(body.email);
+      let user = await db.users.byEmail(body.email);
       if (user?.verified_at) {
         throw new HttpError(409, 'An account with this email already exists. Please sign in.');
       }
@@ -42,7 +42,7 @@ export default async function authRoutes(app: FastifyInstance) {
           password_hash: passwordHash,
         };
       } else {
-        user = db.users.create({
+        user = await db.users.create({
           email: body.email,
           firstName: body.first_name,
           lastName: body.last_name,
@@ -51,7 +51,7 @@ export default async function authRoutes(app: FastifyInstance) {
         });
       }
       const token = newToken();
-      const tokenId = db.credentials.createToken(
+      const tokenId = await db.credentials.createToken(
         user.id,
         'verify',
         hashToken(token),
@@ -59,7 +59,7 @@ export default async function authRoutes(app: FastifyInstance) {
         pending,
         clientOf(app, request),
       );
-      const code = sendCode(app, user, [tokenId]);
+      const code = await sendCode(app, user, [tokenId]);
       const verification = {
         email: user.email,
         expires_in_seconds: 600,
@@ -81,20 +81,22 @@ export default async function authRoutes(app: FastifyInstance) {
     { preHandler: limiters(app, 'verify', limits.codePerClient) },
     async (request) => {
       const token = bearerToken(request);
-      const found = token ? db.credentials.activeToken('verify', hashToken(token)) : undefined;
+      const found = token
+        ? await db.credentials.activeToken('verify', hashToken(token))
+        : undefined;
       if (!found) throw unauthorized('This verification has expired. Please sign up again.');
       const { code } = parse(VerifyCodeBody, request.body);
-      checkCode(app, found, code);
+      await checkCode(app, found, code);
       if (found.pending) {
         const chosen = JSON.parse(found.pending) as PendingSignUp;
-        db.users.setNames(found.user_id, chosen.first_name, chosen.last_name);
-        db.users.setPassword(found.user_id, chosen.password_hash);
+        await db.users.setNames(found.user_id, chosen.first_name, chosen.last_name);
+        await db.users.setPassword(found.user_id, chosen.password_hash);
       }
-      db.users.markVerified(found.user_id);
-      db.credentials.useAllTokens(found.user_id, 'verify');
-      const user = db.users.byId(found.user_id)!;
-      signIn.proved(request, user.email);
-      const session = openSession(db, user);
+      await db.users.markVerified(found.user_id);
+      await db.credentials.useAllTokens(found.user_id, 'verify');
+      const user = (await db.users.byId(found.user_id))!;
+      await signIn.proved(request, user.email);
+      const session = await openSession(db, user);
       return ok(session, 'Your email address is verified.');
     },
   );
@@ -104,11 +106,15 @@ export default async function authRoutes(app: FastifyInstance) {
     { preHandler: limiters(app, 'resend', limits.codePerClient, limits.resendPerAddress) },
     async (request) => {
       const { email } = parse(EmailBody, request.body);
-      const user = db.users.byEmail(email);
+      const user = await db.users.byEmail(email);
       // A resend from the client that signed up is that sign-up's own code; from elsewhere (a
       // phone that changed networks) one any pending sign-up of the address may use.
       if (user && !user.verified_at) {
-        sendCode(app, user, db.credentials.signUpsFrom(user.id, clientOf(app, request)));
+        await sendCode(
+          app,
+          user,
+          await db.credentials.signUpsFrom(user.id, clientOf(app, request)),
+        );
       }
       return ok(null, 'If that address is waiting for verification, a new code is on its way.');
     },
@@ -116,19 +122,19 @@ export default async function authRoutes(app: FastifyInstance) {
 
   app.post('/api/auth/v1/login', async (request) => {
     const body = parse(LoginBody, request.body);
-    const user = db.users.byEmail(body.email);
+    const user = await db.users.byEmail(body.email);
     // Counted before the password is checked, so that parallel guesses count one by one.
-    signIn.attempt(request, body.email, user);
+    await signIn.attempt(request, body.email, user);
     const matches = await checkPassword(user?.password_hash ?? null, body.password);
     if (!user || !matches) throw unauthorized(WRONG_LOGIN);
-    signIn.succeeded(request, body.email, user);
+    await signIn.succeeded(request, body.email, user);
     if (!user.verified_at) throw new HttpError(403, 'Please verify your email address first.');
-    return ok(openSession(db, user), 'Signed in.');
+    return ok(await openSession(db, user), 'Signed in.');
   });
 
   app.post('/api/auth/v1/logout', { preHandler: app.authenticate }, async (request) => {
     parse(EmptyBody, request.body);
-    db.credentials.revokeSession(request.user.sessionRowId);
+    await db.credentials.revokeSession(request.user.sessionRowId);
     return ok(null, 'Signed out.');
   });
 
@@ -137,12 +143,12 @@ export default async function authRoutes(app: FastifyInstance) {
     { preHandler: limiters(app, 'forgot', limits.codePerClient, limits.forgotPerAddress) },
     async (request) => {
       const { email } = parse(EmailBody, request.body);
-      const user = db.users.byEmail(email);
+      const user = await db.users.byEmail(email);
       if (user) {
         const token = newToken();
-        db.credentials.createToken(user.id, 'reset', hashToken(token), RESET_TTL_MS);
+        await db.credentials.createToken(user.id, 'reset', hashToken(token), RESET_TTL_MS);
         const link = `${config.publicBaseUrl}/auth/reset-password?token=${token}`;
-        app.mail.send(resetMail(user.email, user.first_name, link));
+        await app.mail.send(resetMail(user.email, user.first_name, link));
       }
       return ok(null, 'If an account exists for that address, a reset link is on its way.');
     },

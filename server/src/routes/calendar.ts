@@ -16,18 +16,23 @@ export default async function calendarRoutes(app: FastifyInstance) {
   const base = BROWSER_SERVICES.calendar.base;
   const repo = app.db.integrations;
   const guarded = { preHandler: [app.authenticate, requireConnected(app, 'calendar')] };
-  const workOf = (userId: number) => repo.workDetails(userId) ?? DEFAULT_WORK_DETAILS;
+  const workOf = async (userId: number) => (await repo.workDetails(userId)) ?? DEFAULT_WORK_DETAILS;
 
   app.get(`${base}/meetings`, guarded, async (request) => {
     const { start_date, end_date } = parse(DateRangeQuery, request.query);
     return ok({
-      events: meetingsBetween(request.user.user_id, start_date, end_date, workOf(request.user.id)),
+      events: meetingsBetween(
+        request.user.user_id,
+        start_date,
+        end_date,
+        await workOf(request.user.id),
+      ),
     });
   });
 
   app.get(`${base}/meeting-density`, guarded, async (request) => {
     const { date } = parse(DateQuery, request.query);
-    return ok(meetingDensity(request.user.user_id, date, workOf(request.user.id)));
+    return ok(meetingDensity(request.user.user_id, date, await workOf(request.user.id)));
   });
 
   app.get(`${base}/after-hours`, guarded, async (request) => {
@@ -36,7 +41,7 @@ export default async function calendarRoutes(app: FastifyInstance) {
       request.user.user_id,
       start_date,
       end_date,
-      workOf(request.user.id),
+      await workOf(request.user.id),
     );
     const after_hours_meetings = events
       .filter((event) => event.reason)
@@ -46,11 +51,11 @@ export default async function calendarRoutes(app: FastifyInstance) {
 
   app.post(`${base}/work-details`, { preHandler: app.authenticate }, async (request) => {
     const details = parse(WorkDetails, request.body);
-    repo.saveWorkDetails(request.user.id, details);
+    await repo.saveWorkDetails(request.user.id, details);
     return ok({ work_details: details }, 'Work hours saved.');
   });
 
   app.get(`${base}/work-details`, { preHandler: app.authenticate }, async (request) =>
-    ok({ work_details: workOf(request.user.id) }),
+    ok({ work_details: await workOf(request.user.id) }),
   );
 }

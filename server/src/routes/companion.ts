@@ -34,8 +34,8 @@ function parseResponse(text: string): CompanionResponse {
 }
 
 /** The user's turns for the engine, newest first. */
-function engineHistory(db: Db, userId: number, now: Date): HistoryTurn[] {
-  const full = db.chats.recent(userId, FULL_TURNS).map((row) => ({
+async function engineHistory(db: Db, userId: number, now: Date): Promise<HistoryTurn[]> {
+  const full = (await db.chats.recent(userId, FULL_TURNS)).map((row) => ({
     query: row.query,
     response: parseResponse(row.response),
     created_at: row.created_at,
@@ -43,16 +43,15 @@ function engineHistory(db: Db, userId: number, now: Date): HistoryTurn[] {
   if (full.length < FULL_TURNS) return full;
   const oldest = full[full.length - 1].created_at;
   const since = new Date(now.getTime() - WEEK_MS).toISOString();
-  const older = db.chats
-    .timesSince(userId, since, MAX_TIMED_TURNS)
+  const older = (await db.chats.timesSince(userId, since, MAX_TIMED_TURNS))
     .filter((at) => at < oldest)
     .map((at) => ({ query: '', response: { message: '', options: [] }, created_at: at }));
   return [...full, ...older];
 }
 
 /** Every stored turn, for the analyses of how the companion is used. */
-function fullHistory(db: Db, userId: number): HistoryTurn[] {
-  return db.chats.recent(userId, MAX_TIMED_TURNS).map((row) => ({
+async function fullHistory(db: Db, userId: number): Promise<HistoryTurn[]> {
+  return (await db.chats.recent(userId, MAX_TIMED_TURNS)).map((row) => ({
     query: row.query,
     response: parseResponse(row.response),
     created_at: row.created_at,
@@ -79,34 +78,34 @@ export default async function companionRoutes(app: FastifyInstance) {
     scope.post('/api/intelligence/v1/ondrel/intelligence', async (request) => {
       const { message, locale } = parse(SendMessageBody, request.body);
       const userId = request.user.id;
-      guard.take(turns, userId, TOO_MANY_TURNS);
+      await guard.take(turns, userId, TOO_MANY_TURNS);
       const now = new Date();
       const result = await respond({
         message,
         preferredName: preferredNameOf(request.user.row),
-        history: engineHistory(db, userId, now),
+        history: await engineHistory(db, userId, now),
         now,
         locale,
       });
-      if (result.store) db.chats.add(userId, message, result.response, now);
-      if (result.notifyCrisis) notifyCrisis(db, userId, helpFor(locale));
+      if (result.store) await db.chats.add(userId, message, result.response, now);
+      if (result.notifyCrisis) await notifyCrisis(db, userId, helpFor(locale));
       return result.response;
     });
 
     scope.post('/api/companion/v1/ondrel/preference/analysis', async (request) => {
       parse(EmptyBody, request.body);
-      return ok(preferenceAnalysis(fullHistory(db, request.user.id)));
+      return ok(preferenceAnalysis(await fullHistory(db, request.user.id)));
     });
 
     scope.post('/api/companion/v1/ondrel/trigger/analysis', async (request) => {
       parse(EmptyBody, request.body);
-      return ok(triggerAnalysis(fullHistory(db, request.user.id)));
+      return ok(triggerAnalysis(await fullHistory(db, request.user.id)));
     });
 
     scope.post('/api/companion/v1/ondrel/cadence/analysis', async (request) => {
       const { user_profession } = parse(CadenceAnalysisBody, request.body);
       const result = cadenceAnalysis(user_profession, answersOf(request.user.row));
-      db.chats.saveAnalysis(request.user.id, 'cadence', result);
+      await db.chats.saveAnalysis(request.user.id, 'cadence', result);
       return ok(result);
     });
   });

@@ -67,15 +67,15 @@ export default async function consentRoutes(app: FastifyInstance) {
     const body = Decision.safeParse(request.body);
     if (!body.success) return refuse(reply, 400, 'Choose Allow or Deny on the consent page.');
     // Single use: a second press, a reload or a copied form cannot answer again.
-    const state = app.consumeState(body.data.state, consentPurpose(service));
+    const state = await app.consumeState(body.data.state, consentPurpose(service));
     const publicId = state?.user;
     const redirect = state?.redirect_uri;
     if (typeof publicId !== 'string' || redirect !== BROWSER_SERVICES[service].redirectUri)
       return refuse(reply, 400);
-    const user = app.db.users.byPublicId(publicId);
+    const user = await app.db.users.byPublicId(publicId);
     if (!user) return refuse(reply, 400, 'This account no longer exists.');
 
-    if (body.data.decision === 'allow') repo.connect(user.id, service);
+    if (body.data.decision === 'allow') await repo.connect(user.id, service);
     const link = body.data.decision === 'allow' ? redirect : deniedLink(redirect);
     if (body.data.client === 'web') return sendPage(reply, returnPage(link));
     return reply.header('Cache-Control', 'no-store').redirect(link, 303);

@@ -42,8 +42,8 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
     'The mail confirming the deletion, sent to this address. Nothing else.',
   ];
 
-  const review = (reply: FastifyReply, user: UserRow, state: string, error?: string) => {
-    const counts = db.deletion.counts(user.id);
+  const review = async (reply: FastifyReply, user: UserRow, state: string, error?: string) => {
+    const counts = await db.deletion.counts(user.id);
     const deleted = ACCOUNT_TABLES.map(({ table, holds }) => ({
       holds,
       ...(table === 'users' ? {} : { count: counts[table] }),
@@ -84,10 +84,12 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
     Form.safeParse(request.body ?? {}).data ?? Form.parse({});
 
   /** The account a proof state names, while it is valid and the account exists. */
-  const proven = (state: string) => {
+  const proven = async (state: string) => {
     const opened = app.openState(state, PROOF_STATE);
     const user =
-      opened && typeof opened.user === 'string' ? db.users.byPublicId(opened.user) : undefined;
+      opened && typeof opened.user === 'string'
+        ? await db.users.byPublicId(opened.user)
+        : undefined;
     return user ?? null;
   };
 
@@ -108,7 +110,7 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
     if (!user) {
       return sendPage(reply, proofPage({ email: address, error: WRONG_PASSWORD }), 400);
     }
-    return review(reply, user, proof.proofFor(user));
+    return await review(reply, user, proof.proofFor(user));
   });
 
   app.post('/delete-account/code', async (request, reply) => {
@@ -118,7 +120,7 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
       const error = 'Please enter a valid e-mail address.';
       return sendPage(reply, proofPage({ email: body.email, error }), 400);
     }
-    const state = proof.requestCode(address, request.ip);
+    const state = await proof.requestCode(address, request.ip);
     return sendPage(reply, codePage({ email: address, state }));
   });
 
@@ -128,37 +130,37 @@ export default async function deleteAccountRoutes(app: FastifyInstance) {
     if (!opened || typeof opened.email !== 'string' || typeof opened.request !== 'string') {
       return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
     }
-    const user = proof.byCode(opened.email, opened.request, body.code.trim(), request.ip);
+    const user = await proof.byCode(opened.email, opened.request, body.code.trim(), request.ip);
     if (!user) {
       const page = codePage({ email: opened.email, state: body.state, error: WRONG_CODE });
       return sendPage(reply, page, 400);
     }
-    return review(reply, user, proof.proofFor(user));
+    return await review(reply, user, proof.proofFor(user));
   });
 
   app.post('/delete-account/export', async (request, reply) => {
     const body = form(request);
-    const user = proven(body.state);
+    const user = await proven(body.state);
     if (!user) return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
     const day = new Date().toISOString().slice(0, 10);
     return reply
       .header('Cache-Control', 'no-store')
       .header('Content-Disposition', `attachment; filename="ondrel-data-${day}.json"`)
       .type('application/json; charset=utf-8')
-      .send(JSON.stringify(exportAccount(db, user), null, 2));
+      .send(JSON.stringify(await exportAccount(db, user), null, 2));
   });
 
   app.post('/delete-account/confirm', async (request, reply) => {
     const body = form(request);
-    const user = proven(body.state);
+    const user = await proven(body.state);
     if (!user) return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
-    if (body.confirm !== 'yes') return review(reply, user, body.state, UNCONFIRMED);
+    if (body.confirm !== 'yes') return await review(reply, user, body.state, UNCONFIRMED);
     // Spent before anything is deleted: a second submission finds nothing to act on.
-    if (!app.consumeState(body.state, PROOF_STATE)) {
+    if (!(await app.consumeState(body.state, PROOF_STATE))) {
       return sendPage(reply, restartPage('Page expired', EXPIRED), 400);
     }
-    db.deletion.erase(user.id);
-    app.mail.send(accountDeletedMail(user.email, user.first_name));
+    await db.deletion.erase(user.id);
+    await app.mail.send(accountDeletedMail(user.email, user.first_name));
     request.log.info('account deleted');
     return sendPage(reply, deletedPage(user.email));
   });

@@ -47,12 +47,12 @@ export function summaryLine(text: string): string {
 export default async function devRoutes(app: FastifyInstance) {
   app.get('/dev/mail', async (request, reply) => {
     const { to } = parse(MailQuery, request.query);
-    return sendPage(reply, devMailPage(app.mail.list(to || undefined), to));
+    return sendPage(reply, devMailPage(await app.mail.list(to || undefined), to));
   });
 
   app.get('/dev/mail.json', async (request) => {
     const { to } = parse(MailQuery, request.query);
-    const mails = app.mail.list(to || undefined).map(({ id: _id, ...mail }) => mail);
+    const mails = (await app.mail.list(to || undefined)).map(({ id: _id, ...mail }) => mail);
     return ok({ mails });
   });
 
@@ -70,10 +70,10 @@ export default async function devRoutes(app: FastifyInstance) {
       throw new HttpError(415, 'Send the request body as JSON.');
     }
     const body = parse(NotifyBody, request.body);
-    const user = app.db.users.byEmail(body.to);
+    const user = await app.db.users.byEmail(body.to);
     if (!user) throw notFound('No account has this address.');
     // Kept in the history; pushed only as far as the person's notification settings allow.
-    const created = createNotification(app.db, {
+    const created = await createNotification(app.db, {
       userId: user.id,
       category: body.type,
       isCrisis: body.type === 'crisis',
@@ -87,9 +87,9 @@ export default async function devRoutes(app: FastifyInstance) {
   // One producer for one person at a given instant, as the scheduler would run it then.
   app.post('/dev/producers/run', async (request) => {
     const body = parse(RunBody, request.body);
-    const user = app.db.users.byEmail(body.to);
+    const user = await app.db.users.byEmail(body.to);
     if (!user) throw notFound('No account has this address.');
-    const result = runProducer(app.db, body.producer, user.id, Date.parse(body.at));
+    const result = await runProducer(app.db, body.producer, user.id, Date.parse(body.at));
     return 'ref_id' in result
       ? ok({ ref_id: result.ref_id }, 'Notification created.')
       : ok({ ref_id: null, skipped: result.skipped }, result.skipped);

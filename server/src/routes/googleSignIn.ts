@@ -99,22 +99,22 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
       const form = { state, error, name: String(raw.name ?? ''), email: String(raw.email ?? '') };
       return sendPage(reply, googleConsentPage(form), 400);
     }
-    const consumed = app.consumeState(parsed.data.state, PURPOSE);
+    const consumed = await app.consumeState(parsed.data.state, PURPOSE);
     if (!consumed) {
       return sendPage(reply, expiredPage('Sign-in expired', GONE), 400);
     }
     const { name, email } = parsed.data;
-    let user = db.users.byEmail(email);
+    let user = await db.users.byEmail(email);
     if (!user) {
       try {
-        guard.take(signUps, request.ip);
+        await guard.take(signUps, request.ip);
       } catch (error) {
         if (!(error instanceof TooManyRequests)) throw error;
         reply.header('Retry-After', error.retryAfterSeconds);
         return sendPage(reply, expiredPage('Please wait', error.message), 429);
       }
       const { first, last } = splitName(name);
-      user = db.users.create({
+      user = await db.users.create({
         email,
         firstName: first,
         lastName: last,
@@ -124,9 +124,9 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
     } else if (!user.verified_at) {
       // The provider vouches for the address; a password set by an unverified sign-up was never
       // proven to be the owner's, so it goes, and with it any chance of a planted account.
-      db.users.markVerified(user.id);
-      db.users.setPassword(user.id, null);
-      user = db.users.byId(user.id)!;
+      await db.users.markVerified(user.id);
+      await db.users.setPassword(user.id, null);
+      user = (await db.users.byId(user.id))!;
     }
     const code = app.signState(
       { purpose: BRIDGE_CODE_PURPOSE, user: user.user_id, app_nonce: consumed.app_nonce },
@@ -147,11 +147,11 @@ export default async function googleSignInRoutes(app: FastifyInstance) {
     const { code, nonce } = parse(GoogleSessionBody, request.body ?? {});
     const opened = app.openState(code, BRIDGE_CODE_PURPOSE);
     const nonceMatches = !opened?.app_nonce || opened.app_nonce === nonce;
-    if (!opened || !nonceMatches || !app.consumeState(code, BRIDGE_CODE_PURPOSE)) {
+    if (!opened || !nonceMatches || !(await app.consumeState(code, BRIDGE_CODE_PURPOSE))) {
       throw new HttpError(400, CODE_GONE);
     }
-    const user = db.users.byPublicId(String(opened.user));
+    const user = await db.users.byPublicId(String(opened.user));
     if (!user) throw new HttpError(400, CODE_GONE);
-    return ok(openSession(db, user));
+    return ok(await openSession(db, user));
   });
 }

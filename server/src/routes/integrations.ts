@@ -20,8 +20,8 @@ export default async function integrationsRoutes(app: FastifyInstance) {
   const repo = app.db.integrations;
   const auth = { preHandler: app.authenticate };
 
-  const status = (userId: number, service: ServiceKey) => {
-    const connectedAt = repo.connectedAt(userId, service);
+  const status = async (userId: number, service: ServiceKey) => {
+    const connectedAt = await repo.connectedAt(userId, service);
     return ok({ is_connected: Boolean(connectedAt), connected_at: connectedAt ?? null });
   };
 
@@ -55,7 +55,7 @@ export default async function integrationsRoutes(app: FastifyInstance) {
     );
 
     app.delete(`${service.base}/disconnect`, auth, async (request) => {
-      repo.disconnect(request.user.id, service.key);
+      await repo.disconnect(request.user.id, service.key);
       return ok(null, `${service.title} disconnected.`);
     });
   }
@@ -67,14 +67,14 @@ export default async function integrationsRoutes(app: FastifyInstance) {
   app.post(`${ITUNES_BASE}/connect`, auth, async (request) => {
     // The music kit's user token proves the person agreed; nothing is read with it here, so it is not kept.
     parse(ItunesConnectBody, request.body);
-    repo.connect(request.user.id, 'itunes');
+    await repo.connect(request.user.id, 'itunes');
     return ok({ is_connected: true }, 'Apple Music connected.');
   });
 
   app.get(`${ITUNES_BASE}/status`, auth, async (request) => status(request.user.id, 'itunes'));
 
   app.delete(`${ITUNES_BASE}/disconnect`, auth, async (request) => {
-    repo.disconnect(request.user.id, 'itunes');
+    await repo.disconnect(request.user.id, 'itunes');
     return ok(null, 'Apple Music disconnected.');
   });
 }

@@ -25,8 +25,8 @@ export default async function notificationRoutes(app: FastifyInstance) {
 
     scope.post('/api/notifications/v1/register', async (request) => {
       const { push_token, time_zone } = parse(PushTokenBody, request.body);
-      db.notifications.savePushToken(request.user.id, push_token);
-      rememberZone(db, request.user.id, time_zone);
+      await db.notifications.savePushToken(request.user.id, push_token);
+      await rememberZone(db, request.user.id, time_zone);
       return ok(null, 'Device registered.');
     });
 
@@ -37,34 +37,34 @@ export default async function notificationRoutes(app: FastifyInstance) {
       }
       const user = { id: request.user.id, preferredName: preferredNameOf(request.user.row) };
       const connectedAt = body.integration
-        ? db.integrations.connectedAt(request.user.id, body.integration)
+        ? await db.integrations.connectedAt(request.user.id, body.integration)
         : undefined;
-      const created = notifyEvent(db, user, body.event, body.integration, connectedAt);
+      const created = await notifyEvent(db, user, body.event, body.integration, connectedAt);
       return ok(created ? notificationItem(created) : null, 'Received.');
     });
 
     scope.get('/api/notifications/v1/history', async (request) =>
-      ok({ notifications: db.notifications.list(request.user.id).map(notificationItem) }),
+      ok({ notifications: (await db.notifications.list(request.user.id)).map(notificationItem) }),
     );
 
     scope.get('/api/notifications/v1/settings', async (request) =>
-      ok(settingsOf(db, request.user.id)),
+      ok(await settingsOf(db, request.user.id)),
     );
 
     scope.patch('/api/notifications/v1/settings', async (request) => {
       const changes = settingsChanges(parse(NotificationSettings, request.body));
       // Only the known settings are kept: a key stored by an earlier version goes with this save.
-      const saved = { ...pick(settingsOf(db, request.user.id), SETTING_KEYS), ...changes };
-      db.notifications.saveSettings(request.user.id, saved);
+      const saved = { ...pick(await settingsOf(db, request.user.id), SETTING_KEYS), ...changes };
+      await db.notifications.saveSettings(request.user.id, saved);
       return ok(saved, 'Settings saved.');
     });
 
     // Registered after the fixed paths above, which take precedence over the parameter.
     scope.get('/api/notifications/v1/:ref_id', async (request) => {
       const { ref_id } = parse(RefParams, request.params);
-      const row = db.notifications.byRef(request.user.id, ref_id);
+      const row = await db.notifications.byRef(request.user.id, ref_id);
       if (!row) throw notFound('This notification could not be found.');
-      db.notifications.markRead(row.id);
+      await db.notifications.markRead(row.id);
       return ok(revealRecord({ ...row, is_read: 1 }));
     });
   });

@@ -67,7 +67,7 @@ export default async function pageRoutes(app: FastifyInstance) {
   app.get('/auth/reset-password', async (request, reply) => {
     const query = TokenQuery.safeParse(request.query);
     const token = query.success ? query.data.token : '';
-    if (!token || !db.credentials.activeToken('reset', hashToken(token))) {
+    if (!token || !(await db.credentials.activeToken('reset', hashToken(token)))) {
       return sendPage(reply, expiredPage('Link expired', INVALID), 400);
     }
     return sendPage(reply, resetPasswordPage(token));
@@ -76,7 +76,7 @@ export default async function pageRoutes(app: FastifyInstance) {
   app.post('/auth/reset-password', async (request, reply) => {
     const raw = (request.body ?? {}) as Record<string, unknown>;
     const token = typeof raw.token === 'string' ? raw.token : '';
-    const found = token ? db.credentials.activeToken('reset', hashToken(token)) : undefined;
+    const found = token ? await db.credentials.activeToken('reset', hashToken(token)) : undefined;
     if (!found) return sendPage(reply, expiredPage('Link expired', INVALID), 400);
     const parsed = ResetForm.safeParse(raw);
     if (!parsed.success || parsed.data.password !== parsed.data.confirm) {
@@ -87,15 +87,15 @@ export default async function pageRoutes(app: FastifyInstance) {
     }
     const passwordHash = await hashPassword(parsed.data.password);
     // Used before anything changes: a second submission of the same link finds it spent.
-    if (!db.credentials.useToken(found.id)) {
+    if (!(await db.credentials.useToken(found.id))) {
       return sendPage(reply, expiredPage('Link expired', INVALID), 400);
     }
     // A new password starts the address's sign-in counts afresh, and this client, which read
     // the mail, is known to the address from now on.
-    db.users.setPassword(found.user_id, passwordHash);
-    db.credentials.useAllTokens(found.user_id, 'reset');
-    db.credentials.revokeOtherSessions(found.user_id);
-    signIn.proved(request, db.users.byId(found.user_id)!.email);
+    await db.users.setPassword(found.user_id, passwordHash);
+    await db.credentials.useAllTokens(found.user_id, 'reset');
+    await db.credentials.revokeOtherSessions(found.user_id);
+    await signIn.proved(request, (await db.users.byId(found.user_id))!.email);
     return sendPage(reply, resetDonePage());
   });
 }

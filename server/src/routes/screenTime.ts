@@ -22,8 +22,8 @@ export default async function screenTimeRoutes(app: FastifyInstance) {
       throw badRequest('The date must be today on the phone.');
     }
     const day = { date: date ?? today, ...totals };
-    repo.save(request.user.id, day);
-    rememberZone(app.db, request.user.id, time_zone);
+    await repo.save(request.user.id, day);
+    await rememberZone(app.db, request.user.id, time_zone);
     return ok(day, 'Screen time saved.');
   });
 
@@ -31,6 +31,6 @@ export default async function screenTimeRoutes(app: FastifyInstance) {
   app.get(PATH, { preHandler: app.authenticate }, async (request) => {
     const { days } = parse(ScreenTimeQuery, request.query);
     const first = addDays(utcDate(Date.now()), -((days ?? 7) - 1));
-    return ok({ summaries: repo.since(request.user.id, first) });
+    return ok({ summaries: await repo.since(request.user.id, first) });
   });
 }

@@ -19,12 +19,12 @@ export default async function weatherRoutes(app: FastifyInstance) {
   app.get(`${BASE}/current`, { preHandler: app.authenticate }, async (request) => {
     const { lat, lon } = parse(WeatherQuery, request.query);
     const report = weatherAt(coarse(lat), coarse(lon), Date.now());
-    repo.save(request.user.id, report);
+    await repo.save(request.user.id, report);
     return ok(report);
   });
 
   app.get(`${BASE}/cached`, { preHandler: app.authenticate }, async (request) => {
-    const report = repo.last(request.user.id);
+    const report = await repo.last(request.user.id);
     if (!report) throw notFound('No weather report yet. Allow location access to see the weather.');
     return ok(report);
   });

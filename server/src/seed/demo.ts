@@ -23,14 +23,15 @@ async function seedWeek(app: FastifyInstance, userId: number, now: Date) {
     for (const [index, message] of conversation.messages.entries()) {
       const when = at(now, conversation.daysAgo, conversation.hour, index * TURN_GAP_MS);
       const { response } = await respond({ message, preferredName: 'Sam', history, now: when });
-      app.db.chats.add(userId, message, response, when);
+      await app.db.chats.add(userId, message, response, when);
       history.push({ query: message, response, created_at: when.toISOString() });
     }
   }
   // Calendar and health connected a week ago: the generated figures fill Patterns from the start.
-  for (const service of DEMO_SERVICES) app.db.integrations.connect(userId, service, at(now, 7, 9));
+  for (const service of DEMO_SERVICES)
+    await app.db.integrations.connect(userId, service, at(now, 7, 9));
   for (const n of DEMO_NOTIFICATIONS) {
-    app.db.notifications.create({
+    await app.db.notifications.create({
       userId,
       category: n.category,
       lockScreenLine: n.line,
@@ -50,22 +51,22 @@ async function seedWeek(app: FastifyInstance, userId: number, now: Date) {
 export async function seedDemo(app: FastifyInstance, now = new Date()) {
   const password = randomBytes(9).toString('base64url');
   const passwordHash = await hashPassword(password);
-  let user = app.db.users.byEmail(DEMO_EMAIL);
+  let user = await app.db.users.byEmail(DEMO_EMAIL);
   if (!user) {
-    user = app.db.users.create({
+    user = await app.db.users.create({
       email: DEMO_EMAIL,
       firstName: 'Sam',
       lastName: 'Rivera',
       passwordHash,
       verified: true,
     });
-    app.db.users.mergeMeta(user.id, {
+    await app.db.users.mergeMeta(user.id, {
       user_registration_stat: DEMO_ANSWERS,
       completed_resources: [],
     });
     await seedWeek(app, user.id, now);
   } else {
-    app.db.users.setPassword(user.id, passwordHash);
+    await app.db.users.setPassword(user.id, passwordHash);
   }
   return { email: DEMO_EMAIL, password };
 }

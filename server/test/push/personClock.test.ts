@@ -75,14 +75,14 @@ describe('the time zone the app reports', () => {
     'is kept %s; an unknown name is left unused, the call still succeeds',
     async (_, url, body) => {
       const { email, token } = await verifiedUser(h);
-      const { id } = h.app.db.users.byEmail(email)!;
+      const { id } = (await h.app.db.users.byEmail(email))!;
       const post = (time_zone?: string) =>
         h.api({ method: 'POST', url, token, payload: { ...body, time_zone } });
       expect((await post()).statusCode).toBe(200);
-      expect(h.app.db.schedule.zone(id)).toBeUndefined();
+      expect(await h.app.db.schedule.zone(id)).toBeUndefined();
       expect((await post('America/Sao_Paulo')).statusCode).toBe(200);
       expect((await post('Mars/Olympus_Mons')).statusCode).toBe(200);
-      expect(h.app.db.schedule.zone(id)).toBe('America/Sao_Paulo');
+      expect(await h.app.db.schedule.zone(id)).toBe('America/Sao_Paulo');
     },
   );
 });

@@ -67,7 +67,7 @@ async function person(zone: string, switches: Partial<Record<Switch, boolean>> =
     payload: { push_token: `device-${email}`, time_zone: zone },
   });
   await h.api({ method: 'PATCH', url: '/api/notifications/v1/settings', token, payload: switches });
-  return { email, token, id: app.db.users.byEmail(email)!.id };
+  return { email, token, id: (await app.db.users.byEmail(email))!.id };
 }
 
 async function run(producer: Switch, to: string, at: string) {
@@ -187,7 +187,7 @@ describe('each producer at its local time, across zones and daylight-saving days
           { ...day, late_night_usage_ms: 50 * 60_000, doomscrolling_sessions: 4 },
           new Date(when),
         );
-      upload(uploaded);
+      await upload(uploaded);
       expect(await run('screen_time_alerts', p.email, quiet)).toMatchObject({ ref_id: null });
       const first = await run('screen_time_alerts', p.email, at);
       expect(first.ref_id).not.toBeNull();
@@ -196,7 +196,7 @@ describe('each producer at its local time, across zones and daylight-saving days
       ).toBe(false);
       // Yesterday's upload does not count for the next day; a new one does.
       expect(await made('screen_time_alerts', p.email, nextDay)).toBe(false);
-      upload(nextDay);
+      await upload(nextDay);
       expect(await made('screen_time_alerts', p.email, nextDay)).toBe(true);
     },
   );
@@ -210,18 +210,18 @@ describe('what each producer makes', () => {
   ])('a screen-time upload of %j makes %s', async (figures, event) => {
     const p = await person('UTC');
     const day = { date: '2026-05-04', total_screen_time_ms: 3_600_000, ...figures };
-    app.db.screenTime.save(p.id, day, new Date('2026-05-04T09:00:00Z'));
+    await app.db.screenTime.save(p.id, day, new Date('2026-05-04T09:00:00Z'));
     const { ref_id } = await run('screen_time_alerts', p.email, '2026-05-04T10:00:00Z');
-    const row = ref_id ? app.db.notifications.byRef(p.id, ref_id) : undefined;
+    const row = ref_id ? await app.db.notifications.byRef(p.id, ref_id) : undefined;
     expect(row ? [row.category, row.event] : null).toEqual(event ? ['signal', event] : null);
   });
 
   it('sums up the week the server holds in the weekly report, in the history as a pattern', async () => {
     const p = await person('Europe/Berlin');
     for (const at of ['2026-05-04T09:00:00Z', '2026-05-04T09:05:00Z', '2026-05-07T18:00:00Z']) {
-      app.db.chats.add(p.id, 'hello', { message: 'Hi.' }, new Date(at));
+      await app.db.chats.add(p.id, 'hello', { message: 'Hi.' }, new Date(at));
     }
-    app.db.screenTime.save(
+    await app.db.screenTime.save(
       p.id,
       {
         date: '2026-05-06',
@@ -246,7 +246,9 @@ describe('what each producer makes', () => {
 
     const quiet = await person('Europe/Berlin');
     const empty = await run('weekly_report', quiet.email, '2026-05-10T19:00:00+02:00');
-    expect(app.db.notifications.byRef(quiet.id, empty.ref_id!)?.reveal).toMatch(/quiet on my side/);
+    expect((await app.db.notifications.byRef(quiet.id, empty.ref_id!))?.reveal).toMatch(
+      /quiet on my side/,
+    );
   });
 
   it.each([
@@ -265,7 +267,7 @@ describe('what each producer makes', () => {
   ])('holds the breathing reminder back after %s', async (_, offset, response, skipped) => {
     const p = await person('UTC');
     const at = Date.parse('2026-05-04T17:30:00Z');
-    app.db.chats.add(p.id, 'hello', response, new Date(at + offset));
+    await app.db.chats.add(p.id, 'hello', response, new Date(at + offset));
     expect(await run('breathing_reminders', p.email, new Date(at).toISOString())).toEqual({
       ref_id: null,
       skipped,
@@ -285,7 +287,7 @@ describe('the switches', () => {
     'off, %s makes nothing; turned on, it makes its notification',
     async (producer, at, event) => {
       const p = await person('UTC', { ...ALL_ON, [producer]: false });
-      app.db.screenTime.save(
+      await app.db.screenTime.save(
         p.id,
         {
           date: '2026-05-10',
@@ -299,9 +301,10 @@ describe('the switches', () => {
         ref_id: null,
         skipped: 'Its switch is off.',
       });
-      app.scheduler.tick(Date.parse(at));
-      const its = () => app.db.notifications.list(p.id).filter((n) => n.event?.startsWith(event));
-      expect(its()).toHaveLength(0);
+      await app.scheduler.tick(Date.parse(at));
+      const its = async () =>
+        (await app.db.notifications.list(p.id)).filter((n) => n.event?.startsWith(event));
+      expect(await its()).toHaveLength(0);
       await harness().api({
         method: 'PATCH',
         url: '/api/notifications/v1/settings',
@@ -319,18 +322,18 @@ describe('after a restart', () => {
     // Down over Sunday evening; back on Monday morning.
     const monday = Date.parse('2026-03-09T07:00:00-04:00');
     await restart();
-    const mine = () =>
-      app.db.notifications.list(p.id).filter((n) => n.event === 'weekly_report').length;
-    app.scheduler.tick(monday);
-    expect(mine()).toBe(1);
-    app.scheduler.tick(monday + 60_000);
+    const mine = async () =>
+      (await app.db.notifications.list(p.id)).filter((n) => n.event === 'weekly_report').length;
+    await app.scheduler.tick(monday);
+    expect(await mine()).toBe(1);
+    await app.scheduler.tick(monday + 60_000);
     await restart();
-    app.scheduler.tick(monday + 120_000);
+    await app.scheduler.tick(monday + 120_000);
     expect(await run('weekly_report', p.email, new Date(monday + 180_000).toISOString())).toEqual({
       ref_id: null,
       skipped: 'Already made for this period.',
     });
-    expect(mine()).toBe(1);
+    expect(await mine()).toBe(1);
   });
 
   it('a run made before the restart is not made again', async () => {

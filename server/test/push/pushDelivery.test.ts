@@ -49,7 +49,7 @@ async function account(count: number, settings: object = {}) {
     token: person.token,
     payload: { quiet_hours_start: '00:00', quiet_hours_end: '00:00', ...settings },
   });
-  const { id } = h.app.db.users.byEmail(person.email)!;
+  const { id } = (await h.app.db.users.byEmail(person.email))!;
   return { ...person, id, tokens };
 }
 
@@ -97,7 +97,7 @@ describe('push delivery through FCM', () => {
     fcm.script(gone, UNREGISTERED);
     fcm.script(invalid, INVALID_TOKEN);
     await notify(person.email, 'signal');
-    expect(h.app.db.notifications.pushTokens(person.id)).toEqual([kept]);
+    expect(await h.app.db.notifications.pushTokens(person.id)).toEqual([kept]);
     expect(arrived(kept)).toHaveLength(1);
   });
 
@@ -108,7 +108,7 @@ describe('push delivery through FCM', () => {
     const ref_id = await notify(person.email, 'behavioral');
     expect(fcm.calls.get(token)).toBe(4);
     expect(arrived(token)).toHaveLength(0);
-    expect(h.app.db.notifications.pushTokens(person.id)).toEqual([token]);
+    expect(await h.app.db.notifications.pushTokens(person.id)).toEqual([token]);
     const history = await h.api({ url: '/api/notifications/v1/history', token: person.token });
     expect(history.json().data.notifications[0]).toMatchObject({ ref_id, category: 'behavioral' });
     expect(logs.join('')).toMatch(/push not delivered to every device/);
@@ -150,7 +150,7 @@ describe('push delivery through FCM', () => {
       token: person.token,
       payload: { push_token: person.tokens[0], time_zone: 'Europe/Berlin' },
     });
-    h.app.db.screenTime.save(
+    await h.app.db.screenTime.save(
       person.id,
       {
         date: '2026-05-11',

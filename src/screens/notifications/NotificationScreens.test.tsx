@@ -29,9 +29,14 @@ function localTime(daysBack: number, hour: number, minute = 0) {
 const monthDay = (date: Date) =>
   date.toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
 
-function seed(account: Account, category: 'pattern' | 'signal', line: string, firedAt?: Date) {
-  const { id } = server.app.db.users.byEmail(account.email)!;
-  return server.app.db.notifications.create({
+async function seed(
+  account: Account,
+  category: 'pattern' | 'signal',
+  line: string,
+  firedAt?: Date,
+) {
+  const { id } = (await server.app.db.users.byEmail(account.email))!;
+  return await server.app.db.notifications.create({
     userId: id,
     category,
     lockScreenLine: line,
@@ -114,7 +119,7 @@ describe('the history', () => {
 
   it('offers a retry after a failed first load, with its own words', async () => {
     const { account } = await signedIn();
-    seed(account, 'pattern', 'Evenings are calmer after a walk.', localTime(0, 8));
+    await seed(account, 'pattern', 'Evenings are calmer after a walk.', localTime(0, 8));
     server.failNext(HISTORY, 503, { data: null, message: 'Store unavailable' });
     openHistory();
 
@@ -127,7 +132,7 @@ describe('the history', () => {
 
   it('fetches once per opening: back from a reveal keeps the list, reopening shows the spinner', async () => {
     const { account, navigation } = await signedIn();
-    seed(account, 'pattern', 'Evenings are calmer after a walk.', localTime(0, 8));
+    await seed(account, 'pattern', 'Evenings are calmer after a walk.', localTime(0, 8));
     const before = requestsTo(HISTORY);
     openHistory();
     fireEvent.press(await screen.findByText('Evenings are calmer after a walk.'));
@@ -156,8 +161,8 @@ describe('the reveal', () => {
   it('shows caption, time and text; leaving clears it, and the next one starts loading', async () => {
     const { account, store, navigation } = await signedIn();
     const fired = localTime(0, 9, 5);
-    const first = seed(account, 'pattern', 'Evenings are calmer after a walk.', fired);
-    const second = seed(account, 'signal', 'Your HRV dipped overnight.', fired);
+    const first = await seed(account, 'pattern', 'Evenings are calmer after a walk.', fired);
+    const second = await seed(account, 'signal', 'Your HRV dipped overnight.', fired);
     act(() =>
       navigation.navigate('NotificationReveal', { ref_id: first.ref_id, category: 'pattern' }),
     );
@@ -205,7 +210,7 @@ describe('the reveal', () => {
 
   it('offers a retry after a failure, with its own words', async () => {
     const { account, navigation } = await signedIn();
-    const item = seed(account, 'signal', 'Your HRV dipped overnight.', localTime(0, 7));
+    const item = await seed(account, 'signal', 'Your HRV dipped overnight.', localTime(0, 7));
     server.failNext(revealRoute(item.ref_id), 500, { data: null, message: 'Store unavailable' });
     act(() =>
       navigation.navigate('NotificationReveal', { ref_id: item.ref_id, category: 'signal' }),
@@ -220,8 +225,13 @@ describe('the reveal', () => {
 
   it('fetches afresh for a new notification while shown, never showing the old text', async () => {
     const { account, navigation, store } = await signedIn();
-    const first = seed(account, 'pattern', 'Evenings are calmer after a walk.', localTime(0, 8));
-    const second = seed(account, 'signal', 'Your HRV dipped overnight.', localTime(0, 9));
+    const first = await seed(
+      account,
+      'pattern',
+      'Evenings are calmer after a walk.',
+      localTime(0, 8),
+    );
+    const second = await seed(account, 'signal', 'Your HRV dipped overnight.', localTime(0, 9));
     act(() =>
       navigation.navigate('NotificationReveal', { ref_id: first.ref_id, category: 'pattern' }),
     );

@@ -1,4 +1,4 @@
-import type { Sql } from '../database';
+import type { Queries } from '../engine/types';
 
 export interface Counter {
   count: number;
@@ -22,33 +22,39 @@ const shape = (row: Row): Counter => ({
 
 const PRUNE_EVERY = 200;
 
-/** The rate limits' counters, in SQLite: no amount of other traffic evicts a live one. */
-export function countersRepository(sql: Sql) {
-  const get = sql.prepare<[string, number], Row>(
-    'SELECT count, window_ends, last_at FROM rate_counters WHERE key = ? AND window_ends > ?',
-  );
-  // A fixed window keeps its end; a sliding one ends `windowMs` after the latest event.
-  const add = sql.prepare<{ key: string; now: number; ends: number; slide: number }, Row>(`
-    INSERT INTO rate_counters (key, count, window_ends, last_at) VALUES (@key, 1, @ends, @now)
-    ON CONFLICT (key) DO UPDATE SET
-      count = CASE WHEN window_ends <= @now THEN 1 ELSE count + 1 END,
-      window_ends = CASE WHEN window_ends <= @now OR @slide = 1 THEN @ends ELSE window_ends END,
-      last_at = @now
-    RETURNING count, window_ends, last_at`);
-  const clear = sql.prepare('DELETE FROM rate_counters WHERE key = ?');
-  const prune = sql.prepare('DELETE FROM rate_counters WHERE window_ends <= ?');
+/**
+ * The rate limits' counters, in the database: no amount of other traffic evicts a live one, and
+ * every server process on the database counts into the same rows.
+ */
+export function countersRepository(q: Queries) {
   let writes = 0;
 
   return {
-    get(key: string, now: number): Counter | undefined {
-      const row = get.get(key, now);
+    async get(key: string, now: number): Promise<Counter | undefined> {
+      const row = await q.get<Row>(
+        'SELECT count, window_ends, last_at FROM rate_counters WHERE key = ? AND window_ends > ?',
+        [key, now],
+      );
       return row && shape(row);
     },
-    add(key: string, windowMs: number, now: number, slide = false): Counter {
+    async add(key: string, windowMs: number, now: number, slide = false): Promise<Counter> {
       writes += 1;
-      if (writes % PRUNE_EVERY === 0) prune.run(now);
-      return shape(add.get({ key, now, ends: now + windowMs, slide: slide ? 1 : 0 })!);
+      if (writes % PRUNE_EVERY === 0) {
+        await q.run('DELETE FROM rate_counters WHERE window_ends <= ?', [now]);
+      }
+      // A fixed window keeps its end; a sliding one ends `windowMs` after the latest event.
+      const row = await q.get<Row>(
+        `INSERT INTO rate_counters (key, count, window_ends, last_at) VALUES (@key, 1, @ends, @now)
+        ON CONFLICT (key) DO UPDATE SET
+          count = CASE WHEN rate_counters.window_ends <= @now THEN 1 ELSE rate_counters.count + 1 END,
+          window_ends = CASE WHEN rate_counters.window_ends <= @now OR @slide = 1 THEN @ends
+            ELSE rate_counters.window_ends END,
+          last_at = @now
+        RETURNING count, window_ends, last_at`,
+        { key, now, ends: now + windowMs, slide: slide ? 1 : 0 },
+      );
+      return shape(row!);
     },
-    clear: (key: string) => clear.run(key),
+    clear: (key: string) => q.run('DELETE FROM rate_counters WHERE key = ?', [key]),
   };
 }

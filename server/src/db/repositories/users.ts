@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { RegistrationAnswers } from '../../../../contract';
-import type { Sql } from '../database';
+import type { Queries } from '../engine/types';
 
 export interface UserRow {
   id: number;
@@ -84,61 +84,72 @@ export function preferredNameOf(row: UserRow): string | undefined {
   return answersOf(row).user_preferred_name?.trim() || row.first_name || undefined;
 }
 
-export function usersRepository(sql: Sql) {
-  const byId = sql.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
-  const byEmail = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
-  const byPublicId = sql.prepare<[string], UserRow>('SELECT * FROM users WHERE user_id = ?');
-  const insert = sql.prepare(`INSERT INTO users
-    (user_id, email, first_name, last_name, password_hash, verified_at, meta_data, created_at, updated_at)
-    VALUES (@user_id, @email, @first_name, @last_name, @password_hash, @verified_at, @meta_data, @now, @now)`);
-  const setPassword = sql.prepare(
-    'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
-  );
-  const verify = sql.prepare(
-    'UPDATE users SET verified_at = COALESCE(verified_at, @now), updated_at = @now WHERE id = @id',
-  );
-  const setNames = sql.prepare(
-    'UPDATE users SET first_name = ?, last_name = ?, updated_at = ? WHERE id = ?',
-  );
-  const setMeta = sql.prepare('UPDATE users SET meta_data = ?, updated_at = ? WHERE id = ?');
+export function usersRepository(q: Queries) {
+  const byId = (id: number, tx: Queries = q, lock = '') =>
+    tx.get<UserRow>(`SELECT * FROM users WHERE id = ?${lock}`, [id]);
 
   return {
-    byId: (id: number) => byId.get(id),
+    byId: (id: number) => byId(id),
     /** E-mail addresses compare without regard to case. */
-    byEmail: (email: string) => byEmail.get(email.trim()),
+    byEmail: (email: string) =>
+      q.get<UserRow>('SELECT * FROM users WHERE email = ?', [email.trim()]),
     /** By the public `user_id`, the one that may travel in links and states. */
-    byPublicId: (userId: string) => byPublicId.get(userId),
-    create(user: NewUser): UserRow {
+    byPublicId: (userId: string) =>
+      q.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]),
+    async create(user: NewUser): Promise<UserRow> {
       const now = new Date().toISOString();
-      const info = insert.run({
-        user_id: randomUUID(),
-        email: user.email.trim(),
-        first_name: user.firstName,
-        last_name: user.lastName,
-        password_hash: user.passwordHash,
-        verified_at: user.verified ? now : null,
-        meta_data: JSON.stringify({ completed_resources: [] }),
-        now,
-      });
-      return byId.get(Number(info.lastInsertRowid))!;
+      const row = await q.get<UserRow>(
+        `INSERT INTO users
+        (user_id, email, first_name, last_name, password_hash, verified_at, meta_data, created_at, updated_at)
+        VALUES (@user_id, @email, @first_name, @last_name, @password_hash, @verified_at, @meta_data, @now, @now)
+        RETURNING *`,
+        {
+          user_id: randomUUID(),
+          email: user.email.trim(),
+          first_name: user.firstName,
+          last_name: user.lastName,
+          password_hash: user.passwordHash,
+          verified_at: user.verified ? now : null,
+          meta_data: JSON.stringify({ completed_resources: [] }),
+          now,
+        },
+      );
+      return row!;
     },
     /** null leaves the account without a password (it then signs in through Google only). */
-    setPassword(id: number, passwordHash: string | null) {
-      setPassword.run(passwordHash, new Date().toISOString(), id);
+    async setPassword(id: number, passwordHash: string | null) {
+      await q.run('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?', [
+        passwordHash,
+        new Date().toISOString(),
+        id,
+      ]);
     },
-    markVerified(id: number) {
-      verify.run({ id, now: new Date().toISOString() });
+    async markVerified(id: number) {
+      await q.run(
+        'UPDATE users SET verified_at = COALESCE(verified_at, @now), updated_at = @now WHERE id = @id',
+        { id, now: new Date().toISOString() },
+      );
     },
-    setNames(id: number, firstName: string, lastName: string) {
-      setNames.run(firstName, lastName, new Date().toISOString(), id);
+    async setNames(id: number, firstName: string, lastName: string) {
+      await q.run('UPDATE users SET first_name = ?, last_name = ?, updated_at = ? WHERE id = ?', [
+        firstName,
+        lastName,
+        new Date().toISOString(),
+        id,
+      ]);
     },
     /** Replaces the given top-level members of `meta_data`, keeping the others. */
-    mergeMeta: sql.transaction((id: number, members: Record<string, unknown>) => {
-      const row = byId.get(id);
-      if (!row) return;
-      const merged = { ...parseMeta(row.meta_data), ...members };
-      setMeta.run(JSON.stringify(merged), new Date().toISOString(), id);
-    }),
+    mergeMeta: (id: number, members: Record<string, unknown>) =>
+      q.transaction(async (tx) => {
+        const row = await byId(id, tx, tx.dialect.forUpdate);
+        if (!row) return;
+        const merged = { ...parseMeta(row.meta_data), ...members };
+        await tx.run('UPDATE users SET meta_data = ?, updated_at = ? WHERE id = ?', [
+          JSON.stringify(merged),
+          new Date().toISOString(),
+          id,
+        ]);
+      }),
   };
 }
 

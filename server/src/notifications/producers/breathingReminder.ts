@@ -38,8 +38,8 @@ export const breathingReminder: Producer = {
       ? { period: date }
       : { skip: 'Reminders are made between 17:00 and 19:00.' };
   },
-  make({ db, userId, at, timeZone }) {
-    const recent = db.chats.timesSince(
+  async make({ db, userId, at, timeZone }) {
+    const recent = await db.chats.timesSince(
       userId,
       new Date(at - ACTIVE_CONVERSATION_MS).toISOString(),
       1,
@@ -49,7 +49,10 @@ export const breathingReminder: Producer = {
     }
     const date = localDate(at, timeZone);
     const midnight = new Date(zonedInstant(date, 0, timeZone)).toISOString();
-    if (db.chats.crisisSince(userId, midnight) || db.schedule.crisisPromptSince(userId, midnight)) {
+    if (
+      (await db.chats.crisisSince(userId, midnight)) ||
+      (await db.schedule.crisisPromptSince(userId, midnight))
+    ) {
       return { skip: 'Not after a crisis reply today.' };
     }
     const pick = REMINDERS[hashText(date) % REMINDERS.length];

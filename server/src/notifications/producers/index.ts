@@ -22,23 +22,28 @@ export type RunResult = { ref_id: string } | { skipped: string };
  * time, or once it has made its notification for the period. The run is recorded together
  * with the notification, so neither exists without the other.
  */
-export function runProducer(db: Db, name: ProducerName, userId: number, at: number): RunResult {
+export async function runProducer(
+  db: Db,
+  name: ProducerName,
+  userId: number,
+  at: number,
+): Promise<RunResult> {
   const producer = PRODUCERS[name];
-  const settings = settingsOf(db, userId);
+  const settings = await settingsOf(db, userId);
   if (settings[name] !== true) return { skipped: 'Its switch is off.' };
-  const ctx = { db, userId, at, timeZone: zoneOf(db, userId), settings };
+  const ctx = { db, userId, at, timeZone: await zoneOf(db, userId), settings };
   const due = producer.due(ctx);
   if ('skip' in due) return { skipped: due.skip };
-  if (db.schedule.hasRun(userId, name, due.period)) {
+  if (await db.schedule.hasRun(userId, name, due.period)) {
     return { skipped: 'Already made for this period.' };
   }
-  const made = producer.make(ctx);
+  const made = await producer.make(ctx);
   if ('skip' in made) return { skipped: made.skip };
-  return db.sql.transaction((): RunResult => {
-    if (!db.schedule.claim(userId, name, due.period, new Date(at))) {
+  return db.transaction(async (tx): Promise<RunResult> => {
+    if (!(await tx.schedule.claim(userId, name, due.period, new Date(at)))) {
       return { skipped: 'Already made for this period.' };
     }
-    const row = createNotification(db, { ...made, userId, firedAt: new Date(at) });
+    const row = await createNotification(tx, { ...made, userId, firedAt: new Date(at) });
     return { ref_id: row.ref_id };
-  })();
+  });
 }

@@ -19,9 +19,9 @@ export const screenTimeAlert: Producer = {
       ? { skip: 'Alerts wait for the end of quiet hours.' }
       : { period: localDate(at, timeZone) };
   },
-  make({ db, userId, at, timeZone }) {
+  async make({ db, userId, at, timeZone }) {
     const midnight = zonedInstant(localDate(at, timeZone), 0, timeZone);
-    const day = db.screenTime.latestSince(userId, new Date(midnight).toISOString());
+    const day = await db.screenTime.latestSince(userId, new Date(midnight).toISOString());
     if (!day || Date.parse(day.uploaded_at) > at) return { skip: 'No screen time uploaded today.' };
     const scrolling = day.doomscrolling_sessions >= DOOMSCROLL_EPISODES_ALERT;
     const lateNight = day.late_night_usage_ms >= LATE_NIGHT_ALERT_MS;

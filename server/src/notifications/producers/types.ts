@@ -26,5 +26,5 @@ export interface Producer {
   name: ProducerName;
   /** The period the instant is due in (a local date), or why it is not due now. */
   due(ctx: ProducerContext): { period: string } | { skip: string };
-  make(ctx: ProducerContext): Made;
+  make(ctx: ProducerContext): Promise<Made>;
 }

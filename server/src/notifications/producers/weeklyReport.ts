@@ -26,16 +26,18 @@ function lastSlot(at: number, timeZone: string): { sunday: string; slot: number 
 }
 
 /** The sentences of the week's figures this server holds for the person. */
-function weekLines(
+async function weekLines(
   db: Db,
   userId: number,
   user: UserRow | undefined,
   at: number,
   timeZone: string,
-): string[] {
+): Promise<string[]> {
   const since = new Date(at - WEEK_MS).toISOString();
   const lines: string[] = [];
-  const turns = db.chats.timesSince(userId, since, 10_000).filter((t) => Date.parse(t) <= at);
+  const turns = (await db.chats.timesSince(userId, since, 10_000)).filter(
+    (t) => Date.parse(t) <= at,
+  );
   if (turns.length > 0) {
     const days = new Set(turns.map((t) => localDate(Date.parse(t), timeZone))).size;
     lines.push(
@@ -43,19 +45,19 @@ function weekLines(
     );
   }
   const today = utcDate(at);
-  if (user && db.integrations.connectedAt(userId, 'health')) {
+  if (user && (await db.integrations.connectedAt(userId, 'health'))) {
     const sleep = sleepSummary(user.user_id, today, 7).average_sleep_minutes;
     const steps = stepsSummary(user.user_id, today, 7).average_steps;
     lines.push(
       `You slept about ${minutesText(sleep)} a night and walked about ${steps.toLocaleString('en-US')} steps a day.`,
     );
   }
-  if (user && db.integrations.connectedAt(userId, 'calendar')) {
-    const work = db.integrations.workDetails(userId) ?? DEFAULT_WORK_DETAILS;
+  if (user && (await db.integrations.connectedAt(userId, 'calendar'))) {
+    const work = (await db.integrations.workDetails(userId)) ?? DEFAULT_WORK_DETAILS;
     const meetings = meetingsBetween(user.user_id, addDays(today, -6), today, work).length;
     lines.push(`Your calendar held ${plural(meetings, 'meeting')}.`);
   }
-  const days = db.screenTime.since(userId, addDays(today, -6));
+  const days = await db.screenTime.since(userId, addDays(today, -6));
   if (days.length > 0) {
     const average = days.reduce((sum, d) => sum + d.total_screen_time_ms, 0) / days.length;
     const late = days.reduce((sum, d) => sum + d.late_night_usage_ms, 0);
@@ -76,10 +78,10 @@ export const weeklyReport: Producer = {
       ? { period: sunday }
       : { skip: 'The weekly report is made on Sunday evening.' };
   },
-  make({ db, userId, at, timeZone }) {
-    const user = db.users.byId(userId);
+  async make({ db, userId, at, timeZone }) {
+    const user = await db.users.byId(userId);
     const name = user ? preferredNameOf(user) : undefined;
-    const lines = weekLines(db, userId, user, at, timeZone);
+    const lines = await weekLines(db, userId, user, at, timeZone);
     const greeting = name ? `Here is your week, ${name}.` : 'Here is your week.';
     const reveal =
       lines.length > 0

@@ -15,7 +15,7 @@ let userRow: number;
 
 beforeEach(async () => {
   account = await verifiedAccount(server, { answers: true });
-  userRow = server.app.db.users.byEmail(account.email)!.id;
+  userRow = (await server.app.db.users.byEmail(account.email))!.id;
   setAuthHeader(account.token);
 });
 
@@ -25,14 +25,22 @@ function at(hour: number, minute: number, daysBack = 0) {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour, minute);
 }
 
-function seed(turns: Array<[query: string, when: Date, reply?: string]>) {
-  return turns.map(
-    ([query, when, reply = `<p>You said ${query}.</p>`]) =>
-      server.app.db.chats.add(userRow, query, { message: reply, options: [] }, when).chat_id,
-  );
+async function seed(turns: Array<[query: string, when: Date, reply?: string]>) {
+  const ids: string[] = [];
+  for (const [query, when, reply = `<p>You said ${query}.</p>`] of turns) {
+    const turn = await server.app.db.chats.add(
+      userRow,
+      query,
+      { message: reply, options: [] },
+      when,
+    );
+    ids.push(turn.chat_id);
+  }
+  return ids;
 }
 
-const storedQueries = () => server.app.db.chats.recent(userRow, 100).map((row) => row.query);
+const storedQueries = async () =>
+  (await server.app.db.chats.recent(userRow, 100)).map((row) => row.query);
 
 function renderHistory() {
   const view = renderApp({ flow: 'App', store: signedInStore(account) });
@@ -48,7 +56,7 @@ const deleteButtonOf = (time: string) =>
 
 describe('the list', () => {
   it('groups turns into conversations under their days, newest first', async () => {
-    seed([
+    await seed([
       ['Morning worries', at(8, 5)],
       ['Still thinking', at(8, 12), '<p>One,</p>\n<p>two.</p>'],
       ['Evening calm', at(7, 40, 1)],
@@ -71,7 +79,7 @@ describe('the list', () => {
   });
 
   it('opens a conversation as a thread of all its turns, and goes back to the list', async () => {
-    seed([
+    await seed([
       ['First', at(9, 0)],
       ['Second', at(9, 5), '<p>Paragraph one.</p>\n\n<p>Paragraph   two.</p>'],
     ]);
@@ -103,7 +111,7 @@ describe('the list', () => {
   });
 
   it('shows the silent message after an exercise as an event line, not as typed words', async () => {
-    seed([
+    await seed([
       ['I just did the breathing exercise.', at(10, 0), '<p>How do you feel now?</p>'],
       ['A bit lighter', at(10, 2)],
       ['I just used the reach out feature.', at(10, 4), '<p>I am glad you did.</p>'],
@@ -146,7 +154,7 @@ describe('the states', () => {
   });
 
   it('hides a loaded list behind the busy indicator while a fetch runs', async () => {
-    seed([['Loaded before', at(9, 0)]]);
+    await seed([['Loaded before', at(9, 0)]]);
     renderHistory();
     expect(await screen.findByText('Loaded before')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Presence' }));
@@ -160,7 +168,7 @@ describe('the states', () => {
   });
 
   it('offers a retry after a failed fetch', async () => {
-    seed([['Back again', at(9, 0)]]);
+    await seed([['Back again', at(9, 0)]]);
     server.failNext(`GET ${HISTORY}`, 503, { data: null, message: 'Resting.' });
     renderHistory();
     expect(await screen.findByText("Couldn't load history")).toBeOnTheScreen();
@@ -171,7 +179,7 @@ describe('the states', () => {
 
 describe('deleting', () => {
   it('deletes a conversation for good after confirmation, and keeps it on cancel', async () => {
-    seed([
+    await seed([
       ['Keep me', at(7, 0)],
       ['One', at(9, 0)],
       ['Two', at(9, 4)],
@@ -192,14 +200,14 @@ describe('deleting', () => {
       screen.getByText('Deleting this session will remove it permanently from the history page.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(storedQueries()).toEqual(['Keep me']));
+    await waitFor(async () => expect(await storedQueries()).toEqual(['Keep me']));
     await waitFor(() => expect(screen.queryByText('One')).toBeNull());
     expect(screen.getByText('Keep me')).toBeOnTheScreen();
     expect(server.requests.filter((r) => r.startsWith(`DELETE ${HISTORY}/`))).toHaveLength(3);
   });
 
   it('keeps the conversation and says so when the server refuses', async () => {
-    const [id] = seed([['Hold on', at(9, 0)]]);
+    const [id] = await seed([['Hold on', at(9, 0)]]);
     renderHistory();
     await screen.findByText('Hold on');
     server.failNext(`DELETE ${HISTORY}/${id}`, 500, { data: null });
@@ -210,7 +218,7 @@ describe('deleting', () => {
       screen.queryByText('Deleting this session will remove it permanently from the history page.'),
     ).toBeNull();
     expect(screen.getByText('Hold on')).toBeOnTheScreen();
-    expect(storedQueries()).toEqual(['Hold on']);
+    expect(await storedQueries()).toEqual(['Hold on']);
   });
 
   it.each([
@@ -219,7 +227,7 @@ describe('deleting', () => {
   ])(
     'lets the dialog go while a slow deletion runs, and shows how it ended when it %s',
     async (_, status) => {
-      const [id] = seed([['Slow one', at(9, 0)]]);
+      const [id] = await seed([['Slow one', at(9, 0)]]);
       renderHistory();
       await screen.findByText('Slow one');
       const release = server.holdNext(`DELETE ${HISTORY}/${id}`);
@@ -249,7 +257,7 @@ describe('deleting', () => {
   );
 
   it('clears everything after confirmation: the button goes and the empty state shows', async () => {
-    seed([
+    await seed([
       ['Yesterday', at(9, 0, 1)],
       ['Today', at(9, 0)],
     ]);
@@ -265,11 +273,11 @@ describe('deleting', () => {
       await screen.findByText('Your conversation history will appear here.'),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Clear History' })).toBeNull();
-    expect(storedQueries()).toEqual([]);
+    expect(await storedQueries()).toEqual([]);
   });
 
   it('keeps the history when clearing fails', async () => {
-    seed([['Still here', at(9, 0)]]);
+    await seed([['Still here', at(9, 0)]]);
     renderHistory();
     fireEvent.press(await screen.findByRole('button', { name: 'Clear History' }));
     server.failNext(`DELETE ${HISTORY}`, 500, { data: null });
