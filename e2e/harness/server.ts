@@ -170,7 +170,11 @@ export class TestServer implements Backend {
     if (!child) return;
     this.child = undefined;
     killGroup(child, 'SIGTERM');
-    const gone = await Promise.race([this.exited!.then(() => true), sleep(5000).then(() => false)]);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<boolean>((resolve) => (timer = setTimeout(resolve, 5000, false)));
+    // The timer goes with the process, so that a test runner does not wait it out.
+    const gone = await Promise.race([this.exited!.then(() => true), late]);
+    clearTimeout(timer);
     if (!gone) {
       killGroup(child, 'SIGKILL');
       await this.exited;

@@ -6,6 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
 import { ThrowAwayPostgres } from '../../e2e/harness/postgres';
 import { TestServer } from '../../e2e/harness/server';
 import { account, call, dataOf, KEY, PASSWORD, type Account } from './overHttp';
@@ -32,6 +35,42 @@ async function copy(dataDir: string, url: string) {
   } catch (error) {
     const failed = error as { code: number; stdout: string; stderr: string };
     return { code: failed.code, out: `${failed.stdout}${failed.stderr}` };
+  }
+}
+
+/** Rows per table of the data directory's two files. */
+function sourceCounts(dir: string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const file of ['ondrel.sqlite', 'mail-outbox.sqlite']) {
+    const sql = new Database(path.join(dir, file), { readonly: true });
+    const tables = sql
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
+      )
+      .pluck()
+      .all() as string[];
+    for (const table of tables)
+      counts[table] = sql.prepare(`SELECT COUNT(*) FROM "${table}"`).pluck().get() as number;
+    sql.close();
+  }
+  return counts;
+}
+
+async function rowCounts(url: string): Promise<Record<string, number>> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ table_name: string }>(
+      "SELECT table_name FROM information_schema.tables WHERE table_schema = 'public' AND table_name <> 'schema_migrations'",
+    );
+    const counts: Record<string, number> = {};
+    for (const { table_name: table } of rows) {
+      const counted = await client.query<{ n: string }>(`SELECT COUNT(*) AS n FROM "${table}"`);
+      counts[table] = Number(counted.rows[0].n);
+    }
+    return counts;
+  } finally {
+    await client.end();
   }
 }
 
@@ -83,7 +122,7 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
     const url = await cluster.createDatabase('copied');
     const copied = await copy(dataDir, url);
     expect(copied).toMatchObject({ code: 0 });
-    expect(copied.out).toMatch(/^chat_sessions: 3 rows$/m);
+    expect(await rowCounts(url)).toEqual(sourceCounts(dataDir));
 
     // The same data directory: its secret.key stays with the data.
     const pg = await TestServer.create(KEY, { dataDir, env: { DATABASE_URL: url } });
