@@ -6,7 +6,7 @@ import os from 'node:os';
 import autocannon from 'autocannon';
 
 import { ThrowAwayPostgres } from '../e2e/harness/postgres';
-import { KEY, onPostgres, onSqlite, type Target } from './benchTargets';
+import { KEY, onPostgres, onSqlite, processorSeconds, type Target } from './benchTargets';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 32;
@@ -19,6 +19,8 @@ interface Figures {
   rps: number;
   p99: number;
   errors: number;
+  /** Processor milliseconds the server processes spent per request. */
+  cpuMs: number;
 }
 
 interface Account {
@@ -81,10 +83,22 @@ const TURN = '/api/intelligence/v1/ondrel/intelligence';
 const turnBody = (userId: string) =>
   JSON.stringify({ message: 'Work has been a lot this week and I am tired.', user_id: userId });
 
-async function measure(url: string, options: Partial<autocannon.Options>): Promise<Figures> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, ...options });
+async function measure(
+  target: Target,
+  route: string,
+  options: Partial<autocannon.Options>,
+): Promise<Figures> {
+  const before = processorSeconds(target.serverPids);
+  const result = await autocannon({
+    url: `${target.url}${route}`,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    ...options,
+  });
+  const used = processorSeconds(target.serverPids) - before;
   const errors = result.errors + result.timeouts + result.non2xx;
-  return { rps: result.requests.average, p99: result.latency.p99, errors };
+  const cpuMs = (used * 1000) / Math.max(1, result.requests.total);
+  return { rps: result.requests.average, p99: result.latency.p99, errors, cpuMs };
 }
 
 const ROUTES = ['POST sign-in', 'GET profile', 'POST companion turn', 'GET history (30 turns)'];
@@ -103,31 +117,35 @@ async function benchTarget(target: Target): Promise<Figures[]> {
   });
   const plain = { 'x-api-key': KEY, 'content-type': 'application/json' };
   return [
-    await measure(`${url}/api/auth/v1/login`, {
+    await measure(target, '/api/auth/v1/login', {
       method: 'POST',
       headers: plain,
       body: JSON.stringify({ email: reader.email, password: PASSWORD }),
     }),
-    await measure(`${url}/api/account/v1/profile/information`, { headers: as(reader) }),
-    await measure(`${url}${TURN}`, {
+    await measure(target, '/api/account/v1/profile/information', { headers: as(reader) }),
+    await measure(target, TURN, {
       method: 'POST',
       headers: as(talker),
       body: turnBody(talker.userId),
     }),
-    await measure(`${url}/api/account/v1/user/chat/history`, { headers: as(reader) }),
+    await measure(target, '/api/account/v1/user/chat/history', { headers: as(reader) }),
   ];
 }
 
+const COLUMN = 26;
+
 function table(names: string[], results: Figures[][]) {
   const cell = (f: Figures) =>
-    `${f.rps.toFixed(0).padStart(7)} ${String(f.p99).padStart(6)}${f.errors ? ` (${f.errors} failed)` : ''}`;
-  const width = 24;
+    `${f.rps.toFixed(0).padStart(6)} ${String(f.p99).padStart(6)} ${f.cpuMs.toFixed(2).padStart(6)}` +
+    (f.errors ? ` !${f.errors}` : '');
   say('');
-  say(`${'route'.padEnd(width)} ${names.map((n) => n.padEnd(22)).join('')}`);
-  say(`${''.padEnd(width)} ${names.map(() => 'req/s  p99 ms'.padStart(14).padEnd(22)).join('')}`);
+  say(`${'route'.padEnd(24)}${names.map((n) => n.padEnd(COLUMN)).join('')}`);
+  say(`${''.padEnd(24)}${names.map(() => ' req/s p99 ms cpu ms'.padEnd(COLUMN)).join('')}`);
   ROUTES.forEach((route, index) => {
-    say(`${route.padEnd(width)} ${results.map((r) => cell(r[index]).padEnd(22)).join('')}`);
+    say(`${route.padEnd(24)}${results.map((r) => cell(r[index]).padEnd(COLUMN)).join('')}`);
   });
+  say('');
+  say('cpu ms: processor time of the server processes per request; !n: n requests failed');
 }
 
 async function bench() {
@@ -159,7 +177,7 @@ async function bench() {
       if (!start) throw new Error(`BENCH_TARGETS: no target "${name}"`);
       const target = await start();
       try {
-        say(`${target.name} on ${target.url}…`);
+        say(`${target.name} on ${target.url}, load ${load()}…`);
         names.push(target.name);
         results.push(await benchTarget(target));
       } finally {

@@ -27,6 +27,8 @@ const NO_LIMITS = {
 export interface Target {
   name: string;
   url: string;
+  /** The server processes (not the proxy), whose processor time the benchmark reads. */
+  serverPids: number[];
   stop(): Promise<void>;
 }
 
@@ -108,6 +110,23 @@ async function startProxy(upstreams: string[]) {
   return { child, url };
 }
 
+// Linux's clock ticks per second of processor time in /proc/<pid>/stat.
+const TICKS_PER_SECOND = 100;
+
+/** The processor seconds the processes have used so far (user and system), where readable. */
+export function processorSeconds(pids: number[]): number {
+  let ticks = 0;
+  for (const pid of pids) {
+    try {
+      const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+      ticks += Number(fields[11]) + Number(fields[12]);
+    } catch {
+      return NaN;
+    }
+  }
+  return ticks / TICKS_PER_SECOND;
+}
+
 /** One process on its own SQLite data directory. */
 export async function onSqlite(): Promise<Target> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
@@ -115,6 +134,7 @@ export async function onSqlite(): Promise<Target> {
   return {
     name: '1 × SQLite',
     url: server.url,
+    serverPids: [server.child.pid!],
     async stop() {
       await stopChild(server.child);
       fs.rmSync(dir, { recursive: true, force: true });
@@ -134,12 +154,14 @@ export async function onPostgres(
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
   const database = await cluster.createDatabase(`bench_${count}_${proxy ? 'proxy' : 'direct'}`);
   const children: ChildProcess[] = [];
+  const serverPids: number[] = [];
   try {
     const urls: string[] = [];
     // One after the other: the first applies the migrations.
     for (let n = 0; n < count; n += 1) {
       const server = await startServer(dir, { DATABASE_URL: database });
       children.push(server.child);
+      serverPids.push(server.child.pid!);
       urls.push(server.url);
     }
     let url = urls[0];
@@ -151,6 +173,7 @@ export async function onPostgres(
     return {
       name: `${count} × PostgreSQL${proxy ? ', proxy' : ''}`,
       url,
+      serverPids,
       async stop() {
         await Promise.all(children.map(stopChild));
         fs.rmSync(dir, { recursive: true, force: true });
