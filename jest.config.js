@@ -1,4 +1,5 @@
-// Three projects: the app as it runs on Android, its web variants, and the stand-in server.
+// Four projects: the app as it runs on Android, its web variants, and the stand-in server on
+// SQLite and on PostgreSQL.
 
 // Every test runs in one zone that has daylight saving, so date code meets its 23- and 25-hour
 // days and gives the same result on every machine.
@@ -20,6 +21,19 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
 };
 
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: [
+    '<rootDir>/server/test/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/metro/**/*.test.ts',
+  ],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // cookie 2 ships as ES modules only; Fastify's inject reaches it through light-my-request.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+};
+
 module.exports = {
   testTimeout: 20000,
   projects: [
@@ -37,17 +51,16 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
+    server,
     {
-      displayName: 'server',
-      testEnvironment: 'node',
-      testMatch: [
-        '<rootDir>/server/test/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/metro/**/*.test.ts',
-      ],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // cookie 2 ships as ES modules only; Fastify's inject reaches it through light-my-request.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // The same server tests on PostgreSQL: one throw-away cluster for the run (Debian's
+      // postgresql package, `scripts/pgCluster.ts`), a schema of it per test server.
+      ...server,
+      displayName: 'server-pg',
+      testMatch: ['<rootDir>/server/test/**/*.test.ts'],
+      setupFiles: ['<rootDir>/server/test/pg/onPostgres.ts'],
+      globalSetup: '<rootDir>/server/test/pg/globalSetup.ts',
+      globalTeardown: '<rootDir>/server/test/pg/globalTeardown.ts',
     },
   ],
 };

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ACCOUNT_TABLES, KEPT_TABLES } from '../src/db/tables';
 import { DATABASE_FILE } from '../src/db';
 import { postForm, pageCode, proveByPassword, stateOf } from './accountPage';
-import { tableNames, tablesReferringTo } from './database';
+import { everyRow, tableNames, tablesReferringTo } from './database';
 import { freshEmail, PASSWORD, startApp, verifiedUser, type Harness } from './helper';
 
 let h: Harness;
@@ -15,21 +15,6 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const tables = () => tableNames(h.app.db.sql);
-
-/**
- * Every row of every table, as text, for a search of what an account left behind. The outbox
- * (on PostgreSQL a table) stands for mail that has left the server, the deletion's own too.
- */
-async function everyRow() {
-  const rows: string[] = [];
-  for (const table of await tables()) {
-    if (table === 'mails') continue;
-    for (const row of await h.app.db.sql.all<object>(`SELECT * FROM "${table}"`)) {
-      rows.push(`${table}: ${JSON.stringify(row)}`);
-    }
-  }
-  return rows;
-}
 
 /** A person with rows in every kind of table: talk, notifications, services, uploads, codes. */
 async function busyPerson(marker: string) {
@@ -118,7 +103,9 @@ it('deleting an account removes its rows from every table and the file, and the 
     true,
   );
   const traces = [person.email, person.user.user_id, marker, `device-${marker}`];
-  const left = (await everyRow()).filter((row) => traces.some((trace) => row.includes(trace)));
+  const left = (await everyRow(h.app.db.sql)).filter((row) =>
+    traces.some((trace) => row.includes(trace)),
+  );
   expect(left).toEqual([]);
   expect(await h.app.db.deletion.counts(bystander.row.id)).toEqual(bystanderBefore);
 

@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { KEY, startFreshServer, type FreshServer } from './freshServer';
-import { sqliteOf } from './database';
+import { onPostgres, sqliteOf } from './database';
 
 const PASSWORD = 'correct horse battery';
 const OWNER = '203.0.113.10';
@@ -131,6 +131,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// Cases that read SQLite's file say so in their name and run on SQLite only.
 const ATTACKS: Array<[string, () => Promise<void>]> = [
   [
     '1. a stranger guessing at the address never keeps its owner out',
@@ -288,7 +289,7 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
     },
   ],
   [
-    '6. a deleted conversation is gone from the database file and its log',
+    '6. a deleted conversation is gone from the SQLite file and its log',
     async () => {
       const { token } = await owner();
       const secret = 'zebra-marmalade-4711 is what I never told anyone';
@@ -417,7 +418,8 @@ const ATTACKS: Array<[string, () => Promise<void>]> = [
 ];
 
 describe('attacks on the server', () => {
-  it.each(ATTACKS)('%s', async (_finding, attack) => attack(), 60_000);
+  const cases = onPostgres ? ATTACKS.filter(([name]) => !name.includes('SQLite')) : ATTACKS;
+  it.each(cases)('%s', async (_finding, attack) => attack(), 60_000);
 });
 
 describe('attacks on a dev server', () => {

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { OUTBOX_FILE, openOutbox } from '../src/mail/outbox';
+import { describeSqlite } from './database';
 import { KEY, startApp, verifiedUser } from './helper';
 
 let root: string;
@@ -26,7 +27,8 @@ const build = (dataDir: string, env: Record<string, string> = {}) =>
   );
 const mode = (file: string) => (fs.statSync(file).mode & 0o777).toString(8);
 
-describe('the data directory', () => {
+// The SQLite file, its modes and its one-server lock.
+describeSqlite('the data directory on SQLite', () => {
   it('is private to the user: the directory 0700, every file in it 0600', async () => {
     const h = await startApp();
     try {

@@ -71,3 +71,18 @@ export async function columnNames(sql: Engine): Promise<string[]> {
   }
   return columns.sort();
 }
+
+/**
+ * Every row of every table, as text, for a search of what the database keeps. The outbox (on
+ * PostgreSQL a table) is left out: it stands for mail that has left the server.
+ */
+export async function everyRow(sql: Engine): Promise<string[]> {
+  const rows: string[] = [];
+  for (const table of await tableNames(sql)) {
+    if (table === 'mails') continue;
+    for (const row of await sql.all<object>(`SELECT * FROM "${table}"`)) {
+      rows.push(`${table}: ${JSON.stringify(row)}`);
+    }
+  }
+  return rows;
+}

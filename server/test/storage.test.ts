@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { everyRow, onPostgres } from './database';
 import { freshEmail, mailedCode, PASSWORD, startApp, type Harness } from './helper';
 
 let h: Harness;
@@ -9,10 +10,14 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-/** Every byte the database keeps: the file and its write-ahead log. */
-function databaseBytes(dataDir: string): string {
+/**
+ * Everything the database keeps: on SQLite every byte of the file and its write-ahead log, on
+ * PostgreSQL every row.
+ */
+async function databaseBytes(): Promise<string> {
+  if (onPostgres) return (await everyRow(h.app.db.sql)).join('\n');
   return ['ondrel.sqlite', 'ondrel.sqlite-wal']
-    .map((name) => path.join(dataDir, name))
+    .map((name) => path.join(h.dataDir, name))
     .filter((file) => fs.existsSync(file))
     .map((file) => fs.readFileSync(file).toString('latin1'))
     .join('');
@@ -53,7 +58,7 @@ it('keeps no password or token in the clear', async () => {
   const resetToken = /token=([\w-]+)/.exec(mails[0].text)![1];
   secrets.push(resetToken);
 
-  const bytes = databaseBytes(h.dataDir);
+  const bytes = await databaseBytes();
   expect(bytes.length).toBeGreaterThan(0);
   expect(bytes).toContain(email);
   for (const secret of secrets) expect(bytes).not.toContain(secret);

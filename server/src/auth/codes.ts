@@ -40,6 +40,22 @@ const CAPPED = 'Too many wrong codes. Please wait a few minutes and try again.';
  * takes at most five guesses per sign-up and the limit's worth on resent codes per window.
  */
 export async function checkCode(app: FastifyInstance, token: TokenRow, code: string) {
+  // The address's codes are read and their tries counted under one lock, so that parallel
+  // guesses (from any server process) are judged one after the other; a wrong code's count is
+  // kept, so the refusal leaves the transaction as its answer rather than undoing it.
+  const refusal = await app.db.transaction(async (tx) => {
+    await tx.sql.lock(`codes:${token.user_id}`);
+    try {
+      await judgeCode(app, token, code);
+      return undefined;
+    } catch (error) {
+      return error;
+    }
+  });
+  if (refusal) throw refusal;
+}
+
+async function judgeCode(app: FastifyInstance, token: TokenRow, code: string) {
   const { credentials } = app.db;
   const limits = rateLimits(app);
   const resent = limits.rule('code:address', app.config.limits.wrongCodePerAddress);

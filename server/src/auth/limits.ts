@@ -66,13 +66,18 @@ export function rateLimits(app: FastifyInstance) {
      */
     async attempt(rule: Rule, subject: string | number, now = Date.now()) {
       const name = key(rule, subject);
-      const counter = await counters.get(name, now);
-      if (counter && counter.count >= rule.max) {
-        const wait = Math.min(1000 * 2 ** (counter.count - rule.max), MAX_DELAY_MS);
-        if (now < counter.lastAt + wait)
-          throw new TooManyRequests(TOO_MANY, counter.lastAt + wait - now);
-      }
-      await counters.add(name, rule.windowMs, now, true);
+      // Read and counted under the counter's lock: parallel attempts (from any server process)
+      // are judged one after the other.
+      await app.db.transaction(async (tx) => {
+        await tx.sql.lock(name);
+        const counter = await counters.get(name, now);
+        if (counter && counter.count >= rule.max) {
+          const wait = Math.min(1000 * 2 ** (counter.count - rule.max), MAX_DELAY_MS);
+          if (now < counter.lastAt + wait)
+            throw new TooManyRequests(TOO_MANY, counter.lastAt + wait - now);
+        }
+        await counters.add(name, rule.windowMs, now, true);
+      });
     },
     async clear(rule: Rule, subject: string | number) {
       await counters.clear(key(rule, subject));

@@ -23,17 +23,26 @@ export async function createNotification(
   db: Db,
   notification: Omit<NewNotification, 'pushed'>,
 ): Promise<NotificationRow> {
-  const now = notification.firedAt ?? new Date();
-  const earlier = await db.notifications.sameSince(
-    notification,
-    new Date(now.getTime() - REPEAT_WINDOW_MS),
-  );
-  if (earlier) return earlier;
-  const pushed = shouldPush(await settingsOf(db, notification.userId), notification);
-  const row = await db.notifications.create({ ...notification, pushed });
-  if (pushed) deliveries.get(db.sql)?.(row);
-  return row;
+  const made = await db.transaction(async (tx) => {
+    await lockNotifications(tx, notification.userId);
+    const now = notification.firedAt ?? new Date();
+    const earlier = await tx.notifications.sameSince(
+      notification,
+      new Date(now.getTime() - REPEAT_WINDOW_MS),
+    );
+    if (earlier) return { row: earlier, push: false };
+    const pushed = shouldPush(await settingsOf(tx, notification.userId), notification);
+    return { row: await tx.notifications.create({ ...notification, pushed }), push: pushed };
+  });
+  if (made.push) deliveries.get(db.sql)?.(made.row);
+  return made.row;
 }
+
+/**
+ * Holds the person's notifications until the transaction ends: looking for an earlier one and
+ * making the new one go together, whichever server process runs them.
+ */
+const lockNotifications = (tx: Db, userId: number) => tx.sql.lock(`notifications:${userId}`);
 
 const SERVICE_NAMES: Record<Integration, string> = {
   health: 'Health data',
@@ -60,6 +69,19 @@ export async function notifyEvent(
   event: TriggerEvent,
   integration?: Integration,
   /** When this server's connection to the integration was made, if it holds one now. */
+  connectedAt?: string,
+): Promise<NotificationRow | undefined> {
+  return db.transaction(async (tx) => {
+    await lockNotifications(tx, user.id);
+    return eventNotification(tx, user, event, integration, connectedAt);
+  });
+}
+
+async function eventNotification(
+  db: Db,
+  user: { id: number; preferredName?: string },
+  event: TriggerEvent,
+  integration?: Integration,
   connectedAt?: string,
 ): Promise<NotificationRow | undefined> {
   if (event === 'onboarding_complete') {

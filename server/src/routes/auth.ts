@@ -27,38 +27,44 @@ export default async function authRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const body = parse(RegisterBody, request.body);
       const passwordHash = await hashPassword(body.password);
-      let user = await db.users.byEmail(body.email);
-      if (user?.verified_at) {
-        throw new HttpError(409, 'An account with this email already exists. Please sign in.');
-      }
-      let pending: PendingSignUp | undefined;
-      if (user) {
-        // A second sign-up of a pending address (a lost code, a closed app) gets a token and a
-        // code of its own and changes nothing of the first: whichever verifies with a code from
-        // the mailbox sets the names and the password it chose.
-        pending = {
-          first_name: body.first_name,
-          last_name: body.last_name,
-          password_hash: passwordHash,
-        };
-      } else {
-        user = await db.users.create({
-          email: body.email,
-          firstName: body.first_name,
-          lastName: body.last_name,
-          passwordHash,
-          verified: false,
-        });
-      }
       const token = newToken();
-      const tokenId = await db.credentials.createToken(
-        user.id,
-        'verify',
-        hashToken(token),
-        VERIFY_TTL_MS,
-        pending,
-        clientOf(app, request),
-      );
+      // Looked up and made under the address's lock: two sign-ups of a new address at once (on
+      // any server process) make one account, the second a pending sign-up of it.
+      const { user, tokenId } = await db.transaction(async (tx) => {
+        await tx.sql.lock(`sign-up:${body.email.trim().toLowerCase()}`);
+        let found = await tx.users.byEmail(body.email);
+        if (found?.verified_at) {
+          throw new HttpError(409, 'An account with this email already exists. Please sign in.');
+        }
+        let pending: PendingSignUp | undefined;
+        if (found) {
+          // A second sign-up of a pending address (a lost code, a closed app) gets a token and
+          // a code of its own and changes nothing of the first: whichever verifies with a code
+          // from the mailbox sets the names and the password it chose.
+          pending = {
+            first_name: body.first_name,
+            last_name: body.last_name,
+            password_hash: passwordHash,
+          };
+        } else {
+          found = await tx.users.create({
+            email: body.email,
+            firstName: body.first_name,
+            lastName: body.last_name,
+            passwordHash,
+            verified: false,
+          });
+        }
+        const id = await tx.credentials.createToken(
+          found.id,
+          'verify',
+          hashToken(token),
+          VERIFY_TTL_MS,
+          pending,
+          clientOf(app, request),
+        );
+        return { user: found, tokenId: id };
+      });
       const code = await sendCode(app, user, [tokenId]);
       const verification = {
         email: user.email,

@@ -1,3 +1,5 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
 import pg from 'pg';
 
 import { memberKey, type Dialect, type Engine, type Params, type Queries } from './types';
@@ -61,6 +63,9 @@ function queries(client: Client, numbered: (sql: string) => Numbered, inside: bo
       (await query(sql, params)).rows[0] as T | undefined,
     run: async (sql: string, params?: Params) => (await query(sql, params)).rowCount ?? 0,
     transaction: inside ? (work) => work(self) : undefined!,
+    lock: async (name: string) => {
+      await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [name]);
+    },
     exec: async (sql: string) => void (await client.query(sql)),
     checkpoint: async () => undefined,
   };
@@ -69,7 +74,8 @@ function queries(client: Client, numbered: (sql: string) => Numbered, inside: bo
 
 /**
  * A pool of connections to PostgreSQL. A transaction takes one connection of its own for
- * BEGIN … COMMIT; everything else takes whichever is free.
+ * BEGIN … COMMIT, and every statement its work causes (known by its async context) goes to that
+ * connection; everything else takes whichever is free.
  */
 export function pgEngine(url: string, options: { max?: number } = {}): Engine & { pool: pg.Pool } {
   const pool = new pg.Pool({ connectionString: url, max: options.max ?? 10 });
@@ -85,22 +91,37 @@ export function pgEngine(url: string, options: { max?: number } = {}): Engine & 
     }
     return found;
   };
-  const top = queries(pool, numbered, false);
+  const pooled = queries(pool, numbered, false);
+  const inside = new AsyncLocalStorage<{ open: boolean; tx: Queries }>();
+  const current = () => {
+    const context = inside.getStore();
+    return context?.open ? context.tx : pooled;
+  };
   return {
-    ...top,
+    dialect: pgDialect,
+    all: (sql, params) => current().all(sql, params),
+    get: (sql, params) => current().get(sql, params),
+    run: (sql, params) => current().run(sql, params),
+    exec: (sql) => current().exec(sql),
+    lock: (name) => current().lock(name),
+    checkpoint: async () => undefined,
     pool,
     async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
+      const open = inside.getStore();
+      if (open?.open) return work(open.tx);
       const client = await pool.connect();
+      const context = { open: true, tx: queries(client, numbered, true) };
       let broken: unknown;
       try {
         await client.query('BEGIN');
-        const result = await work(queries(client, numbered, true));
+        const result = await inside.run(context, () => work(context.tx));
         await client.query('COMMIT');
         return result;
       } catch (error) {
         await client.query('ROLLBACK').catch((lost: unknown) => (broken = lost));
         throw error;
       } finally {
+        context.open = false;
         client.release(broken instanceof Error ? broken : undefined);
       }
     },

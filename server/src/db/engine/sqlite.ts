@@ -1,3 +1,5 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
 import type Database from 'better-sqlite3';
 
 import { memberKey, type Dialect, type Engine, type Params, type Queries } from './types';
@@ -16,8 +18,9 @@ const args = (params: Params | undefined): unknown[] =>
 
 /**
  * better-sqlite3 behind the asynchronous interface. The connection is one: while a transaction
- * is open, which may await between its statements, every other statement waits for it to end,
- * so nothing of another request runs inside it; transactions run one after the other.
+ * is open, which may await between its statements, every statement of other work waits for it
+ * to end, so nothing of another request runs inside it; transactions run one after the other.
+ * What the transaction's own work runs (known by its async context) goes straight in.
  */
 export function sqliteEngine(sql: Database.Database): Engine {
   const statements = new Map<string, Database.Statement>();
@@ -31,7 +34,10 @@ export function sqliteEngine(sql: Database.Database): Engine {
   };
   let tail: Promise<void> = Promise.resolve();
   let holding = false;
+  const inside = new AsyncLocalStorage<{ open: boolean }>();
+  const ours = () => inside.getStore()?.open === true;
   const outside = async () => {
+    if (ours()) return;
     while (holding) await tail;
   };
 
@@ -42,6 +48,7 @@ export function sqliteEngine(sql: Database.Database): Engine {
       prepare(text).get(...args(params)) as T | undefined,
     run: async (text: string, params?: Params) => prepare(text).run(...args(params)).changes,
     transaction: (work) => work(direct),
+    lock: async () => undefined,
     exec: async (text: string) => void sql.exec(text),
     checkpoint: async () => void sql.pragma('wal_checkpoint(TRUNCATE)'),
   };
@@ -61,21 +68,25 @@ export function sqliteEngine(sql: Database.Database): Engine {
       await outside();
       return direct.run(text, params);
     },
+    lock: async () => undefined,
     async transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T> {
+      if (ours()) return work(direct);
       const before = tail;
       let release = () => undefined as void;
       tail = new Promise<void>((resolve) => (release = resolve));
       await before;
       holding = true;
+      const context = { open: true };
       try {
         sql.exec('BEGIN IMMEDIATE');
-        const result = await work(direct);
+        const result = await inside.run(context, () => work(direct));
         sql.exec('COMMIT');
         return result;
       } catch (error) {
         if (sql.inTransaction) sql.exec('ROLLBACK');
         throw error;
       } finally {
+        context.open = false;
         holding = false;
         release();
       }

@@ -11,10 +11,17 @@ export interface Queries {
   /** Runs a statement; gives how many rows it changed. */
   run(sql: string, params?: Params): Promise<number>;
   /**
-   * Runs `work` in one transaction: all of it or none. Inside a transaction it simply runs
-   * `work` as part of the one already open.
+   * Runs `work` in one transaction: all of it or none. Every statement `work` causes, through
+   * `tx` or through anything else of this database, belongs to the transaction; inside one,
+   * `transaction` simply runs `work` as part of it.
    */
   transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T>;
+  /**
+   * In a transaction: waits for, then holds until the transaction ends, the lock of that name,
+   * so that of two requests reading and then writing the same thing (a counter, a code's tries)
+   * one goes after the other. SQLite's transactions already run one at a time.
+   */
+  lock(name: string): Promise<void>;
   /** Several statements without parameters (migrations). */
   exec(sql: string): Promise<void>;
   /**

@@ -118,6 +118,7 @@ export function notificationsRepository(q: Queries) {
      */
     savePushToken: (userId: number, pushToken: string) =>
       q.transaction(async (tx) => {
+        await tx.lock(`push-tokens:${userId}`);
         await tx.run(
           `INSERT INTO push_tokens (user_id, push_token, created_at, updated_at)
           VALUES (@user_id, @push_token, @now, @now) ON CONFLICT (push_token)
