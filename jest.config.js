@@ -58,6 +58,8 @@ module.exports = {
       ...server,
       displayName: 'server-pg',
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
+      // The tests of real server processes pick their engines themselves and run once.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/test/processes/'],
       setupFiles: ['<rootDir>/server/test/pg/onPostgres.ts'],
       globalSetup: '<rootDir>/server/test/pg/globalSetup.ts',
       globalTeardown: '<rootDir>/server/test/pg/globalTeardown.ts',

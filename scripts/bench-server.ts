@@ -5,7 +5,6 @@ import os from 'node:os';
 
 import autocannon from 'autocannon';
 
-import { ThrowAwayPostgres } from '../e2e/harness/postgres';
 import { KEY, onPostgres, onSqlite, processorSeconds, type Target } from './benchTargets';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
@@ -158,34 +157,25 @@ async function bench() {
     `Measuring for ${SECONDS} s each with ${CONNECTIONS} connections; ${os.cpus().length} cores, ` +
       `load ${load()}`,
   );
-  const needsPg = ONLY.some((t: string) => t.startsWith('pg'));
-  // The cluster keeps PostgreSQL's own defaults for durability: every commit is flushed.
-  const cluster = needsPg
-    ? await ThrowAwayPostgres.start({ settings: { fsync: 'on', full_page_writes: 'on' } })
-    : undefined;
   const starters: Record<string, () => Promise<Target>> = {
     sqlite: onSqlite,
-    pg: () => onPostgres(cluster!, 1),
-    'pg-proxy': () => onPostgres(cluster!, 1, { proxy: true }),
-    pg2: () => onPostgres(cluster!, 2),
+    pg: () => onPostgres(1),
+    'pg-proxy': () => onPostgres(1, { proxy: true }),
+    pg2: () => onPostgres(2),
   };
   const names: string[] = [];
   const results: Figures[][] = [];
-  try {
-    for (const name of ONLY) {
-      const start = starters[name];
-      if (!start) throw new Error(`BENCH_TARGETS: no target "${name}"`);
-      const target = await start();
-      try {
-        say(`${target.name} on ${target.url}, load ${load()}…`);
-        names.push(target.name);
-        results.push(await benchTarget(target));
-      } finally {
-        await target.stop();
-      }
+  for (const name of ONLY) {
+    const start = starters[name];
+    if (!start) throw new Error(`BENCH_TARGETS: no target "${name}"`);
+    const target = await start();
+    try {
+      say(`${target.name} on ${target.url}, load ${load()}…`);
+      names.push(target.name);
+      results.push(await benchTarget(target));
+    } finally {
+      await target.stop();
     }
-  } finally {
-    await cluster?.dispose();
   }
   table(names, results);
   say('');

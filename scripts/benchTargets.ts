@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ThrowAwayPostgres } from '../e2e/harness/postgres';
 import { freePort } from '../e2e/harness/server';
+import { startPgCluster } from './pgCluster';
 
 export const KEY = 'bench-key-0123456789abcdef';
 const ROOT = path.resolve(__dirname, '..');
@@ -143,16 +143,14 @@ export async function onSqlite(): Promise<Target> {
 }
 
 /**
- * `count` processes on one fresh database of the cluster, sharing one data directory; with
- * `proxy` (always for more than one) the target is the round-robin proxy before them.
+ * `count` processes on a throw-away cluster of their own, sharing one data directory; with
+ * `proxy` (always for more than one) the target is the round-robin proxy before them. The
+ * cluster keeps PostgreSQL's own durability: every commit is flushed to disk.
  */
-export async function onPostgres(
-  cluster: ThrowAwayPostgres,
-  count: number,
-  { proxy = count > 1 } = {},
-): Promise<Target> {
+export async function onPostgres(count: number, { proxy = count > 1 } = {}): Promise<Target> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-bench-'));
-  const database = await cluster.createDatabase(`bench_${count}_${proxy ? 'proxy' : 'direct'}`);
+  const cluster = await startPgCluster();
+  const database = cluster.url;
   const children: ChildProcess[] = [];
   const serverPids: number[] = [];
   try {
@@ -176,11 +174,13 @@ export async function onPostgres(
       serverPids,
       async stop() {
         await Promise.all(children.map(stopChild));
+        await cluster.stop();
         fs.rmSync(dir, { recursive: true, force: true });
       },
     };
   } catch (error) {
     await Promise.all(children.map(stopChild));
+    await cluster.stop();
     throw error;
   }
 }

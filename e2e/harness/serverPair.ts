@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ThrowAwayPostgres } from './postgres';
+import { startPgCluster, type PgCluster } from '../../scripts/pgCluster';
 import { RoundRobin } from './roundRobin';
 import { freePort, TestServer, type Backend } from './server';
 
@@ -18,7 +18,7 @@ export class ServerPair implements Backend {
     readonly dataDir: string,
     readonly databaseUrl: string,
     /** The cluster made for this pair alone, removed with it. */
-    readonly cluster?: ThrowAwayPostgres,
+    readonly cluster?: PgCluster,
   ) {}
 
   /** A pair on a throw-away cluster of its own. */
@@ -26,12 +26,12 @@ export class ServerPair implements Backend {
     apiKey: string,
     env: Record<string, string> = {},
   ): Promise<ServerPair> {
-    const cluster = await ThrowAwayPostgres.start();
+    const cluster = await startPgCluster({ fast: true });
     try {
-      const pair = await ServerPair.create(apiKey, cluster.url(), env);
+      const pair = await ServerPair.create(apiKey, cluster.url, env);
       return new ServerPair(pair.processes, pair.proxy, pair.dataDir, pair.databaseUrl, cluster);
     } catch (error) {
-      await cluster.dispose();
+      await cluster.stop();
       throw error;
     }
   }
@@ -93,6 +93,6 @@ export class ServerPair implements Backend {
     await this.proxy.close();
     await Promise.all(this.processes.map((server) => server.dispose()));
     rmSync(this.dataDir, { recursive: true, force: true });
-    await this.cluster?.dispose();
+    await this.cluster?.stop();
   }
 }

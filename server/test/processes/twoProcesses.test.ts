@@ -1,8 +1,8 @@
 // Two real server processes on one throw-away PostgreSQL behind the round-robin proxy, and what
 // happens when one of them is killed under load or the database restarts under both.
-import { ThrowAwayPostgres } from '../../e2e/harness/postgres';
-import { ServerPair } from '../../e2e/harness/serverPair';
-import { UNAVAILABLE_TEXT } from '../src/http/databaseUnavailable';
+import { ServerPair } from '../../../e2e/harness/serverPair';
+import { startPgCluster, type PgCluster } from '../../../scripts/pgCluster';
+import { UNAVAILABLE_TEXT } from '../../src/http/databaseUnavailable';
 import { account, call, KEY, type Account } from './overHttp';
 
 jest.setTimeout(60_000);
@@ -23,12 +23,12 @@ async function turnsSaid(url: string, who: Account): Promise<Set<string>> {
 }
 
 describe('two server processes on one PostgreSQL', () => {
-  let cluster: ThrowAwayPostgres;
+  let cluster: PgCluster;
   let pair: ServerPair;
 
   beforeAll(async () => {
-    cluster = await ThrowAwayPostgres.start();
-    pair = await ServerPair.create(KEY, cluster.url(), {
+    cluster = await startPgCluster({ fast: true });
+    pair = await ServerPair.create(KEY, cluster.url, {
       ONDREL_COMPANION_LIMIT_PER_MINUTE: '100000',
       // A scheduler round every second meets the database restart too.
       ONDREL_SCHEDULER_TICK_MS: '1000',
@@ -37,7 +37,7 @@ describe('two server processes on one PostgreSQL', () => {
 
   afterAll(async () => {
     await pair?.dispose();
-    await cluster?.dispose();
+    await cluster?.stop();
   });
 
   it('loses no acknowledged write when one is killed under load, and the other answers on', async () => {
@@ -93,7 +93,7 @@ describe('two server processes on one PostgreSQL', () => {
     const pids = pair.processes.map((server) => server.pid);
     expect((await call(pair.url, 'GET', PROFILE, undefined, who.token)).status).toBe(200);
 
-    await cluster.stop();
+    await cluster.halt();
     const during = [];
     for (let n = 0; n < 6; n += 1) {
       for (const server of pair.processes) {

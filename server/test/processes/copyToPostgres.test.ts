@@ -9,13 +9,13 @@ import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
-import { ThrowAwayPostgres } from '../../e2e/harness/postgres';
-import { TestServer } from '../../e2e/harness/server';
+import { TestServer } from '../../../e2e/harness/server';
+import { startPgCluster, type PgCluster } from '../../../scripts/pgCluster';
 import { account, call, dataOf, KEY, PASSWORD, type Account } from './overHttp';
 
 jest.setTimeout(60_000);
 
-const ROOT = path.resolve(__dirname, '..', '..');
+const ROOT = path.resolve(__dirname, '..', '..', '..');
 const run = promisify(execFile);
 const TURN = '/api/intelligence/v1/ondrel/intelligence';
 const HISTORY = '/api/account/v1/user/chat/history';
@@ -78,14 +78,14 @@ const historyTexts = async (url: string, who: Account) =>
   (await call(url, 'GET', HISTORY, undefined, who.token)).text;
 
 describe('copying a SQLite data directory into PostgreSQL', () => {
-  let cluster: ThrowAwayPostgres;
+  let cluster: PgCluster;
   let dataDir: string;
   let person: Account;
   let settings: Record<string, unknown>;
   let profile: unknown;
 
   beforeAll(async () => {
-    cluster = await ThrowAwayPostgres.start();
+    cluster = await startPgCluster({ fast: true });
     dataDir = mkdtempSync(path.join(os.tmpdir(), 'ondrel-copy-'));
     const sqlite = await TestServer.create(KEY, { dataDir });
     try {
@@ -105,7 +105,7 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
       );
       profile = await dataOf(call(sqlite.url, 'GET', PROFILE, undefined, person.token));
       // A server holds the directory: nothing is copied from under it.
-      const refused = await copy(dataDir, await cluster.createDatabase('while_running'));
+      const refused = await copy(dataDir, cluster.url);
       expect(refused.code).toBe(1);
       expect(refused.out).toMatch(/another Ondrel server/);
     } finally {
@@ -114,12 +114,12 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
   });
 
   afterAll(async () => {
-    await cluster?.dispose();
+    await cluster?.stop();
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('copies every row, and a server on PostgreSQL serves the same account', async () => {
-    const url = await cluster.createDatabase('copied');
+    const { url } = cluster;
     const copied = await copy(dataDir, url);
     expect(copied).toMatchObject({ code: 0 });
     expect(await rowCounts(url)).toEqual(sourceCounts(dataDir));
