@@ -5,13 +5,24 @@ import os from 'node:os';
 
 import autocannon from 'autocannon';
 
-import { KEY, onPostgres, onSqlite, processorSeconds, type Target } from './benchTargets';
+import { onPostgres, onSqlite, processorSeconds, type Target } from './benchTargets';
+import {
+  account,
+  call,
+  dataOf,
+  HISTORY,
+  KEY,
+  PASSWORD,
+  PROFILE,
+  sendTurn,
+  TURN,
+  type Account,
+} from './serverCalls';
 
 const SECONDS = Math.min(Math.max(Number(process.env.BENCH_SECONDS) || 5, 1), 60);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 32;
 /** Which targets: `sqlite`, `pg`, `pg-proxy` (one process behind the proxy), `pg2`. */
 const ONLY = (process.env.BENCH_TARGETS ?? 'sqlite,pg,pg2').split(',').map((t: string) => t.trim());
-const PASSWORD = 'bench password 0123';
 const PAST_TURNS = 30;
 
 interface Figures {
@@ -22,65 +33,28 @@ interface Figures {
   cpuMs: number;
 }
 
-interface Account {
-  email: string;
-  token: string;
-  userId: string;
-}
-
 function say(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
-async function call<T>(url: string, method: string, route: string, body?: unknown, token?: string) {
-  const reply = await fetch(`${url}${route}`, {
-    method,
-    headers: {
-      'x-api-key': KEY,
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${route} answered ${reply.status}: ${text}`);
-  return JSON.parse(text) as { data: T };
+/** A verified account that has gone through onboarding. */
+async function onboarded(url: string, name: string): Promise<Account> {
+  const who = await account(url, name);
+  const answers = { user_preferred_name: name, user_profession: 'Software engineer' };
+  await dataOf(
+    call(
+      url,
+      'PUT',
+      '/api/account/v1/user/setup',
+      { meta_data: { user_registration_stat: answers } },
+      who.token,
+    ),
+  );
+  return who;
 }
 
-/** A verified, onboarded account, made through the routes as the app makes one. */
-async function account(url: string, name: string): Promise<Account> {
-  const email = `${name}@example.com`;
-  const registered = await call<{ token: string; verification: { dev_email_token: string } }>(
-    url,
-    'POST',
-    '/api/auth/v1/register',
-    { role: 'user', first_name: name, last_name: 'Mark', email, password: PASSWORD },
-  );
-  const verified = await call<{ token: string; user: { user_id: string } }>(
-    url,
-    'POST',
-    '/api/auth/v1/verify/user/authentication/code',
-    { code: registered.data.verification.dev_email_token },
-    registered.data.token,
-  );
-  const { token, user } = verified.data;
-  await call(
-    url,
-    'PUT',
-    '/api/account/v1/user/setup',
-    {
-      meta_data: {
-        user_registration_stat: { user_preferred_name: name, user_profession: 'Software engineer' },
-      },
-    },
-    token,
-  );
-  return { email, token, userId: user.user_id };
-}
-
-const TURN = '/api/intelligence/v1/ondrel/intelligence';
-const turnBody = (userId: string) =>
-  JSON.stringify({ message: 'Work has been a lot this week and I am tired.', user_id: userId });
+const SAID = 'Work has been a lot this week and I am tired.';
+const turnBody = (userId: string) => JSON.stringify({ message: SAID, user_id: userId });
 
 async function measure(
   target: Target,
@@ -105,10 +79,9 @@ const ROUTES = ['POST sign-in', 'GET profile', 'POST companion turn', 'GET histo
 /** The four routes against one target: the reader has a history, the talker a fresh one. */
 async function benchTarget(target: Target): Promise<Figures[]> {
   const { url } = target;
-  const reader = await account(url, 'reader');
-  for (let n = 0; n < PAST_TURNS; n += 1)
-    await call(url, 'POST', TURN, JSON.parse(turnBody(reader.userId)), reader.token);
-  const talker = await account(url, 'talker');
+  const reader = await onboarded(url, 'reader');
+  for (let n = 0; n < PAST_TURNS; n += 1) await dataOf(sendTurn(url, reader, SAID));
+  const talker = await onboarded(url, 'talker');
   const as = (who: Account) => ({
     'x-api-key': KEY,
     authorization: `Bearer ${who.token}`,
@@ -121,13 +94,13 @@ async function benchTarget(target: Target): Promise<Figures[]> {
       headers: plain,
       body: JSON.stringify({ email: reader.email, password: PASSWORD }),
     }),
-    await measure(target, '/api/account/v1/profile/information', { headers: as(reader) }),
+    await measure(target, PROFILE, { headers: as(reader) }),
     await measure(target, TURN, {
       method: 'POST',
       headers: as(talker),
       body: turnBody(talker.userId),
     }),
-    await measure(target, '/api/account/v1/user/chat/history', { headers: as(reader) }),
+    await measure(target, HISTORY, { headers: as(reader) }),
   ];
 }
 

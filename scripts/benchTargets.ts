@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import { freePort } from '../e2e/harness/server';
 import { startPgCluster } from './pgCluster';
+import { KEY } from './serverCalls';
 
-export const KEY = 'bench-key-0123456789abcdef';
 const ROOT = path.resolve(__dirname, '..');
 const HUGE = String(1_000_000_000);
 /** Processes of the proxy: one alone passes about a third of what one server answers. */

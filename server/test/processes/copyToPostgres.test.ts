@@ -11,15 +11,22 @@ import pg from 'pg';
 
 import { TestServer } from '../../../e2e/harness/server';
 import { startPgCluster, type PgCluster } from '../../../scripts/pgCluster';
-import { account, call, dataOf, KEY, PASSWORD, type Account } from './overHttp';
+import {
+  account,
+  call,
+  dataOf,
+  HISTORY,
+  KEY,
+  PASSWORD,
+  PROFILE,
+  sendTurn,
+  type Account,
+} from '../../../scripts/serverCalls';
 
 jest.setTimeout(60_000);
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const run = promisify(execFile);
-const TURN = '/api/intelligence/v1/ondrel/intelligence';
-const HISTORY = '/api/account/v1/user/chat/history';
-const PROFILE = '/api/account/v1/profile/information';
 const SETTINGS = '/api/notifications/v1/settings';
 const SAID = ['The morning was quiet', 'Work piled up after lunch', 'A walk helped a little'];
 
@@ -90,10 +97,7 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
     const sqlite = await TestServer.create(KEY, { dataDir });
     try {
       person = await account(sqlite.url, 'mover');
-      for (const message of SAID)
-        await dataOf(
-          call(sqlite.url, 'POST', TURN, { message, user_id: person.userId }, person.token),
-        );
+      for (const message of SAID) await dataOf(sendTurn(sqlite.url, person, message));
       settings = await dataOf(
         call(
           sqlite.url,
@@ -140,15 +144,7 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
         password: PASSWORD,
       });
       expect(signedIn.status).toBe(200);
-      await dataOf(
-        call(
-          pg.url,
-          'POST',
-          TURN,
-          { message: 'First words on the new database', user_id: person.userId },
-          person.token,
-        ),
-      );
+      await dataOf(sendTurn(pg.url, person, 'First words on the new database'));
       expect(await historyTexts(pg.url, person)).toContain('First words on the new database');
       await account(pg.url, 'newcomer');
     } finally {

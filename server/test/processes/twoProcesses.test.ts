@@ -3,15 +3,26 @@
 import { ServerPair } from '../../../e2e/harness/serverPair';
 import { startPgCluster, type PgCluster } from '../../../scripts/pgCluster';
 import { UNAVAILABLE_TEXT } from '../../src/http/databaseUnavailable';
-import { account, call, KEY, type Account } from './overHttp';
+import {
+  account,
+  call,
+  HISTORY,
+  KEY,
+  PROFILE,
+  sendTurn,
+  type Account,
+  type Reply,
+} from '../../../scripts/serverCalls';
 
 jest.setTimeout(60_000);
 
-const TURN = '/api/intelligence/v1/ondrel/intelligence';
-const HISTORY = '/api/account/v1/user/chat/history';
-const PROFILE = '/api/account/v1/profile/information';
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A profile read and a companion turn, one after the other. */
+async function readAndWrite(url: string, who: Account): Promise<Reply[]> {
+  const read = await call(url, 'GET', PROFILE, undefined, who.token);
+  return [read, await sendTurn(url, who, 'still there?')];
+}
 
 /** The texts of an account's turns, read straight from one process. */
 async function turnsSaid(url: string, who: Account): Promise<Set<string>> {
@@ -52,13 +63,7 @@ describe('two server processes on one PostgreSQL', () => {
     const load = people.map(async (who, worker) => {
       for (let n = 0; Date.now() < until; n += 1) {
         const said = `write ${worker}-${n}`;
-        const reply = await call(
-          pair.url,
-          'POST',
-          TURN,
-          { message: said, user_id: who.userId },
-          who.token,
-        ).catch(() => ({ status: 0 }));
+        const reply = await sendTurn(pair.url, who, said).catch(() => ({ status: 0 }));
         if (reply.status >= 200 && reply.status < 300) acknowledged[worker].push(said);
         if (killedAt > 0 && Date.now() > killedAt + 500) {
           if (reply.status === 200) afterKill.ok += 1;
@@ -94,20 +99,9 @@ describe('two server processes on one PostgreSQL', () => {
     expect((await call(pair.url, 'GET', PROFILE, undefined, who.token)).status).toBe(200);
 
     await cluster.halt();
-    const during = [];
+    const during: Reply[] = [];
     for (let n = 0; n < 6; n += 1) {
-      for (const server of pair.processes) {
-        during.push(await call(server.url, 'GET', PROFILE, undefined, who.token));
-        during.push(
-          await call(
-            server.url,
-            'POST',
-            TURN,
-            { message: 'still there?', user_id: who.userId },
-            who.token,
-          ),
-        );
-      }
+      for (const server of pair.processes) during.push(...(await readAndWrite(server.url, who)));
       await sleep(150);
     }
     for (const reply of during) {
@@ -118,22 +112,9 @@ describe('two server processes on one PostgreSQL', () => {
     await cluster.start();
 
     // Every request after the start succeeds, on both processes, which kept running throughout.
-    const after = [];
-    for (let n = 0; n < 10; n += 1) {
-      after.push((await call(pair.url, 'GET', PROFILE, undefined, who.token)).status);
-      after.push(
-        (
-          await call(
-            pair.url,
-            'POST',
-            TURN,
-            { message: 'back again', user_id: who.userId },
-            who.token,
-          )
-        ).status,
-      );
-    }
-    expect(after).toEqual(after.map(() => 200));
+    const after: Reply[] = [];
+    for (let n = 0; n < 10; n += 1) after.push(...(await readAndWrite(pair.url, who)));
+    expect(after.map((reply) => reply.status)).toEqual(after.map(() => 200));
     expect(pair.processes.map((server) => server.pid)).toEqual(pids);
     expect(pair.log()).not.toMatch(/unhandled|uncaught/i);
   });

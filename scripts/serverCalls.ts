@@ -1,8 +1,13 @@
 // Requests to a server process started for real (not `inject`), and accounts made on it through
-// the routes, the way the app makes them. The server runs in dev mode, which hands back the code.
+// the routes, the way the app makes them: for the tests of real processes and the benchmark. The
+// server runs in dev mode, which hands back the sign-up code.
 
 export const KEY = 'real-process-key-0123456789';
 export const PASSWORD = 'a long enough password';
+
+export const TURN = '/api/intelligence/v1/ondrel/intelligence';
+export const PROFILE = '/api/account/v1/profile/information';
+export const HISTORY = '/api/account/v1/user/chat/history';
 
 export interface Reply {
   status: number;
@@ -65,4 +70,9 @@ export async function account(url: string, name: string): Promise<Account> {
     ),
   );
   return { email, token: verified.token, userId: verified.user.user_id };
+}
+
+/** One turn of the account's conversation with the companion. */
+export function sendTurn(url: string, who: Account, message: string): Promise<Reply> {
+  return call(url, 'POST', TURN, { message, user_id: who.userId }, who.token);
 }
