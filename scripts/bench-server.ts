@@ -24,6 +24,7 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS) || 32;
 /** Which targets: `sqlite`, `pg`, `pg-proxy` (one process behind the proxy), `pg2`. */
 const ONLY = (process.env.BENCH_TARGETS ?? 'sqlite,pg,pg2').split(',').map((t: string) => t.trim());
 const PAST_TURNS = 30;
+const RUNS = Math.min(Math.max(Number(process.env.BENCH_RUNS) || 1, 1), 9);
 
 interface Figures {
   rps: number;
@@ -104,6 +105,21 @@ async function benchTarget(target: Target): Promise<Figures[]> {
   ];
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medianFigures(runs: Figures[]): Figures {
+  return {
+    rps: median(runs.map((f) => f.rps)),
+    p99: median(runs.map((f) => f.p99)),
+    cpuMs: median(runs.map((f) => f.cpuMs)),
+    errors: runs.reduce((sum, f) => sum + f.errors, 0),
+  };
+}
+
 const COLUMN = 26;
 
 function table(names: string[], results: Figures[][]) {
@@ -127,7 +143,8 @@ async function bench() {
       .map((n) => n.toFixed(2))
       .join(' ');
   say(
-    `Measuring for ${SECONDS} s each with ${CONNECTIONS} connections; ${os.cpus().length} cores, ` +
+    `Measuring for ${SECONDS} s each with ${CONNECTIONS} connections, ${RUNS} rounds; ` +
+      `${os.cpus().length} cores, ` +
       `load ${load()}`,
   );
   const starters: Record<string, () => Promise<Target>> = {
@@ -136,24 +153,34 @@ async function bench() {
     'pg-proxy': () => onPostgres(1, { proxy: true }),
     pg2: () => onPostgres(2),
   };
-  const names: string[] = [];
-  const results: Figures[][] = [];
-  for (const name of ONLY) {
-    const start = starters[name];
-    if (!start) throw new Error(`BENCH_TARGETS: no target "${name}"`);
-    const target = await start();
-    try {
-      say(`${target.name} on ${target.url}, load ${load()}…`);
-      names.push(target.name);
-      results.push(await benchTarget(target));
-    } finally {
-      await target.stop();
+  // Rounds take the targets in turn, so that a change in the machine's load meets all of them;
+  // each figure is the median of the rounds.
+  const rounds: Figures[][][] = [];
+  let names: string[] = [];
+  for (let round = 1; round <= RUNS; round += 1) {
+    const results: Figures[][] = [];
+    names = [];
+    for (const name of ONLY) {
+      const start = starters[name];
+      if (!start) throw new Error(`BENCH_TARGETS: no target "${name}"`);
+      const target = await start();
+      try {
+        say(`round ${round}: ${target.name} on ${target.url}, load ${load()}…`);
+        names.push(target.name);
+        results.push(await benchTarget(target));
+      } finally {
+        await target.stop();
+      }
     }
+    rounds.push(results);
   }
+  const results = rounds[0].map((routes, t) =>
+    routes.map((_, r) => medianFigures(rounds.map((round) => round[t][r]))),
+  );
   table(names, results);
   say('');
   say(`load afterwards ${load()}`);
-  if (results.flat().some((f) => f.errors > 0)) process.exitCode = 1;
+  if (rounds.flat(2).some((f) => f.errors > 0)) process.exitCode = 1;
 }
 
 bench().catch((error: unknown) => {
