@@ -115,9 +115,7 @@ async function resetSequences(tx: Queries) {
 }
 
 function openSources(dataDir: string): Source[] {
-  const database = path.join(dataDir, DATABASE_FILE);
-  if (!fs.existsSync(database)) throw new Error(`${dataDir} holds no ${DATABASE_FILE}`);
-  return [database, path.join(dataDir, OUTBOX_FILE)]
+  return [path.join(dataDir, DATABASE_FILE), path.join(dataDir, OUTBOX_FILE)]
     .filter((file) => fs.existsSync(file))
     .map((file) => ({ file, sql: new Database(file, { readonly: true, fileMustExist: true }) }));
 }
@@ -128,11 +126,14 @@ export async function copyToPostgres(
   url: string,
   say: (line: string) => void = () => undefined,
 ): Promise<Record<string, number>> {
+  const database = path.join(dataDir, DATABASE_FILE);
+  if (!fs.existsSync(database)) throw new Error(`${dataDir} holds no ${DATABASE_FILE}`);
   // Held for the whole copy: no server writes to the directory meanwhile.
   const release = claimDataDir(dataDir);
-  const sources = openSources(dataDir);
+  let sources: Source[] = [];
   const engine = pgEngine(url, { max: 1 });
   try {
+    sources = openSources(dataDir);
     const applied = await migrate(engine);
     if (applied.length > 0) say(`applied ${applied.length} migrations`);
     return await engine.transaction(async (tx) => {

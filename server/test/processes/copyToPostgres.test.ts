@@ -1,7 +1,7 @@
 // The SQLite → PostgreSQL copy, end to end: a data directory filled through the routes of a real
 // server on SQLite, copied by the script, then read through the routes of a server on PostgreSQL.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -155,5 +155,12 @@ describe('copying a SQLite data directory into PostgreSQL', () => {
     const again = await copy(dataDir, url);
     expect(again.code).toBe(1);
     expect(again.out).toMatch(/not empty/);
+
+    // A directory that holds no database is named as such, and left as it was.
+    const nowhere = path.join(dataDir, 'no-such-dir');
+    const missing = await copy(nowhere, url);
+    expect(missing.code).toBe(1);
+    expect(missing.out).toMatch(/holds no ondrel\.sqlite/);
+    expect(existsSync(nowhere)).toBe(false);
   });
 });
