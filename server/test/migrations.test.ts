@@ -41,7 +41,10 @@ it('leaves a failing migration unrecorded and its earlier statements undone', as
     path.join(dir, '098-broken.sql'),
     'CREATE TABLE half (id INTEGER); INSERT INTO nowhere VALUES (1);',
   );
-  await expect(migrate(sql, dir)).rejects.toThrow();
+  // Matched by its message: SQLite's error class may come from another test file's realm.
+  await expect(migrate(sql, dir)).rejects.toMatchObject({
+    message: expect.stringContaining('no such table: nowhere'),
+  });
   expect(await tableNames(sql)).not.toContain('half');
   const names = await sql.all<{ name: string }>('SELECT name FROM schema_migrations');
   expect(names.map((row) => row.name)).not.toContain('098-broken.sql');

@@ -51,22 +51,26 @@ async function seedWeek(app: FastifyInstance, userId: number, now: Date) {
 export async function seedDemo(app: FastifyInstance, now = new Date()) {
   const password = randomBytes(9).toString('base64url');
   const passwordHash = await hashPassword(password);
-  let user = await app.db.users.byEmail(DEMO_EMAIL);
-  if (!user) {
-    user = await app.db.users.create({
-      email: DEMO_EMAIL,
-      firstName: 'Sam',
-      lastName: 'Rivera',
-      passwordHash,
-      verified: true,
-    });
-    await app.db.users.mergeMeta(user.id, {
-      user_registration_stat: DEMO_ANSWERS,
-      completed_resources: [],
-    });
-    await seedWeek(app, user.id, now);
-  } else {
-    await app.db.users.setPassword(user.id, passwordHash);
-  }
+  // Under a lock: of servers starting together on one PostgreSQL database, one seeds.
+  await app.db.transaction(async (tx) => {
+    await tx.sql.lock('demo-seed');
+    let user = await tx.users.byEmail(DEMO_EMAIL);
+    if (!user) {
+      user = await tx.users.create({
+        email: DEMO_EMAIL,
+        firstName: 'Sam',
+        lastName: 'Rivera',
+        passwordHash,
+        verified: true,
+      });
+      await tx.users.mergeMeta(user.id, {
+        user_registration_stat: DEMO_ANSWERS,
+        completed_resources: [],
+      });
+      await seedWeek(app, user.id, now);
+    } else {
+      await tx.users.setPassword(user.id, passwordHash);
+    }
+  });
   return { email: DEMO_EMAIL, password };
 }

@@ -5,23 +5,15 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../src/app';
-import { loadConfig } from '../../src/config';
-import { KEY } from '../freshServer';
+import { loadConfig, type Config } from '../../src/config';
+import { freshDatabase, KEY } from '../freshServer';
 import { startApp, verifiedUser, type Harness } from '../helper';
 
-// Each app is built on one lasting directory, so that a second one stands for a restart.
+// Each app is built on one lasting directory (and database), so that a second one stands for
+// a restart.
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-producers-'));
-const config = loadConfig(
-  {
-    ONDREL_API_KEY: KEY,
-    ONDREL_DATA_DIR: path.join(dir, 'data'),
-    ONDREL_WEB_DIR: path.join(dir, 'web'),
-    ONDREL_MEDIA_DIR: path.join(dir, 'media'),
-    ONDREL_LOG_LEVEL: 'silent',
-    ONDREL_DEV: '1',
-  },
-  dir,
-);
+let config: Config;
+let dropDatabase: () => Promise<void>;
 
 let app: FastifyInstance;
 const harness = (): Harness =>
@@ -46,10 +38,25 @@ async function restart() {
 }
 
 beforeAll(async () => {
+  const database = await freshDatabase();
+  dropDatabase = database.drop;
+  config = loadConfig(
+    {
+      ONDREL_API_KEY: KEY,
+      ONDREL_DATA_DIR: path.join(dir, 'data'),
+      ONDREL_WEB_DIR: path.join(dir, 'web'),
+      ONDREL_MEDIA_DIR: path.join(dir, 'media'),
+      ONDREL_LOG_LEVEL: 'silent',
+      ONDREL_DEV: '1',
+      ...database.env,
+    },
+    dir,
+  );
   app = await buildApp(config);
 });
 afterAll(async () => {
   await app.close();
+  await dropDatabase();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
