@@ -47,10 +47,14 @@ describe('transactions', () => {
       await pause();
       throw new Error('changed my mind');
     });
+    const outcome = failing.then(
+      () => 'committed',
+      (error: Error) => error.message,
+    );
     // Meanwhile, from other work: the unfinished row is not there to read.
     await halfway;
     seen.push(await names());
-    await expect(failing).rejects.toMatchObject({ message: 'changed my mind' });
+    expect(await outcome).toBe('changed my mind');
     seen.push(await names());
     expect(seen).toEqual([['half'], [], []]);
   });

@@ -78,7 +78,12 @@ function queries(client: Client, numbered: (sql: string) => Numbered, inside: bo
  * connection; everything else takes whichever is free.
  */
 export function pgEngine(url: string, options: { max?: number } = {}): Engine & { pool: pg.Pool } {
-  const pool = new pg.Pool({ connectionString: url, max: options.max ?? 10 });
+  // A database that cannot be reached fails the request within seconds instead of holding it.
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: options.max ?? 10,
+    connectionTimeoutMillis: 5000,
+  });
   // A connection that breaks while idle (the database restarted) is dropped from the pool and
   // the next query opens a new one; without a listener the error would end the process.
   pool.on('error', () => undefined);
