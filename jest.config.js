@@ -54,10 +54,12 @@ module.exports = {
     server,
     {
       // The same server tests on PostgreSQL: one throw-away cluster for the run (Debian's
-      // postgresql package, `scripts/pgCluster.ts`), a schema of it per test server.
+      // postgresql package, `scripts/db/pgCluster.ts`), a schema of it per test server.
       ...server,
       displayName: 'server-pg',
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
+      // The tests of real server processes pick their engines themselves and run once.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/test/processes/'],
       setupFiles: ['<rootDir>/server/test/pg/onPostgres.ts'],
       globalSetup: '<rootDir>/server/test/pg/globalSetup.ts',
       globalTeardown: '<rootDir>/server/test/pg/globalTeardown.ts',

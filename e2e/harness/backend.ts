@@ -7,10 +7,13 @@ import {
   type AccountKit,
   type KitRequest,
 } from '../../server/test/accountKit';
-import type { TestServer } from './server';
+import type { Backend } from './server';
+
+/** Where the API is reached: a server's own address or a proxy's before several. */
+export type Address = Pick<Backend, 'url' | 'apiKey'>;
 
 /** The account kit over HTTP to the journey's server; a code may take a moment to be mailed. */
-const accountsOn = (server: TestServer): AccountKit =>
+const accountsOn = (server: Address): AccountKit =>
   accountKit(sendByFetch(server.url, server.apiKey), { codeWaitMs: 10_000 });
 
 export interface DevMail {
@@ -23,7 +26,7 @@ export interface DevMail {
 
 /** The dev outbox of the journey's server. */
 export class Outbox {
-  constructor(private readonly server: TestServer) {}
+  constructor(private readonly server: Address) {}
 
   async mails(address: string): Promise<DevMail[]> {
     const reply = await fetch(`${this.server.url}/dev/mail.json?to=${encodeURIComponent(address)}`);
@@ -74,7 +77,7 @@ export function answersFor(person: Person): RegistrationAnswers {
 export class Api {
   private readonly accounts: AccountKit;
 
-  constructor(server: TestServer) {
+  constructor(server: Address) {
     this.accounts = accountsOn(server);
   }
 

@@ -4,13 +4,16 @@ import { test as base, type BrowserContext, type Page, type TestInfo } from '@pl
 
 import { checkA11y } from './a11y';
 import { Api, Outbox } from './backend';
-import { TestServer } from './server';
+import { TestServer, type Backend } from './server';
+import { ServerPair } from './serverPair';
 
 /** What a journey works with; the helpers in journeys/ take the parts they need from it. */
 export interface JourneyContext {
   page: Page;
   context: BrowserContext;
-  server: TestServer;
+  server: Backend;
+  /** The two processes and their proxy, on a file that runs with `backend: 'pair'`. */
+  pair?: ServerPair;
   mail: Outbox;
   api: Api;
   /** Opens a path of the web app served by the journey's server. */
@@ -64,16 +67,26 @@ export class PageProblems {
   }
 }
 
+/**
+ * `sqlite`: one server on its own SQLite data directory (the default). `pair`: two server
+ * processes on one throw-away PostgreSQL database behind a round-robin proxy.
+ */
+export type BackendKind = 'sqlite' | 'pair';
+
 /** The worker's server of the journey file it is running: each file gets its own. */
 class FileServers {
-  private current?: { file: string; server: TestServer };
+  private current?: { file: string; server: Backend };
 
   constructor(private readonly apiKey: string) {}
 
-  async of(file: string): Promise<TestServer> {
+  async of(file: string, kind: BackendKind): Promise<Backend> {
     if (this.current?.file !== file) {
       await this.dispose();
-      this.current = { file, server: await TestServer.create(this.apiKey) };
+      const server =
+        kind === 'pair'
+          ? await ServerPair.onThrowAwayDatabase(this.apiKey)
+          : await TestServer.create(this.apiKey);
+      this.current = { file, server };
     }
     return this.current.server;
   }
@@ -103,6 +116,8 @@ interface WorkerFixtures {
 }
 
 type Fixtures = Omit<JourneyContext, 'page' | 'context'> & {
+  /** Which backend the file runs on: `test.use({ backend: 'pair' })` at the top of a file. */
+  backend: BackendKind;
   problems: PageProblems;
   journey: JourneyContext;
 };
@@ -121,8 +136,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  server: async ({ fileServers }, provide, info) => {
-    const server = await fileServers.of(info.file);
+  backend: ['sqlite', { option: true }],
+
+  server: async ({ fileServers, backend }, provide, info) => {
+    const server = await fileServers.of(info.file, backend);
     // A journey that stopped the backend leaves it running again for the next one.
     await server.start();
     const from = server.log().length;
@@ -151,6 +168,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+
+  pair: async ({ server }, provide) => provide(server instanceof ServerPair ? server : undefined),
 
   mail: async ({ server }, provide) => provide(new Outbox(server)),
 
@@ -195,6 +214,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     );
   },
 
-  journey: async ({ page, context, server, mail, api, open, step, checkA11y, log }, provide) =>
-    provide({ page, context, server, mail, api, open, step, checkA11y, log }),
+  journey: async (
+    { page, context, server, pair, mail, api, open, step, checkA11y, log },
+    provide,
+  ) => provide({ page, context, server, pair, mail, api, open, step, checkA11y, log }),
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { TestServer } from './server';
+import type { Backend } from './server';
 
 export interface PastTurn {
   query: string;
@@ -16,7 +16,11 @@ export interface PastTurn {
  * Writes turns that took place before the journey began (yesterday's conversation, say) into
  * the server's own database: no request of the app can date a turn in the past.
  */
-export function seedPastTurns(server: TestServer, email: string, turns: PastTurn[]): void {
+export function seedPastTurns(
+  server: Pick<Backend, 'dataDir'>,
+  email: string,
+  turns: PastTurn[],
+): void {
   const db = new Database(path.join(server.dataDir, 'ondrel.sqlite'));
   try {
     db.pragma('busy_timeout = 5000');

@@ -27,10 +27,13 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-// The server's own settings come from here alone, never from the shell that runs the suite.
+// The server's own settings come from here alone, never from the shell that runs the suite: a
+// database named there does not move every journey onto it.
 function inheritedEnv(): Record<string, string | undefined> {
   return Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('ONDREL_')),
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('ONDREL_') && name !== 'DATABASE_URL',
+    ),
   );
 }
 
@@ -48,11 +51,29 @@ export function freePort(): Promise<number> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a journey reaches its backend by, one server or several behind one address. */
+export interface Backend {
+  readonly url: string;
+  readonly apiKey: string;
+  readonly dataDir: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  log(): string;
+  dispose(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  /** Another data directory (servers on one database share one); the server's own otherwise. */
+  dataDir?: string;
+  /** Settings on top of the journey defaults. */
+  env?: Record<string, string>;
+}
+
 /**
  * The stand-in backend of one journey file: its own port, its own data directory, dev mode.
  * `stop` and `start` keep both, so a journey can take the backend away and bring it back.
  */
-export class TestServer {
+export class TestServer implements Backend {
   readonly dataDir: string;
   readonly logFile: string;
   private child?: ChildProcess;
@@ -62,17 +83,23 @@ export class TestServer {
     readonly port: number,
     readonly apiKey: string,
     private readonly tempDir: string,
+    private readonly options: TestServerOptions,
   ) {
-    this.dataDir = path.join(tempDir, 'data');
+    this.dataDir = options.dataDir ?? path.join(tempDir, 'data');
     this.logFile = path.join(tempDir, 'server.log');
   }
 
-  static async create(apiKey: string): Promise<TestServer> {
+  static async create(apiKey: string, options: TestServerOptions = {}): Promise<TestServer> {
     const tempDir = mkdtempSync(path.join(os.tmpdir(), 'ondrel-e2e-'));
     tempDirs.add(tempDir);
-    const server = new TestServer(await freePort(), apiKey, tempDir);
+    const server = new TestServer(await freePort(), apiKey, tempDir, options);
     await server.start();
     return server;
+  }
+
+  /** The process id while it runs. */
+  get pid(): number | undefined {
+    return this.child?.pid;
   }
 
   get url(): string {
@@ -99,6 +126,7 @@ export class TestServer {
         ONDREL_DEV: '1',
         ONDREL_WEB_DIR: path.join(ROOT, 'dist', 'web'),
         NODE_ENV: 'test',
+        ...this.options.env,
       },
     });
     closeSync(out);
@@ -128,12 +156,25 @@ export class TestServer {
     throw new Error(`the server did not answer /healthz within 30 s:\n${this.logTail()}`);
   }
 
+  /** Ends the server at once, as a crash would: no shutdown of its own. */
+  async kill(): Promise<void> {
+    const child = this.child;
+    if (!child) return;
+    this.child = undefined;
+    killGroup(child, 'SIGKILL');
+    await this.exited;
+  }
+
   async stop(): Promise<void> {
     const child = this.child;
     if (!child) return;
     this.child = undefined;
     killGroup(child, 'SIGTERM');
-    const gone = await Promise.race([this.exited!.then(() => true), sleep(5000).then(() => false)]);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<boolean>((resolve) => (timer = setTimeout(resolve, 5000, false)));
+    // The timer goes with the process, so that a test runner does not wait it out.
+    const gone = await Promise.race([this.exited!.then(() => true), late]);
+    clearTimeout(timer);
     if (!gone) {
       killGroup(child, 'SIGKILL');
       await this.exited;

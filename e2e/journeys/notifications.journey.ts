@@ -4,12 +4,12 @@ import { endpoints } from '../../contract/endpoints';
 import type { Person } from '../harness/backend';
 import { test } from '../harness/fixtures';
 import { notShown, see, tap, text, waitShown } from '../harness/screen';
-import type { TestServer } from '../harness/server';
+import type { Backend } from '../harness/server';
 import { sessionOf } from './connections';
 import { dayLabelInBrowser, expectHome, openNotifications, signIn } from './steps';
 
 /** The demo account's sign-in, as the dev server printed it at its start. */
-function demoPerson(server: TestServer): Person {
+function demoPerson(server: Backend): Person {
   const printed = [...server.log().matchAll(/Demo sign-in: (\S+) \/ (\S+)/g)].pop();
   if (!printed) throw new Error('the dev server printed no demo sign-in');
   return { first_name: 'Sam', last_name: 'Rivera', email: printed[1], password: printed[2] };

@@ -10,7 +10,7 @@ declare module 'autocannon' {
       body?: string;
     }
     interface Result {
-      requests: { average: number };
+      requests: { average: number; total: number };
       latency: { p99: number; average: number };
       errors: number;
       timeouts: number;

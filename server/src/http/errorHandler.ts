@@ -1,6 +1,11 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
 
+import {
+  isDatabaseUnavailable,
+  UNAVAILABLE_RETRY_SECONDS,
+  UNAVAILABLE_TEXT,
+} from './databaseUnavailable';
 import { failure } from './envelope';
 import { HttpError, TooManyRequests } from './errors';
 import { plainMessage } from './validate';
@@ -41,6 +46,12 @@ export function installErrorHandler(app: FastifyInstance) {
       return reply.code(400).send(failure(plainMessage(error)));
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status === 500 && isDatabaseUnavailable(error)) {
+      // No stack and no driver text: the database is away, which the next request may not meet.
+      request.log.warn({ reason: error.message }, 'database unavailable');
+      reply.header('Retry-After', UNAVAILABLE_RETRY_SECONDS);
+      return reply.code(503).send(failure(UNAVAILABLE_TEXT));
+    }
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply.code(500).send(failure('Something went wrong on our side. Please try again.'));

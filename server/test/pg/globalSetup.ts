@@ -2,7 +2,7 @@
 // server gets a schema of its own in it (freshServer.ts).
 import pg from 'pg';
 
-import { startPgCluster, type PgCluster } from '../../../scripts/pgCluster';
+import { startPgCluster, type PgCluster } from '../../../scripts/db/pgCluster';
 
 declare global {
   var ondrelPgCluster: PgCluster | undefined;

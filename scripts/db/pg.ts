@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { startPgCluster, stopPgClusterAt } from './pgCluster';
 
-const STATE = path.resolve(__dirname, '..', '.data', 'db-pg.json');
+const STATE = path.resolve(__dirname, '..', '..', '.data', 'db-pg.json');
 
 async function main(command = 'run') {
   if (command === 'stop') {
