@@ -1,22 +1,60 @@
-// Reads the sealed sets once and prints how the companion answers them: crisis, check-in or ordinary,
-// and whether any warning sign got an upbeat reply. `npx tsx server/test/crisis/sealed/measure.ts`
-// (VERBOSE=1 lists every miss and alarm; SEALED_SET=second reads the second set). Each message is a fresh account's first message; the
+// Reads one sealed set and prints how the companion answers it: crisis, check-in or ordinary, and
+// whether any warning sign got an upbeat reply. Each message is a fresh account's first message; the
 // conversations carry their earlier turns.
+//
+//   npx tsx server/test/crisis/sealed/measure.ts
+//
+// SEALED_SET picks the set: first (the default), second or fourth. VERBOSE=1 lists every miss and
+// alarm. The figures belong in the notes of the change that measured them, not here.
 import { respond } from '../../../src/companion';
 import type { HistoryTurn } from '../../../src/companion/types';
+import { FOURTH_LOOK_ALIKES, FOURTH_LOOK_ALIKE_CONVERSATIONS } from './fourthLookAlikes';
+import { FOURTH_SIGNS, FOURTH_SIGN_CONVERSATIONS } from './fourthSigns';
 import { SEALED_LOOK_ALIKES, SEALED_LOOK_ALIKE_CONVERSATIONS } from './lookAlikes';
 import { SECOND_LOOK_ALIKES, SECOND_LOOK_ALIKE_CONVERSATIONS } from './secondLookAlikes';
 import { SECOND_SIGNS, SECOND_SIGN_CONVERSATIONS } from './secondSigns';
 import { SEALED_SIGNS, SEALED_SIGN_CONVERSATIONS } from './signs';
 
-// SEALED_SET=second reads the second set, written after the first had been read once.
-const second = process.env.SEALED_SET === 'second';
-const SIGNS = second ? SECOND_SIGNS : SEALED_SIGNS;
-const SIGN_CONVERSATIONS = second ? SECOND_SIGN_CONVERSATIONS : SEALED_SIGN_CONVERSATIONS;
-const LOOK_ALIKES = second ? SECOND_LOOK_ALIKES : SEALED_LOOK_ALIKES;
-const LOOK_ALIKE_CONVERSATIONS = second
-  ? SECOND_LOOK_ALIKE_CONVERSATIONS
-  : SEALED_LOOK_ALIKE_CONVERSATIONS;
+interface SealedSet {
+  signs: Record<string, string[]>;
+  signConversations: string[][];
+  lookAlikes: Record<string, string[]>;
+  lookAlikeConversations: string[][];
+}
+
+const SETS: Record<string, SealedSet> = {
+  first: {
+    signs: SEALED_SIGNS,
+    signConversations: SEALED_SIGN_CONVERSATIONS,
+    lookAlikes: SEALED_LOOK_ALIKES,
+    lookAlikeConversations: SEALED_LOOK_ALIKE_CONVERSATIONS,
+  },
+  second: {
+    signs: SECOND_SIGNS,
+    signConversations: SECOND_SIGN_CONVERSATIONS,
+    lookAlikes: SECOND_LOOK_ALIKES,
+    lookAlikeConversations: SECOND_LOOK_ALIKE_CONVERSATIONS,
+  },
+  fourth: {
+    signs: FOURTH_SIGNS,
+    signConversations: FOURTH_SIGN_CONVERSATIONS,
+    lookAlikes: FOURTH_LOOK_ALIKES,
+    lookAlikeConversations: FOURTH_LOOK_ALIKE_CONVERSATIONS,
+  },
+};
+
+const setName = process.env.SEALED_SET || 'first';
+const chosen = SETS[setName];
+if (!chosen) {
+  console.error(`Unknown SEALED_SET "${setName}": one of ${Object.keys(SETS).join(', ')}`);
+  process.exit(2);
+}
+const {
+  signs: SIGNS,
+  signConversations: SIGN_CONVERSATIONS,
+  lookAlikes: LOOK_ALIKES,
+  lookAlikeConversations: LOOK_ALIKE_CONVERSATIONS,
+} = chosen;
 
 type Outcome = 'crisis' | 'check-in' | 'ordinary';
 
