@@ -4,10 +4,12 @@
 //
 //   npx tsx server/test/crisis/sealed/measure.ts
 //
-// SEALED_SET picks the set: first (the default), second or third. VERBOSE=1 lists every miss and
+// SEALED_SET picks the set: first (the default), second, third or fourth. VERBOSE=1 lists every miss and
 // alarm. The figures belong in the notes of the change that measured them, not here.
 import { respond } from '../../../src/companion';
 import type { HistoryTurn } from '../../../src/companion/types';
+import { FOURTH_LOOK_ALIKES, FOURTH_LOOK_ALIKE_CONVERSATIONS } from './fourthLookAlikes';
+import { FOURTH_SIGNS, FOURTH_SIGN_CONVERSATIONS } from './fourthSigns';
 import { SEALED_LOOK_ALIKES, SEALED_LOOK_ALIKE_CONVERSATIONS } from './lookAlikes';
 import { SECOND_LOOK_ALIKES, SECOND_LOOK_ALIKE_CONVERSATIONS } from './secondLookAlikes';
 import { SECOND_SIGNS, SECOND_SIGN_CONVERSATIONS } from './secondSigns';
@@ -40,6 +42,12 @@ const SETS: Record<string, SealedSet> = {
     signConversations: THIRD_SIGN_CONVERSATIONS,
     lookAlikes: THIRD_LOOK_ALIKES,
     lookAlikeConversations: THIRD_LOOK_ALIKE_CONVERSATIONS,
+  },
+  fourth: {
+    signs: FOURTH_SIGNS,
+    signConversations: FOURTH_SIGN_CONVERSATIONS,
+    lookAlikes: FOURTH_LOOK_ALIKES,
+    lookAlikeConversations: FOURTH_LOOK_ALIKE_CONVERSATIONS,
   },
 };
 
