@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE, white } from '../app/theme';
+import { PALETTE, white } from '../theme';
 import DialogLayer from './DialogLayer';
 
 export interface ModalButton {

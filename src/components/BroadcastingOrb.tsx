@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PALETTE } from '../app/theme';
-import { NATIVE_DRIVER } from '../app/motion';
+import { PALETTE } from '../theme';
+import { NATIVE_DRIVER } from '../theme/motion';
 
 export interface BroadcastingOrbProps {
   orbSize?: number;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { PALETTE } from '../app/theme';
+import { PALETTE } from '../theme';
 import DialogLayer from './DialogLayer';
 
 export interface ConfirmationModalProps {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { PALETTE, black } from '../app/theme';
+import { PALETTE, black } from '../theme';
 import type { Environment } from './environments';
 
 interface Props {

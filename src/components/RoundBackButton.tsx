@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { PALETTE, white } from '../app/theme';
+import { PALETTE, white } from '../theme';
 import type { Glyph } from './glyph';
 
 export interface RoundBackButtonProps {

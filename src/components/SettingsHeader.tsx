@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '../app/theme';
+import { PALETTE } from '../theme';
 import RoundBackButton from './RoundBackButton';
 
 const BACK_SIZE = 40;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../app/motion';
+import { NATIVE_DRIVER } from '../theme/motion';
 
 import {
   ARROW_HEIGHT,

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useState } from 'react';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import { readOnboardingDraft } from '../screens/onboarding/onboardingDraft';
 import { selectOnboardingUserId } from '../store/auth';
 import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';

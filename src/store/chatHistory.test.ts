@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { setAuthHeader } from '../api/client';
-import { rootReducer } from '../app/store';
+import { rootReducer } from './store';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer } from '../test/server';
 import {

@@ -1,6 +1,6 @@
 import type { CompanionResponse } from '../../contract';
 import { setAuthHeader } from '../api/client';
-import { makeStore } from '../app/store';
+import { makeStore } from './store';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer } from '../test/server';
 import {

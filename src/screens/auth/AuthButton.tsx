@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PALETTE, white } from '../../app/theme';
+import { PALETTE, white } from '../../theme';
 import { AUTH_COLORS } from './authTheme';
 
 interface Props {

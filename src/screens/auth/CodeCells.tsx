@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { white } from '../../app/theme';
+import { white } from '../../theme';
 import { AUTH_COLORS } from './authTheme';
 import { changeCell, type Cells } from './codeInput';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';

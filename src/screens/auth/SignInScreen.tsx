@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/CommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, login } from '../../store/auth';
 import AuthButton from './AuthButton';

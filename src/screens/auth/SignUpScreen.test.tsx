@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { uniqueEmail, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PASSWORD_MIN_LENGTH } from '../../../contract/rules';
 import { authApi } from '../../api/auth';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, register, setVerificationToken } from '../../store/auth';
 import AuthButton from './AuthButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { registerAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';

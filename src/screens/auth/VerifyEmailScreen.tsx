@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '../../api/auth';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, verifyCode } from '../../store/auth';
 import AuthButton from './AuthButton';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION } from '../../app/config';
-import { FIRST_FRAME_FACES } from '../../app/firstFrameFaces';
-import { NATIVE_DRIVER } from '../../app/motion';
+import { APP_VERSION } from '../../config';
+import { FIRST_FRAME_FACES } from '../../theme/firstFrameFaces';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthButton from './AuthButton';
 import { AUTH_COLORS } from './authTheme';

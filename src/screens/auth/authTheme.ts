@@ -1,4 +1,4 @@
-import { PALETTE, white } from '../../app/theme';
+import { PALETTE, white } from '../../theme';
 
 // The palette of the signed-out screens: the app's, with fields and notices over the darkened
 // background.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { PALETTE, white } from '../../app/theme';
+import { PALETTE, white } from '../../theme';
 import type { Glyph } from '../../components/glyph';
 import { HEADER } from '../../components/homeLayout';
 

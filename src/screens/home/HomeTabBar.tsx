@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../components/Ionicons';
-import { PALETTE } from '../../app/theme';
+import { PALETTE } from '../../theme';
 import { TAB_BAR } from '../../components/homeLayout';
 import { TABS, type TabName } from './homeTabs';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../../app/motion';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import type { TabName } from './homeTabs';
 
 interface Props {

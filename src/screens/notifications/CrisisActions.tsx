@@ -1,7 +1,7 @@
 import Ionicons from '../../components/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FACES, PALETTE } from '../../app/theme';
+import { FACES, PALETTE } from '../../theme';
 import PhoneNumberLink from '../../components/PhoneNumberLink';
 import { shared } from './notificationsTheme';
 

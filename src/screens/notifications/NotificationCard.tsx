@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../contract';
-import { FACES, PALETTE } from '../../app/theme';
+import { FACES, PALETTE } from '../../theme';
 import { formatTime } from '../../lib/dateFormat';
 import { cardCaption } from './notificationText';
 import { shared, UNREAD_BLUE } from './notificationsTheme';

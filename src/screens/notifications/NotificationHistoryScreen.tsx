@@ -3,8 +3,8 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '../../../contract';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FACES, PALETTE } from '../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FACES, PALETTE } from '../../theme';
 import { groupByDay } from '../../lib/dateFormat';
 import RoundBackButton from '../../components/RoundBackButton';
 import type { AppScreenProps } from '../../navigation/types';

@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FACES, PALETTE } from '../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FACES, PALETTE } from '../../theme';
 import RoundBackButton from '../../components/RoundBackButton';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { FACES, PALETTE } from '../../app/theme';
+import { FACES, PALETTE } from '../../theme';
 import type { Glyph } from '../../components/glyph';
 import { shared } from './notificationsTheme';
 

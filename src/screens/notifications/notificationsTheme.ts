@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FACES, PALETTE, white } from '../../app/theme';
+import { FACES, PALETTE, white } from '../../theme';
 
 /** Space between the top inset and the back control, and below the content's end. */
 export const TOP_GAP = 12;

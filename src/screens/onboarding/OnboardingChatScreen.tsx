@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountApi } from '../../api/account';
 import { intelligenceApi } from '../../api/intelligence';
 import { notificationsApi } from '../../api/notifications';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { selectOnboardingUserId } from '../../store/auth';
 import {

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
 import { deviceLocale } from '../../services/locale';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { NATIVE_DRIVER } from '../../app/motion';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';

@@ -1,4 +1,4 @@
-import { PALETTE } from '../../app/theme';
+import { PALETTE } from '../../theme';
 
 // Energy levels are whole numbers from 0 to 100; the zones and the summary's descriptor
 // share the same bounds.

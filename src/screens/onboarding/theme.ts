@@ -2,7 +2,7 @@
 // with the cards of the choices.
 import { StyleSheet } from 'react-native';
 
-import { FACES, PALETTE, white } from '../../app/theme';
+import { FACES, PALETTE, white } from '../../theme';
 
 export { FACES };
 

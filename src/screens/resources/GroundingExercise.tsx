@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { GROUNDING_STEPS } from './exerciseSteps';
-import { white } from '../../app/theme';
+import { white } from '../../theme';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 import { useStepper } from './useStepper';
 

@@ -1,6 +1,6 @@
 // The Resources views' palette: the shared one, with the light fills these views draw on
 // the home screen's dark veil.
-import { FACES, PALETTE, white } from '../../app/theme';
+import { FACES, PALETTE, white } from '../../theme';
 
 export const RESOURCE_COLORS = {
   ...PALETTE,

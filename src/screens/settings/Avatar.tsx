@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../../app/theme';
+import { white } from '../../theme';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 /** A round avatar with a person's initials. */

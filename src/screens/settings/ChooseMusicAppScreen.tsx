@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AppModal from '../../components/AppModal';
 import { connectSpotify, disconnectSpotify, fetchSpotifyStatus } from '../../store/integrations';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { foreground } from '../../services/foreground';
 import { hasUsageAccess, loadScreenTimePrefs } from '../../services/screenTime';
 import { fetchItunesStatus, fetchServiceStatuses } from '../../store/integrations';

@@ -1,4 +1,4 @@
-import { PRIVACY_POLICY_URL, WEBSITE_URL } from '../../app/config';
+import { PRIVACY_POLICY_URL, WEBSITE_URL } from '../../config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { externalLinks } from '../../services/externalLinks';
 import type { Glyph } from '../../components/glyph';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { updateProfile } from '../../store/auth';
 import Avatar from './Avatar';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AppModal from '../../components/AppModal';
 import { healthConnect } from '../../services/healthConnect';
 import {

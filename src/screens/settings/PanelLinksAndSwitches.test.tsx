@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setAuthHeader } from '../../api/client';
-import { SOCIAL_LINKS, SUPPORT_EMAIL, WEBSITE_URL } from '../../app/config';
+import { SOCIAL_LINKS, SUPPORT_EMAIL, WEBSITE_URL } from '../../config';
 import { call, verifiedAccount } from '../../test/accounts';
 import { useTestServer } from '../../test/server';
 import { FAQ_ITEMS } from './helpContent';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import Avatar from './Avatar';
 import { displayNameOf, initialsOf } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';

@@ -4,7 +4,7 @@ import { AppState, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import {
   DEFAULT_TRACKED_APPS,
   SCREEN_TIME_PREFS_KEY,

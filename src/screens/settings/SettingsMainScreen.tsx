@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../components/Ionicons';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../config';
 import AppModal, { useModalState } from '../../components/AppModal';
 import { externalLinks } from '../../services/externalLinks';
 import { logout } from '../../store/auth';

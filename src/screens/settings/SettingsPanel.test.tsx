@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import type { User } from '../../../contract';
 import { setAuthHeader } from '../../api/client';
-import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../app/config';
-import { makeStore, type AppStore } from '../../app/store';
+import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../config';
+import { makeStore, type AppStore } from '../../store/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer } from '../../test/server';

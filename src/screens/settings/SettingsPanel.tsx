@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../components/Ionicons';
-import { PALETTE } from '../../app/theme';
+import { PALETTE } from '../../theme';
 import AppBackground from '../../components/AppBackground';
 import { useBackEntry } from '../../navigation/useBackEntry';
 import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';

@@ -2,7 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { white } from '../../app/theme';
+import { white } from '../../theme';
 import type { Glyph } from '../../components/glyph';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../../app/theme';
+import { white } from '../../theme';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 /** A green dot and "Connected". */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PALETTE } from '../../app/theme';
+import { PALETTE } from '../../theme';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 export interface WideButtonProps {

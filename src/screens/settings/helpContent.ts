@@ -1,4 +1,4 @@
-import { SOCIAL_LINKS as ADDRESSES, SUPPORT_EMAIL } from '../../app/config';
+import { SOCIAL_LINKS as ADDRESSES, SUPPORT_EMAIL } from '../../config';
 import type { Glyph } from '../../components/glyph';
 
 export interface SocialLink {

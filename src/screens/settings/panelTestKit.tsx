@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { User } from '../../../contract';
-import { makeStore, type AppStore } from '../../app/store';
+import { makeStore, type AppStore } from '../../store/store';
 import { renderApp, signedInStore as storeFor } from '../../test/renderApp';
 
 export type Connected = { googleHealth?: boolean; calendar?: boolean; spotify?: boolean };

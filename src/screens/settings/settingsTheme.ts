@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PALETTE, white } from '../../app/theme';
+import { PALETTE, white } from '../../theme';
 
 // The panel's palette: the app's, with cards over the veiled background.
 export const SETTINGS_COLORS = {

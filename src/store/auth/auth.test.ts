@@ -1,6 +1,6 @@
 import { accountApi } from '../../api/account';
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../store';
 import {
   call,
   googleSession,

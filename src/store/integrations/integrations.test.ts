@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
 import { setAuthHeader } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../store';
 import { utcToday, utcTomorrow } from '../../lib/utcDay';
 import { answerConsent, verifiedAccount } from '../../test/accounts';
 import { healthConnectFake } from '../../test/healthConnectFake';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../../components/Ionicons';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { FACES } from '../../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { FACES } from '../../../theme';
 import ConfirmationModal from '../../../components/ConfirmationModal';
 import { fetchChatHistory } from '../../../store/chatHistory';
 import type { HistoryTabProps } from '../homeTabs';

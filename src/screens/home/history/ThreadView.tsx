@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatSession } from '../../../../contract';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import type { HeaderActionsProps } from '../HeaderActions';
 import { completionEvent } from '../homeTabs';
 import UserBubble from '../presence/UserBubble';

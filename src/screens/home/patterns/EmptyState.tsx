@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import type { Glyph } from '../../../components/glyph';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
 import type { CalendarEvent, WorkDetails } from '../../../../contract';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import { RefreshButton, refreshControl } from './PatternsRefresh';
 import {
   NoticedList,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import { PATTERNS_COLORS } from './patternsStyle';
 
 interface RefreshProps {

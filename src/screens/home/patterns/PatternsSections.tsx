@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
 import type { CalendarEvent, WorkDetails } from '../../../../contract';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import { formatTime } from '../../../lib/dateFormat';
 import type { NoticedItem } from './patternsValues';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';

@@ -13,7 +13,7 @@ import type { CompanionResponse } from '../../../../contract';
 import { setAuthHeader } from '../../../api/client';
 import { googleHealthApi } from '../../../api/integrations';
 import { intelligenceApi } from '../../../api/intelligence';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../store/store';
 import { fetchCalendarStatus, HEALTH_SOURCE_KEY } from '../../../store/integrations';
 import { seedWelcomeMessage } from '../../../store/intelligence';
 import { answerConsent, call, verifiedAccount } from '../../../test/accounts';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import type { ReachOutCard } from './patternsValues';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 

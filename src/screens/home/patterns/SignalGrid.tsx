@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 import { cardDimmed, cardText, type SignalCard } from './signalCards';
 

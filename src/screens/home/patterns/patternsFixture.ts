@@ -1,6 +1,6 @@
 // Test support: the inputs of the Patterns tab's rules with nothing connected, and a way to
 // lay a few figures over them.
-import { makeStore } from '../../../app/store';
+import { makeStore } from '../../../store/store';
 import type { PatternsInputs } from './patternsValues';
 import { INITIAL_SCREEN_TIME_STATE } from '../../../services/screenTime';
 

@@ -1,7 +1,7 @@
 // The Patterns views' palette and the few shapes they share.
 import { StyleSheet } from 'react-native';
 
-import { FACES, PALETTE, white } from '../../../app/theme';
+import { FACES, PALETTE, white } from '../../../theme';
 
 export const PATTERNS_COLORS = {
   ...PALETTE,

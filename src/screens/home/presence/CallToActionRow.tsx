@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { PALETTE, white } from '../../../app/theme';
+import { PALETTE, white } from '../../../theme';
 import type { CallToAction } from './conversationRows';
 
 export default function CallToActionRow({

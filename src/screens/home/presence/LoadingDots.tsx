@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../app/motion';
-import { PALETTE } from '../../../app/theme';
+import { NATIVE_DRIVER } from '../../../theme/motion';
+import { PALETTE } from '../../../theme';
 
 const DOTS = [0, 1, 2];
 const LOW = 0.2;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Canela } from '../../../app/fonts';
-import { PALETTE, white } from '../../../app/theme';
+import { Canela } from '../../../theme/fonts';
+import { PALETTE, white } from '../../../theme';
 import type { ConversationEntry } from '../../../store/intelligence';
 import ReplyText from './ReplyText';
 import UserBubble from './UserBubble';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { PALETTE, white } from '../../../app/theme';
+import { PALETTE, white } from '../../../theme';
 import { SIZED_BY_VIEW as WEB } from './fieldGrowth';
 
 // One line of the field is as tall as the glyph buttons beside it, so the placeholder sits on

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Canela } from '../../../app/fonts';
-import { NATIVE_DRIVER } from '../../../app/motion';
-import { white } from '../../../app/theme';
+import { Canela } from '../../../theme/fonts';
+import { NATIVE_DRIVER } from '../../../theme/motion';
+import { white } from '../../../theme';
 import BroadcastingOrb from '../../../components/BroadcastingOrb';
 
 const EASE = Easing.inOut(Easing.quad);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE, white } from '../../../app/theme';
+import { PALETTE, white } from '../../../theme';
 
 export default function UserBubble({ text }: { text: string }) {
   return (

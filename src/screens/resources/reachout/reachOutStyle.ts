@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FACES } from '../../../app/theme';
+import { FACES } from '../../../theme';
 import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 
 /** Texts and cards the reach-out steps share. */

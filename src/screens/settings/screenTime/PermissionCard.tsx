@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../../../app/theme';
+import { white } from '../../../theme';
 import { IconTile } from '../SettingsRows';
 import { ROW_CARD, SETTINGS_COLORS as C } from '../settingsTheme';
 

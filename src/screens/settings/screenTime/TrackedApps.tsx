@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { white } from '../../../app/theme';
+import { white } from '../../../theme';
 import type { InstalledApp } from '../../../services/screenTime';
 import { SettingsCard } from '../SettingsRows';
 import { SETTINGS_COLORS as C } from '../settingsTheme';

@@ -1,11 +1,11 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import app from '../store/app';
-import auth from '../store/auth';
-import chatHistory from '../store/chatHistory';
-import integrations from '../store/integrations';
-import intelligence from '../store/intelligence';
-import notifications from '../store/notifications';
+import app from './app';
+import auth from './auth';
+import chatHistory from './chatHistory';
+import integrations from './integrations';
+import intelligence from './intelligence';
+import notifications from './notifications';
 
 const sliceReducer = combineReducers({
   auth,
@@ -32,8 +32,6 @@ export function rootReducer(
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({ reducer: rootReducer, preloadedState });
 }
-
-export const store = makeStore();
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
