@@ -7,7 +7,7 @@ import AppBackground from '../components/AppBackground';
 import RootNavigator from '../navigation/RootNavigator';
 import GestureRoot from './GestureRoot';
 import { makeStore } from '../store/store';
-import { PALETTE } from '../theme';
+import { COLORS } from '../theme';
 import { useTypefaces } from '../theme/useTypefaces';
 
 // The one store of the running app; tests build their own with makeStore.
@@ -31,4 +31,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: PALETTE.ground } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLORS.ground } });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PALETTE } from '../theme';
+import { COLORS } from '../theme';
 import { NATIVE_DRIVER } from '../theme/motion';
 
 export interface BroadcastingOrbProps {
@@ -74,6 +74,6 @@ export default function BroadcastingOrb({
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 1, borderColor: PALETTE.text },
-  disc: { backgroundColor: PALETTE.text },
+  ring: { position: 'absolute', borderWidth: 1, borderColor: COLORS.text },
+  disc: { backgroundColor: COLORS.text },
 });

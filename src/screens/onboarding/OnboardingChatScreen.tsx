@@ -29,8 +29,9 @@ import { clearOnboardingDraft, readOnboardingDraft, writeOnboardingDraft } from 
 import { QuoteBubble } from './QuoteBubble';
 import { StepBody } from './StepBody';
 import { STEP_COUNT, STEPS } from './steps';
-import { COLORS, FACES } from './theme';
+import { ONBOARDING_COLORS, FACES } from './onboardingTheme';
 import { useStepHistory } from './useStepHistory';
+import { COLORS, TYPE } from '../../theme';
 
 const ignore = () => undefined;
 
@@ -145,13 +146,13 @@ export default function OnboardingChatScreen({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.scrim },
+  root: { flex: 1, backgroundColor: ONBOARDING_COLORS.scrim },
   body: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   headline: {
     color: COLORS.text,
     fontFamily: FACES.heading,
-    fontSize: 28,
+    fontSize: TYPE.title,
     lineHeight: 34,
     marginBottom: 20,
   },

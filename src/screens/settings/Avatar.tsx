@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../../theme';
-import { SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, white } from '../../theme';
 
 /** A round avatar with a person's initials. */
 export default function Avatar({
@@ -24,5 +23,5 @@ export default function Avatar({
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: white(0.16), alignItems: 'center', justifyContent: 'center' },
-  initials: { color: C.text, fontWeight: '600', letterSpacing: 1 },
+  initials: { color: COLORS.text, fontWeight: '600', letterSpacing: 1 },
 });

@@ -17,6 +17,7 @@ import ServiceTile from './ServiceTile';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 import { ConnectedMark, ConnectPill, Pill, SmallSpinner } from './StatusMarks';
 import { useConnection } from './useConnection';
+import { COLORS, TYPE } from '../../theme';
 
 /** The music apps Ondrel can listen through; Spotify today, the others soon. */
 export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
@@ -95,9 +96,9 @@ export default function ChooseMusicAppScreen({ navigation }: PanelScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 12, marginBottom: 20 },
+  intro: { color: C.muted, fontSize: TYPE.body, lineHeight: 22, marginTop: 12, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
-  title: { flex: 1, color: C.text, fontSize: 16, fontWeight: '500' },
+  title: { flex: 1, color: COLORS.text, fontSize: TYPE.reading, fontWeight: '500' },
   connected: { alignItems: 'flex-end', gap: 6 },
-  disconnect: { color: C.red, fontSize: 13, textDecorationLine: 'underline' },
+  disconnect: { color: COLORS.danger, fontSize: TYPE.footnote, textDecorationLine: 'underline' },
 });

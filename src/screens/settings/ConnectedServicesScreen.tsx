@@ -12,6 +12,7 @@ import ServiceTile from './ServiceTile';
 import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
 import { ConnectedMark, Pill, SmallSpinner } from './StatusMarks';
 import { useAlive } from './useAlive';
+import { COLORS, TYPE } from '../../theme';
 
 type CardState = Record<ServiceCardKey, { connected: boolean; busy: boolean }>;
 
@@ -104,12 +105,12 @@ function ServiceCardView({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: C.text, fontSize: 24, fontWeight: '600', marginTop: 12 },
-  intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 8, marginBottom: 20 },
+  heading: { color: COLORS.text, fontSize: 24, fontWeight: '600', marginTop: 12 },
+  intro: { color: C.muted, fontSize: TYPE.body, lineHeight: 22, marginTop: 8, marginBottom: 20 },
   cards: { gap: 12 },
   card: ROW_CARD,
   pressed: { opacity: 0.75 },
   texts: { flex: 1, gap: 3 },
-  title: { color: C.text, fontSize: 16, fontWeight: '500' },
-  subtitle: { color: C.muted, fontSize: 13 },
+  title: { color: COLORS.text, fontSize: TYPE.reading, fontWeight: '500' },
+  subtitle: { color: C.muted, fontSize: TYPE.footnote },
 });

@@ -11,6 +11,7 @@ import { SectionLabel, SettingsCard } from './SettingsRows';
 import { initialsOf, namesOf } from './settingsText';
 import { FIELD_STYLES, SETTINGS_COLORS as C } from './settingsTheme';
 import WideButton from './WideButton';
+import { COLORS, TYPE } from '../../theme';
 
 const AVATAR = 88;
 
@@ -99,7 +100,7 @@ function NameField({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={C.faint}
+        placeholderTextColor={COLORS.faint}
         accessibilityLabel={label}
         autoCapitalize="words"
         autoComplete={label === 'First Name' ? 'given-name' : 'family-name'}
@@ -111,9 +112,9 @@ function NameField({
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', marginTop: 8 },
-  name: { color: C.text, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 14 },
-  email: { color: C.muted, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  name: { color: COLORS.text, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 14 },
+  email: { color: C.muted, fontSize: TYPE.label, textAlign: 'center', marginTop: 4 },
   ...FIELD_STYLES,
-  readOnlyValue: { color: C.soft, fontSize: 16 },
-  hint: { color: C.faint, fontSize: 12 },
+  readOnlyValue: { color: COLORS.soft, fontSize: TYPE.reading },
+  hint: { color: COLORS.faint, fontSize: TYPE.caption },
 });

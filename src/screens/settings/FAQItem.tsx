@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
 import { SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, TYPE } from '../../theme';
 
 /** One question that opens to show its answer, and closes again; closed at first. */
 export default function FAQItem({ question, answer }: { question: string; answer: string }) {
@@ -26,6 +27,6 @@ export default function FAQItem({ question, answer }: { question: string; answer
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  question: { flex: 1, color: C.text, fontSize: 15, fontWeight: '500', lineHeight: 21 },
-  answer: { color: C.muted, fontSize: 14, lineHeight: 21, marginTop: 10 },
+  question: { flex: 1, color: COLORS.text, fontSize: TYPE.body, fontWeight: '500', lineHeight: 21 },
+  answer: { color: C.muted, fontSize: TYPE.label, lineHeight: 21, marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import Ionicons from '../../components/Ionicons';
 import DialogLayer from '../../components/DialogLayer';
 import type { HealthSourceOption } from './integrationContent';
 import { ROW_CARD, SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 export interface HealthSourceSheetProps {
   visible: boolean;
@@ -39,13 +40,13 @@ export default function HealthSourceSheet({
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
             <View style={styles.optionIcon}>
-              <Ionicons name={option.icon} size={20} color={C.text} />
+              <Ionicons name={option.icon} size={20} color={COLORS.text} />
             </View>
             <View style={styles.texts}>
               <Text style={styles.optionTitle}>{option.title}</Text>
               <Text style={styles.optionText}>{option.text}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={18} color={C.faint} />
+            <Ionicons name="chevron-forward" size={18} color={COLORS.faint} />
           </Pressable>
         ))}
         <Pressable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
@@ -67,21 +68,21 @@ const styles = StyleSheet.create({
     paddingBottom: 34,
     gap: 12,
   },
-  title: { color: C.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  line: { color: C.muted, fontSize: 14, textAlign: 'center', marginBottom: 6 },
+  title: { color: COLORS.text, fontSize: TYPE.lead, fontWeight: '700', textAlign: 'center' },
+  line: { color: C.muted, fontSize: TYPE.label, textAlign: 'center', marginBottom: 6 },
   option: ROW_CARD,
   pressed: { opacity: 0.75 },
   optionIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: RADII.sm,
     backgroundColor: C.iconTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  optionTitle: { color: C.text, fontSize: 16, fontWeight: '600' },
-  optionText: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  optionTitle: { color: COLORS.text, fontSize: TYPE.reading, fontWeight: '600' },
+  optionText: { color: C.muted, fontSize: TYPE.footnote, lineHeight: 18 },
   cancel: { alignSelf: 'center', padding: 10, marginTop: 4 },
-  cancelText: { color: C.muted, fontSize: 15 },
+  cancelText: { color: C.muted, fontSize: TYPE.body },
 });

@@ -8,7 +8,7 @@ import { FAQ_ITEMS, SOCIAL_LINKS, type SocialLink } from './helpContent';
 import type { PanelScreenProps } from './panelNavigation';
 import PanelScreenFrame from './PanelScreen';
 import { SectionLabel, SettingsCard } from './SettingsRows';
-import { SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 const [EMAIL, ...NETWORKS] = SOCIAL_LINKS;
 
@@ -35,7 +35,7 @@ export default function HelpSupportScreen({ navigation }: PanelScreenProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={link.icon} size={18} color={C.text} />
+      <Ionicons name={link.icon} size={18} color={COLORS.text} />
       <Text style={styles.linkLabel} numberOfLines={1}>
         {link.label}
       </Text>
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
     paddingHorizontal: 12,
-    borderRadius: 14,
+    borderRadius: RADII.md,
   },
   wide: { alignSelf: 'stretch', marginBottom: 10 },
   half: { width: '48.5%' },
   pressed: { opacity: 0.75 },
-  linkLabel: { color: C.text, fontSize: 15, fontWeight: '500', flexShrink: 1 },
+  linkLabel: { color: COLORS.text, fontSize: TYPE.body, fontWeight: '500', flexShrink: 1 },
 });

@@ -30,6 +30,7 @@ import { SETTINGS_COLORS as C } from './settingsTheme';
 import { useAlive } from './useAlive';
 import { useConnection } from './useConnection';
 import WideButton from './WideButton';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 // Health Connect where the phone has it; elsewhere (the web) the backend's Google connection.
 const HEALTH_SOURCES: HealthSourceOption[] = [
@@ -125,7 +126,7 @@ export default function IntegrationDetailScreen({ navigation }: PanelScreenProps
       <SettingsCard>
         {config.reads.map((row) => (
           <View key={row.title} style={styles.readRow}>
-            <Ionicons name={row.icon} size={20} color={C.text} />
+            <Ionicons name={row.icon} size={20} color={COLORS.text} />
             <View style={styles.readTexts}>
               <Text style={styles.readTitle}>{row.title}</Text>
               <Text style={styles.readText}>{row.text}</Text>
@@ -142,7 +143,7 @@ export default function IntegrationDetailScreen({ navigation }: PanelScreenProps
       {record.connected ? (
         <>
           <View style={styles.banner}>
-            <Ionicons name="checkmark-circle" size={20} color={C.positive} />
+            <Ionicons name="checkmark-circle" size={20} color={COLORS.positive} />
             <Text style={styles.bannerText}>Connected</Text>
           </View>
           <WideButton
@@ -169,20 +170,26 @@ export default function IntegrationDetailScreen({ navigation }: PanelScreenProps
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: 16 },
-  title: { color: C.text, fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 18 },
+  title: {
+    color: COLORS.text,
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 18,
+  },
   description: {
     color: C.muted,
-    fontSize: 15,
+    fontSize: TYPE.body,
     lineHeight: 22,
     textAlign: 'center',
     marginTop: 10,
   },
   readRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   readTexts: { flex: 1, gap: 3 },
-  readTitle: { color: C.text, fontSize: 15, fontWeight: '500' },
-  readText: { color: C.muted, fontSize: 13, lineHeight: 18 },
+  readTitle: { color: COLORS.text, fontSize: TYPE.body, fontWeight: '500' },
+  readText: { color: C.muted, fontSize: TYPE.footnote, lineHeight: 18 },
   privacy: { flexDirection: 'row', gap: 8, marginTop: 16, paddingHorizontal: 4 },
-  privacyText: { flex: 1, color: C.muted, fontSize: 13, lineHeight: 19 },
+  privacyText: { flex: 1, color: C.muted, fontSize: TYPE.footnote, lineHeight: 19 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,10 +197,10 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 24,
     paddingVertical: 12,
-    borderRadius: 14,
+    borderRadius: RADII.md,
     backgroundColor: 'rgba(95, 224, 140, 0.12)',
   },
-  bannerText: { color: C.positive, fontSize: 16, fontWeight: '600' },
+  bannerText: { color: COLORS.positive, fontSize: TYPE.reading, fontWeight: '600' },
   later: { alignSelf: 'center', marginTop: 16, padding: 10 },
-  laterText: { color: C.muted, fontSize: 15 },
+  laterText: { color: C.muted, fontSize: TYPE.body },
 });

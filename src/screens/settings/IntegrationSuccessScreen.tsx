@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textParam, type PanelScreenProps } from './panelNavigation';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 import WideButton from './WideButton';
+import { COLORS, TYPE } from '../../theme';
 
 /** A connection was made: what it means, and "Done" back to the screen that started it. */
 export default function IntegrationSuccessScreen({ navigation }: PanelScreenProps) {
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 24 },
   logo: { alignSelf: 'center', width: 110, height: 48 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 14 },
-  title: { color: C.text, fontSize: 28, fontWeight: '600', textAlign: 'center' },
-  desc: { color: C.muted, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  title: { color: COLORS.text, fontSize: TYPE.title, fontWeight: '600', textAlign: 'center' },
+  desc: { color: C.muted, fontSize: TYPE.reading, lineHeight: 24, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
 import { FIELD_STYLES, SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS } from '../../theme';
 
 export interface PasswordFieldProps {
   label: string;
@@ -27,7 +28,7 @@ export default function PasswordField({
           value={value}
           onChangeText={onChange}
           placeholder={label}
-          placeholderTextColor={C.faint}
+          placeholderTextColor={COLORS.faint}
           accessibilityLabel={label}
           secureTextEntry={!show}
           autoCorrect={false}

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import Avatar from './Avatar';
 import { displayNameOf, initialsOf } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 const AVATAR = 56;
 
@@ -31,7 +32,7 @@ export default function ProfileCard({ onEdit }: { onEdit(): void }) {
         accessibilityLabel="Edit profile"
         style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
       >
-        <Ionicons name="pencil-outline" size={18} color={C.text} />
+        <Ionicons name="pencil-outline" size={18} color={COLORS.text} />
       </Pressable>
     </View>
   );
@@ -43,14 +44,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     padding: 16,
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     backgroundColor: C.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.cardBorder,
   },
   texts: { flex: 1, gap: 4 },
-  name: { color: C.text, fontSize: 18, fontWeight: '600' },
-  email: { color: C.muted, fontSize: 14 },
+  name: { color: COLORS.text, fontSize: TYPE.lead, fontWeight: '600' },
+  email: { color: C.muted, fontSize: TYPE.label },
   edit: {
     width: 38,
     height: 38,

@@ -7,6 +7,7 @@ import TrackedApps from './screenTime/TrackedApps';
 import { useScreenTimeSettings } from './screenTime/useScreenTimeSettings';
 import { SettingsCard, ToggleRow } from './SettingsRows';
 import { SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, TYPE } from '../../theme';
 
 /** Screen-time tracking on or off, usage access, and the apps that count as feeds. */
 export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProps) {
@@ -16,7 +17,11 @@ export default function ScreenTimeSettingsScreen({ navigation }: PanelScreenProp
   return (
     <PanelScreenFrame title="Screen Time" onBack={navigation.goBack}>
       {!prefs ? (
-        <ActivityIndicator color={C.text} style={styles.spinner} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={COLORS.text}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       ) : (
         <>
           <Text style={styles.intro}>
@@ -60,6 +65,12 @@ const SHARED_TOTALS =
 // The frame's column starts 8 below the header: these keep the places they had under it.
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
-  intro: { color: C.muted, fontSize: 15, lineHeight: 22, marginTop: 8, marginBottom: 20 },
-  shared: { color: C.muted, fontSize: 13, lineHeight: 18, marginTop: 10, marginHorizontal: 6 },
+  intro: { color: C.muted, fontSize: TYPE.body, lineHeight: 22, marginTop: 8, marginBottom: 20 },
+  shared: {
+    color: C.muted,
+    fontSize: TYPE.footnote,
+    lineHeight: 18,
+    marginTop: 10,
+    marginHorizontal: 6,
+  },
 });

@@ -16,6 +16,7 @@ import ProfileCard from './ProfileCard';
 import { NavRow, SectionLabel, SettingsCard, ToggleRow } from './SettingsRows';
 import { connectedServicesText } from './settingsText';
 import { SETTINGS_COLORS as C } from './settingsTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 const ACCOUNT_ROWS: { icon: Glyph; title: string; screen: SettingsScreenKey }[] = [
   { icon: 'lock-closed-outline', title: 'Change Password', screen: 'change-password' },
@@ -150,7 +151,7 @@ export default function SettingsMainScreen({ navigation }: PanelScreenProps) {
           accessibilityLabel="Sign Out"
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
-          <Ionicons name="log-out-outline" size={20} color={C.red} />
+          <Ionicons name="log-out-outline" size={20} color={COLORS.danger} />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Pressable
@@ -179,14 +180,14 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 26,
     paddingVertical: 14,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     backgroundColor: C.redFill,
     borderWidth: 1,
     borderColor: C.redBorder,
   },
   pressed: { opacity: 0.7 },
-  signOutText: { color: C.red, fontSize: 16, fontWeight: '600' },
+  signOutText: { color: COLORS.danger, fontSize: TYPE.reading, fontWeight: '600' },
   delete: { alignSelf: 'center', marginTop: 18, padding: 6 },
-  deleteText: { color: C.redFaint, fontSize: 13 },
-  switchError: { color: C.red, fontSize: 13, marginTop: 8, marginLeft: 6 },
+  deleteText: { color: C.redFaint, fontSize: TYPE.footnote },
+  switchError: { color: COLORS.danger, fontSize: TYPE.footnote, marginTop: 8, marginLeft: 6 },
 });

@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../components/Ionicons';
-import { PALETTE } from '../../theme';
+import { COLORS } from '../../theme';
 import AppBackground from '../../components/AppBackground';
 import { useBackEntry } from '../../navigation/useBackEntry';
 import { FULL_SCREEN_LAYER } from '../../components/fullScreenLayer';
@@ -125,7 +125,7 @@ export default function SettingsPanel({
             // Level with the back button of a screen's header, in the place its title leaves free.
             style={[styles.close, { top: top + 20 }]}
           >
-            <Ionicons name="close" size={22} color={C.text} />
+            <Ionicons name="close" size={22} color={COLORS.text} />
           </Pressable>
         )}
       </View>
@@ -134,7 +134,7 @@ export default function SettingsPanel({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PALETTE.ground },
+  fill: { flex: 1, backgroundColor: COLORS.ground },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: C.veil },
   close: {
     position: 'absolute',

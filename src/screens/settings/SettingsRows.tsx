@@ -2,7 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { white } from '../../theme';
+import { COLORS, RADII, TYPE, white } from '../../theme';
 import type { Glyph } from '../../components/glyph';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
@@ -30,7 +30,7 @@ export function SettingsCard({ children }: { children: ReactNode }) {
 export function IconTile({ icon }: { icon: Glyph }) {
   return (
     <View style={styles.iconTile}>
-      <Ionicons name={icon} size={18} color={C.text} />
+      <Ionicons name={icon} size={18} color={COLORS.text} />
     </View>
   );
 }
@@ -57,7 +57,7 @@ export function NavRow({
         <Text style={styles.title}>{title}</Text>
         {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={C.faint} />
+      <Ionicons name="chevron-forward" size={18} color={COLORS.faint} />
     </Pressable>
   );
 }
@@ -85,7 +85,7 @@ export function ToggleRow({
         onValueChange={onChange}
         accessibilityLabel={title}
         trackColor={{ false: white(0.18), true: C.switchOn }}
-        thumbColor={C.text}
+        thumbColor={COLORS.text}
       />
     </View>
   );
@@ -93,8 +93,8 @@ export function ToggleRow({
 
 const styles = StyleSheet.create({
   section: {
-    color: C.faint,
-    fontSize: 12,
+    color: COLORS.faint,
+    fontSize: TYPE.caption,
     fontWeight: '600',
     letterSpacing: 1.6,
     marginTop: 22,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: C.card,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.cardBorder,
     overflow: 'hidden',
@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 3 },
-  title: { color: C.text, fontSize: 16 },
-  subtitle: { color: C.muted, fontSize: 13 },
+  title: { color: COLORS.text, fontSize: TYPE.reading },
+  subtitle: { color: C.muted, fontSize: TYPE.footnote },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../../theme';
+import { COLORS, RADII, TYPE, white } from '../../theme';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 /** A green dot and "Connected". */
@@ -32,20 +32,20 @@ export function ConnectPill({ onPress, label }: { onPress(): void; label: string
 }
 
 export function SmallSpinner() {
-  return <ActivityIndicator size="small" color={C.text} accessibilityLabel="Loading" />;
+  return <ActivityIndicator size="small" color={COLORS.text} accessibilityLabel="Loading" />;
 }
 
 const styles = StyleSheet.create({
   connected: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.positive },
-  connectedText: { color: C.positive, fontSize: 13, fontWeight: '600' },
+  dot: { width: 8, height: 8, borderRadius: RADII.xs, backgroundColor: COLORS.positive },
+  connectedText: { color: COLORS.positive, fontSize: TYPE.footnote, fontWeight: '600' },
   pill: {
     paddingHorizontal: 12,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: RADII.pill,
     backgroundColor: white(0.9),
   },
-  pillText: { color: C.ground, fontSize: 13, fontWeight: '600' },
+  pillText: { color: COLORS.ground, fontSize: TYPE.footnote, fontWeight: '600' },
   faintPill: { backgroundColor: white(0.1) },
   faintText: { color: C.muted },
 });

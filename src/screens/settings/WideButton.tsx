@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PALETTE } from '../../theme';
+import { COLORS, RADII, TYPE } from '../../theme';
 import { SETTINGS_COLORS as C } from './settingsTheme';
 
 export interface WideButtonProps {
@@ -14,7 +14,7 @@ export interface WideButtonProps {
 
 /** The full-width action at the foot of a panel screen. */
 export default function WideButton({ label, onPress, busy, destructive }: WideButtonProps) {
-  const textColor = destructive ? C.red : PALETTE.ground;
+  const textColor = destructive ? COLORS.danger : COLORS.ground;
   return (
     <Pressable
       onPress={onPress}
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 52,
     marginTop: 26,
-    borderRadius: 16,
-    backgroundColor: PALETTE.text,
+    borderRadius: RADII.lg,
+    backgroundColor: COLORS.text,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   destructive: { backgroundColor: C.redFill, borderWidth: 1, borderColor: C.redBorder },
   busy: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: TYPE.reading, fontWeight: '600' },
 });

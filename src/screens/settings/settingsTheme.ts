@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { PALETTE, white } from '../../theme';
+import { COLORS, RADII, SPACING, TYPE, white } from '../../theme';
 
-// The panel's palette: the app's, with cards over the veiled background.
+// The panel's own colours (the shared ones are COLORS): cards over a deeper veil, a quieter muted
+// text, and the red of the actions that remove.
 export const SETTINGS_COLORS = {
-  ...PALETTE,
   veil: 'rgba(4, 12, 28, 0.88)',
   muted: white(0.62),
   card: white(0.06),
@@ -12,7 +12,6 @@ export const SETTINGS_COLORS = {
   divider: white(0.1),
   iconTile: white(0.1),
   round: white(0.12),
-  red: PALETTE.danger,
   redFill: 'rgba(255, 107, 107, 0.12)',
   redBorder: 'rgba(255, 107, 107, 0.4)',
   redFaint: 'rgba(255, 107, 107, 0.6)',
@@ -37,7 +36,7 @@ export const ROW_CARD = {
   alignItems: 'center',
   gap: 14,
   padding: 14,
-  borderRadius: 16,
+  borderRadius: RADII.lg,
   backgroundColor: SETTINGS_COLORS.card,
   borderWidth: StyleSheet.hairlineWidth,
   borderColor: SETTINGS_COLORS.cardBorder,
@@ -45,7 +44,7 @@ export const ROW_CARD = {
 
 /** A labelled text field inside a card. */
 export const FIELD_STYLES = {
-  entry: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
-  label: { color: SETTINGS_COLORS.muted, fontSize: 13 },
-  input: { color: SETTINGS_COLORS.text, fontSize: 16, paddingVertical: 4 },
+  entry: { paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md, gap: 6 },
+  label: { color: SETTINGS_COLORS.muted, fontSize: TYPE.footnote },
+  input: { color: COLORS.text, fontSize: TYPE.reading, paddingVertical: SPACING.xs },
 } as const;

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatSession } from '../../../../contract';
-import { FACES } from '../../../theme';
+import { FACES, TYPE } from '../../../theme';
 import type { HeaderActionsProps } from '../HeaderActions';
 import { completionEvent } from '../homeTabs';
 import UserBubble from '../presence/UserBubble';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     color: 'rgba(255,255,255,0.72)',
     fontFamily: FACES.quote,
-    fontSize: 14,
+    fontSize: TYPE.label,
     marginBottom: 14,
   },
   reply: {

@@ -21,8 +21,8 @@ import { renderApp, signedInStore } from '../../../test/renderApp';
 import { screenTimeFake } from '../../../test/screenTimeFake';
 import { useTestServer } from '../../../test/server';
 import { readNarrative } from './narrative';
-import { PATTERNS_COLORS } from './patternsStyle';
 import { fakes } from '../../../test/fakes';
+import { COLORS } from '../../../theme';
 
 const server = useTestServer();
 // Statuses first, then each service's loads: the figures take a few round trips to arrive.
@@ -226,7 +226,7 @@ describe('the reach-out card', () => {
       "You don't have to carry this alone",
       "Reach out to someone you trust — we'll help you find the words.",
       'reach-out-crisis',
-      PATTERNS_COLORS.crisis,
+      COLORS.danger,
     ],
     [
       '"Call someone" offered',
@@ -234,7 +234,7 @@ describe('the reach-out card', () => {
       'Would talking to someone help?',
       'Call someone',
       'reach-out',
-      PATTERNS_COLORS.text,
+      COLORS.text,
     ],
   ])('%s, opens reach-out in Resources', async (_, response, title, line, testID, tint) => {
     await connect('calendar');

@@ -1,18 +1,15 @@
-// Colours and faces of the onboarding screens, drawn over the background video: the app's,
-// with the cards of the choices.
+// The onboarding screens' own colours (the shared ones are COLORS), drawn over the background
+// video: the chosen cards, the button and the scrim.
 import { StyleSheet } from 'react-native';
 
-import { FACES, PALETTE, white } from '../../theme';
+import { COLORS, FACES, TYPE, white } from '../../theme';
 
 export { FACES };
 
-export const COLORS = {
-  ...PALETTE,
-  card: white(0.08),
+export const ONBOARDING_COLORS = {
   cardChosen: white(0.24),
-  border: white(0.18),
   borderChosen: white(0.85),
-  button: PALETTE.text,
+  button: COLORS.text,
   buttonText: '#14171c',
   scrim: 'rgba(10,12,16,0.35)',
 };
@@ -22,9 +19,9 @@ export const PRIMARY_BUTTON = StyleSheet.create({
   button: {
     height: 56,
     borderRadius: 28,
-    backgroundColor: COLORS.button,
+    backgroundColor: ONBOARDING_COLORS.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
+  text: { color: ONBOARDING_COLORS.buttonText, fontFamily: FACES.medium, fontSize: TYPE.button },
 });
