@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TYPE, white } from '../../../theme';
-import { IconTile } from '../SettingsRows';
-import { ROW_CARD, SETTINGS_COLORS as C } from '../settingsTheme';
+import { IconTile } from '../panel/SettingsRows';
+import { ROW_CARD, SETTINGS_COLORS as C } from '../panel/settingsTheme';
 
 /**
  * Usage access is missing: the whole card asks for it. Where there is no native module (the

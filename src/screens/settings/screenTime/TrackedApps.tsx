@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import Ionicons from '../../../components/Ionicons';
 import { COLORS, RADII, TYPE, white } from '../../../theme';
 import type { InstalledApp } from '../../../services/screenTime';
-import { SettingsCard } from '../SettingsRows';
-import { SETTINGS_COLORS as C } from '../settingsTheme';
+import { SettingsCard } from '../panel/SettingsRows';
+import { SETTINGS_COLORS as C } from '../panel/settingsTheme';
 
 const ICON_SIZE = 34;
 
