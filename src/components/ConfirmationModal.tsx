@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: {
-    color: '#ffffff',
+    color: COLORS.text,
     fontSize: TYPE.lead,
     lineHeight: 24,
     fontWeight: '700',
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: RED_BUTTON,
   },
-  confirmLabel: { color: '#ffffff', fontSize: TYPE.reading, lineHeight: 20, fontWeight: '700' },
+  confirmLabel: { color: COLORS.text, fontSize: TYPE.reading, lineHeight: 20, fontWeight: '700' },
 });

@@ -12,7 +12,7 @@ import {
   tourSteps,
   type TourGeometry,
 } from './tourSteps';
-import { RADII, TYPE } from '../theme';
+import { COLORS, RADII, TYPE } from '../theme';
 
 interface Props {
   /** Called once, when the person skips or finishes the tour. */
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   mark: { height: 5, borderRadius: 2.5, backgroundColor: '#ffffff' },
   current: { width: 18, opacity: 1 },
   other: { width: 5, opacity: 0.35 },
-  title: { color: '#ffffff', fontSize: TYPE.lead, fontWeight: '700', marginBottom: 6 },
+  title: { color: COLORS.text, fontSize: TYPE.lead, fontWeight: '700', marginBottom: 6 },
   description: { color: 'rgba(255, 255, 255, 0.78)', fontSize: TYPE.label, lineHeight: 20 },
   footer: {
     flexDirection: 'row',

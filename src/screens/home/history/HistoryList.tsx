@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, Text } from 'react-native';
 
 import type { ConversationGroup, DaySection } from './conversations';
 import SessionCard from './SessionCard';
-import { TYPE } from '../../../theme';
+import { COLORS, TYPE } from '../../../theme';
 
 interface Props {
   sections: DaySection[];
@@ -33,7 +33,7 @@ export default function HistoryList({ sections, onOpen, onDelete }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   day: {
-    color: 'rgba(255,255,255,0.72)',
+    color: COLORS.muted,
     fontSize: TYPE.footnote,
     fontWeight: '600',
     letterSpacing: 0.4,

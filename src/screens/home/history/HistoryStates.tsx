@@ -1,6 +1,6 @@
 import Ionicons from '../../../components/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TYPE } from '../../../theme';
+import { COLORS, TYPE } from '../../../theme';
 
 export function HistoryBusy() {
   return (
@@ -33,9 +33,9 @@ export function HistoryEmpty() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-  text: { color: 'rgba(255,255,255,0.8)', fontSize: TYPE.reading, textAlign: 'center' },
+  text: { color: COLORS.soft, fontSize: TYPE.reading, textAlign: 'center' },
   link: {
-    color: '#ffffff',
+    color: COLORS.text,
     fontSize: TYPE.body,
     fontWeight: '600',
     textDecorationLine: 'underline',

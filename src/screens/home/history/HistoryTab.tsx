@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../../components/Ionicons';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { FACES, RADII, TYPE } from '../../../theme';
+import { COLORS, FACES, RADII, TYPE } from '../../../theme';
 import ConfirmationModal from '../../../components/ConfirmationModal';
 import { fetchChatHistory } from '../../../store/chatHistory';
 import type { HistoryTabProps } from '../homeTabs';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { color: '#ffffff', fontFamily: FACES.light, fontSize: TYPE.display },
+  title: { color: COLORS.text, fontFamily: FACES.light, fontSize: TYPE.display },
   clear: {
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255,255,255,0.35)',
   },
-  clearLabel: { color: '#ffffff', fontSize: TYPE.footnote },
+  clearLabel: { color: COLORS.text, fontSize: TYPE.footnote },
   failure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     borderRadius: RADII.md,
     backgroundColor: 'rgba(255,107,107,0.18)',
   },
-  failureText: { flex: 1, color: '#ffffff', fontSize: TYPE.label },
+  failureText: { flex: 1, color: COLORS.text, fontSize: TYPE.label },
 });

@@ -5,7 +5,7 @@ import Ionicons from '../../../components/Ionicons';
 import { formatTime } from '../../../lib/dateFormat';
 import { completionEvent } from '../homeTabs';
 import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
-import { RADII, TYPE } from '../../../theme';
+import { COLORS, RADII, TYPE } from '../../../theme';
 
 interface Props {
   group: ConversationGroup;
@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
   },
   open: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  time: { color: 'rgba(255,255,255,0.6)', fontSize: TYPE.caption },
+  time: { color: COLORS.dim, fontSize: TYPE.caption },
   query: {
-    color: '#ffffff',
+    color: COLORS.text,
     fontSize: TYPE.reading,
     lineHeight: 22,
     fontWeight: '700',
     paddingRight: 28,
   },
   preview: { color: 'rgba(255,255,255,0.7)', fontSize: TYPE.label, lineHeight: 20, marginTop: 4 },
-  event: { fontWeight: '400', fontStyle: 'italic', color: 'rgba(255,255,255,0.8)' },
+  event: { fontWeight: '400', fontStyle: 'italic', color: COLORS.soft },
   delete: { position: 'absolute', top: 10, right: 10, padding: 4 },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '../../../components/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { RADII, TYPE } from '../../../theme';
+import { COLORS, RADII, TYPE } from '../../../theme';
 
 /** Shown for the look of a conversation only: new messages are written in Presence. */
 export default function ThreadInputBar() {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
-  field: { flex: 1, color: '#ffffff', fontSize: TYPE.reading, paddingVertical: 8 },
+  field: { flex: 1, color: COLORS.text, fontSize: TYPE.reading, paddingVertical: 8 },
   send: {
     width: 36,
     height: 36,
