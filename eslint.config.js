@@ -1,7 +1,9 @@
 // Lint guards the architecture: screens reach the store through the typed hooks only,
 // the network only through the one client, the wire schemas only as types, no cycles; the
-// platform is told apart only in src/services; services and api sit below the store and the
-// views; each screen group keeps to its own files (shared views live in src/components).
+// platform is told apart only in src/services; configuration and the theme sit below
+// everything; services and api sit below the store and the views; each screen group keeps to
+// its own files (shared views live in src/components); only the entry imports src/app, the
+// composition root.
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
@@ -19,7 +21,23 @@ const SCREEN_GROUPS = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const SRC_PLACES = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 const LAYER_ZONES = [
+  ...['config', 'theme'].map((base) => ({
+    target: `./src/${base}`,
+    from: './src',
+    except: [`./${base}`],
+    message: `src/${base} sits below everything and imports nothing else of src/.`,
+  })),
+  ...SRC_PLACES.filter((place) => place !== 'app').map((place) => ({
+    target: `./src/${place}`,
+    from: './src/app',
+    message: 'src/app is the composition root: only the entry (index.ts) imports it.',
+  })),
   ...['services', 'api'].map((lower) => ({
     target: `./src/${lower}`,
     from: ['./src/store', './src/screens', './src/components'],
@@ -89,7 +107,7 @@ module.exports = defineConfig([
             {
               name: 'react-redux',
               importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector / useAppDispatch from src/app/hooks.',
+              message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
             },
             {
               name: 'zod',

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PAGE_FACES } from '../../src/app/faceNames';
+import { PAGE_FACES } from '../../src/theme/faceNames';
 import { PAGE_FACE_CUTS, WORD_MARK } from '../../src/screens/auth/firstFrameLettering';
 import {
   FIRST_FRAME_ID,

@@ -1,4 +1,4 @@
-import { API_BASE_URL, API_KEY } from '../app/config';
+import { API_BASE_URL, API_KEY } from '../config';
 import {
   pathOf,
   type BodyOf,

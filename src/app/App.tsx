@@ -6,9 +6,12 @@ import { Provider } from 'react-redux';
 import AppBackground from '../components/AppBackground';
 import RootNavigator from '../navigation/RootNavigator';
 import GestureRoot from './GestureRoot';
-import { store } from './store';
-import { PALETTE } from './theme';
-import { useTypefaces } from './useTypefaces';
+import { makeStore } from '../store/store';
+import { COLORS } from '../theme';
+import { useTypefaces } from '../theme/useTypefaces';
+
+// The one store of the running app; tests build their own with makeStore.
+const store = makeStore();
 
 export default function App() {
   // The first frame waits for no face file: Android has them embedded, the web page carries the
@@ -28,4 +31,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: PALETTE.ground } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLORS.ground } });

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { mediaUrl } from '../app/config';
-import { makeStore } from '../app/store';
+import { mediaUrl } from '../config';
+import { makeStore } from '../store/store';
 import { BACKGROUND_THEME_KEY, changeBackgroundTheme } from '../store/app';
 import AppBackground from './AppBackground';
 import { fakes } from '../test/fakes';

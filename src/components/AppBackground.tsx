@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { hydrateBackgroundTheme } from '../store/app';
 import BackgroundVideo from './BackgroundVideo';
 import { getCachedVideoUri, remoteVideoUrl } from './backgroundVideo';

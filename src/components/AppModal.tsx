@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE, white } from '../app/theme';
+import { COLORS, RADII, TYPE, white } from '../theme';
 import DialogLayer from './DialogLayer';
 
 export interface ModalButton {
@@ -42,7 +42,7 @@ export interface AppModalProps extends ModalState {
   onDismiss(): void;
 }
 
-const RED = PALETTE.danger;
+const RED = COLORS.danger;
 const RULE = white(0.14);
 
 /** A centred dialog over a dark backdrop; it keeps no state of its own. */
@@ -86,15 +86,15 @@ export default function AppModal({ visible, title, message, buttons, onDismiss }
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 32,
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     backgroundColor: '#111e2c',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: RULE,
     overflow: 'hidden',
   },
   title: {
-    color: PALETTE.text,
-    fontSize: 18,
+    color: COLORS.text,
+    fontSize: TYPE.lead,
     fontWeight: '700',
     textAlign: 'center',
     paddingHorizontal: 20,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: white(0.68),
-    fontSize: 15,
+    fontSize: TYPE.body,
     lineHeight: 21,
     textAlign: 'center',
     paddingHorizontal: 20,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: RULE },
-  label: { color: PALETTE.text, fontSize: 16, fontWeight: '600' },
-  cancel: { color: PALETTE.dim, fontWeight: '400' },
+  label: { color: COLORS.text, fontSize: TYPE.reading, fontWeight: '600' },
+  cancel: { color: COLORS.dim, fontWeight: '400' },
   destructive: { color: RED },
 });

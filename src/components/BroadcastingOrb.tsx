@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PALETTE } from '../app/theme';
-import { NATIVE_DRIVER } from '../app/motion';
+import { COLORS } from '../theme';
+import { NATIVE_DRIVER } from '../theme/motion';
 
 export interface BroadcastingOrbProps {
   orbSize?: number;
@@ -74,6 +74,6 @@ export default function BroadcastingOrb({
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 1, borderColor: PALETTE.text },
-  disc: { backgroundColor: PALETTE.text },
+  ring: { position: 'absolute', borderWidth: 1, borderColor: COLORS.text },
+  disc: { backgroundColor: COLORS.text },
 });

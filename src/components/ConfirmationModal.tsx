@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { PALETTE } from '../app/theme';
+import { COLORS, RADII, TYPE } from '../theme';
 import DialogLayer from './DialogLayer';
 
 export interface ConfirmationModalProps {
@@ -14,7 +14,7 @@ export interface ConfirmationModalProps {
   busy?: boolean;
 }
 
-const RED = PALETTE.danger;
+const RED = COLORS.danger;
 // Deep enough for white text to read on it.
 const RED_BUTTON = '#c53030';
 
@@ -76,7 +76,7 @@ export default function ConfirmationModal({
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 28,
-    borderRadius: 20,
+    borderRadius: RADII.xxl,
     backgroundColor: '#111e2c',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255, 255, 255, 0.14)',
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   title: {
-    color: '#ffffff',
-    fontSize: 18,
+    color: COLORS.text,
+    fontSize: TYPE.lead,
     lineHeight: 24,
     fontWeight: '700',
     textAlign: 'center',
   },
   subtitle: {
     color: 'rgba(255, 255, 255, 0.68)',
-    fontSize: 14,
+    fontSize: TYPE.label,
     lineHeight: 20,
     textAlign: 'center',
     marginTop: 10,
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
   confirm: {
     alignSelf: 'stretch',
     marginTop: 22,
-    borderRadius: 14,
+    borderRadius: RADII.md,
     paddingVertical: 14,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: RED_BUTTON,
   },
-  confirmLabel: { color: '#ffffff', fontSize: 16, lineHeight: 20, fontWeight: '700' },
+  confirmLabel: { color: COLORS.text, fontSize: TYPE.reading, lineHeight: 20, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { black } from '../app/theme';
+import { black } from '../theme';
 import { FULL_SCREEN_LAYER } from './fullScreenLayer';
 
 interface Props {

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import { BACKGROUND_THEME_KEY, hydrateBackgroundTheme } from '../store/app';
 import EnvironmentDrawer from './EnvironmentDrawer';
 

@@ -12,9 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from './Ionicons';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { NATIVE_DRIVER } from '../app/motion';
-import { FACES, PALETTE, black, white } from '../app/theme';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { NATIVE_DRIVER } from '../theme/motion';
+import { FACES, COLORS, black, white } from '../theme';
 import { changeBackgroundTheme, type BackgroundTheme } from '../store/app';
 import EnvironmentItem from './EnvironmentItem';
 import { ENVIRONMENTS } from './environments';
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_MARGIN,
     marginBottom: 16,
   },
-  title: { color: PALETTE.text, fontSize: 20, fontFamily: FACES.heading },
+  title: { color: COLORS.text, fontSize: 20, fontFamily: FACES.heading },
   row: { paddingHorizontal: SIDE_MARGIN, gap: ITEM_GAP },
 });

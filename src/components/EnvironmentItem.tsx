@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { PALETTE, black } from '../app/theme';
+import { black, COLORS, RADII, TYPE } from '../theme';
 import type { Environment } from './environments';
 
 interface Props {
@@ -38,12 +38,12 @@ export default function EnvironmentItem({ environment, width, selected, onPress 
 const styles = StyleSheet.create({
   preview: {
     height: ITEM_HEIGHT,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     overflow: 'hidden',
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  previewSelected: { borderColor: PALETTE.text },
+  previewSelected: { borderColor: COLORS.text },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   shade: {
     ...StyleSheet.absoluteFill,
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: PALETTE.text, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  label: { color: COLORS.text, fontSize: TYPE.label, marginTop: 8, textAlign: 'center' },
 });

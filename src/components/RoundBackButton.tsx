@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { PALETTE, white } from '../app/theme';
+import { COLORS, white } from '../theme';
 import type { Glyph } from './glyph';
 
 export interface RoundBackButtonProps {
@@ -30,7 +30,7 @@ export default function RoundBackButton({
   fill = white(0.12),
   icon = 'chevron-back',
   iconSize = 22,
-  color = PALETTE.text,
+  color = COLORS.text,
   hitSlop = 8,
   dimWhenPressed = false,
   style,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '../app/theme';
+import { COLORS, TYPE } from '../theme';
 import RoundBackButton from './RoundBackButton';
 
 const BACK_SIZE = 40;
@@ -26,6 +26,12 @@ export default function SettingsHeader({ title, onBack }: SettingsHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'center', color: PALETTE.text, fontSize: 18, fontWeight: '600' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: COLORS.text,
+    fontSize: TYPE.lead,
+    fontWeight: '600',
+  },
   spacer: { width: BACK_SIZE },
 });

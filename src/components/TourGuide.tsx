@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../app/motion';
+import { NATIVE_DRIVER } from '../theme/motion';
 
 import {
   ARROW_HEIGHT,
@@ -12,6 +12,7 @@ import {
   tourSteps,
   type TourGeometry,
 } from './tourSteps';
+import { COLORS, RADII, TYPE } from '../theme';
 
 interface Props {
   /** Called once, when the person skips or finishes the tour. */
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   },
   card: {
     position: 'absolute',
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     backgroundColor: CARD,
     paddingHorizontal: 20,
     paddingTop: 18,
@@ -185,20 +186,20 @@ const styles = StyleSheet.create({
   mark: { height: 5, borderRadius: 2.5, backgroundColor: '#ffffff' },
   current: { width: 18, opacity: 1 },
   other: { width: 5, opacity: 0.35 },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '700', marginBottom: 6 },
-  description: { color: 'rgba(255, 255, 255, 0.78)', fontSize: 14, lineHeight: 20 },
+  title: { color: COLORS.text, fontSize: TYPE.lead, fontWeight: '700', marginBottom: 6 },
+  description: { color: 'rgba(255, 255, 255, 0.78)', fontSize: TYPE.label, lineHeight: 20 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 16,
   },
-  skip: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 15 },
+  skip: { color: 'rgba(255, 255, 255, 0.7)', fontSize: TYPE.body },
   primary: {
-    borderRadius: 999,
+    borderRadius: RADII.pill,
     paddingHorizontal: 22,
     paddingVertical: 10,
     backgroundColor: '#ffffff',
   },
-  primaryLabel: { color: NAVY, fontSize: 15, fontWeight: '700' },
+  primaryLabel: { color: NAVY, fontSize: TYPE.body, fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { mediaUrl } from '../app/config';
+import { mediaUrl } from '../config';
 import { mediaCache } from '../services/mediaCache';
 import type { BackgroundTheme } from '../store/app';
 

@@ -1,4 +1,4 @@
-import { AUTH_BRIDGE_URL } from '../app/config';
+import { AUTH_BRIDGE_URL } from '../config';
 import { parseOAuthCallback, readLinkQuery } from './linkQuery';
 
 describe('readLinkQuery', () => {

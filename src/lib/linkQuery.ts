@@ -1,4 +1,4 @@
-import { APP_BRIDGE_URL, AUTH_BRIDGE_URL } from '../app/config';
+import { APP_BRIDGE_URL, AUTH_BRIDGE_URL } from '../config';
 
 // A malformed escape ("%E0%A4%A") must not stop the app: such a part is kept as written.
 function decode(text: string): string {

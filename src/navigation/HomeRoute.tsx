@@ -1,6 +1,6 @@
 import HomeScreen from '../screens/home/HomeScreen';
 import ResourcesTab from '../screens/resources/ResourcesTab';
-import SettingsPanel from '../screens/settings/SettingsPanel';
+import SettingsPanel from '../screens/settings/panel/SettingsPanel';
 import type { AppScreenProps } from './types';
 
 /**

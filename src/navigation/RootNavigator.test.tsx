@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../contract/endpoints';
 import { apiClient } from '../api/client';
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import { confirmAuth, login, logout, markSetupComplete, verifyCode } from '../store/auth';
 import { PASSWORD, registerAccount, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';

@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { firstFrame } from '../services/firstFrame';
 import { checkSetup, hydrateAuth } from '../store/auth';
 import AppFlow from './AppFlow';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useState } from 'react';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../store/hooks';
 import OnboardingChatScreen from '../screens/onboarding/OnboardingChatScreen';
 import { readOnboardingDraft } from '../screens/onboarding/onboardingDraft';
 import OnboardingLoadingScreen from '../screens/onboarding/OnboardingLoadingScreen';

@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../contract/endpoints';
 import { apiClient, setAuthHeader } from '../api/client';
-import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../app/config';
-import { makeStore } from '../app/store';
+import { AUTH_BRIDGE_URL, PRIVACY_POLICY_URL } from '../config';
+import { makeStore } from '../store/store';
 import { initialAuthState } from '../store/auth';
 import { acceptBridgeLink, SIGN_IN_PENDING_MS } from '../store/auth/googleSignIn';
 import {

@@ -1,5 +1,5 @@
-import { PRIVACY_POLICY_URL } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import { PRIVACY_POLICY_URL } from '../config';
+import type { AppDispatch } from '../store/store';
 import { isBridgeLink, readLinkQuery } from '../lib/linkQuery';
 import { externalLinks } from '../services/externalLinks';
 import { acceptBridgeLink } from '../store/auth/googleSignIn';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../api/client';
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import { login } from '../store/auth';
 import { call, PASSWORD, verifiedAccount } from '../test/accounts';
 import { renderApp } from '../test/renderApp';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { links } from '../services/links';
 import { handleIncomingLink } from './linkHandlers';
 

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setAuthHeader } from '../api/client';
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import { deviceTimeZone } from '../lib/timeZone';
 import { markSetupComplete } from '../store/auth';
 import { verifiedAccount } from '../test/accounts';

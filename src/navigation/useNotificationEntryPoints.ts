@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { notificationsApi } from '../api/notifications';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deviceTimeZone } from '../lib/timeZone';
 import { push } from '../services/push';
 import type { NotificationData } from '../services/push/types';

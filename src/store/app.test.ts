@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeStore } from '../app/store';
+import { makeStore } from './store';
 import { BACKGROUND_THEME_KEY, changeBackgroundTheme, hydrateBackgroundTheme } from './app';
 
 beforeEach(async () => {

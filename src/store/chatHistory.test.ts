@@ -2,7 +2,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 
 import { endpoints } from '../../contract/endpoints';
 import { setAuthHeader } from '../api/client';
-import { rootReducer } from '../app/store';
+import { rootReducer } from './store';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer } from '../test/server';
 import {

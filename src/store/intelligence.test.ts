@@ -1,7 +1,7 @@
 import { endpoints } from '../../contract/endpoints';
 import type { CompanionResponse } from '../../contract';
 import { setAuthHeader } from '../api/client';
-import { makeStore } from '../app/store';
+import { makeStore } from './store';
 import { verifiedAccount } from '../test/accounts';
 import { useTestServer, routeOf } from '../test/server';
 import {

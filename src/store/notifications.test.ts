@@ -1,6 +1,6 @@
 import { removeAuthHeader, setAuthHeader } from '../api/client';
 import { notificationsApi } from '../api/notifications';
-import { makeStore } from '../app/store';
+import { makeStore } from './store';
 import { verifiedAccount } from '../test/accounts';
 import { endpoints } from '../../contract/endpoints';
 import { routeOf, useTestServer } from '../test/server';

@@ -11,7 +11,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore, type AppStore, type RootState } from '../app/store';
+import { makeStore, type AppStore, type RootState } from '../store/store';
 import AppNavigator from '../navigation/AppNavigator';
 import AuthNavigator from '../navigation/AuthNavigator';
 import RootNavigator, { navigationRef } from '../navigation/RootNavigator';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PALETTE, white } from '../../app/theme';
+import { COLORS, TYPE, white } from '../../theme';
 import { AUTH_COLORS } from './authTheme';
 
 interface Props {
@@ -41,13 +41,11 @@ export default function AuthButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={filled ? AUTH_COLORS.buttonText : AUTH_COLORS.text} />
+        <ActivityIndicator color={filled ? AUTH_COLORS.buttonText : COLORS.text} />
       ) : (
         <>
           {icon}
-          <Text
-            style={[styles.title, { color: filled ? AUTH_COLORS.buttonText : AUTH_COLORS.text }]}
-          >
+          <Text style={[styles.title, { color: filled ? AUTH_COLORS.buttonText : COLORS.text }]}>
             {title}
           </Text>
         </>
@@ -66,9 +64,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 10,
   },
-  filled: { backgroundColor: PALETTE.text },
+  filled: { backgroundColor: COLORS.text },
   outlined: { borderWidth: 1.5, borderColor: white(0.85) },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  title: { fontSize: 16, fontWeight: '700' },
+  title: { fontSize: TYPE.reading, fontWeight: '700' },
 });

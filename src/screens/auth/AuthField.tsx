@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import Ionicons from '../../components/Ionicons';
 import { AUTH_COLORS } from './authTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 interface Props extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   label: string;
@@ -28,7 +29,7 @@ export default function AuthField({
         <TextInput
           accessibilityLabel={label}
           aria-invalid={invalid}
-          placeholderTextColor={AUTH_COLORS.faint}
+          placeholderTextColor={COLORS.faint}
           style={styles.input}
           editable={editable}
           secureTextEntry={secret ? !secret.visible : false}
@@ -44,11 +45,7 @@ export default function AuthField({
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons
-              name={secret.visible ? 'eye' : 'eye-off'}
-              size={20}
-              color={AUTH_COLORS.muted}
-            />
+            <Ionicons name={secret.visible ? 'eye' : 'eye-off'} size={20} color={COLORS.muted} />
           </Pressable>
         )}
       </View>
@@ -59,22 +56,22 @@ export default function AuthField({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
-  label: { color: AUTH_COLORS.text, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  label: { color: COLORS.text, fontSize: TYPE.label, fontWeight: '600', marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: RADII.md,
     borderWidth: 1,
     borderColor: AUTH_COLORS.fieldBorder,
-    backgroundColor: AUTH_COLORS.field,
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 16,
   },
   invalid: { borderColor: AUTH_COLORS.errorText, borderWidth: 2 },
   dimmed: { opacity: 0.5 },
-  input: { flex: 1, color: AUTH_COLORS.text, fontSize: 16, paddingVertical: 12 },
+  input: { flex: 1, color: COLORS.text, fontSize: TYPE.reading, paddingVertical: 12 },
   eye: { paddingLeft: 12 },
-  hint: { color: AUTH_COLORS.muted, fontSize: 13, marginTop: 6 },
+  hint: { color: COLORS.muted, fontSize: TYPE.footnote, marginTop: 6 },
 });
 
 /** The e-mail address field every signed-out form shares. */

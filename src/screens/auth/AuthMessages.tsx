@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Ionicons from '../../components/Ionicons';
 import { AUTH_COLORS } from './authTheme';
 import { useScrollReveal } from './scrollReveal';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 /** The error box; shows nothing without a text. Each new text is scrolled into view. */
 export function ErrorBox({ text }: { text: string | null | undefined }) {
@@ -56,17 +57,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    borderRadius: 12,
+    borderRadius: RADII.sm,
     borderWidth: 1,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginBottom: 16,
   },
   error: { backgroundColor: AUTH_COLORS.errorFill, borderColor: AUTH_COLORS.errorBorder },
-  errorText: { flex: 1, color: AUTH_COLORS.errorText, fontSize: 14 },
+  errorText: { flex: 1, color: AUTH_COLORS.errorText, fontSize: TYPE.label },
   success: { backgroundColor: AUTH_COLORS.successFill, borderColor: AUTH_COLORS.successBorder },
-  successText: { flex: 1, color: AUTH_COLORS.success, fontSize: 14, fontWeight: '600' },
+  successText: { flex: 1, color: AUTH_COLORS.success, fontSize: TYPE.label, fontWeight: '600' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, gap: 12 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AUTH_COLORS.faint },
-  or: { color: AUTH_COLORS.muted, fontSize: 14 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.faint },
+  or: { color: COLORS.muted, fontSize: TYPE.label },
 });

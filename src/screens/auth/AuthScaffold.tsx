@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import RoundBackButton from '../../components/RoundBackButton';
 import { AUTH_COLORS } from './authTheme';
 import { ScrollReveal } from './scrollReveal';
+import { COLORS } from '../../theme';
 
 /** Space kept above a part brought into view. */
 const REVEAL_MARGIN = 16;
@@ -42,9 +43,9 @@ export default function AuthScaffold({ children, onBack }: Props) {
             <RoundBackButton
               onPress={onBack}
               size={44}
-              fill={AUTH_COLORS.field}
+              fill={COLORS.surface}
               icon="arrow-back"
-              color={AUTH_COLORS.text}
+              color={COLORS.text}
               style={styles.back}
             />
           )}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AUTH_COLORS } from './authTheme';
+import { COLORS, TYPE } from '../../theme';
 
 /** The quiet way back from the verification and reset screens. */
 export default function BackToSignIn({ onPress }: { onPress: () => void }) {
@@ -13,5 +13,5 @@ export default function BackToSignIn({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   footer: { alignSelf: 'center', marginTop: 20 },
-  link: { color: AUTH_COLORS.text, fontSize: 15, fontWeight: '600' },
+  link: { color: COLORS.text, fontSize: TYPE.body, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { white } from '../../app/theme';
+import { COLORS, RADII, white } from '../../theme';
 import { AUTH_COLORS } from './authTheme';
 import { changeCell, type Cells } from './codeInput';
 
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
     maxWidth: 56,
     height: 60,
-    borderRadius: 14,
+    borderRadius: RADII.md,
     borderWidth: 1,
     borderColor: AUTH_COLORS.fieldBorder,
-    backgroundColor: AUTH_COLORS.field,
-    color: AUTH_COLORS.text,
+    backgroundColor: COLORS.surface,
+    color: COLORS.text,
     fontSize: 24,
     fontWeight: '700',
     // The digit sits in the middle of its cell: a browser's input keeps padding and aligns left

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { endpoints } from '../../../contract/endpoints';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer, routeOf } from '../../test/server';

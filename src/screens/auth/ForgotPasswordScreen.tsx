@@ -9,7 +9,7 @@ import { EmailField } from './AuthField';
 import { ErrorBox, SuccessBanner } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
 import BackToSignIn from './BackToSignIn';
-import { AUTH_COLORS } from './authTheme';
+import { COLORS, TYPE } from '../../theme';
 
 export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
@@ -56,10 +56,10 @@ export default function ForgotPasswordScreen({ navigation }: AuthScreenProps<'Fo
 }
 
 const styles = StyleSheet.create({
-  title: { color: AUTH_COLORS.text, fontSize: 28, fontWeight: '700' },
+  title: { color: COLORS.text, fontSize: TYPE.title, fontWeight: '700' },
   subtitle: {
-    color: AUTH_COLORS.muted,
-    fontSize: 15,
+    color: COLORS.muted,
+    fontSize: TYPE.body,
     lineHeight: 22,
     marginTop: 8,
     marginBottom: 24,

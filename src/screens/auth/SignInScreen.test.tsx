@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../../contract/endpoints';
 import { apiClient } from '../../api/client';
-import { AUTH_BRIDGE_URL } from '../../app/config';
-import { makeStore } from '../../app/store';
+import { AUTH_BRIDGE_URL } from '../../config';
+import { makeStore } from '../../store/store';
 import { call, consentAt, googleBridgeLink, PASSWORD, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { productionReply, useTestServer, routeOf } from '../../test/server';

@@ -2,15 +2,15 @@ import MaterialCommunityIcons from '../../components/CommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, login } from '../../store/auth';
 import AuthButton from './AuthButton';
 import AuthField, { EmailField } from './AuthField';
 import { ErrorBox, OrDivider } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
-import { AUTH_COLORS } from './authTheme';
 import { SIGN_IN_GOOGLE_TEXTS, useGoogleSignIn } from './useGoogleSignIn';
+import { COLORS, TYPE } from '../../theme';
 
 const LOGO = require('../../../assets/images/logo.png');
 
@@ -63,7 +63,7 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) 
         variant="outlined"
         onPress={() => void google.start()}
         busy={google.busy}
-        icon={<MaterialCommunityIcons name="google" size={20} color={AUTH_COLORS.text} />}
+        icon={<MaterialCommunityIcons name="google" size={20} color={COLORS.text} />}
       />
       <Pressable
         accessibilityRole="link"
@@ -80,17 +80,17 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'SignIn'>) 
 
 const styles = StyleSheet.create({
   logo: { width: 72, height: 72, alignSelf: 'center', marginTop: 24, marginBottom: 20 },
-  title: { color: AUTH_COLORS.text, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  title: { color: COLORS.text, fontSize: TYPE.title, fontWeight: '700', textAlign: 'center' },
   subtitle: {
-    color: AUTH_COLORS.muted,
-    fontSize: 15,
+    color: COLORS.muted,
+    fontSize: TYPE.body,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 28,
   },
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 24 },
-  link: { color: AUTH_COLORS.text, fontSize: 14, fontWeight: '600' },
+  link: { color: COLORS.text, fontSize: TYPE.label, fontWeight: '600' },
   footer: { alignSelf: 'center', marginTop: 28 },
-  footerText: { color: AUTH_COLORS.muted, fontSize: 15 },
-  bold: { color: AUTH_COLORS.text, fontWeight: '700' },
+  footerText: { color: COLORS.muted, fontSize: TYPE.body },
+  bold: { color: COLORS.text, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { endpoints } from '../../../contract/endpoints';
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { uniqueEmail, verifiedAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer, routeOf } from '../../test/server';

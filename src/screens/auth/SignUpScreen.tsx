@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PASSWORD_MIN_LENGTH } from '../../../contract/rules';
 import { authApi } from '../../api/auth';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, register, setVerificationToken } from '../../store/auth';
 import AuthButton from './AuthButton';
 import AuthField, { EmailField } from './AuthField';
 import { ErrorBox, OrDivider } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
-import { AUTH_COLORS } from './authTheme';
 import { errorField, type SignUpField } from './errorField';
 import TermsRow from './TermsRow';
 import { SIGN_UP_GOOGLE_TEXTS, useGoogleSignIn } from './useGoogleSignIn';
+import { COLORS, TYPE } from '../../theme';
 
 export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   const dispatch = useAppDispatch();
@@ -142,7 +142,7 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
         variant="outlined"
         onPress={handleGoogleSignUp}
         busy={google.busy}
-        icon={<MaterialCommunityIcons name="google" size={20} color={AUTH_COLORS.text} />}
+        icon={<MaterialCommunityIcons name="google" size={20} color={COLORS.text} />}
       />
       <Pressable
         accessibilityRole="link"
@@ -158,9 +158,9 @@ export default function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) 
 }
 
 const styles = StyleSheet.create({
-  title: { color: AUTH_COLORS.text, fontSize: 28, fontWeight: '700' },
-  subtitle: { color: AUTH_COLORS.muted, fontSize: 15, marginTop: 8, marginBottom: 24 },
+  title: { color: COLORS.text, fontSize: TYPE.title, fontWeight: '700' },
+  subtitle: { color: COLORS.muted, fontSize: TYPE.body, marginTop: 8, marginBottom: 24 },
   footer: { alignSelf: 'center', marginTop: 28 },
-  footerText: { color: AUTH_COLORS.muted, fontSize: 15 },
-  bold: { color: AUTH_COLORS.text, fontWeight: '700' },
+  footerText: { color: COLORS.muted, fontSize: TYPE.body },
+  bold: { color: COLORS.text, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { AUTH_COLORS } from './authTheme';
+import { COLORS, TYPE } from '../../theme';
 
 /** The whole row flips the box; the document names are not links here. */
 export default function TermsRow({
@@ -20,11 +20,7 @@ export default function TermsRow({
       onPress={onToggle}
       style={styles.row}
     >
-      <Ionicons
-        name={accepted ? 'checkbox' : 'square-outline'}
-        size={22}
-        color={AUTH_COLORS.text}
-      />
+      <Ionicons name={accepted ? 'checkbox' : 'square-outline'} size={22} color={COLORS.text} />
       <Text style={styles.text}>
         By continuing, you agree with our <Text style={styles.bold}>Terms of Use</Text> and{' '}
         <Text style={styles.bold}>Privacy Policy</Text>
@@ -35,6 +31,6 @@ export default function TermsRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 4, marginBottom: 24 },
-  text: { flex: 1, color: AUTH_COLORS.muted, fontSize: 14, lineHeight: 20 },
-  bold: { color: AUTH_COLORS.text, fontWeight: '700' },
+  text: { flex: 1, color: COLORS.muted, fontSize: TYPE.label, lineHeight: 20 },
+  bold: { color: COLORS.text, fontWeight: '700' },
 });

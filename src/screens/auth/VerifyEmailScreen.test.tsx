@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { endpoints } from '../../../contract/endpoints';
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { registerAccount } from '../../test/accounts';
 import { renderApp } from '../../test/renderApp';
 import { useTestServer, routeOf } from '../../test/server';

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authApi } from '../../api/auth';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthScreenProps } from '../../navigation/types';
 import { clearError, verifyCode } from '../../store/auth';
 import AuthButton from './AuthButton';
 import { ErrorBox } from './AuthMessages';
 import AuthScaffold from './AuthScaffold';
 import BackToSignIn from './BackToSignIn';
-import { AUTH_COLORS } from './authTheme';
 import CodeCells, { type CodeCellsHandle } from './CodeCells';
 import { emptyCells, isComplete } from './codeInput';
+import { COLORS, TYPE } from '../../theme';
 
 export const RESEND_SECONDS = 60;
 
@@ -97,11 +97,11 @@ export default function VerifyEmailScreen({ navigation, route }: AuthScreenProps
 }
 
 const styles = StyleSheet.create({
-  title: { color: AUTH_COLORS.text, fontSize: 28, fontWeight: '700' },
-  body: { color: AUTH_COLORS.muted, fontSize: 15, lineHeight: 22, marginTop: 8, marginBottom: 8 },
-  bold: { color: AUTH_COLORS.text, fontWeight: '700' },
+  title: { color: COLORS.text, fontSize: TYPE.title, fontWeight: '700' },
+  body: { color: COLORS.muted, fontSize: TYPE.body, lineHeight: 22, marginTop: 8, marginBottom: 8 },
+  bold: { color: COLORS.text, fontWeight: '700' },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  muted: { color: AUTH_COLORS.muted, fontSize: 14 },
-  resend: { color: AUTH_COLORS.text, fontSize: 14, fontWeight: '700' },
+  muted: { color: COLORS.muted, fontSize: TYPE.label },
+  resend: { color: COLORS.text, fontSize: TYPE.label, fontWeight: '700' },
   spacer: { flex: 1, minHeight: 32 },
 });

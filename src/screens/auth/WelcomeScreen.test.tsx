@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { APP_VERSION } from '../../app/config';
-import { makeStore } from '../../app/store';
+import { APP_VERSION } from '../../config';
+import { makeStore } from '../../store/store';
 import { renderApp } from '../../test/renderApp';
 import { advance, useFakeTimers } from '../../test/timers';
 

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION } from '../../app/config';
-import { FIRST_FRAME_FACES } from '../../app/firstFrameFaces';
-import { NATIVE_DRIVER } from '../../app/motion';
+import { APP_VERSION } from '../../config';
+import { FIRST_FRAME_FACES } from '../../theme/firstFrameFaces';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthButton from './AuthButton';
-import { AUTH_COLORS } from './authTheme';
 import { WELCOME_HEADLINE } from './firstFrameLettering';
 import WordMarkIntro from './WordMarkIntro';
 import { INTRO_CONTENT_OPACITY, INTRO_DURATION_MS, INTRO_END_SCALE } from './wordMarkZoom';
+import { COLORS, TYPE } from '../../theme';
 
 export default function WelcomeScreen({ navigation }: AuthScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     fontFamily: FIRST_FRAME_FACES.headline,
     fontSize: 64,
     lineHeight: 68,
-    color: AUTH_COLORS.text,
+    color: COLORS.text,
   },
-  subtitle: { color: AUTH_COLORS.muted, fontSize: 17, marginTop: 16, marginBottom: 36 },
+  subtitle: { color: COLORS.muted, fontSize: TYPE.button, marginTop: 16, marginBottom: 36 },
   buttons: { gap: 14 },
-  version: { color: AUTH_COLORS.faint, fontSize: 12, textAlign: 'center', marginTop: 24 },
+  version: { color: COLORS.faint, fontSize: TYPE.caption, textAlign: 'center', marginTop: 24 },
 });

@@ -1,4 +1,4 @@
-import { FIRST_FRAME_FACES } from '../../app/firstFrameFaces';
+import { FIRST_FRAME_FACES } from '../../theme/firstFrameFaces';
 import { WORD_MARK } from './firstFrameLettering';
 import { SHEET } from './sheetElements';
 

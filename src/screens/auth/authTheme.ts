@@ -1,13 +1,11 @@
-import { PALETTE, white } from '../../app/theme';
+import { COLORS, white } from '../../theme';
 
-// The palette of the signed-out screens: the app's, with fields and notices over the darkened
-// background.
+// The signed-out screens' own colours (the shared ones are COLORS): the darkened background,
+// the fields' rule, and the notices.
 export const AUTH_COLORS = {
-  ...PALETTE,
   overlay: 'rgba(4, 10, 16, 0.62)',
-  field: white(0.08),
   fieldBorder: white(0.2),
-  buttonText: PALETTE.ground,
+  buttonText: COLORS.ground,
   errorFill: 'rgba(214, 69, 69, 0.2)',
   errorBorder: 'rgba(255, 128, 128, 0.55)',
   errorText: '#ffd9d9',

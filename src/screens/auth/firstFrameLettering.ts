@@ -1,7 +1,7 @@
 // What the welcome screen's first frame draws in type: the word cut out of the intro's white
 // sheet and the headline beneath it. Names and numbers only: the web build cuts a face to each
 // text and carries both in its page, which draws the intro before the app's script has run.
-import { Canela, CanelaText, PAGE_FACES } from '../../app/faceNames';
+import { Canela, CanelaText, PAGE_FACES } from '../../theme/faceNames';
 
 export const WORD_MARK = {
   text: 'Ondrel',

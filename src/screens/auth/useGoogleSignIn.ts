@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { oauthApi } from '../../api/auth';
 import { errorText } from '../../api/errors';
-import { AUTH_BRIDGE_URL } from '../../app/config';
-import { useAppDispatch } from '../../app/hooks';
+import { AUTH_BRIDGE_URL } from '../../config';
+import { useAppDispatch } from '../../store/hooks';
 import { parseOAuthCallback } from '../../lib/linkQuery';
 import { authSession } from '../../services/authSession';
 import { links } from '../../services/links';

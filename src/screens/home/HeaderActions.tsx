@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { PALETTE, white } from '../../app/theme';
+import { COLORS, white } from '../../theme';
 import type { Glyph } from '../../components/glyph';
 import { HEADER } from '../../components/homeLayout';
 
@@ -44,7 +44,7 @@ function HeaderAction({ label, glyph, onPress }: { label: string; glyph: Glyph; 
       accessibilityLabel={label}
     >
       <View style={styles.circle}>
-        <Ionicons name={glyph} size={20} color={PALETTE.text} />
+        <Ionicons name={glyph} size={20} color={COLORS.text} />
       </View>
       {/* Wider than its column and centred under it, so a long label never moves the circle. */}
       <View style={styles.labelBox}>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   actionLabel: {
     lineHeight: LABEL_HEIGHT,
-    color: PALETTE.soft,
+    color: COLORS.soft,
     fontSize: 10,
     textAlign: 'center',
   },

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { NATIVE_DRIVER } from '../../app/motion';
+import { useAppSelector } from '../../store/hooks';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import BroadcastingOrb from '../../components/BroadcastingOrb';
 import type { HeaderActionsProps } from './HeaderActions';
 import HeaderBar from './HeaderBar';

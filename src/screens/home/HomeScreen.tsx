@@ -1,7 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import EnvironmentDrawer from '../../components/EnvironmentDrawer';
 import TourGuide from '../../components/TourGuide';
 import type { AppScreenProps } from '../../navigation/types';

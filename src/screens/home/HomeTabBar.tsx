@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../components/Ionicons';
-import { PALETTE } from '../../app/theme';
+import { COLORS } from '../../theme';
 import { TAB_BAR } from '../../components/homeLayout';
 import { TABS, type TabName } from './homeTabs';
 
@@ -31,7 +31,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
                 name={active ? tab.activeGlyph : tab.glyph}
                 size={TAB_BAR.glyph}
                 style={styles.glyph}
-                color={active ? PALETTE.text : PALETTE.dim}
+                color={active ? COLORS.text : COLORS.dim}
               />
               <Text style={[styles.label, active && styles.labelActive]}>{tab.name}</Text>
             </Pressable>
@@ -44,7 +44,7 @@ export default function HomeTabBar({ activeTab, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PALETTE.tabBar },
+  bar: { backgroundColor: COLORS.tabBar },
   row: { flexDirection: 'row', paddingVertical: TAB_BAR.verticalPadding },
   item: { flex: 1, alignItems: 'center', gap: TAB_BAR.labelGap },
   // Both boxes get fixed heights, so the item's centre is where the guided tour points.
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: TAB_BAR.labelLineHeight,
     height: TAB_BAR.labelLineHeight,
-    color: PALETTE.dim,
+    color: COLORS.dim,
   },
-  labelActive: { color: PALETTE.text },
+  labelActive: { color: COLORS.text },
 });

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../../app/motion';
+import { COLORS, navy } from '../../theme';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import type { TabName } from './homeTabs';
 
 interface Props {
@@ -11,13 +12,12 @@ interface Props {
   conversationActive: boolean;
 }
 
-const NAVY = '5, 12, 28';
-const DEEP = `rgba(${NAVY}, 0.88)`;
-const LIGHT = `rgba(${NAVY}, 0.72)`;
+const DEEP = navy(0.88);
+const LIGHT = COLORS.veil;
 
 // Behind the header over the bare film: dark enough under the action labels for any film,
 // bright water and sand included, then fading out so the film shows below it.
-const HEADER_SHADE = [`rgba(${NAVY}, 0.8)`, `rgba(${NAVY}, 0.72)`, `rgba(${NAVY}, 0)`] as const;
+const HEADER_SHADE = [navy(0.8), navy(0.72), navy(0)] as const;
 const HEADER_SHADE_STOPS = [0, 0.6, 1] as const;
 /** How far below the top inset the shade reaches: the header and a soft edge under it. */
 const HEADER_SHADE_HEIGHT = 150;

@@ -1,7 +1,7 @@
 import Ionicons from '../../components/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FACES, PALETTE } from '../../app/theme';
+import { COLORS, FACES, TYPE } from '../../theme';
 import PhoneNumberLink from '../../components/PhoneNumberLink';
 import { shared } from './notificationsTheme';
 
@@ -27,9 +27,9 @@ export default function CrisisActions({
         accessibilityRole="button"
         style={({ pressed }) => [shared.card, styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="people-outline" size={22} color={PALETTE.text} />
+        <Ionicons name="people-outline" size={22} color={COLORS.text} />
         <Text style={styles.label}>Reach out to someone you trust</Text>
-        <Ionicons name="chevron-forward" size={18} color={PALETTE.text} />
+        <Ionicons name="chevron-forward" size={18} color={COLORS.text} />
       </Pressable>
       {withCrisisLine && (
         <Text style={styles.line}>
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontFamily: FACES.medium, fontSize: 17, color: PALETTE.text },
-  line: { fontFamily: FACES.body, fontSize: 16, lineHeight: 24, color: PALETTE.soft },
+  label: { flex: 1, fontFamily: FACES.medium, fontSize: TYPE.button, color: COLORS.text },
+  line: { fontFamily: FACES.body, fontSize: TYPE.reading, lineHeight: 24, color: COLORS.soft },
 });

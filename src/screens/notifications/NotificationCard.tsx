@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import Text from '../../components/Text';
 import type { NotificationItem } from '../../../contract';
-import { FACES, PALETTE } from '../../app/theme';
+import { COLORS, FACES, RADII, TYPE } from '../../theme';
 import { formatTime } from '../../lib/dateFormat';
 import { cardCaption } from './notificationText';
-import { shared, UNREAD_BLUE } from './notificationsTheme';
+import { shared, NOTIFICATIONS_COLORS } from './notificationsTheme';
 
 interface Props {
   item: NotificationItem;
@@ -31,7 +32,9 @@ export default function NotificationCard({ item, onPress }: Props) {
               accessibilityLabel="Unread"
             />
           )}
-          <Text style={shared.caption}>{caption}</Text>
+          <Text variant="caption" style={shared.caption}>
+            {caption}
+          </Text>
         </View>
         {time !== '' && <Text style={styles.time}>{time}</Text>}
       </View>
@@ -47,7 +50,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_BLUE },
-  time: { fontFamily: FACES.body, fontSize: 12, color: PALETTE.dim },
-  line: { fontFamily: FACES.body, fontSize: 16, lineHeight: 22, color: PALETTE.text },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: RADII.xs,
+    backgroundColor: NOTIFICATIONS_COLORS.unread,
+  },
+  time: { fontFamily: FACES.body, fontSize: TYPE.caption, color: COLORS.dim },
+  line: { fontFamily: FACES.body, fontSize: TYPE.reading, lineHeight: 22, color: COLORS.text },
 });

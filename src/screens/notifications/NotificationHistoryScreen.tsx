@@ -1,12 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '../../../contract';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FACES, PALETTE } from '../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FACES, TYPE } from '../../theme';
 import { groupByDay } from '../../lib/dateFormat';
 import RoundBackButton from '../../components/RoundBackButton';
+import Text from '../../components/Text';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
 import { fetchNotificationHistory } from '../../store/notifications';
@@ -62,7 +63,11 @@ export default function NotificationHistoryScreen({
         sections={sections}
         keyExtractor={(item) => item.ref_id}
         renderSectionHeader={({ section }) => (
-          <Text style={[shared.caption, styles.dayLabel]} accessibilityRole="header">
+          <Text
+            variant="caption"
+            style={[shared.caption, styles.dayLabel]}
+            accessibilityRole="header"
+          >
             {section.label}
           </Text>
         )}
@@ -88,6 +93,6 @@ export default function NotificationHistoryScreen({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 12 },
-  title: { fontFamily: FACES.light, fontSize: 28, color: PALETTE.text },
+  title: { fontFamily: FACES.light, fontSize: TYPE.title, color: COLORS.text },
   dayLabel: { marginTop: 16, marginBottom: 10 },
 });

@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FACES, PALETTE } from '../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FACES, TYPE } from '../../theme';
 import RoundBackButton from '../../components/RoundBackButton';
 import TextWithPhoneNumbers from '../../components/TextWithPhoneNumbers';
+import Text from '../../components/Text';
 import type { AppScreenProps } from '../../navigation/types';
 import { useScreenBack } from '../../navigation/useBackEntry';
 import {
@@ -79,7 +80,7 @@ export default function NotificationRevealScreen({
       <View style={styles.header}>
         <RoundBackButton onPress={back} {...BACK_BUTTON} />
       </View>
-      <Text style={[shared.caption, styles.caption]} accessibilityRole="header">
+      <Text variant="caption" style={[shared.caption, styles.caption]} accessibilityRole="header">
         {revealCaption(category)}
       </Text>
       {body}
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row' },
   caption: { marginTop: 24, marginBottom: 16 },
   scroll: { flex: 1 },
-  firedAt: { fontFamily: FACES.body, fontSize: 14, color: PALETTE.dim, marginBottom: 16 },
-  text: { fontFamily: FACES.light, fontSize: 28, lineHeight: 38, color: PALETTE.text },
+  firedAt: { fontFamily: FACES.body, fontSize: TYPE.label, color: COLORS.dim, marginBottom: 16 },
+  text: { fontFamily: FACES.light, fontSize: TYPE.title, lineHeight: 38, color: COLORS.text },
 });

@@ -1,14 +1,15 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
-import { FACES, PALETTE } from '../../app/theme';
+import { COLORS, FACES, TYPE } from '../../theme';
 import type { Glyph } from '../../components/glyph';
+import Text from '../../components/Text';
 import { shared } from './notificationsTheme';
 
 export function Loading() {
   return (
     <View style={shared.centre}>
-      <ActivityIndicator color={PALETTE.text} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={COLORS.text} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -17,8 +18,10 @@ export function Loading() {
 export function Notice({ glyph, text, onRetry }: { glyph: Glyph; text: string; onRetry?(): void }) {
   return (
     <View style={shared.centre}>
-      <Ionicons name={glyph} size={40} color={PALETTE.dim} />
-      <Text style={shared.quiet}>{text}</Text>
+      <Ionicons name={glyph} size={40} color={COLORS.dim} />
+      <Text variant="reading" style={shared.quiet}>
+        {text}
+      </Text>
       {onRetry && (
         <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.retry}>Tap to retry</Text>
@@ -33,8 +36,8 @@ export const FAILED_GLYPH: Glyph = 'cloud-offline-outline';
 const styles = StyleSheet.create({
   retry: {
     fontFamily: FACES.body,
-    fontSize: 15,
-    color: PALETTE.text,
+    fontSize: TYPE.body,
+    color: COLORS.text,
     textDecorationLine: 'underline',
   },
 });

@@ -1,28 +1,28 @@
 import { StyleSheet } from 'react-native';
 
-import { FACES, PALETTE, white } from '../../app/theme';
+import { COLORS, RADII, SPACING } from '../../theme';
 
 /** Space between the top inset and the back control, and below the content's end. */
-export const TOP_GAP = 12;
-export const BOTTOM_GAP = 24;
+export const TOP_GAP = SPACING.md;
+export const BOTTOM_GAP = SPACING.xxl;
 
 /** The round back control at the top of the notification screens: an arrow, not a chevron. */
 export const BACK_BUTTON = { size: 42, icon: 'arrow-back', iconSize: 20 } as const;
 
-export const UNREAD_BLUE = '#5aa9ff';
-
-// A see-through dimming like the Patterns and History tabs', so the text reads over any video.
-const VEIL = 'rgba(5, 12, 28, 0.72)';
+/** The notification screens' own colours (the shared ones are COLORS). */
+export const NOTIFICATIONS_COLORS = { unread: '#5aa9ff' } as const;
 
 export const shared = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 20, backgroundColor: VEIL },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  caption: {
-    fontFamily: FACES.medium,
-    fontSize: 12,
-    letterSpacing: 1.4,
-    color: PALETTE.dim,
+  root: { flex: 1, paddingHorizontal: SPACING.xl, backgroundColor: COLORS.veil },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.md,
+    padding: SPACING.xxl,
   },
-  quiet: { fontFamily: FACES.body, fontSize: 16, color: PALETTE.soft, textAlign: 'center' },
-  card: { backgroundColor: white(0.08), borderRadius: 16 },
+  // With the Text variants "caption" and "reading".
+  caption: { color: COLORS.dim },
+  quiet: { color: COLORS.soft, textAlign: 'center' },
+  card: { backgroundColor: COLORS.surface, borderRadius: RADII.lg },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FACES } from './theme';
+import { ONBOARDING_COLORS, FACES } from './onboardingTheme';
+import { COLORS, TYPE } from '../../theme';
 
 interface Props {
   canContinue: boolean;
@@ -32,7 +33,7 @@ export function ChatFooter({
         style={[styles.button, !enabled && styles.dimmed]}
       >
         {submitting ? (
-          <ActivityIndicator color={COLORS.buttonText} />
+          <ActivityIndicator color={ONBOARDING_COLORS.buttonText} />
         ) : (
           <Text style={styles.buttonText}>Continue</Text>
         )}
@@ -57,12 +58,16 @@ const styles = StyleSheet.create({
   button: {
     height: 54,
     borderRadius: 27,
-    backgroundColor: COLORS.button,
+    backgroundColor: ONBOARDING_COLORS.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.4 },
-  buttonText: { color: COLORS.buttonText, fontFamily: FACES.medium, fontSize: 17 },
+  buttonText: {
+    color: ONBOARDING_COLORS.buttonText,
+    fontFamily: FACES.medium,
+    fontSize: TYPE.button,
+  },
   skip: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 20 },
-  skipText: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 15 },
+  skipText: { color: COLORS.muted, fontFamily: FACES.body, fontSize: TYPE.body },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import RoundBackButton from '../../components/RoundBackButton';
 import { STEP_COUNT } from './steps';
-import { COLORS, FACES } from './theme';
+import { FACES } from './onboardingTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 export function ChatHeader({ stepIndex, onBack }: { stepIndex: number; onBack(): void }) {
   return (
@@ -26,11 +27,11 @@ const styles = StyleSheet.create({
   },
   wordmark: { color: COLORS.text, fontFamily: FACES.wordmark, fontSize: 24 },
   pill: {
-    borderRadius: 12,
+    borderRadius: RADII.sm,
     borderWidth: 1,
     borderColor: COLORS.border,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillText: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 13 },
+  pillText: { color: COLORS.muted, fontFamily: FACES.body, fontSize: TYPE.footnote },
 });

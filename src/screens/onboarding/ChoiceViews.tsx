@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '../../components/Ionicons';
 import { OptionIcon } from './OptionIcon';
 import type { IconSet } from './steps';
-import { COLORS, FACES } from './theme';
+import { ONBOARDING_COLORS, FACES } from './onboardingTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 interface CardProps {
   title: string;
@@ -88,47 +89,50 @@ export function Helper({ children }: { children: string }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   card: {
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     borderWidth: 1,
     borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    backgroundColor: COLORS.surface,
     paddingVertical: 16,
     paddingHorizontal: 14,
     gap: 6,
   },
   half: { width: '48%' },
   wide: { width: '100%' },
-  chosen: { backgroundColor: COLORS.cardChosen, borderColor: COLORS.borderChosen },
-  cardTitle: { color: COLORS.text, fontFamily: FACES.medium, fontSize: 16 },
-  cardSubtitle: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 13 },
+  chosen: {
+    backgroundColor: ONBOARDING_COLORS.cardChosen,
+    borderColor: ONBOARDING_COLORS.borderChosen,
+  },
+  cardTitle: { color: COLORS.text, fontFamily: FACES.medium, fontSize: TYPE.reading },
+  cardSubtitle: { color: COLORS.muted, fontFamily: FACES.body, fontSize: TYPE.footnote },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 14,
+    borderRadius: RADII.md,
     borderWidth: 1,
     borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    backgroundColor: COLORS.surface,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  rowLabel: { flex: 1, color: COLORS.text, fontFamily: FACES.body, fontSize: 16 },
+  rowLabel: { flex: 1, color: COLORS.text, fontFamily: FACES.body, fontSize: TYPE.reading },
   chip: {
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     borderWidth: 1,
     borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    backgroundColor: COLORS.surface,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  chipText: { color: COLORS.text, fontFamily: FACES.body, fontSize: 14 },
+  chipText: { color: COLORS.text, fontFamily: FACES.body, fontSize: TYPE.label },
   label: {
     color: COLORS.muted,
     fontFamily: FACES.medium,
-    fontSize: 14,
+    fontSize: TYPE.label,
     marginTop: 22,
     marginBottom: 10,
   },
-  helper: { color: COLORS.faint, fontFamily: FACES.body, fontSize: 13, marginTop: 8 },
+  helper: { color: COLORS.faint, fontFamily: FACES.body, fontSize: TYPE.footnote, marginTop: 8 },
 });

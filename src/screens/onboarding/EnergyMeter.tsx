@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { energyZone, levelAt } from './energy';
-import { COLORS, FACES } from './theme';
+import { FACES } from './onboardingTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 interface Props {
   value: number;
@@ -95,10 +96,10 @@ export function EnergyMeter({ value, onChange }: Props) {
 const styles = StyleSheet.create({
   root: { paddingVertical: 12, alignItems: 'stretch' },
   number: { fontFamily: FACES.heading, fontSize: 64, textAlign: 'center' },
-  zone: { fontFamily: FACES.medium, fontSize: 17, textAlign: 'center', marginBottom: 24 },
+  zone: { fontFamily: FACES.medium, fontSize: TYPE.button, textAlign: 'center', marginBottom: 24 },
   touchArea: { height: TOUCH_HEIGHT, justifyContent: 'center' },
-  rail: { height: 8, borderRadius: 4, backgroundColor: COLORS.card, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 4 },
+  rail: { height: 8, borderRadius: RADII.xs, backgroundColor: COLORS.surface, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: RADII.xs },
   thumb: {
     position: 'absolute',
     top: (TOUCH_HEIGHT - THUMB) / 2,
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.text,
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  end: { color: COLORS.faint, fontFamily: FACES.body, fontSize: 13 },
+  end: { color: COLORS.faint, fontFamily: FACES.body, fontSize: TYPE.footnote },
 });

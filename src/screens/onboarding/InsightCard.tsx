@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Insight } from './summary';
-import { COLORS, FACES } from './theme';
+import { FACES } from './onboardingTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 export function InsightCard({ label, value, wide }: Insight) {
   return (
@@ -20,10 +21,10 @@ export function InsightCard({ label, value, wide }: Insight) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    backgroundColor: COLORS.surface,
     padding: 14,
     gap: 8,
   },
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.text },
-  label: { color: COLORS.muted, fontFamily: FACES.body, fontSize: 13 },
-  value: { color: COLORS.text, fontFamily: FACES.medium, fontSize: 18 },
+  label: { color: COLORS.muted, fontFamily: FACES.body, fontSize: TYPE.footnote },
+  value: { color: COLORS.text, fontFamily: FACES.medium, fontSize: TYPE.lead },
 });

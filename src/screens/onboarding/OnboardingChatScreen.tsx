@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accountApi } from '../../api/account';
 import { intelligenceApi } from '../../api/intelligence';
 import { notificationsApi } from '../../api/notifications';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { selectOnboardingUserId } from '../../store/auth';
 import {
@@ -29,8 +29,9 @@ import { clearOnboardingDraft, readOnboardingDraft, writeOnboardingDraft } from 
 import { QuoteBubble } from './QuoteBubble';
 import { StepBody } from './StepBody';
 import { STEP_COUNT, STEPS } from './steps';
-import { COLORS, FACES } from './theme';
+import { ONBOARDING_COLORS, FACES } from './onboardingTheme';
 import { useStepHistory } from './useStepHistory';
+import { COLORS, TYPE } from '../../theme';
 
 const ignore = () => undefined;
 
@@ -145,13 +146,13 @@ export default function OnboardingChatScreen({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.scrim },
+  root: { flex: 1, backgroundColor: ONBOARDING_COLORS.scrim },
   body: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   headline: {
     color: COLORS.text,
     fontFamily: FACES.heading,
-    fontSize: 28,
+    fontSize: TYPE.title,
     lineHeight: 34,
     marginBottom: 20,
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { endpoints } from '../../../contract/endpoints';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { flowFor } from '../../navigation/RootNavigator';
 import { secureStore } from '../../services/secureStore';
 import { checkSetup, hydrateAuth } from '../../store/auth';

@@ -14,14 +14,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
 import { deviceLocale } from '../../services/locale';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { NATIVE_DRIVER } from '../../app/motion';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { NATIVE_DRIVER } from '../../theme/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
 import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
 import { InsightCard } from './InsightCard';
 import { buildInsights, buildSummary, welcomePrompt } from './summary';
-import { COLORS, FACES, PRIMARY_BUTTON } from './theme';
+import { ONBOARDING_COLORS, FACES, PRIMARY_BUTTON } from './onboardingTheme';
+import { COLORS, TYPE } from '../../theme';
 
 export default function OnboardingLoadingScreen({
   route,
@@ -108,13 +109,13 @@ export default function OnboardingLoadingScreen({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.scrim },
+  root: { flex: 1, backgroundColor: ONBOARDING_COLORS.scrim },
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   screenLabel: { color: COLORS.muted, fontFamily: FACES.wordmark, fontSize: 20, marginBottom: 28 },
   kicker: {
     color: COLORS.faint,
     fontFamily: FACES.medium,
-    fontSize: 12,
+    fontSize: TYPE.caption,
     letterSpacing: 2,
     marginBottom: 10,
   },
@@ -128,14 +129,14 @@ const styles = StyleSheet.create({
   summary: {
     color: COLORS.text,
     fontFamily: FACES.body,
-    fontSize: 17,
+    fontSize: TYPE.button,
     lineHeight: 25,
     marginBottom: 12,
   },
   paragraph: {
     color: COLORS.muted,
     fontFamily: FACES.body,
-    fontSize: 15,
+    fontSize: TYPE.body,
     lineHeight: 22,
     marginBottom: 28,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FACES } from './theme';
+import { FACES } from './onboardingTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 /** The companion's words above a question, between typographic quotation marks. */
 export function QuoteBubble({ text }: { text: string }) {
@@ -13,14 +14,14 @@ export function QuoteBubble({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: COLORS.card,
+    backgroundColor: COLORS.surface,
     borderColor: COLORS.border,
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 20,
+    borderRadius: RADII.xxl,
     borderTopLeftRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 14,
     marginBottom: 22,
   },
-  quote: { color: COLORS.muted, fontFamily: FACES.quote, fontSize: 16, lineHeight: 23 },
+  quote: { color: COLORS.muted, fontFamily: FACES.quote, fontSize: TYPE.reading, lineHeight: 23 },
 });

@@ -14,7 +14,8 @@ import {
   SUPPORT_OPTIONS,
   type StepKey,
 } from './steps';
-import { COLORS, FACES } from './theme';
+import { ONBOARDING_COLORS, FACES } from './onboardingTheme';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 type Update = (change: (form: OnboardingForm) => OnboardingForm) => void;
 
@@ -201,16 +202,16 @@ const styles = StyleSheet.create({
   input: {
     color: COLORS.text,
     fontFamily: FACES.body,
-    fontSize: 17,
-    borderRadius: 14,
+    fontSize: TYPE.button,
+    borderRadius: RADII.md,
     borderWidth: 1,
     borderColor: COLORS.border,
-    backgroundColor: COLORS.card,
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 16,
     paddingVertical: 14,
     ...Platform.select({ web: { outlineWidth: 0 } }),
   },
-  focused: { borderColor: COLORS.borderChosen },
+  focused: { borderColor: ONBOARDING_COLORS.borderChosen },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { renderApp } from '../../test/renderApp';
 import { advance, useFakeTimers } from '../../test/timers';
 

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { makeRevealValues, revealAnimation, type RevealKey } from './reveal';
-import { COLORS, FACES, PRIMARY_BUTTON } from './theme';
+import { ONBOARDING_COLORS, FACES, PRIMARY_BUTTON } from './onboardingTheme';
+import { COLORS, TYPE } from '../../theme';
 
 export default function YoureInScreen({ navigation }: OnboardingScreenProps<'YoureIn'>) {
   const insets = useSafeAreaInsets();
@@ -67,7 +68,7 @@ export default function YoureInScreen({ navigation }: OnboardingScreenProps<'You
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 28, backgroundColor: COLORS.scrim },
+  root: { flex: 1, paddingHorizontal: 28, backgroundColor: ONBOARDING_COLORS.scrim },
   label: {
     position: 'absolute',
     top: '15%',
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     right: 28,
     color: COLORS.muted,
     fontFamily: FACES.medium,
-    fontSize: 13,
+    fontSize: TYPE.footnote,
     letterSpacing: 2.5,
     textAlign: 'center',
   },

@@ -1,4 +1,4 @@
-import { PALETTE } from '../../app/theme';
+import { COLORS } from '../../theme';
 
 // Energy levels are whole numbers from 0 to 100; the zones and the summary's descriptor
 // share the same bounds.
@@ -8,9 +8,9 @@ export interface EnergyZone {
   color: string;
 }
 
-const EMPTY: EnergyZone = { label: 'Running on empty', color: PALETTE.danger };
-const GETTING_BY: EnergyZone = { label: 'Getting by', color: PALETTE.caution };
-const FULL: EnergyZone = { label: 'Fully Charged', color: PALETTE.positive };
+const EMPTY: EnergyZone = { label: 'Running on empty', color: COLORS.danger };
+const GETTING_BY: EnergyZone = { label: 'Getting by', color: COLORS.caution };
+const FULL: EnergyZone = { label: 'Fully Charged', color: COLORS.positive };
 
 export function energyZone(level: number): EnergyZone {
   if (level <= 33) return EMPTY;

@@ -1,7 +1,7 @@
 // The arrival screen's sentences appear one after another; all timers start together.
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../app/motion';
+import { NATIVE_DRIVER } from '../../theme/motion';
 
 export const FADE_MS = 1530;
 const SLIDE_MS = 1870;

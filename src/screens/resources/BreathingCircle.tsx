@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Disc } from './breathingSession';
-import { RESOURCE_COLORS } from './resourcesStyle';
+import { COLORS } from '../../theme';
 
 /** The ring's full size; a short screen draws it smaller (the disc keeps its proportion). */
 export const RING = 220;
@@ -32,7 +32,7 @@ export default function BreathingCircle({ disc, size = RING }: { disc: Disc; siz
 const styles = StyleSheet.create({
   ring: {
     borderWidth: 1.5,
-    borderColor: RESOURCE_COLORS.border,
+    borderColor: COLORS.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

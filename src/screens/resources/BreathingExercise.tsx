@@ -5,8 +5,9 @@ import Ionicons from '../../components/Ionicons';
 import BreathingCircle, { RING } from './BreathingCircle';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCE_FONTS } from './resourcesStyle';
 import { useBreathingSession } from './useBreathingSession';
+import { COLORS, TYPE } from '../../theme';
 
 export interface BreathingExerciseProps {
   onBack(): void;
@@ -28,7 +29,7 @@ export default function BreathingExercise({ onBack, initialDuration }: Breathing
       <View style={styles.root}>
         <ExerciseHeader title={TITLE} onBack={onBack} />
         <ScrollView contentContainerStyle={styles.intro}>
-          <Ionicons name="flower-outline" size={44} color={RESOURCE_COLORS.text} />
+          <Ionicons name="flower-outline" size={44} color={COLORS.text} />
           <Text style={styles.heading} accessibilityRole="header">
             {seconds !== null
               ? `${seconds}-second\nbreathing session`
@@ -112,19 +113,19 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: RESOURCE_FONTS.title,
-    fontSize: 32,
+    fontSize: TYPE.display,
     lineHeight: 40,
     textAlign: 'center',
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
   },
   points: { alignSelf: 'stretch', gap: 12 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: RESOURCE_COLORS.muted },
-  pointText: { fontFamily: RESOURCE_FONTS.body, fontSize: 16, color: RESOURCE_COLORS.muted },
+  bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.muted },
+  pointText: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.reading, color: COLORS.muted },
   actions: { alignSelf: 'stretch', gap: 4, marginTop: 8 },
   active: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: GAP },
   labelBox: { minHeight: 34 },
-  phase: { fontFamily: RESOURCE_FONTS.title, fontSize: 26, color: RESOURCE_COLORS.text },
-  remaining: { fontFamily: RESOURCE_FONTS.body, fontSize: 18, color: RESOURCE_COLORS.muted },
+  phase: { fontFamily: RESOURCE_FONTS.title, fontSize: 26, color: COLORS.text },
+  remaining: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.lead, color: COLORS.muted },
   controls: { gap: 12, paddingHorizontal: 28, paddingBottom: 24 },
 });

@@ -4,8 +4,9 @@ import Ionicons from '../../components/Ionicons';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { COPING_STEPS, type CopingStep } from './exerciseSteps';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCES_COLORS, RESOURCE_FONTS } from './resourcesStyle';
 import { useStepper } from './useStepper';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 /** Gentle stretches, one at a time, two of them with a picture. */
 export default function CopingExercise({ onBack }: { onBack(): void }) {
@@ -46,7 +47,7 @@ function StepVisual({ step, index }: { step: CopingStep; index: number }) {
   return (
     <View style={styles.circle}>
       {index === 0 ? (
-        <Ionicons name="body-outline" size={56} color={RESOURCE_COLORS.text} />
+        <Ionicons name="body-outline" size={56} color={COLORS.text} />
       ) : (
         <Text style={styles.number}>{index}</Text>
       )}
@@ -57,31 +58,31 @@ function StepVisual({ step, index }: { step: CopingStep; index: number }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
-  picture: { width: '100%', height: 210, borderRadius: 20 },
+  picture: { width: '100%', height: 210, borderRadius: RADII.xxl },
   circle: {
     width: 140,
     height: 140,
     borderRadius: 70,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+    backgroundColor: RESOURCES_COLORS.surfaceStrong,
     borderWidth: 1,
-    borderColor: RESOURCE_COLORS.border,
+    borderColor: COLORS.border,
   },
-  number: { fontFamily: RESOURCE_FONTS.title, fontSize: 56, color: RESOURCE_COLORS.text },
+  number: { fontFamily: RESOURCE_FONTS.title, fontSize: 56, color: COLORS.text },
   title: {
     fontFamily: RESOURCE_FONTS.heading,
     fontSize: 26,
     lineHeight: 33,
     textAlign: 'center',
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
   },
   description: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
+    fontSize: TYPE.reading,
     lineHeight: 24,
     textAlign: 'center',
-    color: RESOURCE_COLORS.muted,
+    color: COLORS.muted,
   },
   actions: { alignSelf: 'stretch', gap: 12, marginTop: 8 },
 });

@@ -2,7 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
 import type { Glyph } from '../../components/glyph';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCE_FONTS } from './resourcesStyle';
+import { COLORS, TYPE } from '../../theme';
 
 export type ButtonKind = 'primary' | 'outline' | 'text';
 
@@ -26,7 +27,7 @@ export function ExerciseButton({
   disabled = false,
   busy = false,
 }: ButtonProps) {
-  const color = kind === 'primary' ? RESOURCE_COLORS.ground : RESOURCE_COLORS.text;
+  const color = kind === 'primary' ? COLORS.ground : COLORS.text;
   return (
     <Pressable
       onPress={onPress}
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 26,
   },
-  primary: { backgroundColor: RESOURCE_COLORS.text },
-  outline: { borderWidth: 1, borderColor: RESOURCE_COLORS.muted },
+  primary: { backgroundColor: COLORS.text },
+  outline: { borderWidth: 1, borderColor: COLORS.muted },
   text: { alignSelf: 'center', minHeight: 44 },
-  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 16 },
-  quiet: { color: RESOURCE_COLORS.muted },
+  label: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.reading },
+  quiet: { color: COLORS.muted },
   disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCE_FONTS } from './resourcesStyle';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 /** A rounded choice among a few; the chosen one is lit. */
 export default function ExerciseChip({
@@ -28,14 +29,14 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: RADII.xxl,
     borderWidth: 1,
-    borderColor: RESOURCE_COLORS.border,
-    backgroundColor: RESOURCE_COLORS.surface,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
   },
-  lit: { backgroundColor: RESOURCE_COLORS.text, borderColor: RESOURCE_COLORS.text },
-  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 15, color: RESOURCE_COLORS.text },
-  litLabel: { color: RESOURCE_COLORS.ground },
+  lit: { backgroundColor: COLORS.text, borderColor: COLORS.text },
+  label: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.body, color: COLORS.text },
+  litLabel: { color: COLORS.ground },
 });
 
 /** The row the chips wrap in. */

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import RoundBackButton from '../../components/RoundBackButton';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCES_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { COLORS } from '../../theme';
 
 const BUTTON = 40;
 
@@ -12,8 +13,8 @@ export default function ExerciseHeader({ title, onBack }: { title: string; onBac
       <RoundBackButton
         onPress={onBack}
         size={BUTTON}
-        fill={RESOURCE_COLORS.surfaceStrong}
-        color={RESOURCE_COLORS.text}
+        fill={RESOURCES_COLORS.surfaceStrong}
+        color={COLORS.text}
       />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: RESOURCE_FONTS.title,
     fontSize: 22,
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
   },
   spacer: { width: BUTTON },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExerciseButton } from './ExerciseButtons';
 import ExerciseHeader from './ExerciseHeader';
 import { GROUNDING_STEPS } from './exerciseSteps';
-import { white } from '../../app/theme';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { COLORS, RADII, TYPE, white } from '../../theme';
+import { RESOURCE_FONTS } from './resourcesStyle';
 import { useStepper } from './useStepper';
 
 const DIM_DOT = white(0.28);
@@ -46,22 +46,22 @@ export default function GroundingExercise({ onBack }: { onBack(): void }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DIM_DOT },
-  dotLit: { backgroundColor: RESOURCE_COLORS.text },
+  dot: { width: 8, height: 8, borderRadius: RADII.xs, backgroundColor: DIM_DOT },
+  dotLit: { backgroundColor: COLORS.text },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28, gap: 16 },
   title: {
     fontFamily: RESOURCE_FONTS.heading,
     fontSize: 30,
     lineHeight: 38,
     textAlign: 'center',
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
   },
   description: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 17,
+    fontSize: TYPE.button,
     lineHeight: 25,
     textAlign: 'center',
-    color: RESOURCE_COLORS.muted,
+    color: COLORS.muted,
   },
   actions: { paddingHorizontal: 28, paddingBottom: 16, gap: 4 },
 });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { accountApi } from '../../api/account';
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import { contacts as phoneContacts } from '../../services/contacts';
 import { verifiedAccount } from '../../test/accounts';
 import { useTestServer } from '../../test/server';

@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../components/Ionicons';
 import { RESOURCE_CARDS, type ResourceCard, type ResourceId } from './resourceCards';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCES_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { COLORS, RADII, TYPE } from '../../theme';
 
 /** The list of resources; a tap on a card opens it. */
 export default function ResourceCatalogue({ onOpen }: { onOpen(id: ResourceId): void }) {
@@ -23,25 +24,25 @@ function CardRow({ card, onPress }: { card: ResourceCard; onPress(): void }) {
   return (
     <Pressable onPress={onPress} style={styles.card} accessibilityRole="button">
       <View style={styles.badge}>
-        <Ionicons name={card.glyph} size={24} color={RESOURCE_COLORS.text} />
+        <Ionicons name={card.glyph} size={24} color={COLORS.text} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{card.title}</Text>
         <Text style={styles.cardLine}>{card.description}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={RESOURCE_COLORS.muted} />
+      <Ionicons name="chevron-forward" size={20} color={COLORS.muted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 12 },
-  title: { fontFamily: RESOURCE_FONTS.title, fontSize: 32, color: RESOURCE_COLORS.text },
+  title: { fontFamily: RESOURCE_FONTS.title, fontSize: TYPE.display, color: COLORS.text },
   intro: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 15,
+    fontSize: TYPE.body,
     lineHeight: 21,
-    color: RESOURCE_COLORS.muted,
+    color: COLORS.muted,
     marginBottom: 8,
   },
   card: {
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 16,
-    borderRadius: 18,
-    backgroundColor: RESOURCE_COLORS.surface,
+    borderRadius: RADII.xl,
+    backgroundColor: COLORS.surface,
     borderWidth: 1,
-    borderColor: RESOURCE_COLORS.border,
+    borderColor: COLORS.border,
   },
   badge: {
     width: 48,
@@ -60,14 +61,14 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+    backgroundColor: RESOURCES_COLORS.surfaceStrong,
   },
   cardText: { flex: 1, gap: 4 },
-  cardTitle: { fontFamily: RESOURCE_FONTS.heading, fontSize: 17, color: RESOURCE_COLORS.text },
+  cardTitle: { fontFamily: RESOURCE_FONTS.heading, fontSize: TYPE.button, color: COLORS.text },
   cardLine: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 14,
+    fontSize: TYPE.label,
     lineHeight: 19,
-    color: RESOURCE_COLORS.muted,
+    color: COLORS.muted,
   },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import Ionicons from '../../components/Ionicons';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../../store/store';
 import ResourcesTab, { type ResourcesTabProps } from './ResourcesTab';
 
 // The icon font loads once per file; loaded up front, it changes nothing mid-test.

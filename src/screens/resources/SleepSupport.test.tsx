@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mediaUrl } from '../../app/config';
+import { mediaUrl } from '../../config';
 import { advance, useFakeTimers } from '../../test/timers';
 import SleepSupport from './SleepSupport';
 import { fakes } from '../../test/fakes';

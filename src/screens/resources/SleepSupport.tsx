@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ExerciseHeader from './ExerciseHeader';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from './resourcesStyle';
+import { RESOURCE_FONTS } from './resourcesStyle';
 import DurationSection from './sleep/DurationSection';
 import PlaybackSection from './sleep/PlaybackSection';
 import { SLEEP_SOUNDS } from './sleep/sleepSounds';
 import SoundTile from './sleep/SoundTile';
 import { useSleepPlayer } from './sleep/useSleepPlayer';
+import { COLORS, TYPE } from '../../theme';
 
 const GUTTER = 16;
 
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
   intro: {
     textAlign: 'center',
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
-    color: RESOURCE_COLORS.muted,
+    fontSize: TYPE.reading,
+    color: COLORS.muted,
     marginVertical: 16,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: GUTTER },

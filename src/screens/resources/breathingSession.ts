@@ -2,7 +2,7 @@
 // one-second countdown. Both are started and stopped by `useBreathingSession`.
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../app/motion';
+import { NATIVE_DRIVER } from '../../theme/motion';
 
 export type BreathPhase = 'inhale' | 'exhale';
 

@@ -1,12 +1,9 @@
-// The Resources views' palette: the shared one, with the light fills these views draw on
-// the home screen's dark veil.
-import { FACES, PALETTE, white } from '../../app/theme';
+// The Resources views' own colour (the shared ones are COLORS): the stronger of the light fills
+// these views draw on the home screen's dark veil; and their faces.
+import { FACES, white } from '../../theme';
 
-export const RESOURCE_COLORS = {
-  ...PALETTE,
-  surface: white(0.08),
+export const RESOURCES_COLORS = {
   surfaceStrong: white(0.14),
-  border: white(0.18),
 } as const;
 
 export const RESOURCE_FONTS = {

@@ -1,7 +1,7 @@
 import { endpoints } from '../../../contract/endpoints';
 import { accountApi } from '../../api/account';
 import { apiClient } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../store';
 import {
   call,
   googleSession,

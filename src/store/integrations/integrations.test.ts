@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { endpoints } from '../../../contract/endpoints';
 import { setAuthHeader } from '../../api/client';
-import { makeStore } from '../../app/store';
+import { makeStore } from '../store';
 import { utcToday, utcTomorrow } from '../../lib/utcDay';
 import { answerConsent, verifiedAccount } from '../../test/accounts';
 import { healthConnectFake } from '../../test/healthConnectFake';

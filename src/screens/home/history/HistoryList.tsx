@@ -2,6 +2,7 @@ import { SectionList, StyleSheet, Text } from 'react-native';
 
 import type { ConversationGroup, DaySection } from './conversations';
 import SessionCard from './SessionCard';
+import { COLORS, TYPE } from '../../../theme';
 
 interface Props {
   sections: DaySection[];
@@ -32,8 +33,8 @@ export default function HistoryList({ sections, onOpen, onDelete }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   day: {
-    color: 'rgba(255,255,255,0.72)',
-    fontSize: 13,
+    color: COLORS.muted,
+    fontSize: TYPE.footnote,
     fontWeight: '600',
     letterSpacing: 0.4,
     marginTop: 14,

@@ -1,5 +1,6 @@
 import Ionicons from '../../../components/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, TYPE } from '../../../theme';
 
 export function HistoryBusy() {
   return (
@@ -32,6 +33,11 @@ export function HistoryEmpty() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-  text: { color: 'rgba(255,255,255,0.8)', fontSize: 16, textAlign: 'center' },
-  link: { color: '#ffffff', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+  text: { color: COLORS.soft, fontSize: TYPE.reading, textAlign: 'center' },
+  link: {
+    color: COLORS.text,
+    fontSize: TYPE.body,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../../../components/Ionicons';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { FACES } from '../../../app/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { COLORS, FACES, RADII, TYPE } from '../../../theme';
 import ConfirmationModal from '../../../components/ConfirmationModal';
 import { fetchChatHistory } from '../../../store/chatHistory';
 import type { HistoryTabProps } from '../homeTabs';
@@ -114,15 +114,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { color: '#ffffff', fontFamily: FACES.light, fontSize: 32 },
+  title: { color: COLORS.text, fontFamily: FACES.light, fontSize: TYPE.display },
   clear: {
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255,255,255,0.35)',
   },
-  clearLabel: { color: '#ffffff', fontSize: 13 },
+  clearLabel: { color: COLORS.text, fontSize: TYPE.footnote },
   failure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 14,
+    borderRadius: RADII.md,
     backgroundColor: 'rgba(255,107,107,0.18)',
   },
-  failureText: { flex: 1, color: '#ffffff', fontSize: 14 },
+  failureText: { flex: 1, color: COLORS.text, fontSize: TYPE.label },
 });

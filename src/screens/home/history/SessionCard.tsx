@@ -5,6 +5,7 @@ import Ionicons from '../../../components/Ionicons';
 import { formatTime } from '../../../lib/dateFormat';
 import { completionEvent } from '../homeTabs';
 import { getMetaPreview, queryText, type ConversationGroup } from './conversations';
+import { COLORS, RADII, TYPE } from '../../../theme';
 
 interface Props {
   group: ConversationGroup;
@@ -60,16 +61,22 @@ export default memo(SessionCard);
 const styles = StyleSheet.create({
   card: {
     marginBottom: 12,
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     backgroundColor: 'rgba(255,255,255,0.08)',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255,255,255,0.14)',
   },
   open: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  time: { color: 'rgba(255,255,255,0.6)', fontSize: 12 },
-  query: { color: '#ffffff', fontSize: 16, lineHeight: 22, fontWeight: '700', paddingRight: 28 },
-  preview: { color: 'rgba(255,255,255,0.7)', fontSize: 14, lineHeight: 20, marginTop: 4 },
-  event: { fontWeight: '400', fontStyle: 'italic', color: 'rgba(255,255,255,0.8)' },
+  time: { color: COLORS.dim, fontSize: TYPE.caption },
+  query: {
+    color: COLORS.text,
+    fontSize: TYPE.reading,
+    lineHeight: 22,
+    fontWeight: '700',
+    paddingRight: 28,
+  },
+  preview: { color: 'rgba(255,255,255,0.7)', fontSize: TYPE.label, lineHeight: 20, marginTop: 4 },
+  event: { fontWeight: '400', fontStyle: 'italic', color: COLORS.soft },
   delete: { position: 'absolute', top: 10, right: 10, padding: 4 },
 });

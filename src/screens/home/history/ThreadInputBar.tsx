@@ -1,5 +1,6 @@
 import Ionicons from '../../../components/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { COLORS, RADII, TYPE } from '../../../theme';
 
 /** Shown for the look of a conversation only: new messages are written in Presence. */
 export default function ThreadInputBar() {
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
-  field: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 8 },
+  field: { flex: 1, color: COLORS.text, fontSize: TYPE.reading, paddingVertical: 8 },
   send: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.14)',

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatSession } from '../../../../contract';
-import { FACES } from '../../../app/theme';
+import { COLORS, FACES, TYPE } from '../../../theme';
 import type { HeaderActionsProps } from '../HeaderActions';
 import { completionEvent } from '../homeTabs';
 import UserBubble from '../presence/UserBubble';
@@ -58,15 +58,15 @@ const styles = StyleSheet.create({
   // A quiet line, centred, for what the person did rather than said.
   event: {
     alignSelf: 'center',
-    color: 'rgba(255,255,255,0.72)',
+    color: COLORS.muted,
     fontFamily: FACES.quote,
-    fontSize: 14,
+    fontSize: TYPE.label,
     marginBottom: 14,
   },
   reply: {
     alignSelf: 'flex-start',
     maxWidth: '90%',
-    color: '#ffffff',
+    color: COLORS.text,
     fontFamily: FACES.light,
     fontSize: 20,
     lineHeight: 28,

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { clearAllHistory, deleteConversation } from '../../../store/chatHistory';
 import type { ConversationGroup } from './conversations';
 

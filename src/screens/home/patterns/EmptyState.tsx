@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import { COLORS, FACES, TYPE } from '../../../theme';
 import type { Glyph } from '../../../components/glyph';
-import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
+import Text from '../../../components/Text';
+import { patternsStyles } from './patternsStyle';
 
 const SOURCES: ReadonlyArray<{ glyph: Glyph; title: string; line: string }> = [
   { glyph: 'heart-outline', title: 'Health & Fitness', line: 'Fitbit, Apple HealthKit' },
@@ -16,17 +17,17 @@ const SOURCES: ReadonlyArray<{ glyph: Glyph; title: string; line: string }> = [
 export default function EmptyState({ onOpenSettings }: { onOpenSettings(): void }) {
   return (
     <ScrollView contentContainerStyle={patternsStyles.page}>
-      <Text style={patternsStyles.title} accessibilityRole="header">
+      <Text variant="display" style={patternsStyles.title} accessibilityRole="header">
         Your patterns will appear here
       </Text>
-      <Text style={patternsStyles.body}>
+      <Text variant="body" style={patternsStyles.body}>
         Once you connect your health and calendar apps, Ondrel starts recognizing patterns in your
         energy, sleep, stress and focus.
       </Text>
       <View style={patternsStyles.grid}>
         {SOURCES.map((source) => (
           <View key={source.title} style={styles.source}>
-            <Ionicons name={source.glyph} size={22} color={PATTERNS_COLORS.soft} />
+            <Ionicons name={source.glyph} size={22} color={COLORS.soft} />
             <Text style={styles.sourceTitle}>{source.title}</Text>
             <Text style={styles.sourceLine}>{source.line}</Text>
           </View>
@@ -41,15 +42,15 @@ export default function EmptyState({ onOpenSettings }: { onOpenSettings(): void 
 
 const styles = StyleSheet.create({
   source: { ...patternsStyles.card, width: '48%', gap: 6 },
-  sourceTitle: { fontFamily: FACES.bold, fontSize: 16, color: PATTERNS_COLORS.text },
-  sourceLine: { fontFamily: FACES.body, fontSize: 13, color: PATTERNS_COLORS.muted },
+  sourceTitle: { fontFamily: FACES.bold, fontSize: TYPE.reading, color: COLORS.text },
+  sourceLine: { fontFamily: FACES.body, fontSize: TYPE.footnote, color: COLORS.muted },
   button: {
     marginTop: 8,
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 15,
     borderRadius: 28,
-    backgroundColor: PATTERNS_COLORS.text,
+    backgroundColor: COLORS.text,
   },
-  buttonText: { fontFamily: FACES.bold, fontSize: 16, color: PATTERNS_COLORS.ground },
+  buttonText: { fontFamily: FACES.bold, fontSize: TYPE.reading, color: COLORS.ground },
 });

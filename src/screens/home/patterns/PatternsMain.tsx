@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
+import Text from '../../../components/Text';
 import type { CalendarEvent, WorkDetails } from '../../../../contract';
-import { FACES } from '../../../app/theme';
+import { COLORS, FACES, TYPE } from '../../../theme';
 import { RefreshButton, refreshControl } from './PatternsRefresh';
 import {
   NoticedList,
@@ -12,7 +13,7 @@ import {
   WorkSchedule,
 } from './PatternsSections';
 import type { NoticedItem, ReachOutCard } from './patternsValues';
-import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
+import { patternsStyles } from './patternsStyle';
 import ReachOutPrompt from './ReachOutPrompt';
 import SignalGrid from './SignalGrid';
 import type { SignalCard } from './signalCards';
@@ -43,7 +44,7 @@ export default function PatternsMain(props: PatternsMainProps) {
       refreshControl={refreshControl({ refreshing, onRefresh })}
     >
       <View style={[patternsStyles.row, styles.heading]}>
-        <Text style={patternsStyles.title} accessibilityRole="header">
+        <Text variant="display" style={patternsStyles.title} accessibilityRole="header">
           Patterns
         </Text>
         <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
@@ -51,14 +52,16 @@ export default function PatternsMain(props: PatternsMainProps) {
       <WeekCard story={props.story} waiting={props.storyWaiting} />
       {props.showBanner && <ScreenTimeBanner onPress={props.onBanner} />}
       <View style={[patternsStyles.row, styles.heading]}>
-        <Text style={patternsStyles.label}>TODAY&apos;S SIGNALS</Text>
+        <Text variant="caption" style={patternsStyles.label}>
+          TODAY&apos;S SIGNALS
+        </Text>
         <Pressable
           onPress={props.onSeeAll}
           accessibilityRole="button"
           style={[patternsStyles.row, styles.seeAll]}
         >
           <Text style={styles.seeAllText}>See All</Text>
-          <Ionicons name="arrow-forward" size={16} color={PATTERNS_COLORS.soft} />
+          <Ionicons name="arrow-forward" size={16} color={COLORS.soft} />
         </Pressable>
       </View>
       <SignalGrid cards={props.todayCards} />
@@ -73,5 +76,5 @@ export default function PatternsMain(props: PatternsMainProps) {
 const styles = StyleSheet.create({
   heading: { justifyContent: 'space-between' },
   seeAll: { gap: 4, marginTop: 10, padding: 4 },
-  seeAllText: { fontFamily: FACES.medium, fontSize: 14, color: PATTERNS_COLORS.soft },
+  seeAllText: { fontFamily: FACES.medium, fontSize: TYPE.label, color: COLORS.soft },
 });

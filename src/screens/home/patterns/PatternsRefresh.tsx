@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { PATTERNS_COLORS } from './patternsStyle';
+import { COLORS } from '../../../theme';
 
 interface RefreshProps {
   refreshing: boolean;
@@ -9,13 +9,7 @@ interface RefreshProps {
 
 /** On the phone the list is pulled down to refresh. */
 export function refreshControl({ refreshing, onRefresh }: RefreshProps) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor={PATTERNS_COLORS.text}
-    />
-  );
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.text} />;
 }
 
 /** The phone has no button for it. */

@@ -1,8 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
-import { PATTERNS_COLORS } from './patternsStyle';
+import { COLORS, FACES, TYPE } from '../../../theme';
 
 interface RefreshProps {
   refreshing: boolean;
@@ -25,9 +24,9 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshProps) {
       style={styles.button}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={PATTERNS_COLORS.text} />
+        <ActivityIndicator size="small" color={COLORS.text} />
       ) : (
-        <Ionicons name="refresh-outline" size={18} color={PATTERNS_COLORS.soft} />
+        <Ionicons name="refresh-outline" size={18} color={COLORS.soft} />
       )}
       <Text style={styles.text}>Refresh</Text>
     </Pressable>
@@ -36,5 +35,5 @@ export function RefreshButton({ refreshing, onRefresh }: RefreshProps) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
-  text: { fontFamily: FACES.body, fontSize: 14, color: PATTERNS_COLORS.soft },
+  text: { fontFamily: FACES.body, fontSize: TYPE.label, color: COLORS.soft },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
+import Text from '../../../components/Text';
 import type { CalendarEvent, WorkDetails } from '../../../../contract';
-import { FACES } from '../../../app/theme';
+import { COLORS, FACES, RADII, TYPE } from '../../../theme';
 import { formatTime } from '../../../lib/dateFormat';
 import type { NoticedItem } from './patternsValues';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
@@ -11,7 +12,9 @@ import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 export function WeekCard({ story, waiting }: { story: string; waiting: boolean }) {
   return (
     <View style={patternsStyles.card}>
-      <Text style={[patternsStyles.label, styles.cardLabel]}>THIS WEEK</Text>
+      <Text variant="caption" style={[patternsStyles.label, styles.cardLabel]}>
+        THIS WEEK
+      </Text>
       <Text style={[styles.story, waiting && styles.waiting]}>{story}</Text>
     </View>
   );
@@ -24,12 +27,12 @@ export function ScreenTimeBanner({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       style={[patternsStyles.card, patternsStyles.row]}
     >
-      <Ionicons name="phone-portrait-outline" size={22} color={PATTERNS_COLORS.text} />
+      <Ionicons name="phone-portrait-outline" size={22} color={COLORS.text} />
       <View style={styles.grow}>
         <Text style={styles.rowTitle}>Enable Screen Time signals</Text>
         <Text style={styles.rowLine}>Tap to grant Usage Access in Settings</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={PATTERNS_COLORS.muted} />
+      <Ionicons name="chevron-forward" size={20} color={COLORS.muted} />
     </Pressable>
   );
 }
@@ -40,11 +43,15 @@ const meetingTime = (meeting: CalendarEvent) => meeting.meeting_time || formatTi
 export function TodayMeetings({ meetings }: { meetings: CalendarEvent[] }) {
   return (
     <>
-      <Text style={patternsStyles.label}>TODAY&apos;S MEETINGS</Text>
+      <Text variant="caption" style={patternsStyles.label}>
+        TODAY&apos;S MEETINGS
+      </Text>
       {meetings.length === 0 ? (
         <View style={[patternsStyles.card, patternsStyles.row]}>
-          <Ionicons name="calendar-outline" size={20} color={PATTERNS_COLORS.soft} />
-          <Text style={patternsStyles.body}>No meetings scheduled for today</Text>
+          <Ionicons name="calendar-outline" size={20} color={COLORS.soft} />
+          <Text variant="body" style={patternsStyles.body}>
+            No meetings scheduled for today
+          </Text>
         </View>
       ) : (
         <View style={[patternsStyles.card, styles.list]}>
@@ -81,11 +88,13 @@ export function WorkSchedule({ details }: { details: WorkDetails }) {
   ] as const;
   return (
     <>
-      <Text style={patternsStyles.label}>WORK SCHEDULE</Text>
+      <Text variant="caption" style={patternsStyles.label}>
+        WORK SCHEDULE
+      </Text>
       <View style={[patternsStyles.card, styles.list]}>
         {rows.map(([glyph, name, value]) => (
           <View key={name} style={patternsStyles.row}>
-            <Ionicons name={glyph} size={18} color={PATTERNS_COLORS.soft} />
+            <Ionicons name={glyph} size={18} color={COLORS.soft} />
             <Text style={[styles.rowLine, styles.grow]}>{name}</Text>
             <Text style={styles.rowTitle}>{value}</Text>
           </View>
@@ -99,12 +108,16 @@ export function NoticedList({ items }: { items: NoticedItem[] }) {
   if (items.length === 0) return null;
   return (
     <>
-      <Text style={patternsStyles.label}>WHAT I&apos;VE NOTICED</Text>
+      <Text variant="caption" style={patternsStyles.label}>
+        WHAT I&apos;VE NOTICED
+      </Text>
       <View style={[patternsStyles.card, styles.list]}>
         {items.map((item, i) => (
           <View key={i} style={[patternsStyles.row, styles.top]}>
-            <Ionicons name={item.glyph} size={20} color={PATTERNS_COLORS.soft} />
-            <Text style={[patternsStyles.body, styles.grow]}>{item.text}</Text>
+            <Ionicons name={item.glyph} size={20} color={COLORS.soft} />
+            <Text variant="body" style={[patternsStyles.body, styles.grow]}>
+              {item.text}
+            </Text>
           </View>
         ))}
       </View>
@@ -114,19 +127,19 @@ export function NoticedList({ items }: { items: NoticedItem[] }) {
 
 const styles = StyleSheet.create({
   cardLabel: { marginTop: 0, marginBottom: 8 },
-  story: { fontFamily: FACES.quote, fontSize: 18, lineHeight: 26, color: PATTERNS_COLORS.text },
-  waiting: { color: PATTERNS_COLORS.faint },
+  story: { fontFamily: FACES.quote, fontSize: TYPE.lead, lineHeight: 26, color: COLORS.text },
+  waiting: { color: COLORS.faint },
   grow: { flex: 1 },
   top: { alignItems: 'flex-start' },
   list: { gap: 14 },
-  rowTitle: { fontFamily: FACES.medium, fontSize: 15, color: PATTERNS_COLORS.text },
-  rowLine: { fontFamily: FACES.body, fontSize: 13, color: PATTERNS_COLORS.muted },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PATTERNS_COLORS.soft },
+  rowTitle: { fontFamily: FACES.medium, fontSize: TYPE.body, color: COLORS.text },
+  rowLine: { fontFamily: FACES.body, fontSize: TYPE.footnote, color: COLORS.muted },
+  dot: { width: 8, height: 8, borderRadius: RADII.xs, backgroundColor: COLORS.soft },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: PATTERNS_COLORS.crisisSurface,
   },
-  badgeText: { fontFamily: FACES.medium, fontSize: 12, color: PATTERNS_COLORS.crisis },
+  badgeText: { fontFamily: FACES.medium, fontSize: TYPE.caption, color: COLORS.danger },
 });

@@ -14,7 +14,7 @@ import type { CompanionResponse } from '../../../../contract';
 import { setAuthHeader } from '../../../api/client';
 import { googleHealthApi } from '../../../api/integrations';
 import { intelligenceApi } from '../../../api/intelligence';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../store/store';
 import { fetchCalendarStatus, HEALTH_SOURCE_KEY } from '../../../store/integrations';
 import { seedWelcomeMessage } from '../../../store/intelligence';
 import { answerConsent, call, verifiedAccount } from '../../../test/accounts';
@@ -22,9 +22,9 @@ import { renderApp, signedInStore } from '../../../test/renderApp';
 import { screenTimeFake } from '../../../test/screenTimeFake';
 import { useTestServer, routeOf } from '../../../test/server';
 import { readNarrative } from './narrative';
-import { PATTERNS_COLORS } from './patternsStyle';
 import { fakes } from '../../../test/fakes';
 import { SCREEN_TIME_PREFS_KEY } from '../../../services/screenTime/prefs';
+import { COLORS } from '../../../theme';
 
 const server = useTestServer();
 // Statuses first, then each service's loads: the figures take a few round trips to arrive.
@@ -223,7 +223,7 @@ describe('the reach-out card', () => {
       "You don't have to carry this alone",
       "Reach out to someone you trust — we'll help you find the words.",
       'reach-out-crisis',
-      PATTERNS_COLORS.crisis,
+      COLORS.danger,
     ],
     [
       '"Call someone" offered',
@@ -231,7 +231,7 @@ describe('the reach-out card', () => {
       'Would talking to someone help?',
       'Call someone',
       'reach-out',
-      PATTERNS_COLORS.text,
+      COLORS.text,
     ],
   ])('%s, opens reach-out in Resources', async (_, response, title, line, testID, tint) => {
     await connect('calendar');

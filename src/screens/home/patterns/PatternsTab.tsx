@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import type { PatternsTabProps } from '../homeTabs';
 import EmptyState from './EmptyState';
 import { insightGlyph } from './narrative';

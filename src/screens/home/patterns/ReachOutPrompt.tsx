@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import Text from '../../../components/Text';
+import { COLORS, FACES, TYPE } from '../../../theme';
 import type { ReachOutCard } from './patternsValues';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 
 /** The way to a trusted person; red in a crisis. */
 export default function ReachOutPrompt({ card, onPress }: { card: ReachOutCard; onPress(): void }) {
-  const tint = card.crisis ? PATTERNS_COLORS.crisis : PATTERNS_COLORS.text;
+  const tint = card.crisis ? COLORS.danger : COLORS.text;
   return (
     <Pressable
       onPress={onPress}
@@ -18,7 +19,9 @@ export default function ReachOutPrompt({ card, onPress }: { card: ReachOutCard; 
       <Ionicons name="people-outline" size={24} color={tint} />
       <View style={styles.text}>
         <Text style={[styles.title, { color: tint }]}>{card.title}</Text>
-        <Text style={patternsStyles.body}>{card.line}</Text>
+        <Text variant="body" style={patternsStyles.body}>
+          {card.line}
+        </Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={tint} />
     </Pressable>
@@ -31,5 +34,5 @@ const styles = StyleSheet.create({
     borderColor: PATTERNS_COLORS.crisisBorder,
   },
   text: { flex: 1, gap: 4 },
-  title: { fontFamily: FACES.bold, fontSize: 17 },
+  title: { fontFamily: FACES.bold, fontSize: TYPE.button },
 });

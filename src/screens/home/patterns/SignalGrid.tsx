@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { FACES } from '../../../app/theme';
+import { COLORS, FACES, RADII, TYPE } from '../../../theme';
 import { PATTERNS_COLORS, patternsStyles } from './patternsStyle';
 import { cardDimmed, cardText, type SignalCard } from './signalCards';
 
@@ -28,7 +28,7 @@ function SignalTile({ card }: { card: SignalCard }) {
       accessible
       accessibilityLabel={`${card.label}: ${text === '—' ? 'no value' : text}`}
     >
-      <Ionicons name={card.glyph} size={20} color={PATTERNS_COLORS.soft} />
+      <Ionicons name={card.glyph} size={20} color={COLORS.soft} />
       <Text style={styles.value} numberOfLines={2}>
         {text}
       </Text>
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     minHeight: 112,
     padding: 14,
     gap: 6,
-    borderRadius: 18,
-    backgroundColor: PATTERNS_COLORS.surface,
+    borderRadius: RADII.xl,
+    backgroundColor: COLORS.surface,
     borderWidth: 1,
     borderColor: PATTERNS_COLORS.border,
   },
   dimmed: { opacity: 0.45 },
-  value: { fontFamily: FACES.bold, fontSize: 20, color: PATTERNS_COLORS.text },
-  label: { fontFamily: FACES.body, fontSize: 13, color: PATTERNS_COLORS.muted },
+  value: { fontFamily: FACES.bold, fontSize: 20, color: COLORS.text },
+  label: { fontFamily: FACES.body, fontSize: TYPE.footnote, color: COLORS.muted },
 });

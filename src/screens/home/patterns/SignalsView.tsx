@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import RoundBackButton from '../../../components/RoundBackButton';
+import Text from '../../../components/Text';
 import { patternsStyles } from './patternsStyle';
 import SignalGrid from './SignalGrid';
 import type { SignalCard } from './signalCards';
@@ -11,7 +12,11 @@ export default function SignalsView({ cards, onBack }: { cards: SignalCard[]; on
     <ScrollView contentContainerStyle={patternsStyles.page}>
       <View style={patternsStyles.row}>
         <RoundBackButton onPress={onBack} iconSize={24} hitSlop={12} style={styles.back} />
-        <Text style={[patternsStyles.title, styles.title]} accessibilityRole="header">
+        <Text
+          variant="display"
+          style={[patternsStyles.title, styles.title]}
+          accessibilityRole="header"
+        >
           Today&apos;s Signals
         </Text>
       </View>

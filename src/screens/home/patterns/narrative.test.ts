@@ -1,5 +1,5 @@
 import { insightGlyph, narrativeMessage, readNarrative, signalLines } from './narrative';
-import { patternsInputs } from './patternsFixture';
+import { patternsInputs } from './patterns.fixture';
 import { patternsFigures } from './patternsValues';
 
 const lines = (over: Parameters<typeof patternsInputs>[0]) => {

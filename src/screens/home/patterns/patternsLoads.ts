@@ -1,6 +1,6 @@
 // The store operations the Patterns tab starts, by service. None is awaited: each one settles
 // into the integrations slice on its own, and a failure leaves what the slice held.
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../store/store';
 import {
   fetchAfterHours,
   fetchCachedWeather,

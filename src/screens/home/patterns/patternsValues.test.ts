@@ -1,6 +1,6 @@
 import type { CompanionResponse } from '../../../../contract';
 import { signalLines } from './narrative';
-import { patternsInputs } from './patternsFixture';
+import { patternsInputs } from './patterns.fixture';
 import {
   BALANCED,
   calcAvgBPM,

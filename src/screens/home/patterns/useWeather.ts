@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getLocation } from '../../../services/location/getLocation';
 import { startCachedWeather, startCurrentWeather } from './patternsLoads';
 import { chooseWeatherSignal } from './weatherSignal';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { PALETTE, white } from '../../../app/theme';
+import { COLORS, RADII, TYPE, white } from '../../../theme';
 import type { CallToAction } from './conversationRows';
 
 export default function CallToActionRow({
@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     backgroundColor: white(0.1),
     borderWidth: 1,
     borderColor: white(0.2),
   },
-  label: { flex: 1, color: PALETTE.text, fontSize: 15 },
+  label: { flex: 1, color: COLORS.text, fontSize: TYPE.body },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { NATIVE_DRIVER } from '../../../app/motion';
+import { NATIVE_DRIVER } from '../../../theme/motion';
 
 /** Fades in a moment after the first reply, out quickly when the conversation is cleared. */
 export default function ClearButton({ enabled, onPress }: { enabled: boolean; onPress(): void }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { PALETTE, white } from '../../../app/theme';
+import { COLORS, RADII, TYPE, white } from '../../../theme';
 import UserBubble from './UserBubble';
 
 interface Props {
@@ -36,17 +36,17 @@ export default function ErrorRow({ userText, onRetry, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8 },
-  text: { color: PALETTE.soft, fontSize: 15, lineHeight: 21 },
+  text: { color: COLORS.soft, fontSize: TYPE.body, lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     paddingHorizontal: 14,
     paddingVertical: 8,
     backgroundColor: white(0.14),
   },
-  retryText: { color: PALETTE.text, fontSize: 14 },
+  retryText: { color: COLORS.text, fontSize: TYPE.label },
   dismiss: { padding: 6 },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../app/motion';
-import { PALETTE } from '../../../app/theme';
+import { NATIVE_DRIVER } from '../../../theme/motion';
+import { COLORS } from '../../../theme';
 
 const DOTS = [0, 1, 2];
 const LOW = 0.2;
@@ -47,5 +47,5 @@ export default function LoadingDots() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, paddingVertical: 12 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: PALETTE.text },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: COLORS.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Canela } from '../../../app/fonts';
-import { PALETTE, white } from '../../../app/theme';
+import { Canela } from '../../../theme/fonts';
+import { COLORS, RADII, TYPE, white } from '../../../theme';
 import type { ConversationEntry } from '../../../store/intelligence';
 import ReplyText from './ReplyText';
 import UserBubble from './UserBubble';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   reply: {
     alignSelf: 'flex-start',
     maxWidth: '90%',
-    color: PALETTE.text,
+    color: COLORS.text,
     fontFamily: Canela.Light,
     fontSize: 22,
     lineHeight: 30,
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderColor: white(0.35),
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  chipText: { color: PALETTE.text, fontSize: 14 },
+  chipText: { color: COLORS.text, fontSize: TYPE.label },
 });

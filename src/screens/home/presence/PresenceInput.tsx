@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { PALETTE, white } from '../../../app/theme';
+import { COLORS, RADII, TYPE, white } from '../../../theme';
 import { SIZED_BY_VIEW as WEB } from './fieldGrowth';
 
 // One line of the field is as tall as the glyph buttons beside it, so the placeholder sits on
@@ -52,7 +52,7 @@ export default function PresenceInput({ value, onChangeText, onSend }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Send"
       >
-        <Ionicons name="arrow-up" size={20} color={filled ? PALETTE.tabBar : PALETTE.dim} />
+        <Ionicons name="arrow-up" size={20} color={filled ? COLORS.tabBar : COLORS.dim} />
       </Pressable>
     </View>
   );
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   mic: { padding: (ONE_LINE - 22) / 2 },
   field: {
     flex: 1,
-    color: PALETTE.text,
-    fontSize: 16,
+    color: COLORS.text,
+    fontSize: TYPE.reading,
     lineHeight: LINE,
     minHeight: ONE_LINE,
     maxHeight: MAX_HEIGHT,
@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     marginVertical: (ONE_LINE - 36) / 2,
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: white(0.18),
   },
-  sendFilled: { backgroundColor: PALETTE.text },
+  sendFilled: { backgroundColor: COLORS.text },
 });

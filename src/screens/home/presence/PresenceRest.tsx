@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Canela } from '../../../app/fonts';
-import { NATIVE_DRIVER } from '../../../app/motion';
-import { white } from '../../../app/theme';
+import { Canela } from '../../../theme/fonts';
+import { NATIVE_DRIVER } from '../../../theme/motion';
+import { RADII, TYPE, white } from '../../../theme';
 import BroadcastingOrb from '../../../components/BroadcastingOrb';
 
 const EASE = Easing.inOut(Easing.quad);
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 14,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: RADII.pill,
     backgroundColor: 'rgba(5, 12, 28, 0.62)',
   },
   label: {
     color: white(0.95),
     fontFamily: Canela.Light,
-    fontSize: 16,
+    fontSize: TYPE.reading,
     letterSpacing: 6,
   },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMessageUserId } from '../../../store/auth';
 import {
   clearIntelligenceError,

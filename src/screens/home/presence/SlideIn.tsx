@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../app/motion';
+import { NATIVE_DRIVER } from '../../../theme/motion';
 
 /** Plays its entrance once, when first drawn: a fade in while rising 32 units into place. */
 export default function SlideIn({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE, white } from '../../../app/theme';
+import { COLORS, RADII, TYPE, white } from '../../../theme';
 
 export default function UserBubble({ text }: { text: string }) {
   return (
@@ -15,11 +15,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     maxWidth: '75%',
     backgroundColor: white(0.14),
-    borderRadius: 18,
+    borderRadius: RADII.xl,
     borderBottomRightRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 14,
   },
-  text: { color: PALETTE.text, fontSize: 16, lineHeight: 22 },
+  text: { color: COLORS.text, fontSize: TYPE.reading, lineHeight: 22 },
 });

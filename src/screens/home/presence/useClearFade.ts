@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../app/motion';
+import { NATIVE_DRIVER } from '../../../theme/motion';
 import type { ConversationRow } from './conversationRows';
 
 export const CLEAR_FADE_MS = 250;

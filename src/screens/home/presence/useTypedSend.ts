@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { clearMessages, sendMessage } from '../../../store/intelligence';
 
 export const TYPED_SEND_PAUSE_MS = 300;

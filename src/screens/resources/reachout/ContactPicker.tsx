@@ -2,8 +2,9 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import Ionicons from '../../../components/Ionicons';
 import type { PhoneContact } from '../../../services/contacts/types';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCES_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import type { ReachOut } from './useReachOut';
+import { COLORS, RADII, TYPE } from '../../../theme';
 
 function ContactRow({ contact, onPress }: { contact: PhoneContact; onPress(): void }) {
   const initial = contact.name?.charAt(0).toUpperCase() || '?';
@@ -20,7 +21,7 @@ function ContactRow({ contact, onPress }: { contact: PhoneContact; onPress(): vo
           {contact.phoneNumbers[0] ?? ''}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={RESOURCE_COLORS.dim} />
+      <Ionicons name="chevron-forward" size={20} color={COLORS.dim} />
     </Pressable>
   );
 }
@@ -30,12 +31,12 @@ export default function ContactPicker({ reachOut }: { reachOut: ReachOut }) {
   return (
     <View style={styles.root}>
       <View style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={RESOURCE_COLORS.dim} />
+        <Ionicons name="search-outline" size={18} color={COLORS.dim} />
         <TextInput
           value={reachOut.search}
           onChangeText={reachOut.setSearch}
           placeholder="Search contacts…"
-          placeholderTextColor={RESOURCE_COLORS.faint}
+          placeholderTextColor={COLORS.faint}
           style={styles.searchField}
           accessibilityLabel="Search contacts"
           autoFocus
@@ -64,17 +65,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
-    borderRadius: 14,
-    backgroundColor: RESOURCE_COLORS.surface,
+    borderRadius: RADII.md,
+    backgroundColor: COLORS.surface,
     borderWidth: 1,
-    borderColor: RESOURCE_COLORS.border,
+    borderColor: COLORS.border,
   },
   searchField: {
     flex: 1,
     paddingVertical: 12,
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
-    color: RESOURCE_COLORS.text,
+    fontSize: TYPE.reading,
+    color: COLORS.text,
   },
   list: { paddingVertical: 12 },
   row: {
@@ -83,25 +84,25 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: RESOURCE_COLORS.border,
+    borderBottomColor: COLORS.border,
   },
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: RADII.xxl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+    backgroundColor: RESOURCES_COLORS.surfaceStrong,
   },
-  initial: { fontFamily: RESOURCE_FONTS.heading, fontSize: 17, color: RESOURCE_COLORS.text },
+  initial: { fontFamily: RESOURCE_FONTS.heading, fontSize: TYPE.button, color: COLORS.text },
   who: { flex: 1 },
-  name: { fontFamily: RESOURCE_FONTS.body, fontSize: 16, color: RESOURCE_COLORS.text },
-  number: { fontFamily: RESOURCE_FONTS.body, fontSize: 14, color: RESOURCE_COLORS.dim },
+  name: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.reading, color: COLORS.text },
+  number: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.label, color: COLORS.dim },
   empty: {
     textAlign: 'center',
     marginTop: 32,
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
-    color: RESOURCE_COLORS.muted,
+    fontSize: TYPE.reading,
+    color: COLORS.muted,
   },
 });

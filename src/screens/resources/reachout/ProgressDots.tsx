@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RESOURCE_COLORS } from '../resourcesStyle';
+import { COLORS, RADII } from '../../../theme';
 
 /** Two dots: how far along the last two steps the person is. */
 export default function ProgressDots({ lit }: { lit: 1 | 2 }) {
@@ -20,6 +20,6 @@ export default function ProgressDots({ lit }: { lit: 1 | 2 }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, alignSelf: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RESOURCE_COLORS.border },
-  lit: { backgroundColor: RESOURCE_COLORS.text },
+  dot: { width: 8, height: 8, borderRadius: RADII.xs, backgroundColor: COLORS.border },
+  lit: { backgroundColor: COLORS.text },
 });

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
 import type { Glyph } from '../../../components/glyph';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCE_FONTS } from '../resourcesStyle';
 import type { Channel } from './openingWords';
 import ProgressDots from './ProgressDots';
 import { reachOutStyles } from './reachOutStyle';
 import type { ReachOut } from './useReachOut';
+import { COLORS, TYPE } from '../../../theme';
 
 interface TileProps {
   glyph: Glyph;
@@ -22,7 +23,7 @@ function ChannelTile({ glyph, title, detail, onPress }: TileProps) {
       style={[reachOutStyles.card, styles.tile]}
       accessibilityRole="button"
     >
-      <Ionicons name={glyph} size={26} color={RESOURCE_COLORS.text} />
+      <Ionicons name={glyph} size={26} color={COLORS.text} />
       <Text style={styles.tileTitle}>{title}</Text>
       <Text style={styles.tileDetail}>{detail}</Text>
     </Pressable>
@@ -74,6 +75,6 @@ export default function ReadyStep({ reachOut }: { reachOut: ReachOut }) {
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', gap: 6 },
   pair: { flexDirection: 'row', gap: 12 },
-  tileTitle: { fontFamily: RESOURCE_FONTS.heading, fontSize: 17, color: RESOURCE_COLORS.text },
-  tileDetail: { fontFamily: RESOURCE_FONTS.body, fontSize: 13, color: RESOURCE_COLORS.dim },
+  tileTitle: { fontFamily: RESOURCE_FONTS.heading, fontSize: TYPE.button, color: COLORS.text },
+  tileDetail: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.footnote, color: COLORS.dim },
 });

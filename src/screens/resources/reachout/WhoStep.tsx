@@ -2,10 +2,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import Ionicons from '../../../components/Ionicons';
 import ExerciseChip, { chipRowStyle } from '../ExerciseChip';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCE_FONTS } from '../resourcesStyle';
 import { RECIPIENTS } from './openingWords';
 import { reachOutStyles } from './reachOutStyle';
 import type { ReachOut } from './useReachOut';
+import { COLORS, TYPE } from '../../../theme';
 
 /** Who the person wants to reach: a kind of person, and a name if they like. */
 export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
@@ -61,21 +62,21 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
         accessibilityState={{ disabled: picking, busy: picking }}
       >
         {picking ? (
-          <ActivityIndicator color={RESOURCE_COLORS.text} />
+          <ActivityIndicator color={COLORS.text} />
         ) : (
           <>
             <Ionicons
               name={named ? 'person-circle-outline' : 'person-add-outline'}
               size={24}
-              color={RESOURCE_COLORS.text}
+              color={COLORS.text}
             />
             <Text style={[styles.pickerLabel, !named && styles.dim]} numberOfLines={1}>
               {named ? name : 'Pick from contacts'}
             </Text>
             {named ? (
-              <Ionicons name="checkmark-circle" size={22} color={RESOURCE_COLORS.positive} />
+              <Ionicons name="checkmark-circle" size={22} color={COLORS.positive} />
             ) : (
-              <Ionicons name="chevron-forward" size={20} color={RESOURCE_COLORS.dim} />
+              <Ionicons name="chevron-forward" size={20} color={COLORS.dim} />
             )}
           </>
         )}
@@ -85,7 +86,7 @@ export default function WhoStep({ reachOut }: { reachOut: ReachOut }) {
           value={name}
           onChangeText={reachOut.typeName}
           placeholder="or type a name…"
-          placeholderTextColor={RESOURCE_COLORS.faint}
+          placeholderTextColor={COLORS.faint}
           style={styles.nameField}
           accessibilityLabel="Their name"
           autoCapitalize="words"
@@ -100,23 +101,23 @@ const styles = StyleSheet.create({
   pickerLabel: {
     flex: 1,
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
-    color: RESOURCE_COLORS.text,
+    fontSize: TYPE.reading,
+    color: COLORS.text,
   },
-  dim: { color: RESOURCE_COLORS.dim },
+  dim: { color: COLORS.dim },
   nameField: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
-    color: RESOURCE_COLORS.text,
+    fontSize: TYPE.reading,
+    color: COLORS.text,
     borderBottomWidth: 1,
-    borderBottomColor: RESOURCE_COLORS.border,
+    borderBottomColor: COLORS.border,
     paddingVertical: 10,
   },
   note: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 14,
+    fontSize: TYPE.label,
     lineHeight: 20,
-    color: RESOURCE_COLORS.muted,
+    color: COLORS.muted,
   },
-  link: { textDecorationLine: 'underline', color: RESOURCE_COLORS.text },
+  link: { textDecorationLine: 'underline', color: COLORS.text },
 });

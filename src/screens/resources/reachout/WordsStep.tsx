@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCE_FONTS } from '../resourcesStyle';
 import { OPENING_WORDS } from './openingWords';
 import ProgressDots from './ProgressDots';
 import { reachOutStyles } from './reachOutStyle';
 import type { ReachOut } from './useReachOut';
+import { COLORS, TYPE } from '../../../theme';
 
 /** The opening words to edit, and the other ways of saying it. */
 export default function WordsStep({ reachOut }: { reachOut: ReachOut }) {
@@ -42,7 +43,7 @@ export default function WordsStep({ reachOut }: { reachOut: ReachOut }) {
           <Text style={reachOutStyles.message}>{message}</Text>
           <View style={styles.rule} />
           <View style={styles.edit}>
-            <Ionicons name="pencil-outline" size={16} color={RESOURCE_COLORS.muted} />
+            <Ionicons name="pencil-outline" size={16} color={COLORS.muted} />
             <Text style={styles.editLabel}>Tap to edit</Text>
           </View>
         </Pressable>
@@ -68,7 +69,7 @@ export default function WordsStep({ reachOut }: { reachOut: ReachOut }) {
 
 const styles = StyleSheet.create({
   field: { minHeight: 120, textAlignVertical: 'top', padding: 0 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RESOURCE_COLORS.border },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  editLabel: { fontFamily: RESOURCE_FONTS.body, fontSize: 14, color: RESOURCE_COLORS.muted },
+  editLabel: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.label, color: COLORS.muted },
 });

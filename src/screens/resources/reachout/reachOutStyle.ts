@@ -1,46 +1,46 @@
 import { StyleSheet } from 'react-native';
 
-import { FACES } from '../../../app/theme';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { COLORS, FACES, RADII, SPACING, TYPE } from '../../../theme';
+import { RESOURCES_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 
 /** Texts and cards the reach-out steps share. */
 export const reachOutStyles = StyleSheet.create({
   title: {
     fontFamily: RESOURCE_FONTS.title,
-    fontSize: 28,
+    fontSize: TYPE.title,
     lineHeight: 34,
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
   },
   subtitle: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
+    fontSize: TYPE.reading,
     lineHeight: 23,
-    color: RESOURCE_COLORS.muted,
+    color: COLORS.muted,
   },
   caption: {
     fontFamily: RESOURCE_FONTS.heading,
-    fontSize: 12,
+    fontSize: TYPE.caption,
     letterSpacing: 1.2,
-    color: RESOURCE_COLORS.dim,
-    marginTop: 8,
+    color: COLORS.dim,
+    marginTop: SPACING.sm,
   },
   card: {
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     borderWidth: 1,
-    borderColor: RESOURCE_COLORS.border,
-    backgroundColor: RESOURCE_COLORS.surface,
-    padding: 16,
-    gap: 12,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+    padding: SPACING.lg,
+    gap: SPACING.md,
   },
   highlighted: {
-    borderColor: RESOURCE_COLORS.text,
-    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+    borderColor: COLORS.text,
+    backgroundColor: RESOURCES_COLORS.surfaceStrong,
   },
   message: {
     fontFamily: RESOURCE_FONTS.body,
-    fontSize: 16,
+    fontSize: TYPE.reading,
     lineHeight: 24,
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
   },
   quote: { fontFamily: FACES.quote },
 });

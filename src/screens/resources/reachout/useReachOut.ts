@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { contacts as phoneContacts } from '../../../services/contacts';
 import type { PhoneContact } from '../../../services/contacts/types';
 import { externalLinks } from '../../../services/externalLinks';

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ExerciseButton } from '../ExerciseButtons';
 import ExerciseChip, { chipRowStyle } from '../ExerciseChip';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCE_FONTS } from '../resourcesStyle';
 import { SLEEP_DURATIONS, type SleepDuration } from './sleepSounds';
+import { COLORS, TYPE } from '../../../theme';
 
 interface DurationSectionProps {
   duration: SleepDuration;
@@ -41,5 +42,5 @@ export default function DurationSection({
 
 const styles = StyleSheet.create({
   section: { gap: 16, marginTop: 24 },
-  heading: { fontFamily: RESOURCE_FONTS.heading, fontSize: 18, color: RESOURCE_COLORS.text },
+  heading: { fontFamily: RESOURCE_FONTS.heading, fontSize: TYPE.lead, color: COLORS.text },
 });

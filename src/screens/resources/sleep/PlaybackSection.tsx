@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
 import type { Glyph } from '../../../components/glyph';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCES_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
 import { formatRemaining } from './sleepSounds';
+import { COLORS, TYPE } from '../../../theme';
 
 interface PlaybackSectionProps {
   label: string;
@@ -22,7 +23,7 @@ function RoundButton({ glyph, label, onPress }: { glyph: Glyph; label: string; o
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={glyph} size={28} color={RESOURCE_COLORS.text} />
+      <Ionicons name={glyph} size={28} color={COLORS.text} />
     </Pressable>
   );
 }
@@ -56,11 +57,11 @@ export default function PlaybackSection({
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', gap: 12, marginTop: 32 },
-  label: { fontFamily: RESOURCE_FONTS.title, fontSize: 28, color: RESOURCE_COLORS.text },
+  label: { fontFamily: RESOURCE_FONTS.title, fontSize: TYPE.title, color: COLORS.text },
   time: {
     fontFamily: RESOURCE_FONTS.title,
     fontSize: 56,
-    color: RESOURCE_COLORS.text,
+    color: COLORS.text,
     fontVariant: ['tabular-nums'],
   },
   buttons: { flexDirection: 'row', gap: 24, marginTop: 8 },
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RESOURCE_COLORS.surfaceStrong,
+    backgroundColor: RESOURCES_COLORS.surfaceStrong,
   },
 });

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { RESOURCE_COLORS, RESOURCE_FONTS } from '../resourcesStyle';
+import { RESOURCE_FONTS } from '../resourcesStyle';
 import type { SleepSound } from './sleepSounds';
+import { COLORS, RADII, TYPE } from '../../../theme';
 
 interface SoundTileProps {
   sound: SleepSound;
@@ -27,12 +28,7 @@ export default function SoundTile({ sound, width, selected, onPress }: SoundTile
         <Text style={styles.label}>{sound.label}</Text>
       </LinearGradient>
       {selected && (
-        <Ionicons
-          name="checkmark-circle"
-          size={22}
-          color={RESOURCE_COLORS.text}
-          style={styles.check}
-        />
+        <Ionicons name="checkmark-circle" size={22} color={COLORS.text} style={styles.check} />
       )}
     </Pressable>
   );
@@ -41,13 +37,13 @@ export default function SoundTile({ sound, width, selected, onPress }: SoundTile
 const styles = StyleSheet.create({
   tile: {
     height: 120,
-    borderRadius: 16,
+    borderRadius: RADII.lg,
     overflow: 'hidden',
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: RESOURCE_COLORS.surface,
+    backgroundColor: COLORS.surface,
   },
-  selected: { borderColor: RESOURCE_COLORS.text },
+  selected: { borderColor: COLORS.text },
   foot: {
     position: 'absolute',
     left: 0,
@@ -58,6 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
-  label: { fontFamily: RESOURCE_FONTS.body, fontSize: 15, color: RESOURCE_COLORS.text },
+  label: { fontFamily: RESOURCE_FONTS.body, fontSize: TYPE.body, color: COLORS.text },
   check: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { mediaUrl } from '../../../app/config';
+import { mediaUrl } from '../../../config';
 import { mediaCache } from '../../../services/mediaCache';
 
 export interface SleepSound {

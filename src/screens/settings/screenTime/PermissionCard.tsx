@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../../../app/theme';
-import { IconTile } from '../SettingsRows';
-import { ROW_CARD, SETTINGS_COLORS as C } from '../settingsTheme';
+import { COLORS, TYPE, white } from '../../../theme';
+import { IconTile } from '../panel/SettingsRows';
+import { ROW_CARD, SETTINGS_COLORS as C } from '../panel/settingsTheme';
 
 /**
  * Usage access is missing: the whole card asks for it. Where there is no native module (the
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: { ...ROW_CARD, paddingHorizontal: 16, marginTop: 16 },
   pressed: { backgroundColor: white(0.1) },
   texts: { flex: 1, gap: 3 },
-  title: { color: C.text, fontSize: 16 },
-  line: { color: C.muted, fontSize: 13 },
-  action: { color: C.switchOn, fontSize: 15, fontWeight: '600' },
+  title: { color: COLORS.text, fontSize: TYPE.reading },
+  line: { color: C.muted, fontSize: TYPE.footnote },
+  action: { color: C.switchOn, fontSize: TYPE.body, fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../../../components/Ionicons';
-import { white } from '../../../app/theme';
+import { COLORS, RADII, TYPE, white } from '../../../theme';
 import type { InstalledApp } from '../../../services/screenTime';
-import { SettingsCard } from '../SettingsRows';
-import { SETTINGS_COLORS as C } from '../settingsTheme';
+import { SettingsCard } from '../panel/SettingsRows';
+import { SETTINGS_COLORS as C } from '../panel/settingsTheme';
 
 const ICON_SIZE = 34;
 
@@ -41,7 +41,7 @@ export default function TrackedApps({
       </View>
       {loading ? (
         <ActivityIndicator
-          color={C.text}
+          color={COLORS.text}
           style={styles.spinner}
           accessibilityLabel="Loading apps"
         />
@@ -76,14 +76,14 @@ function AppRow({ app, ticked, onPress }: { app: InstalledApp; ticked: boolean; 
         <Image source={{ uri: app.icon }} style={styles.icon} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.icon, styles.plainTile]} testID="app-glyph">
-          <Ionicons name="apps-outline" size={18} color={C.text} />
+          <Ionicons name="apps-outline" size={18} color={COLORS.text} />
         </View>
       )}
       <Text style={styles.name} numberOfLines={1}>
         {app.appName}
       </Text>
       <View style={[styles.check, ticked && styles.checked]}>
-        {ticked && <Ionicons name="checkmark" size={16} color={C.ground} />}
+        {ticked && <Ionicons name="checkmark" size={16} color={COLORS.ground} />}
       </View>
     </Pressable>
   );
@@ -92,9 +92,9 @@ function AppRow({ app, ticked, onPress }: { app: InstalledApp; ticked: boolean; 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginTop: 24, marginBottom: 10 },
   headTexts: { flex: 1, gap: 4, marginLeft: 6 },
-  heading: { color: C.text, fontSize: 17, fontWeight: '600' },
-  count: { color: C.muted, fontSize: 13 },
-  reset: { color: C.switchOn, fontSize: 14, fontWeight: '600', marginRight: 6 },
+  heading: { color: COLORS.text, fontSize: TYPE.button, fontWeight: '600' },
+  count: { color: C.muted, fontSize: TYPE.footnote },
+  reset: { color: C.switchOn, fontSize: TYPE.label, fontWeight: '600', marginRight: 6 },
   spinner: { marginTop: 24 },
   row: {
     flexDirection: 'row',
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: white(0.05) },
   icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: 8 },
   plainTile: { backgroundColor: C.iconTile, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, color: C.text, fontSize: 16 },
+  name: { flex: 1, color: COLORS.text, fontSize: TYPE.reading },
   check: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: RADII.sm,
     borderWidth: 1.5,
     borderColor: white(0.4),
     alignItems: 'center',
