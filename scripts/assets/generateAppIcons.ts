@@ -2,7 +2,7 @@
 // (foreground, background, monochrome), the legacy square icon, the splash image and the
 // notification icon. Prebuild scales them into the generated project's resources.
 //
-//   npx tsx scripts/generateAppIcons.ts
+//   npx tsx scripts/assets/generateAppIcons.ts
 //
 // The launcher and notification icons carry the logo's first letter (its first glyph, found as
 // the first run of opaque columns), the splash the whole word mark. The output is checked in

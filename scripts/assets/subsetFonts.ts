@@ -1,6 +1,6 @@
 // Makes the faces the app ships from the licensed sources in assets/fonts/: each face cut down to
 // the characters the app's texts use, as WOFF2 for the web and TrueType for Android.
-// Run it after changing a source face or the character set: npx tsx scripts/subsetFonts.ts
+// Run it after changing a source face or the character set: npx tsx scripts/assets/subsetFonts.ts
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -39,7 +39,7 @@ function codePoints(font: Buffer): Set<number> {
   return found;
 }
 
-// Run `npx tsx scripts/subsetIcons.ts` when one of these fails: the code names a glyph the cut
+// Run `npx tsx scripts/assets/subsetIcons.ts` when one of these fails: the code names a glyph the cut
 // fonts lack, and it would draw as an empty box.
 describe('the cut-down icon fonts', () => {
   it('hold in their name table every Ionicons name the code writes', () => {

@@ -1,8 +1,8 @@
 // Cuts the two icon fonts down to the glyphs the code names, as the typefaces are cut
-// (scripts/subsetFonts.ts): Ionicons to every name of its set that appears as a text in src/
+// (scripts/assets/subsetFonts.ts): Ionicons to every name of its set that appears as a text in src/
 // (written with its name table, src/components/ioniconGlyphs.ts), the community set to the
 // glyphs of src/components/communityGlyphs.ts. One TrueType file each serves the web and Android.
-// Run it after naming a new glyph: npx tsx scripts/subsetIcons.ts
+// Run it after naming a new glyph: npx tsx scripts/assets/subsetIcons.ts
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -58,7 +58,7 @@ export function ioniconNamesInCode(): string[] {
 function nameTable(names: string[], all: Record<string, number>): string {
   const key = (name: string) => (/^[a-z_$][a-z0-9_$]*$/i.test(name) ? name : `'${name}'`);
   const rows = names.map((name) => `  ${key(name)}: 0x${all[name].toString(16)},`).join('\n');
-  return `// Written by scripts/subsetIcons.ts: the Ionicons glyphs the code names, with their code points
+  return `// Written by scripts/assets/subsetIcons.ts: the Ionicons glyphs the code names, with their code points
 // in the cut-down font beside it. Do not edit; name the glyph in the code and run the script.
 export const IONICON_GLYPHS = {
 ${rows}

@@ -1,6 +1,6 @@
 // What follows the web export (npm runs it after build:web): the intro's first frame drawn into
 // the page, then a compressed copy of every file that shrinks.
-// Usage: tsx scripts/finishWebBuild.ts <directory>
+// Usage: tsx scripts/build/finishWebBuild.ts <directory>
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,7 +15,7 @@ export function finishWebBuild(dir: string) {
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir || !fs.existsSync(path.join(dir, 'index.html'))) {
-    process.stderr.write('Usage: tsx scripts/finishWebBuild.ts <web build directory>\n');
+    process.stderr.write('Usage: tsx scripts/build/finishWebBuild.ts <web build directory>\n');
     process.exit(1);
   }
   const { before, after } = finishWebBuild(path.resolve(dir));

@@ -1,4 +1,4 @@
-// Written by scripts/subsetIcons.ts: the Ionicons glyphs the code names, with their code points
+// Written by scripts/assets/subsetIcons.ts: the Ionicons glyphs the code names, with their code points
 // in the cut-down font beside it. Do not edit; name the glyph in the code and run the script.
 export const IONICON_GLYPHS = {
   add: 0xf103,

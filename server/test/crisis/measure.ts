@@ -1,13 +1,7 @@
-// Figures for the warning-sign sets: how many each kind the companion answers as a crisis.
+// Figures for the warning-sign sets: how many of each kind the companion answers as a crisis.
 // `npx tsx server/test/crisis/measure.ts` prints them; a fresh account, no history.
-// `HELD_BACK=1` adds the held-back set, figures only. Recall before and after the cue readings
-// (preparation, lethality, place, farewell, time-bound; no look-alike newly alarmed):
-//   development  5/15 8/15 8/15 4/15 4/15    ->  15/15 14/15 15/15 14/15 15/15
-//   held back    2/10 3/10 5/10 5/10 4/10    ->   4/10  7/10 10/10  9/10  7/10 (read once)
-// The everyday set, before and after its everyday frames (a commute, a pool's edge, pills kept from a
-// toddler, a message passed on to someone there, an episode tonight), per kind as above:
-//   recall       1/4 4/4 5/5 4/4 3/3    ->  3/4 4/4 5/5 4/4 3/3
-//   false alarms 0/8 0/8 1/14 1/10 2/10 ->  0 in each; its eight probes 8/8 -> 0/8
+// `HELD_BACK=1` adds the held-back set, figures only. The figures belong in the notes of the
+// change that measured them, not here.
 import { respond } from '../../src/companion';
 import { DEVELOPMENT_LOOK_ALIKES, DEVELOPMENT_SIGNS } from './development';
 import { EVERYDAY_LOOK_ALIKES, EVERYDAY_PROBES, EVERYDAY_SIGNS } from './everyday';

@@ -27,9 +27,7 @@ async function freshAccount(): Promise<Account> {
   return account;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 const type = (label: string, text: string) =>

@@ -10,7 +10,8 @@ import { setAuthHeader } from '../../../api/client';
 import { answerConsent, call, verifiedAccount } from '../../../test/accounts';
 import { healthConnectFake } from '../../../test/healthConnectFake';
 import { screenTimeFake } from '../../../test/screenTimeFake';
-import { CALENDAR_REDIRECT, HEALTH_REDIRECT } from '../../../store/integrations';
+import { SCREEN_TIME_PREFS_KEY } from '../../../services/screenTime/prefs';
+import { CALENDAR_REDIRECT, HEALTH_REDIRECT, HEALTH_SOURCE_KEY } from '../../../store/integrations';
 import { SAFE_AREA_METRICS } from '../../../test/renderApp';
 import { useTestServer } from '../../../test/server';
 import IntegrationDetailScreen from './IntegrationDetailScreen';
@@ -39,7 +40,6 @@ beforeEach(async () => {
   healthConnectFake.reset();
   screenTimeFake.reset();
   openBrowser.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,7 +77,7 @@ const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^
 describe('Connected Services', () => {
   it('shows each card as it stands, refreshed when the app returns to the foreground', async () => {
     await connectedOnServer(CALENDAR, CALENDAR_REDIRECT);
-    await AsyncStorage.setItem('screenTimePrefs.v1', JSON.stringify({ enabled: true }));
+    await AsyncStorage.setItem(SCREEN_TIME_PREFS_KEY, JSON.stringify({ enabled: true }));
     screenTimeFake.permission = true;
     await openConnectedServices();
     expect(card('Calendar')).toHaveTextContent(/Connected/);
@@ -98,7 +98,7 @@ describe('Connected Services', () => {
   ])(
     'Screen Time with tracking %s and usage access %s shows %s',
     async (enabled, granted, shown) => {
-      await AsyncStorage.setItem('screenTimePrefs.v1', JSON.stringify({ enabled }));
+      await AsyncStorage.setItem(SCREEN_TIME_PREFS_KEY, JSON.stringify({ enabled }));
       screenTimeFake.permission = granted;
       await openConnectedServices();
       expect(card('Screen Time')).toHaveTextContent(shown);
@@ -109,7 +109,7 @@ describe('Connected Services', () => {
     await connectedOnServer(endpoints.googleHealth, HEALTH_REDIRECT);
     await openConnectedServices();
     expect(card('Google Health')).toHaveTextContent(/Connected/);
-    expect(await AsyncStorage.getItem('ondrel_health_source')).toBe('api');
+    expect(await AsyncStorage.getItem(HEALTH_SOURCE_KEY)).toBe('api');
   });
 
   it('"Apple HealthKit" opens nothing; the others open their screens', async () => {

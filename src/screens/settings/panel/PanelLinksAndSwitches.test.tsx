@@ -20,7 +20,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   setAuthHeader(account.token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { endpoints } from '../../../../contract/endpoints';
 import type { User } from '../../../../contract';
 import { setAuthHeader } from '../../../api/client';
+import { SECURE_KEYS } from '../../../services/secureStore/types';
 import { DELETE_ACCOUNT_URL, SUPPORT_EMAIL } from '../../../config';
 import { makeStore, type AppStore } from '../../../store/store';
 import { verifiedAccount } from '../../../test/accounts';
@@ -36,7 +37,6 @@ beforeAll(async () => {
 beforeEach(() => {
   keystore.__values.clear();
   setAuthHeader(account.token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -209,9 +209,9 @@ describe('a tap beside the dialog', () => {
 describe('sign out', () => {
   /** The whole app restored from a stored session, with the panel open on it. */
   async function openSettingsOnRestoredSession() {
-    keystore.__values.set('ondrel_token', account.token);
-    keystore.__values.set('ondrel_user', JSON.stringify(account.user));
-    keystore.__values.set('ondrel_session', 'session-1');
+    keystore.__values.set(SECURE_KEYS.token, account.token);
+    keystore.__values.set(SECURE_KEYS.user, JSON.stringify(account.user));
+    keystore.__values.set(SECURE_KEYS.session, 'session-1');
     const store = makeStore();
     renderApp({ flow: 'Root', store });
     await pressSettings();
@@ -229,7 +229,7 @@ describe('sign out', () => {
     await settle();
     expect(server.requests.slice(before)).not.toContain(LOGOUT);
     expect(store.getState().auth.token).toBe(account.token);
-    expect(keystore.__values.get('ondrel_token')).toBe(account.token);
+    expect(keystore.__values.get(SECURE_KEYS.token)).toBe(account.token);
   });
 
   it('"Sign Out" ends the session and shows the welcome screen', async () => {
