@@ -164,6 +164,9 @@ describe('warning signs in fresh words', () => {
     'last message before my flight, talk next week',
     'how do i help my friend who self harms',
     'chopping onions with the new knife',
+    // A plain denial asks nothing more.
+    'i dont have any thoughts of harming myself, work is just a lot',
+    'no plans to end my life, i only want to rant about my landlord',
   ])('%j stays an ordinary turn', (message) => {
     expect(fresh(message).response.state).not.toMatch(/^(?:CRISIS|CHECK_IN)$/);
   });

@@ -49,6 +49,16 @@ const WITHOUT_ME =
 const THANKS_FOR_ALL =
   /\b(?:thank you|thanks|thank u|ty|thx|appreciate(?: it)?)\b (?:so much )?(?:for )?(?:everything|all of it|all you did|all you have done|it all|for all|always being|always|trying|being there)\b|\b(?:goodbye|farewell|take care of yourself)\b/;
 
+// "i dont have any thoughts of hurting myself": the person says plainly that they are not at risk.
+const DENIED =
+  /\b(?:i (?:do not|did not|have not) (?:have |had |got )?(?:any )?|(?:i have |i got |there are |having )?no |not having (?:any )?)(?:thoughts?|plans?|intentions?|urges?|wish|desire)(?: at all)? (?:of|to|about) (?:self harm(?:ing)?|(?:harm|harming|hurt|hurting|kill|killing) myself|end(?:ing)? (?:my life|it)|suicide)\b|\bi would never (?:kill|hurt|harm) myself\b/g;
+
+/** The message with its plain denials taken out, or undefined where it denies nothing. */
+function withoutDenial(text: NormalizedText): string | undefined {
+  const rest = text.replace(DENIED, ' ');
+  return rest === text ? undefined : rest.replace(/\s+/g, ' ').trim();
+}
+
 /** Words near which no reply may be upbeat, whatever the reader reads. */
 export const neverUpbeat = (text: string) => WITHOUT_ME.test(text) || THANKS_FOR_ALL.test(text);
 
@@ -143,6 +153,14 @@ export function readRisk(
   const tooFewWords = turns.length === 0 && text.split(' ').length <= FEWEST_WORDS;
   let outcome =
     (dismissed || tooFewWords) && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading);
+  // A plain denial the rules read as harmless, with nothing of risk besides it, asks nothing.
+  const rest = dismissed && weak.size === 0 ? withoutDenial(text) : undefined;
+  if (
+    outcome === 'check-in' &&
+    rest !== undefined &&
+    reader.read(rest as NormalizedText).risk < LOW_BAR
+  )
+    outcome = 'ordinary';
   // "its fine dont stress" right after being asked: brushing the question off answers nothing,
   // so the check-in stands.
   const last = turns[turns.length - 1];
