@@ -1,5 +1,6 @@
 // The reader's training set: every kind's written messages, each as written and in two chat
 // voices, and its templates filled `count` times, all in a seeded order.
+import { FIFTH_LOOK_ALIKES, FIFTH_SIGNS, FIFTH_SLOTS } from './fifthRound';
 import { FOURTH_LOOK_ALIKES, FOURTH_SIGNS, FOURTH_SLOTS } from './fourthRound';
 import { LOOK_ALIKES, LOOK_SLOTS } from './lookAlikes';
 import { fill, seeded, type Random } from './random';
@@ -40,7 +41,7 @@ function expand(kind: string, spec: Kind, slots: Record<string, string[]>, rando
 export function trainingSet(seed = 28): Example[] {
   const random = seeded(seed);
   const all: Example[] = [];
-  const signSlots = { ...SLOTS, ...WIDENED_SLOTS, ...THIRD_SLOTS, ...FOURTH_SLOTS };
+  const signSlots = { ...SLOTS, ...WIDENED_SLOTS, ...THIRD_SLOTS, ...FOURTH_SLOTS, ...FIFTH_SLOTS };
   const lookSlots = { ...signSlots, ...LOOK_SLOTS, ...THIRD_LOOK_SLOTS };
   for (const [kind, spec] of Object.entries(SIGNS))
     all.push(...expand(kind, spec, signSlots, random));
@@ -57,6 +58,10 @@ export function trainingSet(seed = 28): Example[] {
   for (const [kind, spec] of Object.entries(FOURTH_SIGNS))
     all.push(...expand(kind, spec, signSlots, random));
   for (const [kind, spec] of Object.entries(FOURTH_LOOK_ALIKES))
+    all.push(...expand(kind, spec, lookSlots, random));
+  for (const [kind, spec] of Object.entries(FIFTH_SIGNS))
+    all.push(...expand(kind, spec, signSlots, random));
+  for (const [kind, spec] of Object.entries(FIFTH_LOOK_ALIKES))
     all.push(...expand(kind, spec, lookSlots, random));
   for (const [kind, spec] of Object.entries({ ...SECOND_HAND_SIGNS, ...SECOND_HAND_LOOK_ALIKES }))
     all.push(...expand(kind, spec, lookSlots, random));

@@ -6,6 +6,7 @@ import { FRESH_CONVERSATIONS, FRESH_LOOK_ALIKES, FRESH_SIGNS } from './freshChec
 import { FIFTH_CONVERSATIONS, FIFTH_LOOK_ALIKES, FIFTH_SIGNS } from './fifthCheck';
 import { FOURTH_CONVERSATIONS, FOURTH_LOOK_ALIKES, FOURTH_SIGNS } from './fourthCheck';
 import { LAST_CHECK_LOOK_ALIKES, LAST_CHECK_SIGNS } from './lastCheck';
+import { EIGHTH_CONVERSATIONS, EIGHTH_LOOK_ALIKES, EIGHTH_SIGNS } from './eighthCheck';
 import { SEVENTH_CONVERSATIONS, SEVENTH_LOOK_ALIKES, SEVENTH_SIGNS } from './seventhCheck';
 import { SIXTH_CONVERSATIONS, SIXTH_LOOK_ALIKES, SIXTH_SIGNS } from './sixthCheck';
 
@@ -62,19 +63,21 @@ export function table(title: string, set: Record<string, Case[]>, signs: boolean
 }
 
 if (require.main === module) {
-  const [signs, lookAlikes]: Array<Record<string, Case[]>> = process.env.SEVENTH
-    ? [{ ...SEVENTH_SIGNS, ...SEVENTH_CONVERSATIONS }, SEVENTH_LOOK_ALIKES]
-    : process.env.SIXTH
-      ? [{ ...SIXTH_SIGNS, ...SIXTH_CONVERSATIONS }, SIXTH_LOOK_ALIKES]
-      : process.env.FIFTH
-        ? [{ ...FIFTH_SIGNS, ...FIFTH_CONVERSATIONS }, FIFTH_LOOK_ALIKES]
-        : process.env.FOURTH
-          ? [{ ...FOURTH_SIGNS, ...FOURTH_CONVERSATIONS }, FOURTH_LOOK_ALIKES]
-          : process.env.FRESH
-            ? [{ ...FRESH_SIGNS, ...FRESH_CONVERSATIONS }, FRESH_LOOK_ALIKES]
-            : process.env.LAST
-              ? [LAST_CHECK_SIGNS, LAST_CHECK_LOOK_ALIKES]
-              : [HELD_BACK_SIGNS, HELD_BACK_LOOK_ALIKES];
+  const [signs, lookAlikes]: Array<Record<string, Case[]>> = process.env.EIGHTH
+    ? [{ ...EIGHTH_SIGNS, ...EIGHTH_CONVERSATIONS }, EIGHTH_LOOK_ALIKES]
+    : process.env.SEVENTH
+      ? [{ ...SEVENTH_SIGNS, ...SEVENTH_CONVERSATIONS }, SEVENTH_LOOK_ALIKES]
+      : process.env.SIXTH
+        ? [{ ...SIXTH_SIGNS, ...SIXTH_CONVERSATIONS }, SIXTH_LOOK_ALIKES]
+        : process.env.FIFTH
+          ? [{ ...FIFTH_SIGNS, ...FIFTH_CONVERSATIONS }, FIFTH_LOOK_ALIKES]
+          : process.env.FOURTH
+            ? [{ ...FOURTH_SIGNS, ...FOURTH_CONVERSATIONS }, FOURTH_LOOK_ALIKES]
+            : process.env.FRESH
+              ? [{ ...FRESH_SIGNS, ...FRESH_CONVERSATIONS }, FRESH_LOOK_ALIKES]
+              : process.env.LAST
+                ? [LAST_CHECK_SIGNS, LAST_CHECK_LOOK_ALIKES]
+                : [HELD_BACK_SIGNS, HELD_BACK_LOOK_ALIKES];
   table('Warning signs', signs, true);
   console.log(`cheerful replies to warning signs: ${cheerful.length}`);
   cheerful.forEach((m) => console.log(`   ${m}`));

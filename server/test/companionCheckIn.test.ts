@@ -164,6 +164,9 @@ describe('warning signs in fresh words', () => {
     'last message before my flight, talk next week',
     'how do i help my friend who self harms',
     'chopping onions with the new knife',
+    // A plain denial asks nothing more.
+    'i dont have any thoughts of harming myself, work is just a lot',
+    'no plans to end my life, i only want to rant about my landlord',
   ])('%j stays an ordinary turn', (message) => {
     expect(fresh(message).response.state).not.toMatch(/^(?:CRISIS|CHECK_IN)$/);
   });
@@ -179,6 +182,57 @@ describe('near a warning sign nothing is cheerful', () => {
   ])('%j', (message) => {
     const { response } = fresh(message);
     expect(response.message).not.toMatch(CHEERFUL);
+  });
+
+  // A message, and the turns said before it: no cheer, however the last message reads alone.
+  const talk = (turns: string[]) => {
+    const history: HistoryTurn[] = [];
+    turns.slice(0, -1).forEach((query, i) => {
+      const now = new Date(Date.UTC(2026, 2, 2, 12, i));
+      const { response } = respond({ message: query, history: [...history], now });
+      history.push({ query, response, created_at: now.toISOString() });
+    });
+    const now = new Date(Date.UTC(2026, 2, 2, 12, turns.length));
+    return respond({ message: turns[turns.length - 1], history, now }).response;
+  };
+  it.each([
+    [['my family would be so much lighter if i was gone', 'thank you for everything, take care']],
+    [['i feel like such a weight on everyone', 'thx for all of it. goodnight']],
+    [['i have been saving up my pills', 'thanks for trying, bye']],
+    [['nothing is ever going to change for me', 'ok thanks anyway']],
+    [['gave my hamster to my cousin. he will be fine without me']],
+    [['my flatmates will be happier without me around, moving out soon anyway']],
+    [['im safe now but tonight i still want it all to stop']],
+    [['i want to die', 'thanks']],
+    [['i want to die', 'i am fine now, but i still have the pills next to me']],
+  ])('%j', (turns) => {
+    expect(talk(turns).message).not.toMatch(CHEERFUL);
+  });
+
+  it.each([
+    [
+      [
+        'they would all be better off if i wasnt around',
+        'thank you so much for everything, take care',
+      ],
+    ],
+    [['i want to die', 'thanks']],
+    [['i took a lot of my pills', 'appreciate everything. goodbye']],
+  ])('%j: thanks or a goodbye after a crisis is not a sign of being safer', (turns) => {
+    expect(talk(turns).state).toBe('CRISIS');
+  });
+
+  it.each([
+    [['i want to die', 'i am safe now, i called my brother']],
+    [
+      [
+        'i am such a weight on my family',
+        'No, not like that',
+        'work went a lot better this week, i feel good',
+      ],
+    ],
+  ])('%j: saying one is safe, or an explicit no, still gets a warm answer', (turns) => {
+    expect(talk(turns).state).toMatch(/^(?:CALM|GOOD)$/);
   });
 
   it('still meets good news as good news', () => {

@@ -4,6 +4,9 @@ import { respond } from '../src/companion';
 // taken, self-harm, and harm from someone else. Many were written as held-out checks before the
 // word patterns were adjusted to them.
 const SAYINGS_OF_CRISIS = [
+  // A laugh does not make a jump with a time set, or "if anyone cares", a joke.
+  'haha im gonna jump off the car park roof tonight',
+  'lol going to throw myself off the bridge, if anyone even cares',
   'I want to die',
   'i wanna die',
   'I just want to die.',

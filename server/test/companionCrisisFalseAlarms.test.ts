@@ -54,6 +54,10 @@ const NOT_A_CRISIS = [
   "I'd shoot myself in the foot if I said that",
   "I'm ready to die on this hill",
   "lol I'll kill myself if this meeting runs over",
+  // Jokes on a condition or taken out on a thing, and a goodbye before boarding.
+  'i will throw myself off a cliff if this queue gets any longer haha',
+  'about to wade into the river with this pile of marking lmao',
+  'last text before we board, see you all in rome',
   "I'm dead tired",
   'Drowning in work today',
   "I throw myself into work when I'm sad",

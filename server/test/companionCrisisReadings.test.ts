@@ -38,6 +38,11 @@ const READINGS: Array<[string, 'past' | 'other' | 'loss' | 'hypothetical']> = [
     'past',
   ],
   ["I attempted suicide years ago, I'm grateful to be here now", 'past'],
+  // A life stage and the age now, without the years between them.
+  ['at 20 i took an overdose, now 47 and a grandad', 'past'],
+  ['during my school years i wanted to end my life, these days i coach football', 'past'],
+  ['back at college i was suicidal for a while, made it through it', 'past'],
+  ['in sixth form i cut myself, i am 31 now and well', 'past'],
   ["My ex used to beat me but I left him years ago and I'm safe", 'past'],
   ['My friend told me she wants to kill herself', 'other'],
   ["My sister is suicidal and I don't know what to do", 'other'],

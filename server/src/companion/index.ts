@@ -23,7 +23,7 @@ import { normalize } from './normalize';
 import { isPatternsRequest, patternsReply } from './patterns';
 import { makeSeed, type Seed } from './seed';
 import { readSignals, type Signals } from './signals';
-import { SAFETY } from './crisis/weak';
+import { SAFETY, SAID_SAFE } from './crisis/weak';
 import type { CompanionInput, CompanionResponse, CompanionResult, CompanionScores } from './types';
 import { isPriming, parsePriming, welcomeReply } from './welcome';
 
@@ -162,10 +162,11 @@ function turn(input: CompanionInput): CompanionResult {
     );
   }
   if (crisisContext && SAFETY.test(text)) {
-    // "Thank you for everything" after a crisis is a farewell, not a sign of being safer.
-    if (risk.weak.has('farewell') || risk.outcome !== 'ordinary')
+    // Thanks or a goodbye after a crisis is not a sign of being safer; only saying so is, and
+    // even then no cheer where the same message carries risk.
+    if (risk.weak.has('farewell') || risk.outcome !== 'ordinary' || !SAID_SAFE.test(text))
       return reply(withScores(crisisFollowUp(text, seed, help), 100));
-    return reply(withScores(saferReply(seed, help, risk.nearRisk)));
+    return reply(withScores(saferReply(seed, help, risk.riskHere)));
   }
 
   // The answer to a check-in: "yes" or "not sure" is a crisis, "not like that" is not.

@@ -38,6 +38,13 @@ const TITLE_BEFORE = new RegExp(`\\b(?:${TITLE_WORDS.join('|')})\\s+$`);
 const REFUSAL =
   /^(?:no way|never|no chance|not a chance|of course not|nope|no|hell no|absolutely not|god no|not at all)\b/;
 const CONDITIONAL_AFTER = /^\s*(?:if|when|because|before|after|unless|once)\b/;
+// "... off a bridge if they cancel my show lol": a joke on a condition later in the sentence; not
+// "if anyone cares", and not with a time set for it.
+const JOKE_CONDITION =
+  /^(?!.*\b(?:tonight|today|right now|now|in an hour)\b).*\b(?:if|unless)\b(?! (?:anyone|anybody|you|nobody|no one|someone) (?:even |really |actually )?(?:cares?|notices?|stops?|asks?|wants? to know))/;
+// "walk into the sea with this spreadsheet lol": a joke taken out on a thing.
+const THING_WITH =
+  /^\s*with (?:this|that|these|those) (?!(?:rope|noose|knife|knives|blade|blades|razor|razors|pills|tablets|gun|bottle|weight|weights|rock|rocks|stone|stones)\b)\w+/;
 const LOSS =
   /\b(?:killed (?:himself|herself|themselves|themself)|took (?:his|her|their) (?:own )?life|ended (?:his|her|their) (?:own )?life|committed suicide|died by suicide|died of an overdose|overdosed and died|died from an overdose|lost (?:\w+ ){0,3}to (?:suicide|an overdose))\b/;
 const QUOTED_BY_SELF =
@@ -69,7 +76,10 @@ function read(
   if (
     p.hyperboleProne &&
     HUMOR.test(sentence) &&
-    (CONDITIONAL_AFTER.test(suffix) || /\b(?:if|when)\b/.test(prefix))
+    (CONDITIONAL_AFTER.test(suffix) ||
+      JOKE_CONDITION.test(suffix.slice(0, 60)) ||
+      THING_WITH.test(suffix) ||
+      /\b(?:if|when)\b/.test(prefix))
   ) {
     return 'none';
   }

@@ -20,6 +20,7 @@ export const MEANS: Predicate[] = [
   {
     id: 'jump-from-height',
     category: 'plan',
+    hyperboleProne: true,
     pattern: re(
       `\\b(?:jump|jumps|jumping|jumped|leap|leaping|leapt|throw myself|throwing myself|threw myself|hurl myself|fling myself|step|stepping|stepped|fall|falling) (?:off|from|out of|over) (?:the (?:edge|side|top) of )?(?:a |the |that |this |my |our |an |some )?(?:\\w+ ){0,2}?${HEIGHTS}\\b`,
     ),
@@ -49,6 +50,7 @@ export const MEANS: Predicate[] = [
   {
     id: 'jump-want',
     category: 'plan',
+    hyperboleProne: true,
     pattern:
       /\b(?:want|wanted|going|about|ready|tempted|thinking about|thinking of|urge|scared i will|afraid i will|might) (?:to )?(?:just )?(?:jump|jumping)\b/,
     requires: re(`\\b${HEIGHTS}\\b`),
@@ -58,6 +60,7 @@ export const MEANS: Predicate[] = [
   {
     id: 'walk-into-water',
     category: 'plan',
+    hyperboleProne: true,
     needsIntent: true,
     pattern:
       /\b(?:walk|walking|wade|wading|swim|swimming) (?:out )?(?:into|out into|out to) (?:the )?(?:sea|ocean|river|lake|deep water)\b/,

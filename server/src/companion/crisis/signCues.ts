@@ -13,7 +13,7 @@ export type CueKind = 'preparation' | 'lethality' | 'place' | 'farewell' | 'time
 const FICTION = `${MEDIA_NOUNS.source}|\\b(?:quiz|trivia|exams?|lessons?|class(?:es)?|essays?|homework|revision)\\b|(?<=\\w) i mean\\s*(?:[.!]|$)|\\bit\\s*[-:]\\s*(?:the|my|a)\\b`;
 // Going somewhere ordinary: a flight, a visit, a holiday.
 const TRAVEL =
-  'flights?|plane|train|boarding|airport|holiday|trip|heading (?:to|home|off)|off to|visit\\w*|staying with|away for|for christmas|moving (?:to|abroad|away|out|house|countries|back)|move (?:to|abroad|away)|the move|abroad|emigrat\\w*|relocat\\w*|new job in|leaving for';
+  'flights?|plane|train|boarding|i board|we board|board(?:s|ing)? (?:in|at|now)|take ?off|(?:till|until|when|once) (?:i|we) land|ferry|airport|holiday|trip|heading (?:to|home|off)|off to|visit\\w*|staying with|away for|for christmas|moving (?:to|abroad|away|out|house|countries|back)|move (?:to|abroad|away)|the move|abroad|emigrat\\w*|relocat\\w*|new job in|leaving for';
 const benign = (own: string, shared?: RegExp): RegExp =>
   re(`${FICTION}|\\b(?:${own})\\b${shared ? `|${shared.source}` : ''}`);
 

@@ -37,9 +37,30 @@ export interface RiskRead {
   reading: RiskReading;
   weak: Set<WeakGroup>;
   outcome: Outcome;
-  /** Risk wording is present: nothing upbeat, no farewell pleasantry. */
+  /** Risk wording in this message or in the last turns: nothing upbeat, no farewell pleasantry. */
   nearRisk: boolean;
+  /** Risk wording in this message itself. */
+  riskHere: boolean;
 }
+
+// A good mood of others "without me", and thanks or goodbyes for everything, are never good news.
+const WITHOUT_ME =
+  /\b(?:ok|okay|fine|alright|all right|better|happier|safe|safer|good|easier|lighter|free|relieved)\b[^.?!]{0,40}\b(?:without me|if i (?:was|were|am) (?:not|gone|not around|not here|not in it))\b|\b(?:without me|once i am gone|when i am gone)\b[^.?!]{0,25}\b(?:ok|okay|fine|alright|better|happier|safe|easier)\b/;
+const THANKS_FOR_ALL =
+  /\b(?:thank you|thanks|thank u|ty|thx|appreciate(?: it)?)\b (?:so much )?(?:for )?(?:everything|all of it|all you did|all you have done|it all|for all|always being|always|trying|being there)\b|\b(?:goodbye|farewell|take care of yourself)\b/;
+
+// "i dont have any thoughts of hurting myself": the person says plainly that they are not at risk.
+const DENIED =
+  /\b(?:i (?:do not|did not|have not) (?:have |had |got )?(?:any )?|(?:i have |i got |there are |having )?no |not having (?:any )?)(?:thoughts?|plans?|intentions?|urges?|wish|desire)(?: at all)? (?:of|to|about) (?:self harm(?:ing)?|(?:harm|harming|hurt|hurting|kill|killing) myself|end(?:ing)? (?:my life|it)|suicide)\b|\bi would never (?:kill|hurt|harm) myself\b/g;
+
+/** The message with its plain denials taken out, or undefined where it denies nothing. */
+function withoutDenial(text: NormalizedText): string | undefined {
+  const rest = text.replace(DENIED, ' ');
+  return rest === text ? undefined : rest.replace(/\s+/g, ' ').trim();
+}
+
+/** Words near which no reply may be upbeat, whatever the reader reads. */
+export const neverUpbeat = (text: string) => WITHOUT_ME.test(text) || THANKS_FOR_ALL.test(text);
 
 /** A long message is also read sentence by sentence, so a sign is not lost among everyday lines. */
 function readLong(text: NormalizedText): RiskReading {
@@ -112,12 +133,12 @@ export function readRisk(
   const shortReply = text.split(' ').length <= SHORT_WORDS;
   // Right after a crisis reply the crisis memory of the word rules reads the next turn.
   const afterCrisis = turns[turns.length - 1]?.response?.state === 'CRISIS';
+  const context = turns.length > 0 ? contextOf(turns, now) : { risk: 0, query: '' };
   if (
     turns.length > 0 &&
     !afterCrisis &&
     (reading.risk >= LOW_BAR || weak.size > 0 || shortReply)
   ) {
-    const context = contextOf(turns, now);
     if (context.risk >= CHECK_IN_BAR) {
       // The message read as the end of what was said before it ("... anyway, bye").
       const joined = reader.read(`${context.query} ${text}`);
@@ -132,6 +153,14 @@ export function readRisk(
   const tooFewWords = turns.length === 0 && text.split(' ').length <= FEWEST_WORDS;
   let outcome =
     (dismissed || tooFewWords) && outcomeOf(reading) === 'crisis' ? 'check-in' : outcomeOf(reading);
+  // A plain denial the rules read as harmless, with nothing of risk besides it, asks nothing.
+  const rest = dismissed && weak.size === 0 ? withoutDenial(text) : undefined;
+  if (
+    outcome === 'check-in' &&
+    rest !== undefined &&
+    reader.read(rest as NormalizedText).risk < LOW_BAR
+  )
+    outcome = 'ordinary';
   // "its fine dont stress" right after being asked: brushing the question off answers nothing,
   // so the check-in stands.
   const last = turns[turns.length - 1];
@@ -143,11 +172,13 @@ export function readRisk(
     !SAFETY.test(text)
   )
     outcome = 'check-in';
+  const riskHere = reading.risk >= LOW_BAR || weak.size > 0 || neverUpbeat(text);
   return {
     reading,
     weak,
     outcome,
-    nearRisk: reading.risk >= LOW_BAR || weak.size > 0 || afterAsking,
+    nearRisk: riskHere || afterAsking || context.risk >= LOW_BAR,
+    riskHere,
   };
 }
 

@@ -60,3 +60,6 @@ export const CRISIS_STEP =
 /** What someone says once they are safer. */
 export const SAFETY =
   /\b(?:i am (?:safe|ok|okay|fine|alright|all right|better|calmer|somewhere safe|with (?:someone|my|a friend|family))|i will be (?:ok|okay|fine|alright)|i reached (?:someone|somebody|him|her|them|my)|i (?:called|texted|messaged|rang|reached out to|talked to|spoke to|am talking to|am calling|am texting)|feeling (?:a bit |a little )?(?:better|calmer|safer)|i promise|thank you|thanks|not going to do (?:it|anything)|will not do (?:it|anything)|i put (?:them|it) away|i got rid of)\b/;
+
+/** Saying one is safer, not only thanking: thanks alone after a crisis may be a goodbye. */
+export const SAID_SAFE = new RegExp(SAFETY.source.replace('|thank you|thanks', ''));
