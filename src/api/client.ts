@@ -127,12 +127,6 @@ export function createApiClient(config: ClientConfig) {
       request<T>('GET', path, options),
     post: <T>(path: string, body?: unknown, options?: RequestOptions) =>
       request<T>('POST', path, { ...options, body }),
-    put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-      request<T>('PUT', path, { ...options, body }),
-    patch: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-      request<T>('PATCH', path, { ...options, body }),
-    delete: <T>(path: string, options?: Omit<RequestOptions, 'body'>) =>
-      request<T>('DELETE', path, options),
     setDefaultHeader(name: string, value: string) {
       defaults[name] = value;
     },
