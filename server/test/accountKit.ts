@@ -1,13 +1,13 @@
 // Register → mailed code → verify: the one way tests of every kind make an account on the
 // stand-in server, whatever carries the requests (`inject` in server tests, `fetch` over HTTP in
 // app tests and browser journeys).
-import { endpoints } from '../../contract/endpoints';
+import { endpoints, type Method } from '../../contract/endpoints';
 import type { FastifyInstance } from 'fastify';
 
 import type { LoginData, RegisterFields, RegisterReply, RegistrationAnswers } from '../../contract';
 
 export interface KitRequest {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  method: Method;
   path: string;
   body?: unknown;
   /** Sent as the bearer. */
