@@ -26,7 +26,11 @@ export interface DevMail {
 
 /** The dev outbox of the journey's server. */
 export class Outbox {
-  constructor(private readonly server: Address) {}
+  private readonly accounts: AccountKit;
+
+  constructor(private readonly server: Address) {
+    this.accounts = accountsOn(server);
+  }
 
   async mails(address: string): Promise<DevMail[]> {
     const reply = await fetch(`${this.server.url}/dev/mail.json?to=${encodeURIComponent(address)}`);
@@ -35,9 +39,9 @@ export class Outbox {
     return body.data?.mails ?? [];
   }
 
-  /** The verification code of the newest mail to the address, waiting for it to arrive. */
+  /** The code of the newest mail to the address that carries one, waiting for it to arrive. */
   code(address: string): Promise<string> {
-    return accountsOn(this.server).mailedCode(address);
+    return this.accounts.mailedCode(address);
   }
 }
 
