@@ -50,11 +50,13 @@ export type Db = ReturnType<typeof repositories> & {
   transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
 };
 
-function dbOn(q: Queries, engine: Engine): Db {
+function dbOn(engine: Engine): Db {
   const db: Db = {
-    ...repositories(q),
+    ...repositories(engine),
     sql: engine,
-    transaction: (work) => q.transaction((tx) => work(tx === q ? db : dbOn(tx, engine))),
+    // Every statement of the work, through whichever repository, already belongs to the
+    // transaction (the engine knows it by its async context): the same repositories serve it.
+    transaction: (work) => engine.transaction(() => work(db)),
   };
   return db;
 }
@@ -79,12 +81,12 @@ export async function openDb({ dataDir, databaseUrl }: DbSettings): Promise<Db> 
         `Cannot use the database of ONDREL_DATABASE_URL / DATABASE_URL: ${(error as Error).message}`,
       );
     }
-    return dbOn(engine, engine);
+    return dbOn(engine);
   }
   const engine = sqliteEngine(openDatabase(dataDir, DATABASE_FILE));
   await migrate(engine).catch(async (error: unknown) => {
     await engine.close();
     throw dataDirError(dataDir, error);
   });
-  return dbOn(engine, engine);
+  return dbOn(engine);
 }
