@@ -71,22 +71,18 @@ export interface DbSettings {
 
 /** Opens the database of the settings and brings its layout up to date. */
 export async function openDb({ dataDir, databaseUrl }: DbSettings): Promise<Db> {
-  if (databaseUrl) {
-    const engine = pgEngine(databaseUrl);
-    try {
-      await migrate(engine);
-    } catch (error) {
-      await engine.close();
-      throw new Error(
-        `Cannot use the database of ONDREL_DATABASE_URL / DATABASE_URL: ${(error as Error).message}`,
-      );
-    }
-    return dbOn(engine);
-  }
-  const engine = sqliteEngine(openDatabase(dataDir, DATABASE_FILE));
-  await migrate(engine).catch(async (error: unknown) => {
+  const engine = databaseUrl
+    ? pgEngine(databaseUrl)
+    : sqliteEngine(openDatabase(dataDir, DATABASE_FILE));
+  try {
+    await migrate(engine);
+  } catch (error) {
     await engine.close();
-    throw dataDirError(dataDir, error);
-  });
+    throw databaseUrl
+      ? new Error(
+          `Cannot use the database of ONDREL_DATABASE_URL / DATABASE_URL: ${(error as Error).message}`,
+        )
+      : dataDirError(dataDir, error);
+  }
   return dbOn(engine);
 }
