@@ -75,6 +75,10 @@ function tool(bin: string, name: string, args: string[]) {
   return asRoot ? run('runuser', ['-u', 'postgres', '--', file, ...args]) : run(file, args);
 }
 
+/** Stops the database server of the data directory, waiting until it has. */
+const stopServer = (bin: string, data: string) =>
+  tool(bin, 'pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+
 export async function startPgCluster(options: PgClusterOptions = {}): Promise<PgCluster> {
   const bin = postgresBin();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondrel-pg-'));
@@ -105,7 +109,7 @@ export async function startPgCluster(options: PgClusterOptions = {}): Promise<Pg
     await tool(bin, 'pg_ctl', ['-D', data, '-l', log, '-w', '-t', '60', '-o', settings, 'start']);
   };
   const halt = async () => {
-    await tool(bin, 'pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']);
+    await stopServer(bin, data);
   };
   await start();
   const admin = new pg.Client({ host: '127.0.0.1', port, user: 'ondrel', database: 'postgres' });
@@ -135,6 +139,6 @@ export async function startPgCluster(options: PgClusterOptions = {}): Promise<Pg
 
 /** Stops a cluster started earlier (by `npm run db:pg -- start`) from its directory alone. */
 export async function stopPgClusterAt(dir: string) {
-  await tool(postgresBin(), 'pg_ctl', ['-D', path.join(dir, 'data'), '-m', 'fast', '-w', 'stop']);
+  await stopServer(postgresBin(), path.join(dir, 'data'));
   fs.rmSync(dir, { recursive: true, force: true });
 }

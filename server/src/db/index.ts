@@ -50,11 +50,13 @@ export type Db = ReturnType<typeof repositories> & {
   transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
 };
 
-function dbOn(q: Queries, engine: Engine): Db {
+function dbOn(engine: Engine): Db {
   const db: Db = {
-    ...repositories(q),
+    ...repositories(engine),
     sql: engine,
-    transaction: (work) => q.transaction((tx) => work(tx === q ? db : dbOn(tx, engine))),
+    // Every statement of the work, through whichever repository, already belongs to the
+    // transaction (the engine knows it by its async context): the same repositories serve it.
+    transaction: (work) => engine.transaction(() => work(db)),
   };
   return db;
 }
@@ -69,22 +71,18 @@ export interface DbSettings {
 
 /** Opens the database of the settings and brings its layout up to date. */
 export async function openDb({ dataDir, databaseUrl }: DbSettings): Promise<Db> {
-  if (databaseUrl) {
-    const engine = pgEngine(databaseUrl);
-    try {
-      await migrate(engine);
-    } catch (error) {
-      await engine.close();
-      throw new Error(
-        `Cannot use the database of ONDREL_DATABASE_URL / DATABASE_URL: ${(error as Error).message}`,
-      );
-    }
-    return dbOn(engine, engine);
-  }
-  const engine = sqliteEngine(openDatabase(dataDir, DATABASE_FILE));
-  await migrate(engine).catch(async (error: unknown) => {
+  const engine = databaseUrl
+    ? pgEngine(databaseUrl)
+    : sqliteEngine(openDatabase(dataDir, DATABASE_FILE));
+  try {
+    await migrate(engine);
+  } catch (error) {
     await engine.close();
-    throw dataDirError(dataDir, error);
-  });
-  return dbOn(engine, engine);
+    throw databaseUrl
+      ? new Error(
+          `Cannot use the database of ONDREL_DATABASE_URL / DATABASE_URL: ${(error as Error).message}`,
+        )
+      : dataDirError(dataDir, error);
+  }
+  return dbOn(engine);
 }

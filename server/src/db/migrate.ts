@@ -8,9 +8,6 @@ export const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
 export const PG_MIGRATIONS_DIR = path.join(__dirname, 'migrations-pg');
 const NAME = /^\d{3}-[a-z0-9-]+\.sql$/;
 
-/** The advisory lock that lets one process at a time migrate a PostgreSQL database. */
-const MIGRATION_LOCK = 731_406_222;
-
 export function migrationFiles(dir: string): string[] {
   return fs
     .readdirSync(dir)
@@ -30,7 +27,7 @@ export async function migrate(engine: Engine, dir?: string): Promise<string[]> {
   if (!pg) return apply(engine, folder);
   // One transaction holds the lock to its end: every file goes in together, or none.
   return engine.transaction(async (tx) => {
-    await tx.get('SELECT pg_advisory_xact_lock(?)', [MIGRATION_LOCK]);
+    await tx.lock('schema_migrations');
     return apply(tx, folder);
   });
 }
