@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 
-import { webAssetUri } from '../lib/webAssetUri';
+import { webAssetUri } from '../theme/webAssetUri';
 import type { BackgroundVideoProps } from './backgroundVideo';
 
 // Without an explicit size a browser gives its video element the film's own size, which is

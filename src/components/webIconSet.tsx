@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { webAssetUri } from '../lib/webAssetUri';
+import { webAssetUri } from '../theme/webAssetUri';
 
 export interface WebIconProps<Name extends string> extends TextProps {
   name: Name;

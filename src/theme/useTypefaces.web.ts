@@ -1,4 +1,4 @@
-import { webAssetUri } from '../lib/webAssetUri';
+import { webAssetUri } from './webAssetUri';
 import { CANELA_FONTS } from './webFontFiles';
 
 type FaceName = keyof typeof CANELA_FONTS;
