@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { webAssetUri } from '../theme/webAssetUri';
+import { webAssetUri, type AssetModule } from '../theme/webAssetUri';
 
 export interface WebIconProps<Name extends string> extends TextProps {
   name: Name;
@@ -19,7 +19,7 @@ export interface WebIconProps<Name extends string> extends TextProps {
 export function createWebIconSet<Map extends Record<string, number>>(
   glyphMap: Map,
   fontFamily: string,
-  fontModule: number,
+  fontModule: AssetModule,
 ) {
   let registered = false;
   const register = () => {

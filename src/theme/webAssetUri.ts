@@ -19,11 +19,19 @@ function pickScale(scales: number[]): number {
 }
 
 /**
- * The address a bundled file (a `require`d face, poster or glyph font) is served at in the web
- * build, the same one expo-asset gives, without its loader and the module layer it brings onto
- * the first download.
+ * What `require` gives for a bundled file: in an exported web build its address (an image's
+ * with its size), in a development bundle or a test its number in the registry.
  */
-export function webAssetUri(module: number): string {
+export type AssetModule = number | string | { uri: string; width?: number; height?: number };
+
+/**
+ * The address a bundled file (a `require`d face, poster or glyph font) is served at on the web,
+ * the same one expo-asset gives, without its loader and the module layer it brings onto the
+ * first download.
+ */
+export function webAssetUri(module: AssetModule): string {
+  if (typeof module === 'string') return module;
+  if (typeof module === 'object') return module.uri;
   const asset = getAssetByID(module) as RegisteredAsset | undefined;
   if (!asset) throw new Error(`Module "${module}" is missing from the asset registry`);
   const scale = pickScale(asset.scales);
