@@ -49,6 +49,8 @@ module.exports = {
       ...app,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The glyph fonts too: the web icon sets draw them through their registered addresses.
+      transform: { '\\.(woff2|ttf)$': '<rootDir>/src/test/registeredAssetTransformer.js' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     server,

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 
+import { webAssetUri } from '../theme/webAssetUri';
 import type { BackgroundVideoProps } from './backgroundVideo';
 
 // Without an explicit size a browser gives its video element the film's own size, which is
@@ -39,7 +39,7 @@ const POSTER: CSSProperties = {
 export default function BackgroundVideo({ uri, poster }: BackgroundVideoProps) {
   const [playing, setPlaying] = useState<string | null>(null);
   const layers = playing && playing !== uri ? [playing, uri] : [uri];
-  const posterUri = poster === undefined ? undefined : Asset.fromModule(poster).uri;
+  const posterUri = poster === undefined ? undefined : webAssetUri(poster);
 
   return (
     <>

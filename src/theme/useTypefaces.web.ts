@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { webAssetUri } from './webAssetUri';
 import { CANELA_FONTS } from './webFontFiles';
 
 type FaceName = keyof typeof CANELA_FONTS;
@@ -8,7 +7,7 @@ const STYLE_ID = 'ondrel-faces';
 
 /** A face rule the browser fetches only when some text first uses the face. */
 function faceRule(name: FaceName): string {
-  const uri = Asset.fromModule(CANELA_FONTS[name]).uri;
+  const uri = webAssetUri(CANELA_FONTS[name]);
   return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
 }
 

@@ -13,7 +13,7 @@ function ask<T>(request: IDBRequest<T>): Promise<T> {
 
 let database: Promise<IDBDatabase> | null = null;
 
-function open(): Promise<IDBDatabase> {
+export function open(): Promise<IDBDatabase> {
   if (!database) {
     const request = indexedDB.open(DB_NAME, 1);
     request.onupgradeneeded = () => {
