@@ -6,8 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { freePort } from '../../e2e/harness/server';
-import { startPgCluster } from '../db/pgCluster';
+import { freePort, startPgCluster } from '../db/pgCluster';
 import { KEY } from './serverCalls';
 
 const ROOT = path.resolve(__dirname, '..', '..');
