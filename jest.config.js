@@ -51,7 +51,7 @@ module.exports = {
       preset: 'jest-expo/web',
       // The glyph fonts too: the web icon sets draw them through their registered addresses.
       transform: { '\\.(woff2|ttf)$': '<rootDir>/src/test/registeredAssetTransformer.js' },
-      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{src,metro}/**/*.web.test.{ts,tsx}'],
     },
     server,
     {

@@ -38,6 +38,14 @@ const OVERRIDES = [
     request: '@react-navigation/native',
     to: here('stackLinksWithoutPaths.js'),
   },
+  // ...and react-navigation's frame size provider as its safe-area wrapper asks for it, without
+  // the layout it forces in the middle of the first commit.
+  {
+    platform: 'web',
+    from: path.join('@react-navigation/elements/lib/module/SafeAreaProviderCompat.js'),
+    request: './useFrameSize.js',
+    to: here('frameSizeWithoutForcedLayout.js'),
+  },
   // react-navigation's container without linking, which this app does not use.
   {
     from: path.join('@react-navigation/native/lib/module/index.js'),

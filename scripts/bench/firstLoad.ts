@@ -16,6 +16,7 @@ import { launchChromium } from '../../e2e/harness/chromium';
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { BLANK_ANSWER, BLANK_BUTTON, createBaseline, exportApp } from './baseline';
+import { pageScripts } from '../build/compileHints';
 import { finishWebBuild } from '../build/finishWebBuild';
 import { precompress } from '../build/precompress';
 
@@ -63,14 +64,9 @@ function filesUnder(dir: string, test: (file: string) => boolean): string[] {
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-function entryScripts(webDir: string): string[] {
-  const index = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  return [...index.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
-}
-
 function sizes(build: Build): Sizes {
   return {
-    webEntryGzip: sum(entryScripts(build.webDir).map(gzipSize)),
+    webEntryGzip: sum(pageScripts(build.webDir).map(gzipSize)),
     webJsGzip: sum(
       filesUnder(path.join(build.webDir, '_expo'), (f) => f.endsWith('.js')).map(gzipSize),
     ),

@@ -1,14 +1,17 @@
 // What follows the web export (npm runs it after build:web): the intro's first frame drawn into
-// the page, then a compressed copy of every file that shrinks.
+// the page, the first scripts marked for eager compilation, then a compressed copy of every file
+// that shrinks.
 // Usage: tsx scripts/build/finishWebBuild.ts <directory>
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { addFirstFrame } from './firstFrame';
 import { precompress } from './precompress';
 
 export function finishWebBuild(dir: string) {
   addFirstFrame(dir);
+  addCompileHints(dir);
   return precompress(dir);
 }
 

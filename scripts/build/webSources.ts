@@ -10,6 +10,8 @@ export const WEB_SOURCES = [
   'modules',
   'babel.config.js',
   'metro.config.js',
+  'metro',
+  'scripts/build',
   'package.json',
   'package-lock.json',
   'tsconfig.json',
