@@ -3,13 +3,11 @@ import type { AppDispatch } from '../store/store';
 import { isBridgeLink, readLinkQuery } from '../lib/linkQuery';
 import { externalLinks } from '../services/externalLinks';
 import { acceptBridgeLink } from '../store/auth/googleSignIn';
-import {
-  fetchCalendarStatus,
-  fetchGoogleHealthStatus,
-  fetchSpotifyStatus,
-} from '../store/integrations';
-import { INTEGRATION_CALLBACK, sendTrigger } from '../store/integrations/thunks';
+import { addSignedInSlices } from '../store/store';
+import { sendTrigger } from '../store/integrations/thunks';
+import { INTEGRATION_CALLBACK, PRIVACY_POLICY_LINK, SPOTIFY_CONNECTED } from './appLinks';
 import { pendingConnections } from '../store/integrations/pendingConnections';
+import { loadSignedInPart, type SignedInPart } from './loadSignedInPart';
 
 /**
  * What an incoming link does. Each handler looks at the link and returns true when it was
@@ -17,16 +15,13 @@ import { pendingConnections } from '../store/integrations/pendingConnections';
  */
 export type LinkHandler = (url: string, dispatch: AppDispatch) => boolean;
 
-export { INTEGRATION_CALLBACK };
-export const SPOTIFY_CONNECTED = 'ondrel://spotify/connected';
-/** What Health Connect's "privacy policy" reaches the app as (the main activity makes it). */
-export const PRIVACY_POLICY_LINK = 'ondrel://privacy-policy';
+export { INTEGRATION_CALLBACK, PRIVACY_POLICY_LINK, SPOTIFY_CONNECTED };
 
 /** The status operation each service's return link starts. */
 const STATUS_OF = {
-  health: (dispatch: AppDispatch) => dispatch(fetchGoogleHealthStatus()),
-  calendar: (dispatch: AppDispatch) => dispatch(fetchCalendarStatus()),
-  spotify: (dispatch: AppDispatch) => dispatch(fetchSpotifyStatus()),
+  health: (dispatch: AppDispatch, part: SignedInPart) => dispatch(part.fetchGoogleHealthStatus()),
+  calendar: (dispatch: AppDispatch, part: SignedInPart) => dispatch(part.fetchCalendarStatus()),
+  spotify: (dispatch: AppDispatch, part: SignedInPart) => dispatch(part.fetchSpotifyStatus()),
 } as const;
 
 type ReturningService = keyof typeof STATUS_OF;
@@ -46,7 +41,10 @@ async function serviceReturned(
   dispatch: AppDispatch,
 ) {
   if (!(await pendingConnections.take(service))) return;
-  void STATUS_OF[service](dispatch);
+  // The status lands in a signed-in slice, which arrives with the signed-in screens.
+  const part = await loadSignedInPart();
+  dispatch(addSignedInSlices(part.signedInReducers));
+  void STATUS_OF[service](dispatch, part);
   if (!('error' in query)) sendTrigger('integration_connected', service);
 }
 

@@ -89,18 +89,20 @@ describe('notification taps', () => {
 
   it('records taps of the accepted types only, until unmounted', async () => {
     const { store, view } = await mount({ token: null, setupComplete: undefined });
-    act(() => pushService.__tap({ type: 'calendar', ref_id: 'n-2' }));
+    // The pending link waits in a slice of the signed-in part, loaded first.
+    await act(async () => pushService.__tap({ type: 'calendar', ref_id: 'n-2' }));
     expect(store.getState().notifications.pendingDeepLink).toEqual({
       type: 'calendar',
       ref_id: 'n-2',
     });
-    act(() => pushService.__tap({ type: 'newsletter', ref_id: 'n-3' }));
+    await act(async () => pushService.__tap({ type: 'newsletter', ref_id: 'n-3' }));
     expect(store.getState().notifications.pendingDeepLink).toEqual({
       type: 'calendar',
       ref_id: 'n-2',
     });
     view.unmount();
     pushService.__tap({ type: 'signal', ref_id: 'n-4' });
+    await act(async () => undefined);
     expect(store.getState().notifications.pendingDeepLink).toEqual({
       type: 'calendar',
       ref_id: 'n-2',

@@ -5,7 +5,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deviceTimeZone } from '../lib/timeZone';
 import { push } from '../services/push';
 import type { NotificationData } from '../services/push/types';
-import { pendingLinkFromTap, setPendingDeepLink } from '../store/notifications';
+import { pendingLinkFromTap } from '../store/pendingLink';
+import { addSignedInSlices } from '../store/store';
+import { loadSignedInPart } from './loadSignedInPart';
 
 /**
  * Registers the device for push whenever a set-up user is signed in, and turns taps on
@@ -36,7 +38,12 @@ export function useNotificationEntryPoints() {
   useEffect(() => {
     const onTap = (data: NotificationData) => {
       const link = pendingLinkFromTap(data);
-      if (link) dispatch(setPendingDeepLink(link));
+      if (!link) return;
+      // The pending link waits in a signed-in slice, which arrives with the signed-in screens.
+      void loadSignedInPart().then((part) => {
+        dispatch(addSignedInSlices(part.signedInReducers));
+        dispatch(part.setPendingDeepLink(link));
+      });
     };
     push
       .getLastNotificationResponse()

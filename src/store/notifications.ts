@@ -1,15 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { NotificationItem, RevealRecord } from '../../contract';
-import { NOTIFICATION_TYPES } from '../../contract/notificationKinds';
 import { defineOperation } from './operation';
 import { notificationsApi } from '../api/notifications';
+import type { PendingDeepLink } from './pendingLink';
 
-/** A tapped notification waiting for the home screen to act on it. */
-export interface PendingDeepLink {
-  type: string;
-  ref_id: string;
-}
+// A tap is read in the first download, before this slice is there.
+export { ACCEPTED_NOTIFICATION_TYPES, pendingLinkFromTap, type PendingDeepLink } from './pendingLink';
 
 export interface NotificationsState {
   /** In the order the backend sends. */
@@ -26,9 +23,6 @@ export interface NotificationsState {
   revealRequestId: string | null;
   pendingDeepLink: PendingDeepLink | null;
 }
-
-/** The notification types a tap is acted on for. */
-export const ACCEPTED_NOTIFICATION_TYPES: readonly string[] = NOTIFICATION_TYPES;
 
 export const HISTORY_FAILED_TEXT = 'Failed to load notifications';
 export const REVEAL_FAILED_TEXT = 'Failed to load notification';
@@ -111,23 +105,5 @@ const notificationsSlice = createSlice({
 });
 
 export const { setPendingDeepLink, clearPendingDeepLink, clearReveal } = notificationsSlice.actions;
-
-/**
- * The pending link for a tapped notification's data, or null when the tap is not one the
- * app acts on (no `ref_id`, no `type`, or a type outside the accepted six).
- */
-export function pendingLinkFromTap(data: {
-  type?: unknown;
-  ref_id?: unknown;
-}): PendingDeepLink | null {
-  const { type } = data;
-  // Delivered push data may carry the id as a number; it is used as text everywhere.
-  const ref_id = typeof data.ref_id === 'number' ? String(data.ref_id) : data.ref_id;
-  if (typeof type !== 'string' || type === '' || !ACCEPTED_NOTIFICATION_TYPES.includes(type)) {
-    return null;
-  }
-  if (typeof ref_id !== 'string' || ref_id === '') return null;
-  return { type, ref_id };
-}
 
 export default notificationsSlice.reducer;

@@ -13,12 +13,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
+import { loadSignedInPart } from '../../navigation/loadSignedInPart';
 import { deviceLocale } from '../../services/locale';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NATIVE_DRIVER } from '../../theme/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
-import { isCompanionResponse, seedWelcomeMessage } from '../../store/intelligence';
+import { addSignedInSlices } from '../../store/store';
 import { InsightCard } from './InsightCard';
 import { buildInsights, buildSummary, welcomePrompt } from './summary';
 import { ONBOARDING_COLORS, FACES, PRIMARY_BUTTON } from './onboardingTheme';
@@ -53,8 +54,13 @@ export default function OnboardingLoadingScreen({
     const warn = () =>
       console.warn('[Onboarding] The first companion message could not be fetched');
     // The person's onboarding answer may itself tell of danger: the reply then names local help.
-    intelligenceApi.sendMessage(welcomePrompt(params), userId, deviceLocale()).then((reply) => {
-      if (isCompanionResponse(reply)) dispatch(seedWelcomeMessage(reply));
+    // The conversation it lands in arrives with the signed-in screens, fetched here meanwhile.
+    Promise.all([
+      intelligenceApi.sendMessage(welcomePrompt(params), userId, deviceLocale()),
+      loadSignedInPart(),
+    ]).then(([reply, part]) => {
+      dispatch(addSignedInSlices(part.signedInReducers));
+      if (part.isCompanionResponse(reply)) dispatch(part.seedWelcomeMessage(reply));
       else warn();
     }, warn);
     // The visit's answers and user are fixed when it opens.

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { INTEGRATION_CALLBACK, SPOTIFY_CONNECTED } from '../../../navigation/linkHandlers';
+import { INTEGRATION_CALLBACK, SPOTIFY_CONNECTED } from '../../../navigation/appLinks';
 import { foreground } from '../../../services/foreground';
 import { links } from '../../../services/links';
 
