@@ -1,11 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ForgotPasswordScreen from '../screens/auth/ForgotPasswordScreen';
+import { useEffect } from 'react';
+
 import SignInScreen from '../screens/auth/SignInScreen';
-import SignUpScreen from '../screens/auth/SignUpScreen';
-import VerifyEmailScreen from '../screens/auth/VerifyEmailScreen';
 import WelcomeScreen from '../screens/auth/WelcomeScreen';
-import { OnboardingChatScreen, OnboardingLoadingScreen, YoureInScreen } from './onboardingScreens';
+import {
+  ForgotPasswordScreen,
+  OnboardingChatScreen,
+  OnboardingLoadingScreen,
+  prefetchSignUpScreens,
+  SignUpScreen,
+  VerifyEmailScreen,
+  YoureInScreen,
+} from './signUpScreens';
 import { TRANSPARENT_STACK } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -16,6 +23,7 @@ const NO_BACK = { gestureEnabled: false } as const;
 // A newly verified user goes through onboarding inside this flow; the onboarding routes
 // cannot be swiped back because the session is already being set up behind them.
 export default function AuthNavigator() {
+  useEffect(prefetchSignUpScreens, []);
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={TRANSPARENT_STACK}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} />

@@ -4,5 +4,5 @@ import { lazyFlow } from './lazyFlow';
 // that has not finished setting up opens, so the first download carries the signed-out
 // screens alone.
 export default lazyFlow(() =>
-  import('./onboardingScreenList').then((list) => ({ default: list.SetupNavigator })),
+  import('./signUpScreenList').then((list) => ({ default: list.SetupNavigator })),
 );
