@@ -1,6 +1,6 @@
 // What follows the web export (npm runs it after build:web): the intro's first frame drawn into
-// the page, the first scripts marked for eager compilation, then a compressed copy of every file
-// that shrinks.
+// the page, its entry script cut into parts the browser compiles side by side, the first scripts
+// marked for eager compilation, then a compressed copy of every file that shrinks.
 // Usage: tsx scripts/build/finishWebBuild.ts <directory>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,9 +8,11 @@ import path from 'node:path';
 import { addCompileHints } from './compileHints';
 import { addFirstFrame } from './firstFrame';
 import { precompress } from './precompress';
+import { splitEntryScript } from './splitEntry';
 
 export function finishWebBuild(dir: string) {
   addFirstFrame(dir);
+  splitEntryScript(dir);
   addCompileHints(dir);
   return precompress(dir);
 }
