@@ -6,15 +6,16 @@ import { Provider } from 'react-redux';
 import AppBackground from '../components/AppBackground';
 import RootNavigator from '../navigation/RootNavigator';
 import GestureRoot from './GestureRoot';
-import { openEarly } from '../services/secureStore';
+import { hydrateAuth } from '../store/auth';
 import { makeStore } from '../store/store';
 import { COLORS } from '../theme';
 import { useTypefaces } from '../theme/useTypefaces';
 
 // The one store of the running app; tests build their own with makeStore.
 const store = makeStore();
-// The saved session decides the first screen; its storage starts opening before React draws.
-openEarly();
+// The saved session decides the first screen; reading it starts before React draws, so the
+// first flow can follow the first commit at once.
+void store.dispatch(hydrateAuth());
 
 export default function App() {
   // The first frame waits for no face file: Android has them embedded, the web page carries the

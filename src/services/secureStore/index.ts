@@ -11,6 +11,3 @@ const keystore = {
 } satisfies SecureKeyValue;
 
 export const secureStore = createSecureStore(keystore) satisfies Contract;
-
-/** Nothing to open ahead on Android: the Keystore-backed store answers at once. */
-export function openEarly(): void {}

@@ -1,4 +1,4 @@
-import { idbRecords, loadOrCreateKey, open } from './idb.web';
+import { idbRecords, loadOrCreateKey } from './idb.web';
 import { firstFrame } from '../firstFrame';
 import { createSecureStore } from './entries';
 import { createSealedKeyValue, generateSealingKey } from './vault.web';
@@ -43,16 +43,3 @@ const browserStore = {
 } satisfies SecureKeyValue;
 
 export const secureStore = createSecureStore(browserStore) satisfies Contract;
-
-/**
- * Starts opening the database the saved session is read from, while the app's script still
- * runs: the session check that decides the first screen then finds it open (on a first visit
- * the browser creates it, some 20 ms). A failed open is not remembered; the check tries again.
- */
-export function openEarly(): void {
-  try {
-    open().catch(() => undefined);
-  } catch {
-    // no IndexedDB in this browser: the session check meets the same refusal and says so
-  }
-}

@@ -86,6 +86,20 @@ describe('restore at start', () => {
     expect(keystore.__values.get(SECURE_KEYS.token)).toBe('T');
     expect(bearer()).toBe(false);
   });
+
+  it('reads the saved session once per store, however often it is asked', async () => {
+    keystore.__values.set(SECURE_KEYS.token, 'T');
+    keystore.__values.set(SECURE_KEYS.user, '{"user_id":1}');
+    const store = makeStore();
+    // The app starts it before React draws; the root navigator asks again when it mounts.
+    const [first, again] = await Promise.all([
+      store.dispatch(hydrateAuth()),
+      store.dispatch(hydrateAuth()),
+    ]);
+    expect(first.type).toBe('auth/hydrateAuth/fulfilled');
+    expect(again.meta).toMatchObject({ condition: true });
+    expect(store.getState().auth).toMatchObject({ isHydrating: false, token: 'T' });
+  });
 });
 
 describe('setup check', () => {

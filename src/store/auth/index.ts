@@ -38,6 +38,8 @@ export interface AuthState {
   /** Unset (undefined) until it has been determined. */
   setupComplete: boolean | undefined;
   isHydrating: boolean;
+  /** Whether the saved session's read has begun (hydrateAuth runs once per store). */
+  hydrationStarted: boolean;
   isLoading: boolean;
   error: string | null;
 }
@@ -52,6 +54,7 @@ export const initialAuthState: AuthState = {
   pendingAuth: null,
   setupComplete: undefined,
   isHydrating: true,
+  hydrationStarted: false,
   isLoading: false,
   error: null,
 };
@@ -81,6 +84,9 @@ const authSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(hydrateAuth.pending, (state) => {
+        state.hydrationStarted = true;
+      })
       .addCase(hydrateAuth.fulfilled, (state, { payload }) => {
         state.isHydrating = false;
         if (payload) {

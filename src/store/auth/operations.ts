@@ -17,7 +17,7 @@ import { defineOperation } from '../operation';
 // Only the auth member is read; typing the whole root state here would tie this file into a
 // cycle with the store that is built from it.
 interface AuthThunkConfig {
-  state: { auth: { token: string | null; user: User | null } };
+  state: { auth: { token: string | null; user: User | null; hydrationStarted: boolean } };
   rejectValue: string;
 }
 
@@ -39,16 +39,24 @@ export function isSetupComplete(user: User | null | undefined): boolean {
   return !!user?.meta_data && present(user.meta_data.user_registration_stat);
 }
 
-export const hydrateAuth = createAuthThunk('auth/hydrateAuth', async () => {
-  const [token, user] = await Promise.all([secureStore.getToken(), secureStore.getUser()]);
-  if (!token || !user || typeof user !== 'object') {
-    log('no saved session');
-    return null;
-  }
-  setAuthHeader(token);
-  log('saved session restored');
-  return { token, user };
-});
+/**
+ * Reads the saved session, once per store: the app starts it before React draws, and the root
+ * navigator's own start then finds it under way.
+ */
+export const hydrateAuth = createAuthThunk(
+  'auth/hydrateAuth',
+  async () => {
+    const [token, user] = await Promise.all([secureStore.getToken(), secureStore.getUser()]);
+    if (!token || !user || typeof user !== 'object') {
+      log('no saved session');
+      return null;
+    }
+    setAuthHeader(token);
+    log('saved session restored');
+    return { token, user };
+  },
+  { condition: (_: void, { getState }) => !getState().auth.hydrationStarted },
+);
 
 /** Never fails: a profile that cannot be fetched counts as set up, so the app opens. */
 export const checkSetup = createAuthThunk('auth/checkSetup', async () => {
