@@ -11,21 +11,16 @@ export function prefetchSignUpScreens(): void {
   void load();
 }
 
-export const SignUpScreen = lazyFlow(() =>
-  load().then((screens) => ({ default: screens.SignUpScreen })),
-);
-export const VerifyEmailScreen = lazyFlow(() =>
-  load().then((screens) => ({ default: screens.VerifyEmailScreen })),
-);
-export const ForgotPasswordScreen = lazyFlow(() =>
-  load().then((screens) => ({ default: screens.ForgotPasswordScreen })),
-);
-export const OnboardingChatScreen = lazyFlow(() =>
-  load().then((screens) => ({ default: screens.OnboardingChatScreen })),
-);
-export const OnboardingLoadingScreen = lazyFlow(() =>
-  load().then((screens) => ({ default: screens.OnboardingLoadingScreen })),
-);
-export const YoureInScreen = lazyFlow(() =>
-  load().then((screens) => ({ default: screens.YoureInScreen })),
-);
+type ScreenList = Awaited<ReturnType<typeof fetchList>>;
+
+/** One screen of the list, drawn once the list is there. */
+function screen<K extends Exclude<keyof ScreenList, 'SetupNavigator'>>(name: K): ScreenList[K] {
+  return lazyFlow(() => load().then((screens) => ({ default: screens[name] })));
+}
+
+export const SignUpScreen = screen('SignUpScreen');
+export const VerifyEmailScreen = screen('VerifyEmailScreen');
+export const ForgotPasswordScreen = screen('ForgotPasswordScreen');
+export const OnboardingChatScreen = screen('OnboardingChatScreen');
+export const OnboardingLoadingScreen = screen('OnboardingLoadingScreen');
+export const YoureInScreen = screen('YoureInScreen');
