@@ -3,19 +3,17 @@ import type { AppDispatch } from '../store/store';
 import { isBridgeLink, readLinkQuery } from '../lib/linkQuery';
 import { externalLinks } from '../services/externalLinks';
 import { acceptBridgeLink } from '../store/auth/googleSignIn';
-import { addSignedInSlices } from '../store/store';
 import { sendTrigger } from '../store/integrations/thunks';
 import { INTEGRATION_CALLBACK, PRIVACY_POLICY_LINK, SPOTIFY_CONNECTED } from './appLinks';
 import { pendingConnections } from '../store/integrations/pendingConnections';
-import { loadSignedInPart, type SignedInPart } from './loadSignedInPart';
+import type { SignedInPart } from './loadSignedInPart';
+import { signedInPartInStore } from './signedInPartInStore';
 
 /**
  * What an incoming link does. Each handler looks at the link and returns true when it was
  * its own; the first that claims it ends the search.
  */
 export type LinkHandler = (url: string, dispatch: AppDispatch) => boolean;
-
-export { INTEGRATION_CALLBACK, PRIVACY_POLICY_LINK, SPOTIFY_CONNECTED };
 
 /** The status operation each service's return link starts. */
 const STATUS_OF = {
@@ -42,9 +40,7 @@ async function serviceReturned(
 ) {
   if (!(await pendingConnections.take(service))) return;
   // The status lands in a signed-in slice, which arrives with the signed-in screens.
-  const part = await loadSignedInPart();
-  dispatch(addSignedInSlices(part.signedInReducers));
-  void STATUS_OF[service](dispatch, part);
+  void STATUS_OF[service](dispatch, await signedInPartInStore(dispatch));
   if (!('error' in query)) sendTrigger('integration_connected', service);
 }
 

@@ -6,8 +6,7 @@ import { deviceTimeZone } from '../lib/timeZone';
 import { push } from '../services/push';
 import type { NotificationData } from '../services/push/types';
 import { pendingLinkFromTap } from '../store/pendingLink';
-import { addSignedInSlices } from '../store/store';
-import { loadSignedInPart } from './loadSignedInPart';
+import { signedInPartInStore } from './signedInPartInStore';
 
 /**
  * Registers the device for push whenever a set-up user is signed in, and turns taps on
@@ -40,10 +39,7 @@ export function useNotificationEntryPoints() {
       const link = pendingLinkFromTap(data);
       if (!link) return;
       // The pending link waits in a signed-in slice, which arrives with the signed-in screens.
-      void loadSignedInPart().then((part) => {
-        dispatch(addSignedInSlices(part.signedInReducers));
-        dispatch(part.setPendingDeepLink(link));
-      });
+      void signedInPartInStore(dispatch).then((part) => dispatch(part.setPendingDeepLink(link)));
     };
     push
       .getLastNotificationResponse()

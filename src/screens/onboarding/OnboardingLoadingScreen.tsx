@@ -13,13 +13,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { intelligenceApi } from '../../api/intelligence';
-import { loadSignedInPart } from '../../navigation/loadSignedInPart';
+import { signedInPartInStore } from '../../navigation/signedInPartInStore';
 import { deviceLocale } from '../../services/locale';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NATIVE_DRIVER } from '../../theme/motion';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { confirmAuth, markSetupComplete, selectOnboardingUserId } from '../../store/auth';
-import { addSignedInSlices } from '../../store/store';
 import { InsightCard } from './InsightCard';
 import { buildInsights, buildSummary, welcomePrompt } from './summary';
 import { ONBOARDING_COLORS, FACES, PRIMARY_BUTTON } from './onboardingTheme';
@@ -57,9 +56,8 @@ export default function OnboardingLoadingScreen({
     // The conversation it lands in arrives with the signed-in screens, fetched here meanwhile.
     Promise.all([
       intelligenceApi.sendMessage(welcomePrompt(params), userId, deviceLocale()),
-      loadSignedInPart(),
+      signedInPartInStore(dispatch),
     ]).then(([reply, part]) => {
-      dispatch(addSignedInSlices(part.signedInReducers));
       if (part.isCompanionResponse(reply)) dispatch(part.seedWelcomeMessage(reply));
       else warn();
     }, warn);
